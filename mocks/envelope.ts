@@ -1,0 +1,29 @@
+import { HttpResponse } from 'msw';
+import { toJsonText } from '../src/qx_app_core/json';
+
+const JSON_HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' };
+
+/** A body written with lossless JSON, so bigint ids go out with every digit. */
+export function jsonBody(value: unknown, status = 200): HttpResponse<string> {
+  return new HttpResponse(toJsonText(value), { status, headers: JSON_HEADERS });
+}
+
+export function ok(data: unknown = null): HttpResponse<string> {
+  return jsonBody({ code: 200, msg: '操作成功', success: true, data });
+}
+
+export function fail(msg: string, code = 500): HttpResponse<string> {
+  return jsonBody({ code, msg, success: false, data: null });
+}
+
+/** The page envelope of paged lists: rows under "records". */
+export function page<T>(all: readonly T[], current: number, size: number): HttpResponse<string> {
+  const start = (Math.max(current, 1) - 1) * size;
+  return ok({
+    records: all.slice(start, start + size),
+    total: all.length,
+    size,
+    current,
+    pages: Math.ceil(all.length / size),
+  });
+}

@@ -1,0 +1,29 @@
+import { requests, resetStore, scenarios, sessions, type RecordedRequest, type Scenario } from './store';
+
+function normalise(path: string): string {
+  return path.replace(/^\/+/, '');
+}
+
+/** What tests use to steer the simulated back-end and read what it received. */
+export const mockBackend = {
+  set(path: string, scenario: Scenario): void {
+    scenarios.set(normalise(path), scenario);
+  },
+  clear(path?: string): void {
+    if (path === undefined) scenarios.clear();
+    else scenarios.delete(normalise(path));
+  },
+  requests(path?: string): RecordedRequest[] {
+    return path === undefined ? [...requests] : requests.filter((r) => r.path === normalise(path));
+  },
+  lastRequest(path: string): RecordedRequest | undefined {
+    return mockBackend.requests(path).at(-1);
+  },
+  addSession(token: string, account: string): void {
+    sessions.set(token, account);
+  },
+  reset(): void {
+    resetStore();
+  },
+};
+export type MockBackend = typeof mockBackend;

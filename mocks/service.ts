@@ -1,0 +1,80 @@
+import { delay, http, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
+import { ok, fail, jsonBody } from './envelope';
+import { requests, scenarios, sessions, type RecordedRequest } from './store';
+
+type Method = 'get' | 'post' | 'put' | 'delete';
+
+export interface ServiceContext {
+  request: Request;
+  record: RecordedRequest;
+  query: Record<string, string>;
+  /** The account of the bearer token (undefined on white-listed paths without one). */
+  account: string | undefined;
+}
+
+type Resolver = (ctx: ServiceContext) => Response | Promise<Response>;
+
+function normalise(path: string): string {
+  return path.replace(/^\/+/, '');
+}
+
+async function recordOf(request: Request, path: string): Promise<RecordedRequest> {
+  const url = new URL(request.url);
+  const body = request.method === 'GET' || request.method === 'HEAD' ? '' : await request.clone().text();
+  const headers: Record<string, string> = {};
+  request.headers.forEach((value, key) => {
+    headers[key] = value;
+  });
+  return {
+    method: request.method,
+    path,
+    query: Object.fromEntries(url.searchParams),
+    headers,
+    body,
+    hasBody: body !== '',
+  };
+}
+
+async function applyScenario(path: string): Promise<Response | undefined> {
+  const scenario = scenarios.get(path);
+  if (!scenario) return undefined;
+  switch (scenario.kind) {
+    case 'fail':
+      return fail(scenario.msg ?? '服务异常');
+    case 'empty':
+      return ok([]);
+    case 'code5200':
+      return jsonBody({ code: scenario.asText ? '5200' : 5200, msg: scenario.msg ?? '账号已被禁用', success: false, data: null });
+    case 'status':
+      return new HttpResponse(scenario.body ?? '', { status: scenario.status });
+    case 'successText':
+      return jsonBody({ code: 200, msg: '操作成功', success: 'true', data: null });
+    case 'text':
+      return new HttpResponse(scenario.body, { status: 200, headers: { 'Content-Type': scenario.contentType ?? 'text/plain' } });
+    case 'networkError':
+      return HttpResponse.error();
+    case 'delay':
+      await delay(scenario.ms);
+      return undefined;
+  }
+}
+
+/**
+ * A handler of one back-end path below "/api/", matched with and without a leading "/".
+ * Records the request, applies a scenario set for the path, checks the bearer token unless the path is open.
+ */
+export function api(method: Method, path: string, resolve: Resolver, options: { open?: boolean } = {}) {
+  const key = normalise(path);
+  const resolver: HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType> = async ({ request }) => {
+    const record = await recordOf(request, key);
+    requests.push(record);
+    const scenario = await applyScenario(key);
+    if (scenario) return scenario;
+    const auth = request.headers.get('Authorization') ?? '';
+    const token = auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : auth;
+    const account = sessions.get(token);
+    if (!options.open && account === undefined) return new HttpResponse(null, { status: 401 });
+    return resolve({ request, record, query: record.query, account });
+  };
+  return http[method](new RegExp(`/api/+${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\?.*)?$`), resolver);
+}

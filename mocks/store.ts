@@ -1,0 +1,46 @@
+// The in-memory state of the simulated back-end: what one call creates, the next call lists.
+
+export interface RecordedRequest {
+  method: string;
+  /** Path below the base URL, without a leading "/" ("corvan-main/logout"). */
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** The raw body text ("" when the request had none). */
+  body: string;
+  hasBody: boolean;
+}
+
+export type Scenario =
+  | { kind: 'fail'; msg?: string }
+  | { kind: 'empty' }
+  | { kind: 'code5200'; msg?: string; asText?: boolean }
+  | { kind: 'status'; status: number; body?: string }
+  | { kind: 'successText' }
+  | { kind: 'text'; body: string; contentType?: string }
+  | { kind: 'networkError' }
+  | { kind: 'delay'; ms: number | 'infinite' };
+
+/** Tokens the simulated back-end knows, mapped to the account they belong to. */
+export const sessions = new Map<string, string>();
+export const requests: RecordedRequest[] = [];
+export const scenarios = new Map<string, Scenario>();
+
+type Resetter = () => void;
+const resetters: Resetter[] = [];
+
+/** Each service file registers how its part of the store returns to the seed data. */
+export function onReset(fn: Resetter): void {
+  resetters.push(fn);
+  fn();
+}
+
+export function resetStore(): void {
+  requests.length = 0;
+  scenarios.clear();
+  sessions.clear();
+  sessions.set('mock-token-driver', '13800138000');
+  for (const fn of resetters) fn();
+}
+
+resetStore();

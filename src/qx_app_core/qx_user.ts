@@ -1,0 +1,71 @@
+import { isJsonMap, parseJson, type JsonMap } from './json';
+import { LogUtils } from './log_utils';
+import { JXUserInfo } from './models/jx_user_info';
+import { QXSecretStore } from './platform/secret_store';
+import { QXStorage } from './qx_storage';
+
+let cached: JXUserInfo | undefined;
+let logout: () => void = () => undefined;
+
+function buildFromStore(): JXUserInfo | undefined {
+  const text = QXStorage.get('user');
+  if (text === undefined) return undefined;
+  try {
+    const json = parseJson(text);
+    if (!isJsonMap(json)) return undefined;
+    cached = JXUserInfo.fromJson(json);
+    return cached;
+  } catch (e) {
+    LogUtils.e(`stored user record unreadable: ${String(e)}`);
+    return undefined;
+  }
+}
+
+/** The current user: the cached record, its storage, the logged-in flag and the clean-up at logout. */
+export const QXUser = {
+  /** The cached record; built from the stored "user" at first use. Read only while `hasUserInfo`. */
+  get info(): JXUserInfo {
+    const info = cached ?? buildFromStore();
+    if (!info) throw new Error('QXUser.info read without a stored user');
+    return info;
+  },
+
+  get hasUserInfo(): boolean {
+    return cached !== undefined || buildFromStore() !== undefined;
+  },
+
+  get isLogin(): boolean {
+    return QXStorage.get('isLogin') ?? false;
+  },
+
+  save(info: JXUserInfo, map: JsonMap): void {
+    cached = info;
+    QXStorage.saveMap('user', map);
+  },
+
+  saveIsLogin(): void {
+    QXStorage.saveBool('isLogin', true);
+  },
+
+  /** How the logout request is sent; installed by the HTTP set-up. */
+  setLogoutRequest(send: () => void): void {
+    logout = send;
+  },
+
+  /** Ends the stored session. The cached record stays, so the logout request still carries the token. */
+  clean(): void {
+    QXStorage.remove('user');
+    QXStorage.remove('isLogin');
+    QXSecretStore.remove('pwd').catch(() => undefined);
+    QXStorage.remove('corpId');
+    logout();
+  },
+
+  /** Forgets the cached record, for tests. */
+  resetCache(): void {
+    cached = undefined;
+  },
+};
+
+QXStorage.bindUserId(() => (QXUser.hasUserInfo ? (QXUser.info.id ?? '') : ''));
+JXUserInfo.currentMemberId = () => (QXUser.hasUserInfo ? (QXUser.info.userMainOrgAndMemberVOS?.[0]?.memberId ?? '') : '');

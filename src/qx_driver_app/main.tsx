@@ -1,0 +1,15 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import { runApp } from './qx_main';
+
+async function main(): Promise<void> {
+  // Development and end-to-end builds run on the simulated back-end; it never enters a production bundle.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
+    const { startMockBackend } = await import('../../mocks/browser/start');
+    await startMockBackend();
+  }
+  const container = document.getElementById('root');
+  if (container) await runApp(container);
+}
+
+void main();

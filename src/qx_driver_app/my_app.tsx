@@ -1,0 +1,41 @@
+import { useEffect, useState, type PointerEvent } from 'react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { QXNavigator } from '../qx_router/qx_navigator';
+import { QX } from '../qx_ui/qx_screen';
+import './qx_theme.css';
+
+setupIonicReact({ mode: 'ios', animated: false });
+
+const DESIGN_WIDTH = 750;
+const DESIGN_HEIGHT = 1624;
+
+// Controls that take a tap themselves; any other tap closes the keyboard.
+const TAP_TAKERS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], ion-input, ion-textarea, ion-button';
+
+function blurOnFreeTap(event: PointerEvent<HTMLElement>): void {
+  const target = event.target instanceof Element ? event.target : null;
+  if (target?.closest(TAP_TAKERS)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/** The app shell: scaling, theme, the navigator with the launch page as home, and the overlay. */
+export function MyApp() {
+  useState(() => QX.init(DESIGN_WIDTH, DESIGN_HEIGHT, false));
+  useEffect(() => {
+    document.title = '青禾司机';
+    document.documentElement.lang = 'zh-CN';
+    const onResize = () => QX.init(DESIGN_WIDTH, DESIGN_HEIGHT, false);
+    window.addEventListener('resize', onResize);
+    // The static first frame of index.html gives way once the root is drawn.
+    document.getElementById('launch-splash')?.remove();
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
+  return (
+    <IonApp className="qx-app-root" onPointerDown={blurOnFreeTap}>
+      <QXNavigator home="/launch" />
+      <div className="qx-overlay-slot" />
+    </IonApp>
+  );
+}

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppManager } from '../qx_app_core/app_manager';
+import { QXHttp } from '../qx_app_core/http/qx_http';
+import { DotEnv, EnvFileError } from '../qx_app_core/platform/env_file';
+import * as packageInfo from '../qx_app_core/platform/package_info';
+import { memoryStore } from '../qx_app_core/platform/key_value_store';
+import { QXAppFlags } from '../qx_app_core/qx_app_flags';
+import { QXStorage, SpUtils } from '../qx_app_core/qx_storage';
+import { QXBaseManager } from '../qx_base/qx_base_manager';
+import { QXUpdateAppWidget } from '../qx_base/qx_update_app_widget';
+import { QXMapManager } from '../qx_map/qx_map_manager';
+import { SlvSDK } from '../qx_slv_plugin/slv_sdk';
+import { LocationReporter } from '../qx_waybill/location_reporter';
+import { QXAppStart } from './qx_app_start';
+import { QXMainRouter } from './qx_main_router';
+
+/** A step that stays pending until released, so a test can see whether the next step waited. */
+function gate() {
+  let release!: () => void;
+  const promise = new Promise<void>((r) => (release = r));
+  return { promise, release };
+}
+
+describe('start-up', () => {
+  let order: string[];
+  const gates = { storage: gate(), env: gate(), info: gate(), sp: gate() };
+
+  const realStorageStart = QXStorage.start.bind(QXStorage);
+
+  beforeEach(() => {
+    order = [];
+    AppManager.resetForTests();
+    const mark = (name: string, result?: unknown) => () => {
+      order.push(name);
+      return result as never;
+    };
+    vi.spyOn(QXStorage, 'start').mockImplementation(async () => {
+      order.push('storage');
+      await gates.storage.promise;
+      await realStorageStart(memoryStore({ debug: 'true' }));
+    });
+    vi.spyOn(DotEnv, 'load').mockImplementation(async () => {
+      order.push('env');
+      await gates.env.promise;
+      DotEnv.use(new Map([['iOSMapKey', 'IOS'], ['andriodMapKey', 'ANDROID']]));
+    });
+    vi.spyOn(packageInfo, 'readPackageInfo').mockImplementation(async () => {
+      order.push('info');
+      await gates.info.promise;
+      return { version: '2.3.4', buildSignature: '' };
+    });
+    vi.spyOn(SpUtils, 'getInstance').mockImplementation(async () => {
+      order.push('sp');
+      await gates.sp.promise;
+      return new SpUtils();
+    });
+    vi.spyOn(QXHttp, 'start').mockImplementation(mark('http'));
+    vi.spyOn(QXMainRouter, 'registerAllRouter').mockImplementation(mark('routes'));
+    vi.spyOn(QXBaseManager, 'start').mockImplementation(mark('base'));
+    vi.spyOn(QXMapManager, 'init').mockImplementation((android, ios) => {
+      order.push(`map(${android},${ios})`);
+      return new Promise(() => undefined);
+    });
+    vi.spyOn(QXAppStart, '_setupStatusBarColor').mockImplementation(mark('statusBar'));
+    vi.spyOn(QXUpdateAppWidget, 'init').mockImplementation(() => {
+      order.push('updater');
+      return Promise.reject(new Error('no updater'));
+    });
+    vi.spyOn(LocationReporter.instance, 'init').mockImplementation(() => {
+      order.push('reporter');
+      return new Promise(() => undefined);
+    });
+    vi.spyOn(SlvSDK.instance, 'init').mockImplementation((ios, android) => {
+      order.push(`sdk(${ios},${android})`);
+      return new Promise(() => undefined);
+    });
+  });
+
+  afterEach(() => {
+    QXAppFlags.isRelease = true;
+  });
+
+  it('runs the steps in order, waiting only for the awaited ones', async () => {
+    const done = QXAppStart.start();
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    for (const [name, g] of Object.entries(gates)) {
+      await settle();
+      expect(order.at(-1)).toBe(name);
+      g.release();
+    }
+    await done;
+    expect(order).toEqual(['storage', 'env', 'info', 'sp', 'http', 'routes', 'base', 'map(ANDROID,IOS)', 'statusBar', 'updater', 'reporter', 'sdk(IOS,ANDROID)']);
+    expect(QXAppFlags.isRelease).toBe(false);
+    expect(AppManager.configModel.appVersion).toBe('2.3.4');
+  });
+
+  it('ends with the error and goes no further when the environment file is missing', async () => {
+    for (const g of Object.values(gates)) g.release();
+    vi.mocked(DotEnv.load).mockImplementation(async () => {
+      order.push('env');
+      throw new EnvFileError('environment file: HTTP 404');
+    });
+    await expect(QXAppStart.start()).rejects.toBeInstanceOf(EnvFileError);
+    expect(order).toEqual(['storage', 'env']);
+  });
+});

@@ -1,0 +1,75 @@
+import { AppManager, QXAppConfig, QXWebUrlConfig } from '../qx_app_core/app_manager';
+import { QXHttp } from '../qx_app_core/http/qx_http';
+import { LogUtils } from '../qx_app_core/log_utils';
+import { DotEnv } from '../qx_app_core/platform/env_file';
+import { readPackageInfo } from '../qx_app_core/platform/package_info';
+import { QXPlatform } from '../qx_app_core/platform/platform';
+import { setLightStatusBarContent } from '../qx_app_core/platform/status_bar';
+import { QXAppFlags } from '../qx_app_core/qx_app_flags';
+import { QXStorage, SpUtils } from '../qx_app_core/qx_storage';
+import { QXBaseManager } from '../qx_base/qx_base_manager';
+import { QXUpdateAppWidget } from '../qx_base/qx_update_app_widget';
+import { QXMapManager } from '../qx_map/qx_map_manager';
+import { SlvSDK } from '../qx_slv_plugin/slv_sdk';
+import { LocationReporter } from '../qx_waybill/location_reporter';
+import { QXMainRouter } from './qx_main_router';
+
+function trace(step: string): void {
+  LogUtils.d(`start-up: ${step}`);
+}
+
+function logFailure(step: string) {
+  return (e: unknown) => LogUtils.e(`start-up: ${step} failed: ${String(e)}`);
+}
+
+/** The start-up sequence that runs once before the app root is shown. */
+export const QXAppStart = {
+  async start(): Promise<void> {
+    trace('storage');
+    await QXStorage.start();
+    trace('environment file');
+    await DotEnv.load();
+    trace('package info');
+    const info = await readPackageInfo();
+    trace('release flag');
+    QXAppFlags.isRelease = !(QXStorage.get('debug') ?? false);
+    trace('configuration');
+    const config = new QXAppConfig(info.version, info.buildSignature);
+    AppManager.webUrlModel = new QXWebUrlConfig();
+    AppManager.configModel = config;
+    trace('preferences wrapper');
+    await SpUtils.getInstance();
+    trace('http');
+    QXHttp.start();
+    trace('routes');
+    QXMainRouter.registerAllRouter();
+    trace('base module');
+    QXBaseManager.start();
+    trace('map');
+    void QXAppStart._initAMap();
+    trace('status bar');
+    QXAppStart._setupStatusBarColor();
+    if (QXPlatform.isAndroid) {
+      trace('updater');
+      QXUpdateAppWidget.init().catch(() => undefined);
+      trace('location reporter');
+      LocationReporter.instance.init().catch(logFailure('location reporter'));
+    }
+    trace('location sdk');
+    SlvSDK.instance.init(config.iOSMapKey, config.andriodMapKey).catch(logFailure('location sdk'));
+  },
+
+  async _initAMap(): Promise<void> {
+    const config = AppManager.configModel;
+    await QXMapManager.init(config.andriodMapKey, config.iOSMapKey).catch(logFailure('map'));
+  },
+
+  _setupStatusBarColor(): void {
+    setLightStatusBarContent();
+  },
+
+  /** Runs the version check three seconds later; nothing waits for it. */
+  initUpdateVersion(): void {
+    setTimeout(() => QXUpdateAppWidget.check(), 3000);
+  },
+};

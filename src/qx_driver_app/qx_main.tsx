@@ -1,0 +1,21 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { LogUtils } from '../qx_app_core/log_utils';
+import { MyApp } from './my_app';
+import { QXAppStart } from './qx_app_start';
+
+/** Runs start-up, then shows the app root; a failed start-up shows nothing and logs why. */
+export async function runApp(container: HTMLElement): Promise<boolean> {
+  try {
+    await QXAppStart.start();
+  } catch (e) {
+    LogUtils.e('start-up failed', e);
+    return false;
+  }
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  return true;
+}
