@@ -1,0 +1,14 @@
+import { expect, test } from '@playwright/test';
+import { expectRoute, openApp } from './support';
+
+test('the app starts on the launch page', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openApp(page);
+  await expect(page).toHaveTitle('青禾司机');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+  await expectRoute(page, '/launch');
+  await expect(page.locator('img[src$="images/icon_ablout_logo.png"]').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/launch.png' });
+  expect(errors).toEqual([]);
+});
