@@ -1,10 +1,8 @@
 import { useEffect, useState, type PointerEvent } from 'react';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { QXNavigator } from '../qx_router/qx_navigator';
 import { QX } from '../qx_ui/qx_screen';
 import './qx_theme.css';
 
-setupIonicReact({ mode: 'ios', animated: false });
 
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1624;
@@ -29,13 +27,17 @@ export function MyApp() {
     window.addEventListener('resize', onResize);
     // The static first frame of index.html gives way once the root is drawn.
     document.getElementById('launch-splash')?.remove();
+    // Ionic's components come with the first page that uses them.
+    void import('../qx_ui/qx_ionic_setup').then((m) => m.setupIonic());
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
   return (
-    <IonApp className="qx-app-root" onPointerDown={blurOnFreeTap}>
-      <QXNavigator home="/launch" />
+    <div className="ion-app qx-app-root">
+      <div className="qx-tap-root" onPointerDown={blurOnFreeTap}>
+        <QXNavigator home="/launch" />
+      </div>
       <div className="qx-overlay-slot" />
-    </IonApp>
+    </div>
   );
 }
