@@ -1,0 +1,75 @@
+/** `QXColor.hex` was given a text that is not hexadecimal. */
+export class QXColorFormatError extends Error {
+  constructor(text: string) {
+    super(`not a hexadecimal colour: ${JSON.stringify(text)}`);
+    this.name = 'QXColorFormatError';
+  }
+}
+
+function hex2(n: number): string {
+  return n.toString(16).padStart(2, '0');
+}
+
+/** Colours as ARGB integers (0xAARRGGBB). */
+export class QXColor {
+  static readonly dangerRed_5 = 0xfff76560;
+  static readonly text_red = QXColor.dangerRed_5;
+  static readonly subTitle = 0xff4e5969;
+  static readonly text_cell_content = 0xff8c8c8c;
+  static readonly subTitles = 0xff8c8c8c;
+  static readonly text_black = 0xff000000;
+  static readonly c333 = 0xff333333;
+  static readonly tableBg = 0xfff0f2f5;
+  static readonly place = 0xff86909c;
+  static readonly title_869 = 0xff86909c;
+  static readonly iconUnSel = 0xff86909c;
+  static readonly grayDisable = 0xffc9cdd4;
+  static readonly title_52C = 0xff1569ff;
+  static readonly btnBg = 0xff1569ff;
+  static readonly yellow = 0xfffaad14;
+  static readonly mainBlue = 0xff1990ff;
+  static readonly disInputBg = 0xffe5e6eb;
+  static readonly line_color = 0xffe5e6eb;
+  static readonly tipRed = 0xfff5222d;
+  static readonly statusColor = 0xff52c41a;
+  static readonly lightGrey = 0xfff9f9f9;
+  static readonly bg_FFF7F8FA = 0xfff7f8fa;
+  static readonly bg_page = 0xfff7f8fa;
+  static readonly separator = 0xfff7f8fa;
+  static readonly bg = QXColor.bg_page;
+  static readonly errRed = 0xffff4d4f;
+  static readonly fontRed = 0xffff4d4f;
+  static readonly line = 0xffdedede;
+  static readonly mainTagbg = 0x241569ff;
+  static readonly text_unselected_color = 0xff646464;
+  static readonly blackOver = 0xff2f333a;
+  static readonly lightMain = 0x1a1569ff;
+  static readonly dangerRed_6 = 0xfff53f3f;
+  static readonly transgrey = 0xa6000000;
+  static readonly transBlack = 0xd9000000;
+  static readonly bg_sub_area = 0xfffafbff;
+  static readonly mainDisable = 0x801569ff;
+  static readonly bg_white = 0xffffffff;
+  static readonly text_white = 0xffffffff;
+  static readonly transparent = 0x00000000;
+
+  /**
+   * A colour text ("#4E5969", "EFF0F5", "801569FF") as ARGB: every "#" is dropped, six digits
+   * get an opaque alpha, any other length is read as it stands ("FFF" has alpha 0).
+   */
+  static hex(text: string): number {
+    const digits = text.replaceAll('#', '');
+    if (!/^[0-9a-fA-F]+$/.test(digits)) throw new QXColorFormatError(text);
+    const value = BigInt(`0x${digits.length === 6 ? `ff${digits}` : digits}`);
+    return Number(value & 0xffffffffn);
+  }
+
+  /** ARGB as a CSS colour, "#RRGGBBAA". */
+  static css(argb: number): string {
+    const a = (argb >>> 24) & 0xff;
+    const r = (argb >>> 16) & 0xff;
+    const g = (argb >>> 8) & 0xff;
+    const b = argb & 0xff;
+    return `#${hex2(r)}${hex2(g)}${hex2(b)}${hex2(a)}`;
+  }
+}
