@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppManager } from '../qx_app_core/app_manager';
 import { QXHttp } from '../qx_app_core/http/qx_http';
+import * as jxString from '../qx_app_core/jx_string';
 import { DotEnv, EnvFileError } from '../qx_app_core/platform/env_file';
 import * as packageInfo from '../qx_app_core/platform/package_info';
 import { memoryStore } from '../qx_app_core/platform/key_value_store';
@@ -92,6 +93,15 @@ describe('start-up', () => {
     expect(order).toEqual(['storage', 'env', 'info', 'sp', 'http', 'routes', 'base', 'map(ANDROID,IOS)', 'statusBar', 'updater', 'reporter', 'sdk(IOS,ANDROID)']);
     expect(QXAppFlags.isRelease).toBe(false);
     expect(AppManager.configModel.appVersion).toBe('2.3.4');
+  });
+
+  it('refuses to start with a password key that is not 16 bytes', async () => {
+    for (const g of Object.values(gates)) g.release();
+    vi.spyOn(jxString, 'passwordKeyBytes').mockImplementation(() => {
+      throw new jxString.JXPasswordKeyError('bad key');
+    });
+    await expect(QXAppStart.start()).rejects.toBeInstanceOf(jxString.JXPasswordKeyError);
+    expect(order).not.toContain('routes');
   });
 
   it('ends with the error and goes no further when the environment file is missing', async () => {

@@ -1,6 +1,7 @@
 import { AppManager, QXAppConfig, QXWebUrlConfig } from '../qx_app_core/app_manager';
 import { QXHttp } from '../qx_app_core/http/qx_http';
 import { LogUtils } from '../qx_app_core/log_utils';
+import { passwordKeyBytes } from '../qx_app_core/jx_string';
 import { DotEnv } from '../qx_app_core/platform/env_file';
 import { readPackageInfo } from '../qx_app_core/platform/package_info';
 import { QXPlatform } from '../qx_app_core/platform/platform';
@@ -34,6 +35,8 @@ export const QXAppStart = {
     trace('release flag');
     QXAppFlags.isRelease = !(QXStorage.get('debug') ?? false);
     trace('configuration');
+    // A password key the back-end cannot decrypt with would fail every login: refuse to start.
+    passwordKeyBytes();
     const config = new QXAppConfig(info.version, info.buildSignature);
     AppManager.webUrlModel = new QXWebUrlConfig();
     AppManager.configModel = config;

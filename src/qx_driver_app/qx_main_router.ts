@@ -1,0 +1,27 @@
+import { ContractsRouterManager } from '../contracts_manager/contracts_router_manager';
+import { CustomManagerRouterManager } from '../custom_manager/custom_manager_router_manager';
+import { FinanceRouterManager } from '../finance_manager/finance_router_manager';
+import { QXCertificationManager } from '../qx_certification/qx_certification_manager';
+import { QXLoginRouter } from '../qx_login/qx_login_router';
+import { AppMessageCenterRouter } from '../qx_message_center/app_message_center_router';
+import { QXAddressRouter } from '../qx_my_address/qx_address_router';
+import { placeholderPages } from '../qx_router/qx_placeholder_routes';
+import { QXRouter } from '../qx_router/qx_router';
+import { QXSourceRouter } from '../qx_source/qx_source_router';
+import { QXWayBillRouter } from '../qx_waybill/qx_way_bill_router';
+
+/** The app's route table. */
+export class QXMainRouter {
+  static registerAllRouter(): void {
+    QXLoginRouter.registerAllRouter();
+    AppMessageCenterRouter.register();
+    QXSourceRouter.registerAllRouter();
+    QXWayBillRouter.registerAllRouter();
+    QXCertificationManager.start();
+    FinanceRouterManager.initRouter();
+    ContractsRouterManager.initRouter();
+    QXAddressRouter.initRouter();
+    CustomManagerRouterManager.initRouter();
+    QXRouter.addList(placeholderPages(['/tabbar', '/test', '/launch']));
+  }
+}
