@@ -1,0 +1,221 @@
+// @vitest-environment jsdom
+import { StrictMode, useState } from 'react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { QXPageProps } from './qx_route_stack';
+
+type RouterModule = typeof import('./qx_router');
+type HooksModule = typeof import('./qx_route_hooks');
+
+let QXRouter: RouterModule['QXRouter'];
+let hooks: HooksModule;
+let QXNavigator: (typeof import('./qx_navigator'))['QXNavigator'];
+const popped: string[] = [];
+const mounts: string[] = [];
+
+/** A page that shows its route, arguments and a counter kept in React state. */
+function TestPage({ routeName, args }: QXPageProps) {
+  const [count, setCount] = useState(0);
+  hooks.useRouteLifecycle(() => popped.push(routeName ?? ''));
+  const vm = hooks.useRouteViewModel(() => {
+    mounts.push(routeName ?? '');
+    return { dispose: () => popped.push(`vm ${routeName ?? ''}`) };
+  });
+  void vm;
+  return (
+    <div data-testid={`page ${routeName ?? ''}`}>
+      <span>{`args ${JSON.stringify(args ?? null)}`}</span>
+      <button onClick={() => setCount(count + 1)}>{`count ${count}`}</button>
+      <input aria-label={`field ${routeName ?? ''}`} />
+    </div>
+  );
+}
+
+function ArgsPage() {
+  const args = hooks.useRouteArgs<{ id: string }>();
+  const query = hooks.useRouteParameters();
+  return <p>{`id ${args?.id ?? ''} q ${query.q ?? ''}`}</p>;
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// Pages load lazily: React retries a suspended page only inside an awaited act.
+async function renderNavigator() {
+  await act(async () => {
+    render(
+      <StrictMode>
+        <QXNavigator home="/launch" />
+      </StrictMode>,
+    );
+    await tick();
+  });
+  screen.getByTestId('page /launch');
+}
+
+/** Pushes a route and waits for its page; answers the push's pending result. */
+async function push(name: string, args?: unknown): Promise<{ opened: Promise<unknown> }> {
+  let opened: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    opened = QXRouter.to(name, { arguments: args });
+    await tick();
+  });
+  return { opened };
+}
+
+/** Browser back, as the user presses it. */
+async function browserBack() {
+  await act(async () => {
+    const landed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.back();
+    await landed;
+  });
+}
+
+/** Lets the navigator's own history traversals land. */
+const settleHistory = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+beforeEach(async () => {
+  vi.resetModules();
+  ({ QXRouter } = await import('./qx_router'));
+  hooks = await import('./qx_route_hooks');
+  ({ QXNavigator } = await import('./qx_navigator'));
+  const { LogUtils } = await import('../qx_app_core/log_utils');
+  vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
+  popped.length = 0;
+  mounts.length = 0;
+  QXRouter.addList(
+    ['/launch', '/a', '/b'].map((name) => ({ name, page: () => Promise.resolve({ default: TestPage }) })),
+  );
+  QXRouter.addList([{ name: '/args', page: () => Promise.resolve(ArgsPage) }]);
+});
+
+afterEach(async () => {
+  cleanup();
+  // Leave the shared jsdom history at one entry for the next test.
+  await settleHistory();
+});
+
+describe('QXNavigator', () => {
+  it('draws the top page over the covered ones, which stay mounted with their state', async () => {
+    await renderNavigator();
+    act(() => screen.getByText('count 0').click());
+
+    await push('/a', { id: '1790000000000000123' });
+    await screen.findByTestId('page /a');
+
+    const launch = screen.getByTestId('page /launch').closest('.ion-page');
+    expect(launch?.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByText('args {"id":"1790000000000000123"}')).toBeTruthy();
+
+    act(() => QXRouter.back());
+    await waitFor(() => expect(screen.queryByTestId('page /a')).toBeNull());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(launch?.hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  it('gives a page its arguments and query through hooks', async () => {
+    await renderNavigator();
+    await act(async () => {
+      void QXRouter.to('/args', { arguments: { id: '42' }, parameters: { q: 'x' } });
+      await tick();
+    });
+    expect(await screen.findByText('id 42 q x')).toBeTruthy();
+  });
+
+  it('mirrors the top page into the hash, and keeps it under a dialog', async () => {
+    await renderNavigator();
+    expect(window.location.hash).toBe('#/launch');
+
+    await push('/a');
+    expect(window.location.hash).toBe('#/a');
+
+    act(() => void QXRouter.pushOverlay('dialog', () => <p>dialog body</p>));
+    expect(window.location.hash).toBe('#/a');
+
+    act(() => QXRouter.close());
+    await settleHistory();
+    expect(window.location.hash).toBe('#/launch');
+    expect(window.history.state).toEqual({ qxDepth: 0 });
+  });
+
+  it('draws a dialog over the page, which stays visible, and closes it with back', async () => {
+    await renderNavigator();
+    await push('/a');
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = QXRouter.pushOverlay<string>('dialog', () => (
+        <button onClick={() => QXRouter.back({ result: 'ok' })}>确定</button>
+      ));
+    });
+
+    const page = screen.getByTestId('page /a').closest('.ion-page');
+    expect(page?.hasAttribute('aria-hidden')).toBe(false);
+    act(() => screen.getByText('确定').click());
+
+    await expect(answer).resolves.toBe('ok');
+    expect(screen.queryByText('确定')).toBeNull();
+    expect(screen.getByTestId('page /a')).toBeTruthy();
+  });
+
+  it('pops one entry on browser back, without the observer step', async () => {
+    await renderNavigator();
+    const observer = { routerName: '/a', viewWillAppear: vi.fn() };
+    QXRouter.addObserverPage(observer);
+    await push('/a');
+    const { opened } = await push('/b');
+    await screen.findByTestId('page /b');
+
+    await browserBack();
+
+    expect(QXRouter.stack.entries.map((e) => e.name)).toEqual(['/launch', '/a']);
+    expect(window.location.hash).toBe('#/a');
+    expect(observer.viewWillAppear).not.toHaveBeenCalled();
+    await expect(opened).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId('page /b')).toBeNull());
+
+    await browserBack();
+    expect(QXRouter.stack.entries.map((e) => e.name)).toEqual(['/launch']);
+  });
+
+  it('keeps browser history in step when back, a push and offAllNamed follow each other at once', async () => {
+    await renderNavigator();
+    await push('/a');
+    await push('/b');
+    act(() => QXRouter.back());
+    await push('/b');
+    await settleHistory();
+    expect(window.history.state).toEqual({ qxDepth: 2 });
+    expect(window.location.hash).toBe('#/b');
+
+    await act(async () => {
+      void QXRouter.offAllNamed('/a');
+      await tick();
+    });
+    await settleHistory();
+    expect(window.history.state).toEqual({ qxDepth: 0 });
+    expect(window.location.hash).toBe('#/a');
+  });
+
+  it('disposes a page when it is popped, never on the StrictMode remount', async () => {
+    await renderNavigator();
+    await push('/a');
+    await screen.findByTestId('page /a');
+    expect(popped).toEqual([]);
+    expect(mounts).toEqual(['/launch', '/a']);
+
+    act(() => QXRouter.back());
+
+    expect(popped.sort()).toEqual(['/a', 'vm /a']);
+  });
+
+  it('blurs the focused field before a push', async () => {
+    await renderNavigator();
+    const field = screen.getByLabelText('field /launch');
+    field.focus();
+    expect(document.activeElement).toBe(field);
+
+    await push('/a');
+
+    expect(document.activeElement).not.toBe(field);
+  });
+});

@@ -1,0 +1,73 @@
+import { Component, memo, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { LogUtils } from '../qx_app_core/log_utils';
+import { QXRouter } from './qx_router';
+import { QXRouteEntryContext } from './qx_route_hooks';
+import type { QXRouteEntry } from './qx_route_stack';
+
+/** The app's one navigator: draws every stack entry, the covered ones kept mounted but hidden. */
+export function QXNavigator({ home }: { home: string }) {
+  useState(() => QXRouter.start(home));
+  useEffect(() => QXRouter.stack.attachHistory(window), []);
+  return <NavigatorStack />;
+}
+
+const NavigatorStack = observer(function NavigatorStack() {
+  const entries = QXRouter.stack.entries;
+  // Everything under the top page is covered; dialogs and sheets over it show the page through.
+  let topPage = 0;
+  entries.forEach((entry, i) => {
+    if (entry.kind === 'page') topPage = i;
+  });
+  return (
+    <div className="qx-navigator" style={navigatorStyle}>
+      {entries.map((entry, i) => (
+        <EntryView key={entry.key} entry={entry} covered={i < topPage} />
+      ))}
+    </div>
+  );
+});
+
+const navigatorStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
+const overlayStyle = { position: 'absolute', inset: 0, background: 'transparent' } as const;
+const coveredStyle = { visibility: 'hidden' } as const;
+const failedStyle = { margin: 'auto', color: '#86909C', fontSize: 14 } as const;
+
+const EntryView = memo(function EntryView({ entry, covered }: { entry: QXRouteEntry; covered: boolean }) {
+  const view = entry.view;
+  const hide = covered ? { 'aria-hidden': true, inert: true, style: coveredStyle } : {};
+  return (
+    <QXRouteEntryContext value={entry}>
+      {view.kind === 'page' ? (
+        <IonPage data-route={entry.name ?? ''} {...hide}>
+          <PageErrorBoundary routeName={entry.name}>
+            <Suspense fallback={null}>
+              <view.component routeName={entry.name} args={entry.args} parameters={entry.parameters} />
+            </Suspense>
+          </PageErrorBoundary>
+        </IonPage>
+      ) : (
+        <div className={`qx-route-${view.kind}`} {...hide} style={covered ? { ...overlayStyle, ...coveredStyle } : overlayStyle}>
+          {view.render()}
+        </div>
+      )}
+    </QXRouteEntryContext>
+  );
+});
+
+class PageErrorBoundary extends Component<{ routeName: string | undefined; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    LogUtils.e(`QXNavigator: page ${this.props.routeName ?? '(anonymous)'} failed`, error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <div style={failedStyle}>页面加载失败</div> : this.props.children;
+  }
+}

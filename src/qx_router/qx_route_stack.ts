@@ -1,0 +1,291 @@
+import type { ComponentType, ReactNode } from 'react';
+import { action, makeObservable, observableShallow } from 'mobx';
+
+export type QXRouteKind = 'page' | 'dialog' | 'sheet';
+
+/** Props every route page gets; `useRouteArgs` and `useRouteParameters` read the same values. */
+export interface QXPageProps {
+  /** Route name, or undefined for a page pushed directly. */
+  routeName: string | undefined;
+  /** The `arguments` of the navigation (usually a string-keyed map, some routes take a list). */
+  args: unknown;
+  /** The `parameters` of the navigation: the route's query. */
+  parameters: Readonly<Record<string, string>>;
+}
+
+export type QXPageComponent = ComponentType<QXPageProps>;
+
+/** What an entry draws: a page component, or the render function of a dialog or sheet. */
+export type QXEntryView =
+  | { readonly kind: 'page'; readonly component: QXPageComponent }
+  | { readonly kind: 'dialog' | 'sheet'; readonly render: () => ReactNode };
+
+/** One entry of the navigator stack, as pages and hooks see it. */
+export interface QXRouteEntry {
+  readonly key: number;
+  readonly name: string | undefined;
+  readonly kind: QXRouteKind;
+  readonly args: unknown;
+  readonly parameters: Readonly<Record<string, string>>;
+  readonly view: QXEntryView;
+  /** True once the entry has left the stack. */
+  readonly disposed: boolean;
+  /**
+   * Runs `fn` when the entry leaves the stack (popped or replaced); at once when it has left
+   * already. Answers a function that cancels the registration.
+   */
+  onDispose(fn: () => void): () => void;
+  /** Per-entry memo of values that must be created once however often the page renders. */
+  readonly scoped: Map<unknown, unknown>;
+}
+
+interface HistoryState {
+  qxDepth: number;
+}
+
+function depthOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const depth = (state as Partial<HistoryState>).qxDepth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : undefined;
+}
+
+const TRAVERSE_TIMEOUT_MS = 1000;
+
+/** Route name of the page at or under `depth`. */
+function routeAt(entries: readonly QXRouteEntry[], depth: number): string {
+  for (let i = depth; i >= 0; i--) {
+    const entry = entries[i];
+    if (entry !== undefined && entry.kind === 'page') return entry.name ?? '';
+  }
+  return '';
+}
+
+class StackEntry implements QXRouteEntry {
+  disposed = false;
+  readonly scoped = new Map<unknown, unknown>();
+  private readonly disposers = new Set<() => void>();
+
+  constructor(
+    readonly key: number,
+    readonly name: string | undefined,
+    readonly args: unknown,
+    readonly parameters: Readonly<Record<string, string>>,
+    readonly view: QXEntryView,
+    readonly resolve: (result: unknown) => void,
+  ) {}
+
+  get kind(): QXRouteKind {
+    return this.view.kind;
+  }
+
+  onDispose(fn: () => void): () => void {
+    if (this.disposed) {
+      fn();
+      return () => {};
+    }
+    this.disposers.add(fn);
+    return () => {
+      this.disposers.delete(fn);
+    };
+  }
+
+  /** Leaves the stack: runs the dispose hooks, newest first, then answers the opener. */
+  dispose(result: unknown, onError: (error: unknown) => void): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    const hooks = [...this.disposers].reverse();
+    this.disposers.clear();
+    for (const hook of hooks) {
+      try {
+        hook();
+      } catch (error) {
+        onError(error);
+      }
+    }
+    this.resolve(result);
+  }
+}
+
+export interface QXPushRequest {
+  name: string | undefined;
+  args: unknown;
+  parameters: Readonly<Record<string, string>>;
+  view: QXEntryView;
+}
+
+/**
+ * The navigator stack: entries in push order, mirrored into the browser history (one history
+ * entry per stack entry, so the browser back button pops one entry) and into `location.hash`.
+ */
+export class QXRouteStack {
+  entries: StackEntry[] = [];
+
+  private nextKey = 1;
+  private history: History | undefined;
+  private location: Location | undefined;
+  /** A `history.go` is under way; history writes wait for its popstate. */
+  private traversing = false;
+  private readonly queued: (() => void)[] = [];
+  private traverseTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly onError: (error: unknown) => void) {
+    makeObservable<QXRouteStack, 'removeTop'>(this, {
+      entries: observableShallow,
+      push: action,
+      pop: action,
+      replaceAll: action,
+      removeTop: action,
+    });
+  }
+
+  get top(): QXRouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** Name of the top page; dialogs and sheets sit over it. Empty for a page pushed directly. */
+  get currentRoute(): string {
+    return routeAt(this.entries, this.entries.length - 1);
+  }
+
+  push(request: QXPushRequest): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry = this.makeEntry(request, resolve);
+      this.entries.push(entry);
+      const depth = this.entries.length - 1;
+      const url = this.hashUrl();
+      this.writeHistory(() => this.history?.pushState({ qxDepth: depth }, '', url));
+    });
+  }
+
+  /** Pops up to `count` entries; the first entry always stays. Answers how many were popped. */
+  pop(count: number, result?: unknown): number {
+    const popped = this.removeTop(count, result);
+    if (popped > 0) this.goBack(popped);
+    return popped;
+  }
+
+  /** Removes every entry and makes `request` the only one. */
+  replaceAll(request: QXPushRequest): Promise<unknown> {
+    return new Promise((resolve) => {
+      const depth = this.entries.length - 1;
+      const removed = this.entries.splice(0, this.entries.length);
+      for (const entry of removed.reverse()) entry.dispose(undefined, this.onError);
+      this.entries.push(this.makeEntry(request, resolve));
+      if (depth > 0) {
+        this.goBack(depth);
+      } else {
+        const url = this.hashUrl();
+        this.writeHistory(() => this.replaceHash(0, url));
+      }
+    });
+  }
+
+  /**
+   * Follows the browser history from now on: the present history entry becomes the stack's top
+   * and a browser back pops one stack entry. Answers the detach function.
+   */
+  attachHistory(win: Window): () => void {
+    this.history = win.history;
+    this.location = win.location;
+    this.endTraversal();
+    this.queued.length = 0;
+    // One history entry per stack entry, the present one being the first.
+    this.entries.forEach((_, depth) => {
+      const url = this.hashUrl(depth);
+      if (depth === 0) this.history?.replaceState({ qxDepth: 0 }, '', url);
+      else this.history?.pushState({ qxDepth: depth }, '', url);
+    });
+    const onPopState = (event: PopStateEvent) => this.onPopState(event.state);
+    win.addEventListener('popstate', onPopState);
+    return () => {
+      win.removeEventListener('popstate', onPopState);
+      if (this.history === win.history) {
+        this.history = undefined;
+        this.location = undefined;
+      }
+    };
+  }
+
+  private makeEntry(request: QXPushRequest, resolve: (result: unknown) => void): StackEntry {
+    return new StackEntry(this.nextKey++, request.name, request.args, request.parameters, request.view, resolve);
+  }
+
+  private removeTop(count: number, result: unknown): number {
+    const n = Math.min(count, this.entries.length - 1);
+    if (n <= 0) return 0;
+    const removed = this.entries.splice(this.entries.length - n, n).reverse();
+    // Only the top entry gets the result; the ones under it answer nothing.
+    removed.forEach((entry, i) => entry.dispose(i === 0 ? result : undefined, this.onError));
+    return n;
+  }
+
+  private onPopState(state: unknown): void {
+    if (this.traversing) {
+      // Our own history.go has landed.
+      this.endTraversal();
+      this.flushQueued();
+      return;
+    }
+    const depth = depthOf(state);
+    if (depth === undefined) return;
+    const topDepth = this.entries.length - 1;
+    if (depth < topDepth) {
+      this.removeTop(topDepth - depth, undefined);
+      this.replaceHash(depth, this.hashUrl());
+    } else if (depth > topDepth) {
+      // Forward to an entry that was popped already: go back where the stack is.
+      this.goBack(depth - topDepth);
+    }
+  }
+
+  private goBack(steps: number): void {
+    this.writeHistory(() => {
+      if (this.history === undefined) return;
+      this.traversing = true;
+      // A traversal the browser refuses sends no popstate; do not wait for it for ever.
+      this.traverseTimer = setTimeout(() => {
+        this.endTraversal();
+        this.flushQueued();
+      }, TRAVERSE_TIMEOUT_MS);
+      this.history.go(-steps);
+    });
+    // The hash follows the new top once the traversal lands.
+    const depth = this.entries.length - 1;
+    const url = this.hashUrl();
+    this.writeHistory(() => this.replaceHash(depth, url));
+  }
+
+  private endTraversal(): void {
+    this.traversing = false;
+    if (this.traverseTimer !== undefined) clearTimeout(this.traverseTimer);
+    this.traverseTimer = undefined;
+  }
+
+  private replaceHash(depth: number, url: string): void {
+    this.history?.replaceState({ qxDepth: depth }, '', url);
+  }
+
+  private writeHistory(op: () => void): void {
+    if (this.history === undefined) return;
+    if (this.traversing) {
+      this.queued.push(op);
+      return;
+    }
+    op();
+  }
+
+  private flushQueued(): void {
+    while (!this.traversing) {
+      const op = this.queued.shift();
+      if (op === undefined) return;
+      op();
+    }
+  }
+
+  /** Address of the history entry at `depth` (the top by default): the page's route as hash. */
+  private hashUrl(depth = this.entries.length - 1): string {
+    const loc = this.location;
+    const base = loc === undefined ? '' : loc.pathname + loc.search;
+    return `${base}#${routeAt(this.entries, depth)}`;
+  }
+}

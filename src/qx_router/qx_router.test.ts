@@ -1,0 +1,265 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JXRouterInterceptor, QXRouterObserverType } from './qx_router';
+
+type RouterModule = typeof import('./qx_router');
+type LogModule = typeof import('../qx_app_core/log_utils');
+
+let QXRouter: RouterModule['QXRouter'];
+let LogUtils: LogModule['LogUtils'];
+const Page = () => null;
+
+/** A fresh router (its lists are process-wide) with routes /a, /b, /c and /tabbar. */
+beforeEach(async () => {
+  vi.resetModules();
+  ({ QXRouter } = await import('./qx_router'));
+  ({ LogUtils } = await import('../qx_app_core/log_utils'));
+  vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
+  QXRouter.addList(['/a', '/b', '/c', '/tabbar'].map((name) => ({ name, page: () => Promise.resolve(Page) })));
+  QXRouter.start('/a');
+});
+
+const names = () => QXRouter.stack.entries.map((e) => e.name ?? e.kind);
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function interceptor(routerNames: string[], answer: boolean | (() => Promise<boolean>), log: string[], label: string) {
+  return {
+    routerNames,
+    canOpen: vi.fn((args: unknown) => {
+      log.push(`${label}:${JSON.stringify(args)}`);
+      return typeof answer === 'boolean' ? Promise.resolve(answer) : answer();
+    }),
+  } satisfies JXRouterInterceptor;
+}
+
+describe('interceptors', () => {
+  it('are awaited one after the other in the order added, and the first false stops the push', async () => {
+    const log: string[] = [];
+    const slow = () => new Promise<boolean>((resolve) => setTimeout(() => (log.push('slow done'), resolve(true)), 20));
+    const third = interceptor(['/b'], true, log, 'third');
+    QXRouter.addPlugins([interceptor(['/b'], slow, log, 'first'), interceptor(['/c'], true, log, 'other')]);
+    QXRouter.addPlugins([interceptor(['/b', '/c'], false, log, 'second'), third]);
+
+    await expect(QXRouter.to('/b', { arguments: { id: 1 } })).resolves.toBeUndefined();
+
+    expect(log).toEqual(['first:{"id":1}', 'slow done', 'second:{"id":1}']);
+    expect(third.canOpen).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('guard offAllNamed too, and a route without interceptor is asked nothing', async () => {
+    const log: string[] = [];
+    QXRouter.addPlugins([interceptor(['/tabbar'], false, log, 'tabbar')]);
+
+    await QXRouter.offAllNamed('/tabbar');
+    expect(names()).toEqual(['/a']);
+
+    void QXRouter.offAllNamed('/c');
+    await tick();
+    expect(names()).toEqual(['/c']);
+    expect(log).toEqual(['tabbar:undefined']);
+  });
+
+  it('see the arguments of toTabbar, which replaces the stack', async () => {
+    const log: string[] = [];
+    QXRouter.addPlugins([interceptor(['/tabbar'], true, log, 'tabbar')]);
+    void QXRouter.to('/b');
+    await tick();
+
+    QXRouter.toTabbar();
+    await tick();
+
+    expect(log).toEqual(['tabbar:{"isLoginIn":true}']);
+    expect(names()).toEqual(['/tabbar']);
+  });
+});
+
+describe('to and back', () => {
+  it('answers the result the page is closed with', async () => {
+    const opened = QXRouter.to<{ path: string }>('/b', { arguments: ['x'], parameters: { q: '1' } });
+    await tick();
+    const top = QXRouter.stack.top;
+    expect([top?.name, top?.args, top?.parameters]).toEqual(['/b', ['x'], { q: '1' }]);
+
+    QXRouter.back({ result: { path: '/tmp/1.jpg' } });
+
+    await expect(opened).resolves.toEqual({ path: '/tmp/1.jpg' });
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('refuses a push of the current route at once, without waiting for any page', async () => {
+    void QXRouter.to('/b');
+    await tick();
+
+    await expect(QXRouter.to('/b')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a', '/b']);
+  });
+
+  it('counts the page under an open dialog as the current route', async () => {
+    void QXRouter.pushOverlay('dialog', () => null);
+    await expect(QXRouter.to('/a')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a', 'dialog']);
+  });
+
+  it('closes the top dialog with back, answering its opener', async () => {
+    void QXRouter.to('/b');
+    await tick();
+    const dialog = QXRouter.pushOverlay<boolean>('dialog', () => null);
+
+    QXRouter.back({ result: true });
+
+    await expect(dialog).resolves.toBe(true);
+    expect(names()).toEqual(['/a', '/b']);
+  });
+
+  it('never pops the first entry', async () => {
+    QXRouter.back({ result: 1 });
+    QXRouter.close();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('answers nothing for a route nobody registered, and logs it', async () => {
+    const error = vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+    await expect(QXRouter.to('/nowhere')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a']);
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('pushes a page without a route name past the duplicate guard', async () => {
+    void QXRouter.toPage(Page, { arguments: { url: 'https://example.com' } });
+    void QXRouter.toPage(Page);
+    await tick();
+    expect(names()).toEqual(['/a', undefined, undefined].map((n) => n ?? 'page'));
+    expect(QXRouter.currentRoute).toBe('');
+  });
+});
+
+describe('close', () => {
+  it('over page, page and dialog leaves the first page; the covered openers answer nothing', async () => {
+    const page = QXRouter.to('/b');
+    await tick();
+    const dialog = QXRouter.pushOverlay('dialog', () => null);
+
+    QXRouter.close();
+
+    expect(names()).toEqual(['/a']);
+    await expect(dialog).resolves.toBeUndefined();
+    await expect(page).resolves.toBeUndefined();
+  });
+});
+
+describe('observer step', () => {
+  const observerOf = (routerName: string) => ({ routerName, viewWillAppear: vi.fn() }) satisfies QXRouterObserverType;
+
+  it('prints the route and notifies only the last observer registered for it', async () => {
+    const print = vi.mocked(LogUtils.print);
+    const first = observerOf('/a');
+    const last = observerOf('/a');
+    const other = observerOf('/b');
+    QXRouter.addObserverPage(first);
+    QXRouter.addObserverPage(other);
+    QXRouter.addObserverPage(last);
+    void QXRouter.to('/b');
+    await tick();
+
+    QXRouter.back();
+
+    expect(print).toHaveBeenCalledWith('当前页面: /a');
+    expect(last.viewWillAppear).toHaveBeenCalledTimes(1);
+    expect(first.viewWillAppear).not.toHaveBeenCalled();
+    expect(other.viewWillAppear).not.toHaveBeenCalled();
+  });
+
+  it('runs after back and close only, not after to or offAllNamed', async () => {
+    const a = observerOf('/a');
+    const b = observerOf('/b');
+    QXRouter.addObserverPage(a);
+    QXRouter.addObserverPage(b);
+
+    void QXRouter.to('/b');
+    await tick();
+    void QXRouter.to('/c');
+    await tick();
+    void QXRouter.pushOverlay('sheet', () => null);
+    QXRouter.close();
+    expect(b.viewWillAppear).toHaveBeenCalledTimes(1);
+
+    void QXRouter.offAllNamed('/a');
+    await tick();
+    expect(a.viewWillAppear).not.toHaveBeenCalled();
+  });
+
+  it('drops an observer page that is removed', async () => {
+    const a = observerOf('/a');
+    QXRouter.addObserverPage(a);
+    QXRouter.removeObserverPage(a);
+    void QXRouter.to('/b');
+    await tick();
+    QXRouter.back();
+    expect(a.viewWillAppear).not.toHaveBeenCalled();
+  });
+});
+
+describe('route pages', () => {
+  it('load their module once, at the first push, and again only after a failed load', async () => {
+    const loader = vi
+      .fn<() => Promise<{ default: typeof Page }>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ default: Page });
+    vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+    QXRouter.addList([{ name: '/lazy', page: loader }]);
+    expect(loader).not.toHaveBeenCalled();
+
+    for (let i = 0; i < 3; i++) {
+      void QXRouter.to('/lazy');
+      await tick();
+      QXRouter.back();
+    }
+
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('dispose hooks', () => {
+  it('run when the entry leaves the stack, and only then', async () => {
+    const disposed: string[] = [];
+    void QXRouter.to('/b');
+    await tick();
+    const b = QXRouter.stack.top;
+    b?.onDispose(() => disposed.push('b'));
+    const cancelled = b?.onDispose(() => disposed.push('cancelled'));
+    cancelled?.();
+    void QXRouter.to('/c');
+    await tick();
+    QXRouter.stack.top?.onDispose(() => disposed.push('c'));
+    QXRouter.stack.entries[0]?.onDispose(() => disposed.push('a'));
+
+    QXRouter.back();
+    expect(disposed).toEqual(['c']);
+
+    void QXRouter.offAllNamed('/tabbar');
+    await tick();
+    expect(disposed).toEqual(['c', 'b', 'a']);
+    expect(b?.disposed).toBe(true);
+
+    // Registered after the entry left: runs at once.
+    b?.onDispose(() => disposed.push('late'));
+    expect(disposed).toEqual(['c', 'b', 'a', 'late']);
+  });
+
+  it('keep going when one of them throws', async () => {
+    const error = vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+    const opened = QXRouter.to('/b');
+    await tick();
+    const ran = vi.fn();
+    QXRouter.stack.top?.onDispose(ran);
+    QXRouter.stack.top?.onDispose(() => {
+      throw new Error('boom');
+    });
+
+    QXRouter.back({ result: 7 });
+
+    expect(ran).toHaveBeenCalled();
+    expect(error).toHaveBeenCalled();
+    await expect(opened).resolves.toBe(7);
+  });
+});

@@ -1,0 +1,206 @@
+import { lazy, type ReactNode } from 'react';
+import { LogUtils } from '../qx_app_core/log_utils';
+import { QXRouteStack, type QXPageComponent, type QXPageProps } from './qx_route_stack';
+
+/** A route interceptor: asked before `to` and `offAllNamed` open one of its routes. */
+export interface JXRouterInterceptor {
+  readonly routerNames: readonly string[];
+  canOpen(args: unknown): Promise<boolean>;
+}
+
+/** A page told when `back` or `close` makes its route current again. */
+export interface QXRouterObserverType {
+  readonly routerName: string;
+  viewWillAppear(): void;
+}
+
+/** What a page module's lazy import gives: the module with a default export, or the component. */
+export type QXPageModule = QXPageComponent | { default: QXPageComponent };
+
+/** A route page: its name and the builder that loads its view on first use. */
+export interface QXRoutePage {
+  name: string;
+  page: () => Promise<QXPageModule>;
+}
+
+export interface QXNavigateOptions {
+  arguments?: unknown;
+  parameters?: Readonly<Record<string, string>>;
+}
+
+/** A registered route; its page module is loaded once, at the first push. */
+export class QXRouteRecord {
+  private loading: Promise<QXPageComponent> | undefined;
+  private lazyView: QXPageComponent | undefined;
+
+  constructor(
+    readonly name: string,
+    private readonly loader: () => Promise<QXPageModule>,
+  ) {}
+
+  load(): Promise<QXPageComponent> {
+    this.loading ??= this.loader().then(
+      (module) => (typeof module === 'function' ? module : module.default),
+      (error: unknown) => {
+        // A failed chunk load is tried again at the next push.
+        this.loading = undefined;
+        this.lazyView = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The page view: suspends until the module has loaded, then draws its component. */
+  get view(): QXPageComponent {
+    this.lazyView ??= lazy(() => this.load().then((component) => ({ default: component })));
+    return this.lazyView;
+  }
+}
+
+const stack = new QXRouteStack((error) => LogUtils.e('route dispose hook failed', error));
+const routes = new Map<string, QXRouteRecord>();
+const interceptors: JXRouterInterceptor[] = [];
+let observers: WeakRef<QXRouterObserverType>[] = [];
+
+function blurFocusedField(): void {
+  if (typeof document === 'undefined') return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+export class QXRouter {
+  /** The stack the navigator draws. */
+  static readonly stack: QXRouteStack = stack;
+
+  /** Name of the top page (dialogs and sheets over it do not count); "" for a direct page. */
+  static get currentRoute(): string {
+    return stack.currentRoute;
+  }
+
+  /** Sets the first page when the stack is empty (the navigator calls it with its home). */
+  static start(home: string): void {
+    if (stack.entries.length > 0) return;
+    const record = routes.get(home);
+    if (record === undefined) throw new Error(`QXRouter: home route ${home} is not registered`);
+    void stack.replaceAll(QXRouter.request(record, undefined, {}));
+  }
+
+  /** Pushes a named route; answers the result it is closed with, or nothing when refused. */
+  static async to<T = unknown>(name: string, options: QXNavigateOptions = {}): Promise<T | undefined> {
+    const { arguments: args, parameters = {} } = options;
+    if (!(await QXRouter._canOpen(name, args))) return undefined;
+    if (name === stack.currentRoute) return undefined;
+    const record = QXRouter.record(name);
+    if (record === undefined) return undefined;
+    blurFocusedField();
+    return (await stack.push(QXRouter.request(record, args, parameters))) as T | undefined;
+  }
+
+  /** Pushes a page that has no route name (no interceptor, no duplicate guard). */
+  static toPage<T = unknown>(component: QXPageComponent, options: QXNavigateOptions = {}): Promise<T | undefined> {
+    const { arguments: args, parameters = {} } = options;
+    blurFocusedField();
+    return stack.push({ name: undefined, args, parameters, view: { kind: 'page', component } }) as Promise<
+      T | undefined
+    >;
+  }
+
+  /**
+   * Pushes a dialog or sheet entry drawn over the page under it; `back({result})` closes it.
+   * Answers the result it is closed with.
+   */
+  static pushOverlay<T = unknown>(kind: 'dialog' | 'sheet', render: () => ReactNode): Promise<T | undefined> {
+    blurFocusedField();
+    return stack.push({ name: undefined, args: undefined, parameters: {}, view: { kind, render } }) as Promise<
+      T | undefined
+    >;
+  }
+
+  /** Replaces the whole stack by the named route, unless an interceptor refuses. */
+  static async offAllNamed<T = unknown>(name: string, options: QXNavigateOptions = {}): Promise<T | undefined> {
+    const { arguments: args, parameters = {} } = options;
+    if (!(await QXRouter._canOpen(name, args))) return undefined;
+    const record = QXRouter.record(name);
+    if (record === undefined) return undefined;
+    blurFocusedField();
+    return (await stack.replaceAll(QXRouter.request(record, args, parameters))) as T | undefined;
+  }
+
+  static toTabbar(): void {
+    void QXRouter.offAllNamed('/tabbar', { arguments: { isLoginIn: true } });
+  }
+
+  /** Closes the top entry with `result`, then tells the observer of the route now current. */
+  static back<T = unknown>(options: { result?: T } = {}): void {
+    stack.pop(1, options.result);
+    QXRouter.observer(stack.currentRoute);
+  }
+
+  /** Closes the top entry and the one under it (a dialog and its page), then the observer step. */
+  static close(): void {
+    stack.pop(2);
+    QXRouter.observer(stack.currentRoute);
+  }
+
+  static addList(pages: readonly QXRoutePage[]): void {
+    for (const page of pages) {
+      if (routes.has(page.name)) LogUtils.w(`QXRouter: route ${page.name} registered again`);
+      routes.set(page.name, new QXRouteRecord(page.name, page.page));
+    }
+  }
+
+  static addPlugins(plugins: readonly JXRouterInterceptor[]): void {
+    interceptors.push(...plugins);
+  }
+
+  /** Registers an observer page; at most one per route name, the last registered. */
+  static addObserverPage(page: QXRouterObserverType): void {
+    observers = observers.filter((ref) => {
+      const live = ref.deref();
+      return live !== undefined && live.routerName !== page.routerName;
+    });
+    observers.push(new WeakRef(page));
+  }
+
+  /** Drops an observer page that has gone. */
+  static removeObserverPage(page: QXRouterObserverType): void {
+    observers = observers.filter((ref) => {
+      const live = ref.deref();
+      return live !== undefined && live !== page;
+    });
+  }
+
+  /** The observer step: logs the route and calls `viewWillAppear` of its observer page. */
+  static observer(route: string): void {
+    LogUtils.print(`当前页面: ${route}`);
+    for (const ref of [...observers]) {
+      const page = ref.deref();
+      if (page !== undefined && page.routerName === route) page.viewWillAppear();
+    }
+  }
+
+  static async _canOpen(name: string, args: unknown): Promise<boolean> {
+    for (const interceptor of interceptors.filter((i) => i.routerNames.includes(name))) {
+      if (!(await interceptor.canOpen(args))) return false;
+    }
+    return true;
+  }
+
+  /** The registered route of `name`, whose module starts loading now. */
+  private static record(name: string): QXRouteRecord | undefined {
+    const record = routes.get(name);
+    if (record === undefined) {
+      LogUtils.e(`QXRouter: no route ${name}`);
+      return undefined;
+    }
+    return record;
+  }
+
+  private static request(record: QXRouteRecord, args: unknown, parameters: Readonly<Record<string, string>>) {
+    void record.load().catch((error: unknown) => LogUtils.e(`QXRouter: page ${record.name} failed to load`, error));
+    return { name: record.name, args, parameters, view: { kind: 'page' as const, component: record.view } };
+  }
+}
+
+export type { QXPageProps };
