@@ -1,5 +1,6 @@
 import { useEffect, useState, type PointerEvent } from 'react';
 import { QXNavigator } from '../qx_router/qx_navigator';
+import { DialogUtils } from '../qx_ui/dialog/qx_dialog';
 import { QX } from '../qx_ui/qx_screen';
 import './qx_theme.css';
 
@@ -37,7 +38,7 @@ export function MyApp() {
       <div className="qx-tap-root" onPointerDown={blurOnFreeTap}>
         <QXNavigator home="/launch" />
       </div>
-      <div className="qx-overlay-slot" />
+      {DialogUtils.initLoading()}
     </div>
   );
 }

@@ -1,0 +1,193 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { Settings } from '../../qx_app_core/settings';
+import { QXGlobalKey, type QXNavContext } from '../qx_keys/qx_global_key';
+import { QXColor } from '../qx_color';
+import { QX } from '../qx_screen';
+import { JXLauncher } from '../qx_tel/qx_launcher';
+import { QXInkButton } from '../widgets/qx_ink_button';
+import { showDialogRoute, type QXDialogController } from './qx_dialog_route';
+import { QXOverlay, QX_OVERLAY_DURATION_MS } from './qx_overlay';
+import { QXOverlayHost } from './qx_overlay_host';
+
+const css = QXColor.css;
+
+// Width of the general dialog: the screen less the dialog's inset of 40 on each side.
+const DIALOG_INSET = 40;
+const DIALOG_MAX_WIDTH = 560;
+const DIALOG_SHADOW = '0 6px 20px rgba(0, 0, 0, 0.26)';
+
+const C_1D2129 = 0xff1d2129;
+const C_13B580 = 0xff13b580;
+
+function dialogWidth(): number {
+  return Math.min(DIALOG_MAX_WIDTH, Math.max(0, QX.screenW - 2 * DIALOG_INSET));
+}
+
+function messageStyle(): CSSProperties {
+  return {
+    margin: `${QX.size2(38)}px ${QX.sizeWidth(32)}px`,
+    color: css(C_1D2129),
+    fontSize: 16,
+    textAlign: 'center',
+    whiteSpace: 'pre-wrap',
+    wordBreak: 'break-word',
+  };
+}
+
+export interface QXCustomDialogOptions {
+  contentWidget?: ReactNode;
+  context?: QXNavContext;
+  isOnlyOne?: boolean;
+  leftTitle?: string;
+  rightTitle?: string;
+  onTapToCancel?: () => void;
+  onTapToOK?: () => void;
+}
+
+function CustomDialogBody({
+  controller,
+  msg,
+  contentWidget,
+  isOnlyOne,
+  leftTitle,
+  rightTitle,
+  onTapToCancel,
+  onTapToOK,
+}: { controller: QXDialogController; msg: string } & QXCustomDialogOptions & {
+    isOnlyOne: boolean;
+    leftTitle: string;
+    rightTitle: string;
+  }): ReactElement {
+  const buttonHeight = QX.sizeWidth(100);
+  const button = (title: string, onTap: () => void): ReactElement => (
+    <QXInkButton
+      onTap={onTap}
+      style={{
+        flex: 1,
+        height: buttonHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: css(QXColor.text_black),
+        fontSize: 16,
+      }}
+    >
+      {title}
+    </QXInkButton>
+  );
+  // The dialog closes first, then the callback runs.
+  const tap = (callback: (() => void) | undefined) => () => {
+    if (!controller.close()) return;
+    callback?.();
+  };
+  return (
+    <div
+      className="qx-custom-dialog"
+      role="dialog"
+      style={{
+        width: dialogWidth(),
+        backgroundColor: css(QXColor.bg_white),
+        borderRadius: QX.size2(10),
+        boxShadow: DIALOG_SHADOW,
+        overflow: 'hidden',
+      }}
+    >
+      {contentWidget ?? <div style={messageStyle()}>{msg}</div>}
+      <div style={{ height: 1, backgroundColor: css(QXColor.line_color) }} />
+      <div style={{ display: 'flex' }}>
+        {isOnlyOne ? null : button(leftTitle, tap(onTapToCancel))}
+        {isOnlyOne ? null : <div style={{ width: 1, height: buttonHeight, backgroundColor: css(QXColor.line_color) }} />}
+        {button(rightTitle, tap(onTapToOK))}
+      </div>
+    </div>
+  );
+}
+
+function ForbiddenBody({ msg }: { msg: string }): ReactElement {
+  const phone = Settings.servicePhone;
+  return (
+    <div style={{ ...messageStyle(), display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
+      <span>{msg}</span>
+      <div style={{ height: QX.sizeWidth(16) }} />
+      <span
+        role="link"
+        tabIndex={0}
+        style={{ color: css(C_13B580), fontSize: 16, cursor: 'pointer' }}
+        onClick={() => JXLauncher.launchUnchecked(`tel:${phone}`)}
+      >
+        {phone}
+      </span>
+    </div>
+  );
+}
+
+/** What is shown over a page without being a page. */
+export class DialogUtils {
+  /** The navigator's current context; the app shell must be mounted. */
+  static get navContext(): QXNavContext {
+    const context = QXGlobalKey.nav_context_key.currentContext;
+    if (context === undefined) throw new Error('DialogUtils.navContext: the app shell is not mounted');
+    return context;
+  }
+
+  /** Shows the toast in the centre; completes when it is on screen. */
+  static showToast(msg: string, { duration = QX_OVERLAY_DURATION_MS }: { duration?: number } = {}): Promise<void> {
+    return QXOverlay.showToast(msg, duration);
+  }
+
+  /** Shows the loading indicator until `QXOverlay.dismiss()`. */
+  static netWorkLoading({ msg = '加载中...' }: { msg?: string } = {}): Promise<void> {
+    return QXOverlay.showLoading(msg);
+  }
+
+  static showInfoLoading(): Promise<void> {
+    return QXOverlay.showInfo('保存中...', QX_OVERLAY_DURATION_MS);
+  }
+
+  /** The overlay over the app; the root draws it once, above the navigator. */
+  static initLoading(child?: ReactNode): ReactElement {
+    return (
+      <>
+        {child}
+        <QXOverlayHost />
+      </>
+    );
+  }
+
+  /** The general two-button dialog; returns at once, the answer comes through the callbacks. */
+  static showCustomDialog(
+    msg: string,
+    {
+      contentWidget,
+      context,
+      isOnlyOne = false,
+      leftTitle = '取消',
+      rightTitle = '确认',
+      onTapToCancel,
+      onTapToOK,
+    }: QXCustomDialogOptions = {},
+  ): void {
+    const nav = context ?? DialogUtils.navContext;
+    void showDialogRoute(
+      nav,
+      (controller) => (
+        <CustomDialogBody
+          controller={controller}
+          msg={msg}
+          contentWidget={contentWidget}
+          isOnlyOne={isOnlyOne}
+          leftTitle={leftTitle}
+          rightTitle={rightTitle}
+          onTapToCancel={onTapToCancel}
+          onTapToOK={onTapToOK}
+        />
+      ),
+      { scaleIn: true, useSafeArea: false },
+    );
+  }
+
+  /** The forbidden-account dialog with the service phone; each call opens its own. */
+  static showForbiddenDialog(msg: string | null | undefined): void {
+    DialogUtils.showCustomDialog('', { contentWidget: <ForbiddenBody msg={msg ?? ''} /> });
+  }
+}

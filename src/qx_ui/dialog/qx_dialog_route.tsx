@@ -1,0 +1,116 @@
+import { createContext, useContext, useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRouteEntry } from '../../qx_router/qx_route_hooks';
+import type { QXRouteEntry } from '../../qx_router/qx_route_stack';
+import type { QXNavContext, QXOverlayRouteKind } from '../qx_keys/qx_global_key';
+import { QX } from '../qx_screen';
+import './qx_dialog.css';
+
+/** Closes the dialog it was handed to; a second close does nothing. */
+export interface QXDialogController {
+  readonly entry: QXRouteEntry;
+  readonly context: QXNavContext;
+  close(result?: unknown): boolean;
+}
+
+const DialogControllerContext = createContext<QXDialogController | undefined>(undefined);
+
+/** The controller of the dialog or sheet being drawn. */
+export function useDialogController(): QXDialogController {
+  const controller = useContext(DialogControllerContext);
+  if (controller === undefined) throw new Error('useDialogController: called outside a kit dialog');
+  return controller;
+}
+
+export interface QXDialogRouteOptions {
+  kind?: QXOverlayRouteKind;
+  /** A tap on the barrier closes the dialog without calling anything. */
+  barrierDismissible?: boolean;
+  /** Keeps the content out of the status bar and home-indicator insets. */
+  useSafeArea?: boolean;
+  /** 200 ms scale from 0 (the general dialog route). */
+  scaleIn?: boolean;
+  /** Where the content sits in the dialog area. */
+  align?: 'center' | 'bottom';
+  barrierColor?: string;
+}
+
+const BARRIER = 'rgba(0, 0, 0, 0.5)';
+
+const frameStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const barrierBase: CSSProperties = { position: 'absolute', inset: 0 };
+
+// The dialog area lets taps through to the barrier except where the content is.
+const layerBase: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  pointerEvents: 'none',
+};
+const contentStyle: CSSProperties = { pointerEvents: 'auto', maxWidth: '100%' };
+const bottomContentStyle: CSSProperties = { ...contentStyle, alignSelf: 'stretch' };
+
+const DialogFrame = observer(function DialogFrame({
+  context,
+  options,
+  build,
+}: {
+  context: QXNavContext;
+  options: Required<Omit<QXDialogRouteOptions, 'kind'>>;
+  build: (controller: QXDialogController) => ReactNode;
+}): ReactElement {
+  const entry = useRouteEntry();
+  const controller = useMemo<QXDialogController>(
+    () => ({ entry, context, close: (result?: unknown) => context.pop(entry, result) }),
+    [entry, context],
+  );
+  const safe = options.useSafeArea;
+  const layerStyle: CSSProperties = {
+    ...layerBase,
+    top: safe ? QX.statusBarHeight : 0,
+    bottom: safe ? QX.bottomBarHeight : 0,
+    justifyContent: options.align === 'bottom' ? 'flex-end' : 'center',
+  };
+  return (
+    <DialogControllerContext value={controller}>
+      <div className="qx-dialog-frame" style={frameStyle}>
+        <div
+          className="qx-dialog-barrier"
+          data-testid="qx-dialog-barrier"
+          style={{ ...barrierBase, background: options.barrierColor }}
+          onClick={() => {
+            if (options.barrierDismissible) controller.close();
+          }}
+        />
+        <div className="qx-dialog-layer" style={layerStyle}>
+          <div className={options.scaleIn ? 'qx-dialog-scale-in' : undefined} style={options.align === 'bottom' ? bottomContentStyle : contentStyle}>
+            {build(controller)}
+          </div>
+        </div>
+      </div>
+    </DialogControllerContext>
+  );
+});
+
+/**
+ * Opens a dialog (or sheet) entry on the navigator stack, so that `QXRouter.back()` closes it.
+ * Answers the result it is closed with.
+ */
+export function showDialogRoute<T = unknown>(
+  context: QXNavContext,
+  build: (controller: QXDialogController) => ReactNode,
+  {
+    kind = 'dialog',
+    barrierDismissible = true,
+    useSafeArea = true,
+    scaleIn = false,
+    align = 'center',
+    barrierColor = BARRIER,
+  }: QXDialogRouteOptions = {},
+): Promise<T | undefined> {
+  const options = { barrierDismissible, useSafeArea, scaleIn, align, barrierColor };
+  return context.push<T>(kind, () => <DialogFrame context={context} options={options} build={build} />);
+}

@@ -1,0 +1,106 @@
+import { useEffect, useLayoutEffect, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { QXGlobalKey } from '../qx_keys/qx_global_key';
+import { qxOverlayStore, type QXOverlayItem } from './qx_overlay';
+
+const INDICATOR_SIZE = 45;
+
+// Above the navigator and any Ionic overlay.
+const maskStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 100000,
+  background: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'auto',
+};
+
+const boxStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+  maxWidth: '80%',
+  padding: '10px 16px',
+  borderRadius: 10,
+  backgroundColor: 'rgba(0, 0, 0, 0.9)',
+  color: '#FFFFFF',
+  fontSize: 15,
+  lineHeight: 1.4,
+  textAlign: 'center',
+  whiteSpace: 'pre-wrap',
+  wordBreak: 'break-word',
+};
+
+const iconBoxStyle: CSSProperties = { ...boxStyle, padding: 16, minWidth: 90 };
+const iconGap: CSSProperties = { marginTop: 10 };
+
+function InfoIcon(): ReactElement {
+  return (
+    <svg width={INDICATOR_SIZE} height={INDICATOR_SIZE} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill="none" stroke="#FFFFFF" strokeWidth="1.6" />
+      <circle cx="12" cy="7.4" r="1.2" fill="#FFFFFF" />
+      <path d="M12 10.6 V17.4" stroke="#FFFFFF" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function ItemBox({ item }: { item: QXOverlayItem }): ReactElement {
+  switch (item.kind) {
+    case 'toast':
+      return (
+        <div className="qx-overlay-toast" role="status" style={boxStyle}>
+          {item.msg}
+        </div>
+      );
+    case 'loading':
+      return (
+        <div className="qx-overlay-loading" role="progressbar" aria-label={item.msg} style={iconBoxStyle}>
+          <IonSpinner name="circles" style={{ width: INDICATOR_SIZE, height: INDICATOR_SIZE, color: '#FFFFFF' }} />
+          {item.msg === '' ? null : <span style={iconGap}>{item.msg}</span>}
+        </div>
+      );
+    case 'info':
+      return (
+        <div className="qx-overlay-info" role="status" style={iconBoxStyle}>
+          <InfoIcon />
+          {item.msg === '' ? null : <span style={iconGap}>{item.msg}</span>}
+        </div>
+      );
+  }
+}
+
+// The mask takes every tap while an item shows; it never dismisses the item.
+function swallow(event: SyntheticEvent): void {
+  event.stopPropagation();
+}
+
+/** The root's overlay: draws the one visible item over a transparent mask. */
+export const QXOverlayHost = observer(function QXOverlayHost(): ReactElement | null {
+  const item = qxOverlayStore.item;
+  useEffect(() => qxOverlayStore.attachHost(), []);
+  // The shell is mounted with the overlay: kit operations may use the navigator from now on.
+  useEffect(() => QXGlobalKey.nav_context_key.attach(), []);
+  const id = item?.id;
+  useLayoutEffect(() => {
+    if (id !== undefined) qxOverlayStore.drawn(id);
+  }, [id]);
+  if (item === undefined) return null;
+  return (
+    <div
+      className="qx-overlay-mask"
+      style={maskStyle}
+      onClick={swallow}
+      onPointerDown={swallow}
+      onPointerUp={swallow}
+      onTouchStart={swallow}
+      onTouchEnd={swallow}
+      onContextMenu={swallow}
+    >
+      <ItemBox key={item.id} item={item} />
+    </div>
+  );
+});
