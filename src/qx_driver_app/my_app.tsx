@@ -26,8 +26,6 @@ export function MyApp() {
     document.documentElement.lang = 'zh-CN';
     const onResize = () => QX.init(DESIGN_WIDTH, DESIGN_HEIGHT, false);
     window.addEventListener('resize', onResize);
-    // The static first frame of index.html gives way once the root is drawn.
-    document.getElementById('launch-splash')?.remove();
     // Ionic's components come with the first page that uses them.
     void import('../qx_ui/qx_ionic_setup').then((m) => m.setupIonic());
     return () => window.removeEventListener('resize', onResize);

@@ -98,7 +98,7 @@ describe('start-up', () => {
   it('refuses to start with a password key that is not 16 bytes', async () => {
     for (const g of Object.values(gates)) g.release();
     vi.spyOn(jxString, 'passwordKeyBytes').mockImplementation(() => {
-      throw new jxString.JXPasswordKeyError('bad key');
+      throw new jxString.JXPasswordKeyError(15);
     });
     await expect(QXAppStart.start()).rejects.toBeInstanceOf(jxString.JXPasswordKeyError);
     expect(order).not.toContain('routes');

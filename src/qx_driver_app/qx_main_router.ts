@@ -9,6 +9,7 @@ import { placeholderPages } from '../qx_router/qx_placeholder_routes';
 import { QXRouter } from '../qx_router/qx_router';
 import { QXSourceRouter } from '../qx_source/qx_source_router';
 import { QXWayBillRouter } from '../qx_waybill/qx_way_bill_router';
+import QXLaunchPage from './pages/qx_launch_page';
 
 /** The app's route table. */
 export class QXMainRouter {
@@ -22,6 +23,6 @@ export class QXMainRouter {
     ContractsRouterManager.initRouter();
     QXAddressRouter.initRouter();
     CustomManagerRouterManager.initRouter();
-    QXRouter.addList(placeholderPages(['/tabbar', '/test', '/launch']));
+    QXRouter.addList([...placeholderPages(['/tabbar', '/test']), { name: '/launch', page: () => Promise.resolve(QXLaunchPage) }]);
   }
 }

@@ -1,5 +1,4 @@
 import { Component, memo, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { QXRouter } from './qx_router';
@@ -40,13 +39,13 @@ const EntryView = memo(function EntryView({ entry, covered }: { entry: QXRouteEn
   return (
     <QXRouteEntryContext value={entry}>
       {view.kind === 'page' ? (
-        <IonPage data-route={entry.name ?? ''} {...hide}>
+        <div className="ion-page" data-route={entry.name ?? ''} {...hide}>
           <PageErrorBoundary routeName={entry.name}>
             <Suspense fallback={null}>
               <view.component routeName={entry.name} args={entry.args} parameters={entry.parameters} />
             </Suspense>
           </PageErrorBoundary>
-        </IonPage>
+        </div>
       ) : (
         <div className={`qx-route-${view.kind}`} {...hide} style={covered ? { ...overlayStyle, ...coveredStyle } : overlayStyle}>
           {view.render()}

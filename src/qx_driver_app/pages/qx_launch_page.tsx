@@ -1,8 +1,11 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { QX } from '../../qx_ui/qx_screen';
 
 /** The app's home: white, the logo near the bottom, as the first frame of index.html draws it. */
 const QXLaunchPage = observer(function QXLaunchPage() {
+  // The static first frame of index.html gives way once this page has drawn the same picture.
+  useEffect(() => document.getElementById('launch-splash')?.remove(), []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', background: '#ffffff' }}>
       <div style={{ flex: 1 }} />
