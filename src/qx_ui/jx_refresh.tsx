@@ -1,0 +1,225 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { IonContent, IonInfiniteScroll, IonRefresher, IonSpinner } from '@ionic/react';
+import { LogUtils } from '../qx_app_core/log_utils';
+import { EmptyPageInfo } from './empty_page_info';
+import { JXScrollHostContext } from './jx_window_list';
+import { QXColor } from './qx_color';
+import { QX } from './qx_screen';
+
+/** Rows of a full page: a list whose row count is not a multiple of it is complete. */
+const PAGE_ROWS = 10;
+const HEADER_HEIGHT = 80;
+const COMPLETED_MS = 600;
+
+type HeaderState = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
+type FooterState = 'idle' | 'loading' | 'failed' | 'canLoading';
+
+const HEADER_TEXT: Readonly<Record<HeaderState, string | undefined>> = {
+  canRefresh: '松开立即刷新',
+  refreshing: '正在刷新...',
+  idle: '下拉可以刷新',
+  completed: '刷新完成',
+  failed: undefined,
+};
+
+const FOOTER_TEXT: Readonly<Record<FooterState, string>> = {
+  idle: '上拉加载更多',
+  loading: '正在刷新...',
+  failed: '加载失败',
+  canLoading: '松开立即加载',
+};
+
+function Indicator({ text }: { text: string | undefined }): ReactElement | null {
+  if (text === undefined) return null;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <IonSpinner name="crescent" style={{ width: 32, height: 20, color: QXColor.css(QXColor.subTitle) }} />
+      <span style={{ color: QXColor.css(QXColor.subTitle), fontSize: QX.font(28) }}>{text}</span>
+    </div>
+  );
+}
+
+/** The empty page: the picture and its text, centred a little above the middle. */
+export function JXEmptyWidget({ info = new EmptyPageInfo() }: { info?: EmptyPageInfo }): ReactElement {
+  return (
+    <div
+      className="qx-empty-page"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%', height: '100%', boxSizing: 'border-box' }}
+    >
+      <div style={{ flex: 2 }} />
+      <img
+        src={info.emptyImg}
+        alt=""
+        style={{ width: QX.sizeWidth(420), height: QX.sizeWidth(280), objectFit: 'contain', flexShrink: 0 }}
+      />
+      <div style={{ color: QXColor.css(QXColor.grayDisable), fontSize: QX.font(32) }}>{info.emptyText}</div>
+      <div style={{ flex: 3 }} />
+    </div>
+  );
+}
+
+export interface JXRefreshProps {
+  /** Asked with the first page number on a pull-down. */
+  refresh: (page: number) => Promise<unknown>;
+  /**
+   * Asked with the next page number when the list's end is reached; answers false when the
+   * page failed, and the counter then stays where it was.
+   */
+  load?: (page: number) => Promise<boolean | void>;
+  /** Switches pull-down refresh and loading more on or off together. */
+  enable?: boolean;
+  children: ReactNode;
+  firstPage?: number;
+  /** Rows the page shows now, all pages loaded so far. */
+  itemCount: number;
+  pageSize?: number;
+  emptyPageInfo?: EmptyPageInfo;
+}
+
+/** The paged list frame: pull down to refresh, the list's end loads more, an empty page at 0 rows. */
+export function JXRefresh({
+  refresh,
+  load,
+  enable = true,
+  children,
+  firstPage = 1,
+  itemCount,
+  emptyPageInfo,
+}: JXRefreshProps): ReactElement {
+  const page = useRef(1);
+  const [info] = useState(() => emptyPageInfo ?? new EmptyPageInfo());
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const [header, setHeader] = useState<HeaderState>('idle');
+  const [footer, setFooter] = useState<FooterState>('idle');
+  const refresher = useRef<HTMLIonRefresherElement>(null);
+  const loading = useRef(false);
+  const refreshing = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  const noMoreData = itemCount % PAGE_ROWS !== 0;
+  const canLoad = enable && load !== undefined && !noMoreData && itemCount !== 0;
+
+  const onPull = () => {
+    if (refreshing.current) return;
+    void refresher.current?.getProgress().then((progress) => {
+      if (!refreshing.current) setHeader(progress >= 1 ? 'canRefresh' : 'idle');
+    });
+  };
+
+  const onRefresh = async (complete: () => void) => {
+    refreshing.current = true;
+    setHeader('refreshing');
+    page.current = firstPage;
+    try {
+      await refresh(page.current);
+    } catch (e) {
+      LogUtils.e('refresh failed', e);
+    }
+    setHeader('completed');
+    setFooter('idle');
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      refreshing.current = false;
+      complete();
+      setHeader('idle');
+    }, COMPLETED_MS);
+    timers.current.add(t);
+  };
+
+  const onLoad = async (complete?: () => void) => {
+    if (load === undefined || loading.current) {
+      complete?.();
+      return;
+    }
+    loading.current = true;
+    setFooter('loading');
+    page.current += 1;
+    let ok = false;
+    try {
+      ok = (await load(page.current)) !== false;
+    } catch (e) {
+      LogUtils.e('load failed', e);
+    }
+    // A page that did not arrive is asked for again next time.
+    if (!ok) page.current -= 1;
+    loading.current = false;
+    setFooter(ok ? 'idle' : 'failed');
+    complete?.();
+  };
+
+  let footerView: ReactNode = null;
+  if (noMoreData) {
+    footerView = (
+      <div
+        className="qx-refresh-footer"
+        style={{ height: QX.size(160), boxSizing: 'border-box', paddingTop: 10, textAlign: 'center', color: '#DCDCDC', fontSize: QX.font(28) }}
+      >
+        没有更多
+      </div>
+    );
+  } else if (canLoad) {
+    footerView = (
+      <div
+        className="qx-refresh-footer"
+        // A short list cannot be scrolled to its end; a tap on the footer loads as well.
+        onClick={() => {
+          if (footer !== 'loading') void onLoad();
+        }}
+        style={{ height: QX.size(160), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Indicator text={FOOTER_TEXT[footer]} />
+      </div>
+    );
+  }
+
+  return (
+    <IonContent scrollY={false} className="qx-refresh" style={{ '--background': 'transparent' } as CSSProperties}>
+      <IonRefresher
+        ref={refresher}
+        slot="fixed"
+        disabled={!enable}
+        pullMin={HEADER_HEIGHT}
+        onIonPull={onPull}
+        onIonRefresh={(e) => void onRefresh(() => void e.detail.complete())}
+        style={{ height: HEADER_HEIGHT, zIndex: 0 }}
+      >
+        <div
+          className="qx-refresh-header"
+          style={{
+            height: QX.size(160),
+            boxSizing: 'border-box',
+            padding: '6px 0',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Indicator text={HEADER_TEXT[header]} />
+        </div>
+      </IonRefresher>
+      <div
+        ref={setHost}
+        className="ion-content-scroll-host qx-refresh-scroll"
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        <JXScrollHostContext value={host}>
+          {itemCount !== 0 ? children : <JXEmptyWidget info={info} />}
+        </JXScrollHostContext>
+        {footerView}
+        <IonInfiniteScroll
+          disabled={!canLoad}
+          threshold="40px"
+          onIonInfinite={(e) => void onLoad(() => void e.target.complete())}
+        />
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,69 @@
+import type { ReactElement } from 'react';
+import { QXColor } from './qx_color';
+
+type Glyph = (color: string) => ReactElement;
+
+const STAR = 'M12 2.6l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.4l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
+
+// The kit's icon glyphs by code point, drawn on a 24 × 24 grid.
+const GLYPHS: Readonly<Record<number, Glyph>> = {
+  // magnifier
+  0xe61c: (c) => (
+    <g fill="none" stroke={c} strokeWidth={2.2} strokeLinecap="round">
+      <circle cx={10.5} cy={10.5} r={6.5} />
+      <path d="M15.5 15.5L21 21" />
+    </g>
+  ),
+  // eye, text hidden
+  0xe696: (c) => (
+    <g fill="none" stroke={c} strokeWidth={2} strokeLinecap="round">
+      <path d="M3 10c2.5 3 5.5 4.5 9 4.5s6.5-1.5 9-4.5" />
+      <path d="M12 14.5V18M6.5 12.8 4.5 15.5M17.5 12.8l2 2.7" />
+    </g>
+  ),
+  // eye, text shown
+  0xe697: (c) => (
+    <g fill="none" stroke={c} strokeWidth={2}>
+      <path d="M2.5 12C5 7.8 8.2 5.7 12 5.7s7 2.1 9.5 6.3c-2.5 4.2-5.7 6.3-9.5 6.3S5 16.2 2.5 12z" />
+      <circle cx={12} cy={12} r={3} />
+    </g>
+  ),
+  // check box, checked
+  0xe6d9: (c) => (
+    <g>
+      <circle cx={12} cy={12} r={10} fill={c} />
+      <path d="M7 12.3l3.3 3.2L17 8.8" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+    </g>
+  ),
+  // check box, unchecked
+  0xe620: (c) => <circle cx={12} cy={12} r={9.2} fill="none" stroke={c} strokeWidth={1.6} />,
+  // star, lit
+  0xe615: (c) => <path d={STAR} fill={c} />,
+  // star, unlit
+  0xe628: (c) => <path d={STAR} fill="none" stroke={c} strokeWidth={1.6} strokeLinejoin="round" />,
+};
+
+/** A glyph of the kit's icon font, `size` CSS pixels square. */
+export function QXIconFont({
+  code,
+  size,
+  color = QXColor.text_black,
+}: {
+  code: number;
+  size: number;
+  color?: number;
+}): ReactElement {
+  const glyph = GLYPHS[code];
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-glyph={code.toString(16).toUpperCase()}
+      style={{ display: 'block', flexShrink: 0 }}
+    >
+      {glyph?.(QXColor.css(color))}
+    </svg>
+  );
+}
