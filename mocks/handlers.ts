@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { corvanMainHandlers } from './services/corvan_main';
 
-/** Every handler of the simulated back-end, one service file each. */
-export const handlers: RequestHandler[] = [];
+/** Every handler of the simulated back-end: one line per service file under services/. */
+export const handlers: RequestHandler[] = [...corvanMainHandlers];

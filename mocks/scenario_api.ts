@@ -1,3 +1,4 @@
+import { corvanMainStore } from './services/corvan_main';
 import { requests, resetStore, scenarios, sessions, type RecordedRequest, type Scenario } from './store';
 
 function normalise(path: string): string {
@@ -21,6 +22,10 @@ export const mockBackend = {
   },
   addSession(token: string, account: string): void {
     sessions.set(token, account);
+  },
+  /** The menu-permission codes getLoginUser answers for an account. */
+  setPermissions(account: string, codes: string[]): void {
+    corvanMainStore.setPermissions(account, codes);
   },
   reset(): void {
     resetStore();

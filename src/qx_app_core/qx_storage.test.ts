@@ -3,6 +3,8 @@ import { memoryStore } from './platform/key_value_store';
 import { QXSecretStore } from './platform/secret_store';
 import { JXUserInfo } from './models/jx_user_info';
 import { QXStorage, SpUtils } from './qx_storage';
+import { BaseRspEntity } from './http/base_rsp_entity';
+import { HttpManager } from './http/http_manager';
 import { QXUser } from './qx_user';
 
 function userJson(extra: Record<string, unknown> = {}): string {
@@ -113,12 +115,15 @@ describe('QXUser', () => {
       order.push(`secret:${key}`);
       return Promise.resolve();
     });
-    QXUser.setLogoutRequest(() => order.push('logout'));
+    vi.spyOn(HttpManager, 'request').mockImplementation((path, method) => {
+      order.push(`logout:${method} ${path}`);
+      return Promise.resolve(new BaseRspEntity());
+    });
 
     QXUser.clean();
     await QXStorage.flush();
 
-    expect(order).toEqual(['user', 'isLogin', 'secret:pwd', 'corpId', 'logout']);
+    expect(order).toEqual(['user', 'isLogin', 'secret:pwd', 'corpId', 'logout:get /corvan-main/logout']);
     expect([...store.data.keys()]).toEqual(['phone']);
     expect(QXUser.isLogin).toBe(false);
     expect(QXUser.hasUserInfo).toBe(true);

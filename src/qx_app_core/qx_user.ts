@@ -1,3 +1,4 @@
+import { HttpManager, HttpMethod } from './http/http_manager';
 import { isJsonMap, parseJson, type JsonMap } from './json';
 import { LogUtils } from './log_utils';
 import { JXUserInfo } from './models/jx_user_info';
@@ -5,7 +6,6 @@ import { QXSecretStore } from './platform/secret_store';
 import { QXStorage } from './qx_storage';
 
 let cached: JXUserInfo | undefined;
-let logout: () => void = () => undefined;
 
 function buildFromStore(): JXUserInfo | undefined {
   const text = QXStorage.get('user');
@@ -47,18 +47,14 @@ export const QXUser = {
     QXStorage.saveBool('isLogin', true);
   },
 
-  /** How the logout request is sent; installed by the HTTP set-up. */
-  setLogoutRequest(send: () => void): void {
-    logout = send;
-  },
-
   /** Ends the stored session. The cached record stays, so the logout request still carries the token. */
   clean(): void {
     QXStorage.remove('user');
     QXStorage.remove('isLogin');
     QXSecretStore.remove('pwd').catch(() => undefined);
     QXStorage.remove('corpId');
-    logout();
+    // Neither waited for nor looked at.
+    HttpManager.request('/corvan-main/logout', HttpMethod.get).catch(() => undefined);
   },
 
   /** Forgets the cached record, for tests. */

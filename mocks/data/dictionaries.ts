@@ -1,0 +1,69 @@
+// Entries of the dictionaries that dictDataMap answers, keyed by dictionary code.
+
+interface Entry {
+  value: string;
+  code: string;
+  remark?: string;
+}
+
+function dict(typeCode: string, entries: Entry[]) {
+  return entries.map((e, i) => ({ value: e.value, typeCode, code: e.code, sort: i + 1, remark: e.remark ?? '' }));
+}
+
+export const dictionaries: Record<string, ReturnType<typeof dict>> = {
+  MAS_TRUCK_ENERGY: dict('MAS_TRUCK_ENERGY', [
+    { value: '柴油', code: 'B' },
+    { value: '汽油', code: 'A' },
+    { value: '电', code: 'C' },
+    { value: '天然气', code: 'E' },
+    { value: '混合油', code: 'O' },
+  ]),
+  MAS_TRUCK_LENGTH: dict('MAS_TRUCK_LENGTH', [
+    { value: '4.2米', code: '42' },
+    { value: '6.8米', code: '68' },
+    { value: '9.6米', code: '96' },
+    { value: '13米', code: '130' },
+    { value: '17.5米', code: '175' },
+  ]),
+  MAS_TRUCK_PLATE_TYPE: dict('MAS_TRUCK_PLATE_TYPE', [
+    { value: '黄色', code: '2' },
+    { value: '蓝色', code: '1' },
+    { value: '黄绿色', code: '93' },
+    { value: '渐变绿色', code: '94' },
+  ]),
+  WBS_DRIVER_GOODSSOURCE_SET: dict('WBS_DRIVER_GOODSSOURCE_SET', [
+    { value: '所有司机可见', code: '1' },
+    { value: '指定司机可见', code: '2' },
+  ]),
+  WBS_DRIVER_OTHER_DEDUCTION_RULE: dict('WBS_DRIVER_OTHER_DEDUCTION_RULE', [
+    { value: '不扣除', code: '0' },
+    { value: '按吨扣除', code: '1', remark: '每吨扣除金额' },
+    { value: '按车扣除', code: '2', remark: '每车扣除金额' },
+  ]),
+  WBS_FREIGHT_OBLITERATION_RULE: dict('WBS_FREIGHT_OBLITERATION_RULE', [
+    { value: '不抹零', code: '0' },
+    { value: '抹零到元', code: '1' },
+    { value: '抹零到十元', code: '2' },
+  ]),
+  WBS_GOODS_SOURCE_TYPE: dict('WBS_GOODS_SOURCE_TYPE', [
+    { value: '普通货源', code: '01' },
+    { value: '长期货源', code: '02' },
+  ]),
+  WBS_TS_GOODS_UNIT: dict('WBS_TS_GOODS_UNIT', [
+    { value: '吨', code: '1' },
+    { value: '方', code: '2' },
+    { value: '件', code: '3' },
+  ]),
+  WBS_TS_SETTL_QUANTITY_TYPE: dict('WBS_TS_SETTL_QUANTITY_TYPE', [
+    { value: '按装货量', code: '1' },
+    { value: '按卸货量', code: '2' },
+    { value: '按装卸较小量', code: '3' },
+  ]),
+  WBS_TS_WAYBILL_GOODS_TYPE: dict('WBS_TS_WAYBILL_GOODS_TYPE', [
+    { value: '煤炭及制品', code: '0100' },
+    { value: '钢铁', code: '0300' },
+    { value: '矿建材料', code: '0400' },
+    { value: '水泥', code: '0500' },
+    { value: '粮食', code: '1000' },
+  ]),
+};

@@ -1,0 +1,41 @@
+import { JsonRead, toJsonText, type JsonMap, type JsonValue } from '../json';
+import { jsonConvert, type JsonConvertTag, type JsonTagValue } from './json_convert';
+
+function show(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof Date) return value.toISOString();
+  return toJsonText(value);
+}
+
+/** The back-end's response envelope {"code", "success", "msg", "data"}; every field may be absent. */
+export class BaseRspEntity<T = unknown> {
+  code?: number | bigint;
+  success?: boolean;
+  data?: T;
+  msg?: string;
+
+  /** "data" is converted only when present and not the text "null"; a field of the wrong type throws. */
+  static fromJson<K extends JsonConvertTag>(json: JsonMap, tag: K): BaseRspEntity<JsonTagValue<K>> {
+    const entity = new BaseRspEntity<JsonTagValue<K>>();
+    const data = json.data;
+    if (data !== undefined && data !== null && data !== 'null') entity.data = jsonConvert.fromJsonAsT(data, tag);
+    entity.code = JsonRead.int(json, 'code');
+    entity.msg = JsonRead.str(json, 'msg');
+    entity.success = JsonRead.bool(json, 'success');
+    return entity;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.data !== undefined) json.data = this.data as JsonValue;
+    json.code = this.code ?? null;
+    json.msg = this.msg ?? null;
+    json.success = this.success ?? null;
+    return json;
+  }
+
+  toString(): string {
+    return `BaseRspEntity{code: ${show(this.code)}, success: ${show(this.success)}, data: ${show(this.data)}, msg: ${show(this.msg)}}`;
+  }
+}

@@ -1,0 +1,129 @@
+import dayjs from 'dayjs';
+import { isJsonMap, JsonTypeError, toJsonText, type JsonMap } from '../json';
+import { LogUtils } from '../log_utils';
+
+/** How a payload is converted, by the name of its type; a model name is looked up in the table. */
+export type JsonConvertTag = 'dynamic' | 'String' | 'int' | 'double' | 'DateTime' | 'bool' | 'Map' | `Map<${string}>` | (string & {});
+
+/** The value a tag converts to. */
+export type JsonTagValue<K extends JsonConvertTag> = K extends 'String'
+  ? string
+  : K extends 'int'
+    ? number | bigint
+    : K extends 'double'
+      ? number
+      : K extends 'DateTime'
+        ? Date
+        : K extends 'bool'
+          ? boolean
+          : K extends 'Map' | `Map<${string}>`
+            ? JsonMap
+            : unknown;
+
+export type JsonModelBuilder = (json: JsonMap) => unknown;
+
+function isMapTag(tag: string): boolean {
+  return tag === 'Map' || tag.startsWith('Map<');
+}
+
+/** Whether a value already is of the tag's type. */
+export function isOfTag(value: unknown, tag: JsonConvertTag): boolean {
+  switch (tag) {
+    case 'dynamic':
+      return true;
+    case 'String':
+      return typeof value === 'string';
+    case 'int':
+      return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
+    case 'double':
+      return typeof value === 'number';
+    case 'DateTime':
+      return value instanceof Date;
+    case 'bool':
+      return typeof value === 'boolean';
+    default:
+      return isMapTag(tag) && isJsonMap(value);
+  }
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  return toJsonText(value);
+}
+
+const INT_TEXT = /^\s*[+-]?\d+\s*$/;
+const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+function parseInt_(text: string): number | bigint | undefined {
+  if (INT_TEXT.test(text)) {
+    const big = BigInt(text.trim());
+    return big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big;
+  }
+  if (DECIMAL_TEXT.test(text)) return Math.trunc(Number(text));
+  return undefined;
+}
+
+function parseDouble(text: string): number {
+  if (!DECIMAL_TEXT.test(text)) throw new Error(`FormatException: Invalid double ${text}`);
+  return Number(text);
+}
+
+function parseDateTime(text: string): Date {
+  const parsed = dayjs(text.trim());
+  if (text.trim() === '' || !parsed.isValid()) throw new Error(`FormatException: Invalid date format ${text}`);
+  return parsed.toDate();
+}
+
+/** Converts payloads by type name; modules that need models carry a converter with a table of their own. */
+export class JsonConvert {
+  constructor(private readonly table: Readonly<Record<string, JsonModelBuilder>> = {}) {}
+
+  /** A list goes through the list table (which the core never fills); any other value through `asT`. */
+  fromJsonAsT<K extends JsonConvertTag>(json: unknown, tag: K): JsonTagValue<K> | undefined {
+    if (Array.isArray(json)) {
+      json.forEach((e: unknown) => {
+        if (!isJsonMap(e)) throw new JsonTypeError('data', 'an object', e);
+      });
+      LogUtils.print(`${tag} not found`);
+      return undefined;
+    }
+    return this.asT(json, tag);
+  }
+
+  asT<K extends JsonConvertTag>(value: unknown, tag: K): JsonTagValue<K> | undefined {
+    if (value === undefined || value === null) return undefined;
+    if (isOfTag(value, tag)) return value as JsonTagValue<K>;
+    try {
+      return this.convert(value, tag) as JsonTagValue<K> | undefined;
+    } catch (e) {
+      const stack = e instanceof Error ? (e.stack ?? '') : '';
+      LogUtils.print(`asT<${tag}> ${String(e)} ${stack}`);
+      return undefined;
+    }
+  }
+
+  private convert(value: unknown, tag: JsonConvertTag): unknown {
+    const text = textOf(value);
+    switch (tag) {
+      case 'String':
+        return text;
+      case 'int':
+        return parseInt_(text);
+      case 'double':
+        return parseDouble(text);
+      case 'DateTime':
+        return parseDateTime(text);
+      case 'bool':
+        return text === '0' || text === '1' ? text === '1' : text === 'true';
+    }
+    if (isMapTag(tag)) throw new TypeError(`${typeof value} is not a subtype of ${tag}`);
+    const build = this.table[tag];
+    if (build === undefined) throw new Error(`${tag} unimplemented`);
+    if (!isJsonMap(value)) throw new JsonTypeError('data', 'an object', value);
+    return build(value);
+  }
+}
+
+/** The core converter; its table is empty. */
+export const jsonConvert = new JsonConvert();

@@ -1,0 +1,4 @@
+/** Address of a picture among the base package's assets ("lib/images/…" of qx_base). */
+export function qxBaseAsset(path: string): string {
+  return `packages/qx_base/${path}`;
+}

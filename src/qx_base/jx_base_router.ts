@@ -1,0 +1,6 @@
+/** Route registration of the capture and viewing pages. */
+export class JXBaseRouter {
+  static registerRouter(): void {
+    // The capture pages register here when they land.
+  }
+}
