@@ -32,5 +32,5 @@ export async function startHttpForTests({ user, storage = {}, device, isRelease 
   QXDevice.setSource({ getInfo: () => Promise.resolve(info) });
   QXHttp.start();
   QXBaseManager.start();
-  if (user) QXUser.save(JXUserInfo.fromJson(user as JsonMap), user);
+  if (user) QXUser.save(JXUserInfo.fromJson(user as JsonMap), user as JsonMap);
 }
