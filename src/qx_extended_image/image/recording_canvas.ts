@@ -1,13 +1,19 @@
+import type { CropLayerCanvas } from '../editor/editor_utils';
 import type { PaintCanvas } from './painting';
 
 export type CanvasCall =
-  | { op: 'save' | 'restore' | 'beginPath' | 'clip' }
-  | { op: 'rect' | 'translate' | 'rotate' | 'scale'; args: number[] }
+  | { op: 'save' | 'restore' | 'beginPath' | 'clip' | 'closePath' }
+  | { op: 'rect' | 'translate' | 'rotate' | 'scale' | 'moveTo' | 'lineTo' | 'clearRect'; args: number[] }
+  | { op: 'fillRect' | 'fill'; args: number[]; style: string }
+  | { op: 'stroke'; style: string; lineWidth: number }
   | { op: 'drawImage'; args: number[]; filter: string; quality: string; smoothing: boolean; alpha: number };
 
 /** A stand-in 2D context for tests: it records the calls painting makes. */
-export class RecordingCanvas implements PaintCanvas {
+export class RecordingCanvas implements PaintCanvas, CropLayerCanvas {
   calls: CanvasCall[] = [];
+  fillStyle: string | CanvasGradient | CanvasPattern = '#000000';
+  strokeStyle: string | CanvasGradient | CanvasPattern = '#000000';
+  lineWidth = 1;
   globalAlpha = 1;
   imageSmoothingEnabled = true;
   imageSmoothingQuality: ImageSmoothingQuality = 'high';
@@ -48,7 +54,27 @@ export class RecordingCanvas implements PaintCanvas {
     });
   }
   setTransform(): void {}
-  clearRect(): void {}
+  clearRect(x: number, y: number, w: number, h: number): void {
+    this.calls.push({ op: 'clearRect', args: [x, y, w, h] });
+  }
+  fillRect(x: number, y: number, w: number, h: number): void {
+    this.calls.push({ op: 'fillRect', args: [x, y, w, h], style: String(this.fillStyle) });
+  }
+  moveTo(x: number, y: number): void {
+    this.calls.push({ op: 'moveTo', args: [x, y] });
+  }
+  lineTo(x: number, y: number): void {
+    this.calls.push({ op: 'lineTo', args: [x, y] });
+  }
+  closePath(): void {
+    this.calls.push({ op: 'closePath' });
+  }
+  fill(): void {
+    this.calls.push({ op: 'fill', args: [], style: String(this.fillStyle) });
+  }
+  stroke(): void {
+    this.calls.push({ op: 'stroke', style: String(this.strokeStyle), lineWidth: this.lineWidth });
+  }
 
   get ops(): string[] {
     return this.calls.map((c) => c.op);
