@@ -5,6 +5,8 @@ import { QXColor } from '../qx_color';
 import { QX } from '../qx_screen';
 import { JXLauncher } from '../qx_tel/qx_launcher';
 import { QXInkButton } from '../widgets/qx_ink_button';
+import { JXListSheet } from '../widgets/qx_list_sheet';
+import { ContractSheet } from './qx_contract_sheet';
 import { showDialogRoute, type QXDialogController } from './qx_dialog_route';
 import { QXOverlay, QX_OVERLAY_DURATION_MS } from './qx_overlay';
 import { QXOverlayHost } from './qx_overlay_host';
@@ -121,6 +123,89 @@ function ForbiddenBody({ msg }: { msg: string }): ReactElement {
   );
 }
 
+function AlertCloseBody({
+  controller,
+  cancle,
+  cancleTitle,
+  content,
+  busiTitle,
+  contentWidget,
+}: {
+  controller: QXDialogController;
+  cancle?: () => void;
+  cancleTitle: string;
+  content?: string;
+  busiTitle?: string;
+  contentWidget?: ReactNode;
+}): ReactElement {
+  const body =
+    contentWidget ??
+    (content !== undefined && content !== '' ? (
+      <div style={{ textAlign: 'center', fontSize: QX.font(28), color: css(QXColor.subTitle), padding: `0 ${QX.size(32)}px ${QX.size(32)}px`, whiteSpace: 'pre-wrap' }}>
+        {content}
+      </div>
+    ) : null);
+  return (
+    <div
+      className="qx-alert-close"
+      role="alertdialog"
+      style={{ width: dialogWidth(), backgroundColor: css(QXColor.bg_white), borderRadius: QX.size2(10), boxShadow: DIALOG_SHADOW, overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          textAlign: 'center',
+          color: css(QXColor.btnBg),
+          fontSize: QX.size(36),
+          fontWeight: 600,
+          padding: `${QX.size(32)}px ${QX.size(32)}px ${QX.size(24)}px`,
+        }}
+      >
+        {busiTitle ?? ''}
+      </div>
+      {body}
+      <div style={{ height: 1, backgroundColor: css(QXColor.line) }} />
+      <QXInkButton
+        onTap={() => {
+          // The callback runs first, then the dialog closes.
+          cancle?.();
+          controller.close();
+        }}
+        style={{ height: QX.size(100), display: 'flex', alignItems: 'center', justifyContent: 'center', color: css(QXColor.btnBg), fontSize: QX.font(32) }}
+      >
+        {cancleTitle}
+      </QXInkButton>
+    </div>
+  );
+}
+
+function BindVehicleBody({ controller, bind }: { controller: QXDialogController; bind: () => void }): ReactElement {
+  const half = (title: string, color: number, onTap: () => void) => (
+    <QXInkButton
+      onTap={onTap}
+      style={{ flex: 1, height: QX.size(100), display: 'flex', alignItems: 'center', justifyContent: 'center', color: css(color), fontSize: QX.font(32) }}
+    >
+      {title}
+    </QXInkButton>
+  );
+  return (
+    <div
+      className="qx-alert-bind"
+      role="alertdialog"
+      style={{ width: dialogWidth(), backgroundColor: css(QXColor.bg_white), borderRadius: QX.size2(10), boxShadow: DIALOG_SHADOW, overflow: 'hidden' }}
+    >
+      <div style={{ ...messageStyle(), fontSize: QX.font(30) }}>为了您能正常接单，需要先绑定车辆</div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {half('取消', QXColor.subTitle, () => controller.close())}
+        {half('绑定车辆', QXColor.btnBg, () => {
+          // The bind callback runs first, then the prompt closes.
+          bind();
+          controller.close();
+        })}
+      </div>
+    </div>
+  );
+}
+
 /** What is shown over a page without being a page. */
 export class DialogUtils {
   /** The navigator's current context; the app shell must be mounted. */
@@ -189,5 +274,70 @@ export class DialogUtils {
   /** The forbidden-account dialog with the service phone; each call opens its own. */
   static showForbiddenDialog(msg: string | null | undefined): void {
     DialogUtils.showCustomDialog('', { contentWidget: <ForbiddenBody msg={msg ?? ''} /> });
+  }
+
+  /** Any view as a dialog; a tap outside closes it. */
+  static alertContent(context: QXNavContext | undefined, view: ReactNode, { useSafeArea = true }: { useSafeArea?: boolean } = {}): void {
+    void showDialogRoute(context ?? DialogUtils.navContext, () => view, { useSafeArea });
+  }
+
+  /** A title, a text or a view, and one button that calls `cancle` and then closes. */
+  static alertClose(
+    context: QXNavContext | undefined,
+    cancle: (() => void) | undefined,
+    cancleTitle: string | undefined,
+    content: string | undefined,
+    busiTitle: string | undefined,
+    { contentWidget }: { contentWidget?: ReactNode } = {},
+  ): void {
+    void showDialogRoute(context ?? DialogUtils.navContext, (controller) => (
+      <AlertCloseBody
+        controller={controller}
+        cancle={cancle}
+        cancleTitle={cancleTitle ?? '关闭'}
+        content={content}
+        busiTitle={busiTitle}
+        contentWidget={contentWidget}
+      />
+    ));
+  }
+
+  /** The vehicle-binding prompt. */
+  static alert(context: QXNavContext | undefined, bind: () => void): void {
+    void showDialogRoute(context ?? DialogUtils.navContext, (controller) => <BindVehicleBody controller={controller} bind={bind} />);
+  }
+
+  /** Shows a built sheet; the sheet adds the bottom inset itself. */
+  static sheetList(context: QXNavContext | undefined, sheet: JXListSheet): void {
+    void showDialogRoute(context ?? DialogUtils.navContext, () => sheet.build(), {
+      kind: 'sheet',
+      useSafeArea: false,
+      align: 'bottom',
+    });
+  }
+
+  /** A plain choice of texts; the pick arrives with its index. */
+  static sheetSelectList(context: QXNavContext | undefined, onPick: (index: number) => void, items: readonly string[]): void {
+    const nav = context ?? DialogUtils.navContext;
+    void showDialogRoute(nav, (controller) => JXListSheet.select(controller.context, onPick, items, undefined).build(), {
+      kind: 'sheet',
+      useSafeArea: true,
+      align: 'bottom',
+    });
+  }
+
+  /** The contract result sheet; completes when it closes. The button only calls `onTap`. */
+  static async buildWidget(
+    btnTitle: string,
+    context: QXNavContext | undefined,
+    msg: string,
+    onTap: () => void,
+    { loadFileName = 'images/icon_contract_create_success.png', subTitle }: { loadFileName?: string; subTitle?: string } = {},
+  ): Promise<void> {
+    await showDialogRoute(
+      context ?? DialogUtils.navContext,
+      () => <ContractSheet btnTitle={btnTitle} msg={msg} onTap={onTap} loadFileName={loadFileName} subTitle={subTitle} />,
+      { kind: 'sheet', useSafeArea: false, align: 'bottom', barrierColor: 'rgba(0, 0, 0, 0.54)' },
+    );
   }
 }

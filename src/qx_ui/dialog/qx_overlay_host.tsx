@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { QXGlobalKey } from '../qx_keys/qx_global_key';
 import { qxOverlayStore, type QXOverlayItem } from './qx_overlay';
+import './qx_dialog.css';
 
 const INDICATOR_SIZE = 45;
 
@@ -38,6 +38,18 @@ const boxStyle: CSSProperties = {
 const iconBoxStyle: CSSProperties = { ...boxStyle, padding: 16, minWidth: 90 };
 const iconGap: CSSProperties = { marginTop: 10 };
 
+const DOTS = Array.from({ length: 12 }, (_, i) => i);
+
+function FadingCircle({ size }: { size: number }): ReactElement {
+  return (
+    <div className="qx-fading-circle" aria-hidden="true" style={{ width: size, height: size, color: '#FFFFFF' }}>
+      {DOTS.map((i) => (
+        <span key={i} style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i * 0.1 - 1.2).toFixed(1)}s` }} />
+      ))}
+    </div>
+  );
+}
+
 function InfoIcon(): ReactElement {
   return (
     <svg width={INDICATOR_SIZE} height={INDICATOR_SIZE} viewBox="0 0 24 24" aria-hidden="true">
@@ -59,7 +71,7 @@ function ItemBox({ item }: { item: QXOverlayItem }): ReactElement {
     case 'loading':
       return (
         <div className="qx-overlay-loading" role="progressbar" aria-label={item.msg} style={iconBoxStyle}>
-          <IonSpinner name="circles" style={{ width: INDICATOR_SIZE, height: INDICATOR_SIZE, color: '#FFFFFF' }} />
+          <FadingCircle size={INDICATOR_SIZE} />
           {item.msg === '' ? null : <span style={iconGap}>{item.msg}</span>}
         </div>
       );

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
-import { schemeOf, type Launcher } from './launcher';
+import type { Launcher } from './launcher';
+import { schemeOf } from './url_scheme';
 
 interface AppLauncherPlugin {
   canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;

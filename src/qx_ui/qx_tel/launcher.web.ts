@@ -1,4 +1,5 @@
-import { schemeOf, type Launcher } from './launcher';
+import type { Launcher } from './launcher';
+import { schemeOf } from './url_scheme';
 
 // The browser opens web addresses and hands "tel:" to the system; custom schemes cannot be opened.
 const OPENABLE = new Set(['http', 'https', 'tel']);

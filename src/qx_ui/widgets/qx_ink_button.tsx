@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import '../dialog/qx_dialog.css';
 
-/** A tappable area with ink feedback. */
+/** A tappable area with ink feedback while pressed. */
 export function QXInkButton({
   onTap,
   style,
@@ -17,7 +17,7 @@ export function QXInkButton({
     <div
       role="button"
       tabIndex={0}
-      className={`qx-ink ion-activatable${className === undefined ? '' : ` ${className}`}`}
+      className={className === undefined ? 'qx-ink' : `qx-ink ${className}`}
       style={style}
       onClick={onTap}
       onKeyDown={(event) => {
@@ -28,7 +28,6 @@ export function QXInkButton({
       }}
     >
       {children}
-      <IonRippleEffect />
     </div>
   );
 }
