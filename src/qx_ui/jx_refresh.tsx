@@ -92,6 +92,7 @@ export function JXRefresh({
   const [header, setHeader] = useState<HeaderState>('idle');
   const [footer, setFooter] = useState<FooterState>('idle');
   const refresher = useRef<HTMLIonRefresherElement>(null);
+  const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
   const loading = useRef(false);
   const refreshing = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -115,6 +116,10 @@ export function JXRefresh({
   };
 
   const onRefresh = async (complete: () => void) => {
+    if (!enable) {
+      complete();
+      return;
+    }
     refreshing.current = true;
     setHeader('refreshing');
     page.current = firstPage;
@@ -135,7 +140,7 @@ export function JXRefresh({
   };
 
   const onLoad = async (complete?: () => void) => {
-    if (load === undefined || loading.current) {
+    if (load === undefined || loading.current || !canLoad) {
       complete?.();
       return;
     }
@@ -154,6 +159,30 @@ export function JXRefresh({
     setFooter(ok ? 'idle' : 'failed');
     complete?.();
   };
+
+  // The refresher's and the infinite scroll's events, always reaching the latest handlers.
+  const handlers = useRef({ onPull, onRefresh, onLoad });
+  useEffect(() => {
+    handlers.current = { onPull, onRefresh, onLoad };
+  });
+  useEffect(() => {
+    const pull = refresher.current;
+    const end = infinite.current;
+    const onIonPull = () => handlers.current.onPull();
+    const onIonRefresh = (e: Event) => {
+      const detail = (e as CustomEvent<{ complete?: () => void } | undefined>).detail;
+      void handlers.current.onRefresh(() => void (detail?.complete ?? (() => pull?.complete()))());
+    };
+    const onIonInfinite = () => void handlers.current.onLoad(() => void end?.complete?.());
+    pull?.addEventListener('ionPull', onIonPull);
+    pull?.addEventListener('ionRefresh', onIonRefresh);
+    end?.addEventListener('ionInfinite', onIonInfinite);
+    return () => {
+      pull?.removeEventListener('ionPull', onIonPull);
+      pull?.removeEventListener('ionRefresh', onIonRefresh);
+      end?.removeEventListener('ionInfinite', onIonInfinite);
+    };
+  }, []);
 
   let footerView: ReactNode = null;
   if (noMoreData) {
@@ -187,8 +216,6 @@ export function JXRefresh({
         slot="fixed"
         disabled={!enable}
         pullMin={HEADER_HEIGHT}
-        onIonPull={onPull}
-        onIonRefresh={(e) => void onRefresh(() => void e.detail.complete())}
         style={{ height: HEADER_HEIGHT, zIndex: 0 }}
       >
         <div
@@ -214,11 +241,7 @@ export function JXRefresh({
           {itemCount !== 0 ? children : <JXEmptyWidget info={info} />}
         </JXScrollHostContext>
         {footerView}
-        <IonInfiniteScroll
-          disabled={!canLoad}
-          threshold="40px"
-          onIonInfinite={(e) => void onLoad(() => void e.target.complete())}
-        />
+        <IonInfiniteScroll ref={infinite} disabled={!canLoad} threshold="40px" />
       </div>
     </IonContent>
   );

@@ -1,0 +1,171 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EmptyPageInfo } from './empty_page_info';
+import { JXRefresh, type JXRefreshProps } from './jx_refresh';
+import { QX } from './qx_screen';
+
+beforeEach(() => QX.init(750, 1624, false, { width: 375, height: 812, top: 0, bottom: 0 }));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function mount(props: Partial<JXRefreshProps> & { itemCount: number }) {
+  const refresh = props.refresh ?? vi.fn(async () => {});
+  const view = render(
+    <JXRefresh refresh={refresh} {...props}>
+      <div>rows</div>
+    </JXRefresh>,
+  );
+  const infinite = () => view.container.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+  const refresher = () => view.container.querySelector('ion-refresher') as HTMLIonRefresherElement;
+  return { ...view, refresh, infinite, refresher };
+}
+
+/** The list's end reached, as the infinite scroll reports it. */
+async function reachEnd(el: Element) {
+  await act(async () => {
+    el.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
+  });
+}
+
+async function pullDown(el: Element) {
+  const complete = vi.fn();
+  await act(async () => {
+    el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete } }));
+  });
+  return complete;
+}
+
+describe('JXRefresh completeness', () => {
+  it.each([
+    [0, false, true],
+    [9, true, false],
+    [10, false, true],
+    [20, false, true],
+    [23, true, false],
+  ])('%i rows: "没有更多" %s, loadable %s', async (count, noMore, loadable) => {
+    const load = vi.fn(async () => true);
+    const { infinite, queryByText } = mount({ itemCount: count, load });
+    expect(queryByText('没有更多') !== null).toBe(noMore);
+    await reachEnd(infinite());
+    // An empty list shows the empty page and asks for nothing more.
+    expect(load).toHaveBeenCalledTimes(loadable && count > 0 ? 1 : 0);
+  });
+
+  it('shows the empty page at 0 rows, with the information fixed when the list was made', () => {
+    const { rerender } = render(
+      <JXRefresh refresh={async () => {}} itemCount={0}>
+        <div>rows</div>
+      </JXRefresh>,
+    );
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('rows')).toBeNull();
+    expect(document.querySelector('img')?.getAttribute('src')).toBe('images/empty_noData.png');
+    rerender(
+      <JXRefresh refresh={async () => {}} itemCount={0} emptyPageInfo={new EmptyPageInfo({ emptyText: '没有运单' })}>
+        <div>rows</div>
+      </JXRefresh>,
+    );
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});
+
+describe('JXRefresh page counter', () => {
+  it('starts at 1, refresh goes back to the first page number, load asks for the next', async () => {
+    const pages: string[] = [];
+    const { infinite, refresher } = mount({
+      itemCount: 10,
+      firstPage: 3,
+      refresh: async (p) => void pages.push(`refresh ${p}`),
+      load: async (p) => {
+        pages.push(`load ${p}`);
+        return true;
+      },
+    });
+    await reachEnd(infinite());
+    await reachEnd(infinite());
+    await pullDown(refresher());
+    await reachEnd(infinite());
+    expect(pages).toEqual(['load 2', 'load 3', 'refresh 3', 'load 4']);
+  });
+
+  it('a failed load shows "加载失败" and asks for the same page again', async () => {
+    const load = vi.fn(async (p: number) => p !== 2 || load.mock.calls.length > 1);
+    const { infinite } = mount({ itemCount: 10, load });
+    await reachEnd(infinite());
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    await reachEnd(infinite());
+    expect(load.mock.calls.map((c) => c[0])).toEqual([2, 2]);
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+  });
+
+  it('a thrown load counts as failed', async () => {
+    const load = vi.fn(async (_page: number): Promise<boolean> => {
+      throw new Error('offline');
+    });
+    const { infinite } = mount({ itemCount: 20, load });
+    await reachEnd(infinite());
+    await reachEnd(infinite());
+    expect(load.mock.calls.map((c) => c[0])).toEqual([2, 2]);
+  });
+
+  it('without a load callback the end of the list requests nothing, and a tap on the footer neither', async () => {
+    const { infinite, refresh } = mount({ itemCount: 10 });
+    await reachEnd(infinite());
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('a short list loads on a tap of its footer', async () => {
+    const load = vi.fn(async () => true);
+    mount({ itemCount: 10, load });
+    await act(async () => fireEvent.click(screen.getByText('上拉加载更多')));
+    expect(load).toHaveBeenCalledWith(2);
+  });
+
+  it('the enable flag switches refresh and loading off together', async () => {
+    const load = vi.fn(async () => true);
+    const { infinite, refresher, refresh } = mount({ itemCount: 10, load, enable: false });
+    await reachEnd(infinite());
+    const complete = await pullDown(refresher());
+    expect(load).not.toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(complete).toHaveBeenCalled();
+  });
+});
+
+describe('JXRefresh header', () => {
+  it('shows "正在刷新..." while refreshing, then "刷新完成" for 600 ms before completing', async () => {
+    vi.useFakeTimers();
+    let finish = () => {};
+    const refresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { refresher } = mount({ itemCount: 10, refresh });
+    expect(screen.getByText('下拉可以刷新')).toBeTruthy();
+    const complete = await pullDown(refresher());
+    expect(screen.getByText('正在刷新...')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(599));
+    expect(complete).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('下拉可以刷新')).toBeTruthy();
+  });
+
+  it('reads the pull progress from the refresher: at 1 or more "松开立即刷新"', async () => {
+    const { refresher } = mount({ itemCount: 10 });
+    const el = refresher();
+    el.getProgress = async () => 1.2;
+    await act(async () => {
+      el.dispatchEvent(new CustomEvent('ionPull', { bubbles: true }));
+    });
+    expect(screen.getByText('松开立即刷新')).toBeTruthy();
+    el.getProgress = async () => 0.4;
+    await act(async () => {
+      el.dispatchEvent(new CustomEvent('ionPull', { bubbles: true }));
+    });
+    expect(screen.getByText('下拉可以刷新')).toBeTruthy();
+  });
+});
