@@ -1,0 +1,211 @@
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seedUser } from '../../../mocks/data/users';
+import { jsonBody } from '../../../mocks/envelope';
+import { server } from '../../../mocks/node';
+import { mockBackend } from '../../../mocks/scenario_api';
+import { api } from '../../../mocks/service';
+import type { Scenario } from '../../../mocks/store';
+import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
+import { QXRouter } from '../../qx_router/qx_router';
+import { LogUtils } from '../log_utils';
+import { QXDevice } from '../platform/device_info';
+import { QXAppFlags } from '../qx_app_flags';
+import { QXStorage } from '../qx_storage';
+import { QXUser } from '../qx_user';
+import { QXHttpError, type HttpErrorKind } from './http_error';
+import { HttpManager, HttpMethod, joinUrl } from './http_manager';
+import { QXHttp } from './qx_http';
+
+const driver = seedUser('13800138000')!;
+const LOGIN = 'corvan-app-customer/appAccountLogin';
+const DICT = 'corvan-main/sysDictData/dictDataMap';
+
+beforeEach(() => {
+  vi.spyOn(LogUtils, 'print').mockImplementation(() => undefined);
+  vi.spyOn(QXRouter, 'offAllNamed').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  QXAppFlags.isRelease = true;
+});
+
+describe('joinUrl', () => {
+  it.each([
+    ['https://h.example/api/', '/corvan-main/logout', undefined, 'https://h.example/api/corvan-main/logout'],
+    ['https://h.example/api/', 'corvan-main/logout', undefined, 'https://h.example/api/corvan-main/logout'],
+    ['https://h.example/api/', 'a/b', { name: '张 三', n: 2 }, 'https://h.example/api/a/b?name=%E5%BC%A0+%E4%B8%89&n=2'],
+    ['https://h.example/api/', 'a?x=1', { y: '&' }, 'https://h.example/api/a?x=1&y=%26'],
+    ['https://h.example/api/', 'a', { id: 1790000000000000123n }, 'https://h.example/api/a?id=1790000000000000123'],
+  ])('%s + %s with query #%# → %s', (base, path, query, url) => {
+    expect(joinUrl(base, path, query)).toBe(url);
+  });
+});
+
+describe('QXHeaderInterceptor', () => {
+  async function headersOf(path: string, method: HttpMethod = HttpMethod.post): Promise<Record<string, string>> {
+    await HttpManager.baseRequest(path, method, method === HttpMethod.post ? {} : undefined);
+    return mockBackend.lastRequest(path)!.headers;
+  }
+
+  beforeEach(() => {
+    server.use(api('post', LOGIN, () => jsonBody({ code: 200, success: true }), { open: true }));
+  });
+
+  it('sends device, version, edition and session headers', async () => {
+    await startHttpForTests({ user: driver.record, device: { osVersion: '13', model: 'Mi 10' } });
+    const headers = await headersOf(DICT);
+    expect(headers).toMatchObject({
+      equipmenttype: 'android',
+      appversion: '1.0.0',
+      equipmentversion: '13',
+      equipmentmodel: 'Mi 10',
+      application: 'PVqxsjAPP',
+      authorization: 'Bearer mock-token-driver',
+      selectmainid: '1790000000000000501',
+      'content-type': 'application/json',
+      accept: 'application/json, text/javascript, */*',
+    });
+  });
+
+  it('leaves the token off a white-listed path only when written exactly', async () => {
+    await startHttpForTests({ user: driver.record });
+    expect(await headersOf(LOGIN)).not.toHaveProperty('authorization');
+    expect((await headersOf('/' + LOGIN)).authorization).toBe('Bearer mock-token-driver');
+  });
+
+  it('sends an empty Authorization without a user, and no selectMainId without an organisation', async () => {
+    await startHttpForTests();
+    await HttpManager.baseRequest(LOGIN, HttpMethod.post, {});
+    expect(mockBackend.lastRequest(LOGIN)!.headers.authorization).toBe('');
+    await startHttpForTests({ user: seedUser('13900139000')!.record });
+    expect(await headersOf(DICT)).not.toHaveProperty('selectmainid');
+  });
+
+  it('reads the edition and the device afresh for each request, the base URL only at start', async () => {
+    await startHttpForTests({ user: driver.record, isRelease: false, storage: { locationUrl: '"http://10.1.2.3:9000/api/"' } });
+    expect((await headersOf(DICT)).host).toBe('10.1.2.3:9000');
+    QXStorage.save('test_changgeApp', 'qxOwner');
+    QXStorage.save('locationUrl', 'http://10.9.9.9/api/');
+    QXDevice.setSource({ getInfo: () => Promise.resolve({ osVersion: '15', model: 'HUAWEI P60' }) });
+    const headers = await headersOf(DICT);
+    expect(headers).toMatchObject({ application: 'PVqxhzAPP', equipmentmodel: 'HUAWEI P60', host: '10.1.2.3:9000' });
+  });
+
+  it('prints the headers without the token', async () => {
+    await startHttpForTests({ user: driver.record });
+    await headersOf(DICT);
+    const printed = vi.mocked(LogUtils.print).mock.calls.map((c) => c[0]).join('\n');
+    expect(printed).toContain('headers: ');
+    expect(printed).not.toContain('mock-token-driver');
+  });
+});
+
+describe('HTTP 401', () => {
+  it('cleans the session, sends the logout with the old token and replaces the stack by /login', async () => {
+    await startHttpForTests({ user: driver.record, storage: { isLogin: 'true', corpId: '"c1"' } });
+    mockBackend.set(DICT, { kind: 'status', status: 401 });
+    await expect(HttpManager.baseRequest(DICT, HttpMethod.post, {})).rejects.toMatchObject({ kind: 'badResponse', response: { status: 401 } });
+    expect(QXStorage.get('user')).toBeUndefined();
+    expect(QXUser.isLogin).toBe(false);
+    expect(QXStorage.get('corpId')).toBeUndefined();
+    expect(QXRouter.offAllNamed).toHaveBeenCalledWith('/login');
+    await vi.waitFor(() => expect(mockBackend.requests('corvan-main/logout')).toHaveLength(1));
+    expect(mockBackend.lastRequest('corvan-main/logout')!.headers.authorization).toBe('Bearer mock-token-driver');
+  });
+
+  it('a 401 answer to the logout itself starts no second clean-up', async () => {
+    await startHttpForTests({ user: driver.record });
+    mockBackend.set(DICT, { kind: 'status', status: 401 });
+    mockBackend.set('corvan-main/logout', { kind: 'status', status: 401 });
+    await HttpManager.baseRequest(DICT, HttpMethod.post, {}).catch(() => undefined);
+    await vi.waitFor(() => expect(mockBackend.requests('corvan-main/logout')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(mockBackend.requests('corvan-main/logout')).toHaveLength(1);
+    expect(QXRouter.offAllNamed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HttpManager.baseRequest', () => {
+  it.each<[string, HttpErrorKind, Scenario | 'abort']>([
+    ['HTTP 500', 'badResponse', { kind: 'status', status: 500 }],
+    ['a network error', 'unknown', { kind: 'networkError' }],
+    ['an answer that never comes', 'receiveTimeout', { kind: 'delay', ms: 'infinite' }],
+    ['a JSON answer that is not JSON', 'unknown', { kind: 'text', body: '{oops', contentType: 'application/json' }],
+    ['a cancelled request', 'cancel', 'abort'],
+  ])('%s is a transport error of kind %s', async (_name, kind, scenario) => {
+    await startHttpForTests({ user: driver.record });
+    const abort = new AbortController();
+    if (scenario === 'abort') mockBackend.set(DICT, { kind: 'delay', ms: 'infinite' });
+    else mockBackend.set(DICT, scenario);
+    const sent = HttpManager.baseRequest(DICT, HttpMethod.post, {}, { timeout: 100, signal: abort.signal });
+    if (scenario === 'abort') setTimeout(() => abort.abort(), 20);
+    const error: unknown = await sent.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(QXHttpError);
+    expect((error as QXHttpError).kind).toBe(kind);
+  });
+
+  it('logs body and query with secrets masked, and a status other than 200', async () => {
+    await startHttpForTests({ user: driver.record });
+    server.use(api('post', 'corvan-main/any', () => new HttpResponse('{}', { status: 201, headers: { 'Content-Type': 'application/json' } })));
+    const warn = vi.spyOn(LogUtils, 'w');
+    const error = vi.spyOn(LogUtils, 'e');
+    const body = { account: '13800138000', accountPassword: 'yXVUkR45PFz0UfpbDB8/ew==', nested: { registrationCaptcha: '123456' } };
+    await HttpManager.baseRequest('corvan-main/any', HttpMethod.post, body, undefined, { walletPassword: '654321', page: 1 });
+    const logged = warn.mock.calls.map((c) => String(c[0]));
+    expect(logged).toEqual([
+      '参数body:{"account":"13800138000","accountPassword":"***","nested":{"registrationCaptcha":"***"}}',
+      '参数param：{"walletPassword":"***","page":1}',
+    ]);
+    expect(error).toHaveBeenCalledWith('错误码：201 错误信息：Created');
+    expect(mockBackend.lastRequest('corvan-main/any')!.body).toContain('yXVUkR45PFz0UfpbDB8/ew==');
+  });
+
+  it('sends no body when none is given and a 19-digit id with every digit', async () => {
+    await startHttpForTests({ user: driver.record });
+    await HttpManager.baseRequest(DICT, HttpMethod.post, { dictTypeCode: 'X', id: 1790000000000000123n });
+    expect(mockBackend.lastRequest(DICT)!.body).toBe('{"dictTypeCode":"X","id":1790000000000000123}');
+    await HttpManager.baseRequest('corvan-main/logout', HttpMethod.get);
+    expect(mockBackend.lastRequest('corvan-main/logout')!.hasBody).toBe(false);
+  });
+});
+
+describe('HttpManager.request', () => {
+  it.each([
+    ['String', 'ok'],
+    ['Map', undefined],
+  ] as const)('a body "ok" asked as %s gives the failure envelope', async (tag, data) => {
+    await startHttpForTests({ user: driver.record });
+    mockBackend.set(DICT, { kind: 'text', body: 'ok' });
+    const entity = await HttpManager.request(DICT, HttpMethod.post, { data: {} }, tag);
+    expect({ code: entity.code, success: entity.success, msg: entity.msg, data: entity.data }).toEqual({ code: 200, success: false, msg: 'OK', data });
+  });
+
+  it('an envelope with a wrongly typed field gives the failure envelope with the raw body for a map', async () => {
+    await startHttpForTests({ user: driver.record });
+    mockBackend.set(DICT, { kind: 'successText' });
+    const entity = await HttpManager.request(DICT, HttpMethod.post, { data: {} }, 'Map');
+    expect(entity.success).toBe(false);
+    expect(entity.data).toMatchObject({ success: 'true' });
+  });
+
+  it('converts "data" by the tag', async () => {
+    await startHttpForTests({ user: driver.record });
+    server.use(api('get', 'corvan-main/count', () => jsonBody({ code: 200, success: true, msg: '操作成功', data: '12.7' })));
+    const entity = await HttpManager.request('corvan-main/count', HttpMethod.get, { queryParameters: { a: 1 } }, 'int');
+    expect(entity.data).toBe(12);
+    expect(mockBackend.lastRequest('corvan-main/count')!.query).toEqual({ a: '1' });
+  });
+});
+
+describe('QXHttp.start', () => {
+  it.each([
+    [false, '"10.0.0.2"', '"8888"', 'PROXY 10.0.0.2:8888'],
+    [false, '"10.0.0.2"', '""', undefined],
+    [true, '"10.0.0.2"', '"8888"', undefined],
+  ])('release %s with host %s and port %s sets the proxy %s', async (isRelease, caught, port, proxy) => {
+    await startHttpForTests({ isRelease, storage: { caught, port } });
+    QXHttp.start();
+    expect(HttpManager.proxy).toBe(proxy);
+  });
+});

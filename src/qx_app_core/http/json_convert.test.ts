@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseJson, toJsonText, type JsonMap } from '../json';
+import { LogUtils } from '../log_utils';
+import { BaseRspEntity } from './base_rsp_entity';
+import { JsonConvert, jsonConvert, type JsonConvertTag } from './json_convert';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('JsonConvert.asT', () => {
+  it.each<[JsonConvertTag, unknown, unknown]>([
+    ['String', 'abc', 'abc'],
+    ['String', 12, '12'],
+    ['String', 1790000000000000123n, '1790000000000000123'],
+    ['int', 7, 7],
+    ['int', '42', 42],
+    ['int', '12.9', 12],
+    ['int', '-12.9', -12],
+    ['int', '1790000000000000123', 1790000000000000123n],
+    ['int', 'abc', undefined],
+    ['double', '2.5', 2.5],
+    ['double', 3, 3],
+    ['bool', '1', true],
+    ['bool', '0', false],
+    ['bool', 1, true],
+    ['bool', 'true', true],
+    ['bool', 'yes', false],
+    ['bool', false, false],
+    ['Map', { a: 1 }, { a: 1 }],
+    ['Map<String, dynamic>', { a: 1 }, { a: 1 }],
+    ['dynamic', [1, 2], [1, 2]],
+    ['String', null, undefined],
+  ])('%s of %s gives %s', (tag, value, expected) => {
+    expect(jsonConvert.asT(value, tag)).toEqual(expected);
+  });
+
+  it('parses a date and time from its text', () => {
+    expect(jsonConvert.asT('2024-05-18 08:30:12', 'DateTime')?.getFullYear()).toBe(2024);
+  });
+
+  it.each<[JsonConvertTag, unknown, string]>([
+    ['JXFooModel', { a: 1 }, 'asT<JXFooModel> Error: JXFooModel unimplemented'],
+    ['double', 'abc', 'asT<double> Error: FormatException'],
+    ['DateTime', 'not a date', 'asT<DateTime> Error: FormatException'],
+    ['Map', 'abc', 'asT<Map> TypeError'],
+  ])('%s of %j prints the miss and gives nothing', (tag, value, printed) => {
+    const print = vi.spyOn(LogUtils, 'print').mockImplementation(() => undefined);
+    expect(jsonConvert.asT(value, tag)).toBeUndefined();
+    expect(print.mock.calls[0]?.[0]).toContain(printed);
+  });
+
+  it('builds a model of its own table', () => {
+    const convert = new JsonConvert({ JXCar: (json) => ({ plate: json.plate }) });
+    expect(convert.asT({ plate: '豫A12345' }, 'JXCar')).toEqual({ plate: '豫A12345' });
+  });
+});
+
+describe('JsonConvert.fromJsonAsT', () => {
+  it('a list finds no list type and gives nothing', () => {
+    const print = vi.spyOn(LogUtils, 'print').mockImplementation(() => undefined);
+    expect(jsonConvert.fromJsonAsT([{ a: 1 }], 'Map')).toBeUndefined();
+    expect(print).toHaveBeenCalledWith('Map not found');
+  });
+
+  it('a list element that is no object fails the conversion', () => {
+    expect(() => jsonConvert.fromJsonAsT([1], 'Map')).toThrow('is not an object');
+  });
+});
+
+describe('BaseRspEntity', () => {
+  const body = (text: string) => parseJson(text) as JsonMap;
+
+  it('keeps a 19-digit integer of "data" through fromJson and toJson, in key order', () => {
+    const entity = BaseRspEntity.fromJson(body('{"success":true,"msg":"操作成功","code":200,"data":{"id":1790000000000000123}}'), 'Map');
+    expect(entity.data?.id).toBe(1790000000000000123n);
+    expect(toJsonText(entity.toJson())).toBe('{"data":{"id":1790000000000000123},"code":200,"msg":"操作成功","success":true}');
+  });
+
+  it('leaves "data" absent for the text "null" and for a list, and writes no "data"', () => {
+    vi.spyOn(LogUtils, 'print').mockImplementation(() => undefined);
+    for (const data of ['"null"', 'null', '[{"a":1}]']) {
+      const entity = BaseRspEntity.fromJson(body(`{"code":200,"data":${data}}`), 'dynamic');
+      expect(entity.data).toBeUndefined();
+      expect(toJsonText(entity.toJson())).toBe('{"code":200,"msg":null,"success":null}');
+    }
+  });
+
+  it.each([['{"code":"200"}'], ['{"msg":12}'], ['{"success":"true"}'], ['{"code":200.5}']])('refuses a wrongly typed field: %s', (text) => {
+    expect(() => BaseRspEntity.fromJson(body(text), 'dynamic')).toThrow();
+  });
+
+  it('prints itself', () => {
+    const entity = BaseRspEntity.fromJson(body('{"code":200,"success":false,"msg":"失败","data":"1"}'), 'bool');
+    expect(entity.data).toBe(true);
+    expect(entity.toString()).toBe('BaseRspEntity{code: 200, success: false, data: true, msg: 失败}');
+  });
+});

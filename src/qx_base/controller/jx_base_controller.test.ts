@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { seedUser } from '../../../mocks/data/users';
+import { jsonBody } from '../../../mocks/envelope';
+import { server } from '../../../mocks/node';
+import { mockBackend } from '../../../mocks/scenario_api';
+import { api } from '../../../mocks/service';
+import { HttpManager } from '../../qx_app_core/http/http_manager';
+import { LogUtils } from '../../qx_app_core/log_utils';
+import { QXRouter } from '../../qx_router/qx_router';
+import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
+import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
+import { startHttpForTests } from '../testing/http_test_kit';
+import { JXBaseController } from './jx_base_controller';
+
+const PATH = 'corvan-bms-settlement/test/detail';
+const controller = new JXBaseController();
+
+let loading: MockInstance<typeof DialogUtils.netWorkLoading>;
+let dismiss: MockInstance<typeof QXOverlay.dismiss>;
+let toast: MockInstance<typeof DialogUtils.showToast>;
+let forbidden: MockInstance<typeof DialogUtils.showForbiddenDialog>;
+
+beforeEach(async () => {
+  loading = vi.spyOn(DialogUtils, 'netWorkLoading').mockResolvedValue();
+  dismiss = vi.spyOn(QXOverlay, 'dismiss').mockResolvedValue();
+  toast = vi.spyOn(DialogUtils, 'showToast').mockResolvedValue();
+  forbidden = vi.spyOn(DialogUtils, 'showForbiddenDialog').mockImplementation(() => undefined);
+  vi.spyOn(QXRouter, 'offAllNamed').mockResolvedValue(undefined);
+  vi.spyOn(LogUtils, 'print').mockImplementation(() => undefined);
+  await startHttpForTests({ user: seedUser('13800138000')!.record });
+  server.use(
+    api('post', PATH, () => jsonBody({ code: 200, success: true, msg: '操作成功', data: { amount: '12.50', id: 1790000000000000123n } })),
+    api('get', PATH, () => jsonBody({ code: 200, success: true, msg: '操作成功', data: '1' })),
+  );
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('JXBaseController', () => {
+  it('postHttp answers the envelope and shows the indicator only with the flag', async () => {
+    const quiet = await controller.postHttp(PATH, { settlementNo: 'JS202405180001' }, false, {}, 'Map');
+    expect(quiet?.success).toBe(true);
+    expect(quiet?.data?.id).toBe(1790000000000000123n);
+    expect(loading).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
+    await controller.postHttp(PATH, {}, true, { queryParameters: { current: 1 } });
+    expect(loading).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(mockBackend.lastRequest(PATH)?.query).toEqual({ current: '1' });
+  });
+
+  it('getHttp always shows and dismisses the indicator', async () => {
+    const res = await controller.getHttp(PATH, { id: '7' }, 'bool');
+    expect(res?.data).toBe(true);
+    expect(loading).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('a transport failure dismisses the indicator, shows no toast and answers nothing', async () => {
+    mockBackend.set(PATH, { kind: 'status', status: 500 });
+    expect(await controller.postHttp(PATH, {}, false)).toBeUndefined();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a body that is no envelope gives the failure envelope, without a toast', async () => {
+    mockBackend.set(PATH, { kind: 'text', body: 'ok' });
+    const res = await controller.postHttp(PATH, {}, false, {}, 'String');
+    expect(res).toMatchObject({ code: 200, success: false, data: 'ok', msg: 'OK' });
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('JXForbiddenInterceptor', () => {
+  it('comes after the header interceptor', () => {
+    expect(HttpManager.interceptors.map((i) => i.constructor.name)).toEqual(['QXHeaderInterceptor', 'JXForbiddenInterceptor']);
+  });
+
+  it('opens the dialog for each answer with the number 5200, and the caller still gets the answer', async () => {
+    mockBackend.set(PATH, { kind: 'code5200', msg: '账号已被禁用，请联系客服' });
+    const first = await controller.postHttp(PATH, {}, false);
+    await controller.postHttp(PATH, {}, false);
+    expect(first).toMatchObject({ code: 5200, msg: '账号已被禁用，请联系客服' });
+    expect(forbidden).toHaveBeenCalledTimes(2);
+    expect(forbidden).toHaveBeenCalledWith('账号已被禁用，请联系客服');
+  });
+
+  it.each([
+    ['the text "5200"', { kind: 'code5200', asText: true } as const],
+    ['a plain-text body', { kind: 'text', body: '5200' } as const],
+    ['another code', { kind: 'fail', msg: '失败' } as const],
+  ])('leaves %s alone', async (_name, scenario) => {
+    mockBackend.set(PATH, scenario);
+    await controller.postHttp(PATH, {}, false);
+    expect(forbidden).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JXInputDebounce } from './jx_input_debounce';
+
+afterEach(() => vi.useRealTimers());
+
+describe('JXInputDebounce', () => {
+  it('calls back once with the last value of a burst, and again after a pause', () => {
+    vi.useFakeTimers();
+    const seen: string[] = [];
+    const input = JXInputDebounce((v: string) => seen.push(v), 100);
+    for (const v of ['1', '12', '123', '1234', '12345']) {
+      input(v);
+      vi.advanceTimersByTime(20);
+    }
+    expect(seen).toEqual([]);
+    vi.advanceTimersByTime(100);
+    expect(seen).toEqual(['12345']);
+    input('9');
+    vi.advanceTimersByTime(100);
+    expect(seen).toEqual(['12345', '9']);
+  });
+});
