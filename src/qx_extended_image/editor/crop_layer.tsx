@@ -1,4 +1,5 @@
 import { type CSSProperties, type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
+import { capturePointer } from '../gesture/scale_gesture';
 import { Offset, type Rect, type Size } from '../utils';
 import { type CropLayerWidget, ExtendedImageCropLayerPainter, ExtendedImageCropLayerState, MoveType } from './crop_layer_state';
 import type { LayerKey } from './editor_state';
@@ -42,7 +43,7 @@ function DragHandle({ spec, cropRect, hitSize, layer }: { spec: HandleSpec; crop
     e.stopPropagation();
     if (drag.current !== null) return;
     drag.current = { id: e.pointerId, last: new Offset(e.clientX, e.clientY) };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    capturePointer(e.currentTarget, e.pointerId);
   };
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;

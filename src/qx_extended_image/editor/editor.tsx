@@ -1,6 +1,6 @@
 import { type CSSProperties, type PointerEvent, type RefObject, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ExtendedImageState } from '../extended_image_state';
-import { ScaleGestureTracker, wheelDeltaPixels } from '../gesture/scale_gesture';
+import { ScaleGestureTracker, capturePointer, wheelDeltaPixels } from '../gesture/scale_gesture';
 import { ExtendedRawImage } from '../image/raw_image';
 import { Offset, Size } from '../utils';
 import { ExtendedImageCropLayer } from './crop_layer';
@@ -91,7 +91,7 @@ export function ExtendedImageEditor({ extendedImageState, editorKey, buildToken 
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    capturePointer(e.currentTarget, e.pointerId);
     tracker.down(e.pointerId, localPoint(e.currentTarget, e));
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => tracker.move(e.pointerId, localPoint(e.currentTarget, e));

@@ -72,3 +72,12 @@ export function wheelDeltaPixels(event: Pick<WheelEvent, 'deltaX' | 'deltaY' | '
   const unit = event.deltaMode === 1 ? 16 : event.deltaMode === 2 ? pageHeight : 1;
   return { dx: event.deltaX * unit, dy: event.deltaY * unit };
 }
+
+/** Keeps a pointer's events on the element; a pointer the browser no longer knows is left alone. */
+export function capturePointer(element: Element, pointerId: number): void {
+  try {
+    element.setPointerCapture?.(pointerId);
+  } catch {
+    // released before the handler ran
+  }
+}

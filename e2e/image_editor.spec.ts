@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectRoute, openApp } from './support';
+
+async function openEditor(page: Page): Promise<void> {
+  await openApp(page);
+  await page.evaluate(() => window.__qxDevOpen?.('/devImageEditor'));
+  await expectRoute(page, '/devImageEditor');
+  await expect(page.locator('[data-handle]')).toHaveCount(8);
+}
+
+async function cropResult(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'crop rect' }).click();
+  return (await page.getByTestId('crop-result').textContent()) ?? '';
+}
+
+async function centre(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`no box for ${selector}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test('the editor crops, zooms, turns and resets a picture', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openEditor(page);
+  await page.screenshot({ path: 'test-results/screens/image_editor.png' });
+
+  // untouched: the whole picture
+  expect(await cropResult(page)).toBe('0,0,600,800 zoom 1.00');
+
+  // drag the left edge 60 px inwards; 400 + 200 ms later the crop rect is centred again
+  const left = await centre(page, '[data-handle="left"]');
+  await page.mouse.move(left.x, left.y);
+  await page.mouse.down();
+  await page.mouse.move(left.x + 30, left.y, { steps: 3 });
+  await page.mouse.move(left.x + 60, left.y + 40, { steps: 3 });
+  await page.screenshot({ path: 'test-results/screens/image_editor_drag.png' });
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  const afterDrag = await cropResult(page);
+  const [x, y, w, h] = afterDrag.split(' ')[0]?.split(',').map(Number) ?? [];
+  expect(x).toBeGreaterThan(50);
+  expect([y, h]).toEqual([0, 800]);
+  expect((x ?? 0) + (w ?? 0)).toBe(600);
+  await page.screenshot({ path: 'test-results/screens/image_editor_centred.png' });
+
+  // the wheel zooms in about the pointer
+  await page.getByRole('button', { name: 'reset' }).click();
+  const middle = await centre(page, '[data-image-editor]');
+  await page.mouse.move(middle.x, middle.y);
+  await page.mouse.wheel(0, 100);
+  await expect.poll(() => cropResult(page)).toMatch(/zoom 1\.10$/);
+
+  // a two-finger pinch spreading the fingers to twice their distance zooms × 2
+  await page.getByRole('button', { name: 'reset' }).click();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: middle.x - spread, y: middle.y, id: 1 },
+              { x: middle.x + spread, y: middle.y, id: 2 },
+            ],
+    });
+  await touch('touchStart', 40);
+  for (const spread of [50, 60, 70, 80]) await touch('touchMove', spread);
+  await touch('touchEnd', 0);
+  await expect.poll(() => cropResult(page)).toMatch(/zoom 2\.00$/);
+
+  // a quarter turn keeps the framed region of the unturned picture
+  await page.getByRole('button', { name: 'reset' }).click();
+  await page.getByRole('button', { name: 'right' }).click();
+  expect(await cropResult(page)).toBe('0,0,600,800 zoom 0.75');
+  await page.screenshot({ path: 'test-results/screens/image_editor_turned.png' });
+
+  // the zoom-in replay stops at the scale limit 8
+  await page.getByRole('button', { name: 'reset' }).click();
+  for (let i = 0; i < 12; i++) await page.getByRole('button', { name: 'zoom in' }).click();
+  expect(await cropResult(page)).toMatch(/zoom 8\.00$/);
+
+  await page.getByRole('button', { name: 'reset' }).click();
+  expect(await cropResult(page)).toBe('0,0,600,800 zoom 1.00');
+  expect(errors).toEqual([]);
+});
