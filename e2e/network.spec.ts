@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectRoute, openApp } from './support';
+
+interface MockHandle {
+  set(path: string, scenario: Record<string, unknown>): void;
+  lastRequest(path: string): { headers: Record<string, string> } | undefined;
+}
+
+const SHOTS = 'test-results/screens';
+// The stored user record, as the login keeps it: a JSON text with a 19-digit member id.
+const USER =
+  '{"account":"13800138000","id":"1790000000000000123","name":"张建国","phone":"13800138000","token":"mock-token-driver",' +
+  '"currentMainOrgId":"1790000000000000501","memberRoleRelation":{"memberId":1790000000000000201},"userMainOrgAndMemberVOS":[]}';
+
+async function openNetworkPage(page: Page): Promise<void> {
+  await openApp(page, { user: USER, isLogin: true, privatePolicyStateKey: true });
+  // Let the launch page hand over first, so that its replacement of the stack comes before ours.
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    void (window as unknown as { __qxNetworkDemo: { QXRouter: { to(name: string): Promise<unknown> } } }).__qxNetworkDemo.QXRouter.to('/networkDemo');
+  });
+  await expectRoute(page, '/networkDemo');
+}
+
+function mock(page: Page, path: string, scenario: Record<string, unknown>): Promise<void> {
+  return page.evaluate(([p, s]) => (window as unknown as { __qxMock: MockHandle }).__qxMock.set(p, s), [path, scenario] as const);
+}
+
+test('requests carry the session; 5200 opens the forbidden dialog; 401 ends the session and opens the login', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openNetworkPage(page);
+  const result = page.getByTestId('network-result');
+
+  await page.getByText('菜单权限', { exact: true }).click();
+  await expect(result).toHaveText('我的车辆: true\n设置: true');
+  await page.getByText('车长字典', { exact: true }).click();
+  await expect(result).toHaveText('4.2米 / 6.8米 / 9.6米 / 13米 / 17.5米');
+  await page.screenshot({ path: `${SHOTS}/network_demo.png` });
+
+  await mock(page, 'corvan-main/sysDictData/dictDataMap', { kind: 'code5200', msg: '您的账号已被禁用，请联系客服' });
+  await page.getByText('车长字典', { exact: true }).click();
+  await expect(page.getByText('您的账号已被禁用，请联系客服').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/network_forbidden.png` });
+  await page.getByText('确认', { exact: true }).click();
+
+  await mock(page, 'corvan-main/getLoginUser', { kind: 'status', status: 401 });
+  await page.getByText('菜单权限', { exact: true }).click();
+  await expect(page.locator('.qx-overlay-toast')).toHaveText('登录已过期，请重新登录!');
+  await expectRoute(page, '/login');
+  await page.screenshot({ path: `${SHOTS}/network_401.png` });
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __qxMock: MockHandle }).__qxMock.lastRequest('corvan-main/logout')?.headers.authorization))
+    .toBe('Bearer mock-token-driver');
+  expect(errors).toEqual([]);
+});
