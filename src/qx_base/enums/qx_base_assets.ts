@@ -1,4 +1,4 @@
 /** Address of a picture among the base package's assets ("lib/images/…" of qx_base). */
 export function qxBaseAsset(path: string): string {
-  return `packages/qx_base/${path}`;
+  return `${import.meta.env.BASE_URL}packages/qx_base/${path}`;
 }
