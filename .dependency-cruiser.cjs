@@ -29,7 +29,8 @@ const moduleRules = MODULES.map((name) => {
 
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } } },
+    // A lazily loaded page may reach back to start-up: it loads only after start-up has run.
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } } },
     {
       name: 'core-not-to-modules',
       severity: 'error',

@@ -5,7 +5,6 @@ import { QXCertificationManager } from '../qx_certification/qx_certification_man
 import { QXLoginRouter } from '../qx_login/qx_login_router';
 import { AppMessageCenterRouter } from '../qx_message_center/app_message_center_router';
 import { QXAddressRouter } from '../qx_my_address/qx_address_router';
-import { placeholderPages } from '../qx_router/qx_placeholder_routes';
 import { QXRouter } from '../qx_router/qx_router';
 import { QXSourceRouter } from '../qx_source/qx_source_router';
 import { QXWayBillRouter } from '../qx_waybill/qx_way_bill_router';
@@ -23,6 +22,10 @@ export class QXMainRouter {
     ContractsRouterManager.initRouter();
     QXAddressRouter.initRouter();
     CustomManagerRouterManager.initRouter();
-    QXRouter.addList([...placeholderPages(['/tabbar', '/test']), { name: '/launch', page: () => Promise.resolve(QXLaunchPage) }]);
+    QXRouter.addList([
+      { name: '/tabbar', page: () => import('./pages/qx_tabbar') },
+      { name: '/test', page: () => import('./pages/qx_test_page') },
+      { name: '/launch', page: () => Promise.resolve(QXLaunchPage) },
+    ]);
   }
 }

@@ -1,9 +1,34 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { QXUser } from '../../qx_app_core/qx_user';
+import { QXPrivatePolicyAlert } from '../../qx_login/qx_private_policy_alert';
+import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
+import { QXRouter } from '../../qx_router/qx_router';
 import { QX } from '../../qx_ui/qx_screen';
+
+const LAUNCH_DELAY_MS = 1000;
+
+/** Waits a second, lets the privacy consent pass, then replaces itself by the tab bar or the login page. */
+export class QXLaunchPageVM {
+  /** Decided when the page is created, not when the consent is given. */
+  readonly destination: string;
+  private readonly timer: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    this.destination = QXUser.isLogin ? '/tabbar' : '/login';
+    this.timer = setTimeout(() => {
+      void QXPrivatePolicyAlert.showPrivatePolicy(() => void QXRouter.offAllNamed(this.destination));
+    }, LAUNCH_DELAY_MS);
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+  }
+}
 
 /** The app's home: white, the logo near the bottom, as the first frame of index.html draws it. */
 const QXLaunchPage = observer(function QXLaunchPage() {
+  useRouteViewModel(() => new QXLaunchPageVM());
   // The static first frame of index.html gives way once this page has drawn the same picture.
   useEffect(() => document.getElementById('launch-splash')?.remove(), []);
   return (
