@@ -46,15 +46,26 @@ export function findChromium() {
   return undefined;
 }
 
-/** Finds Chromium; as root on Debian it installs the distribution's package when none is found. */
+function hasChineseFont() {
+  const result = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
+  return result.status === 0 && result.stdout.trim() !== '';
+}
+
+/**
+ * Finds Chromium; as root on Debian it installs the distribution's package when none is found,
+ * with a Chinese font so that screenshots show the app's texts.
+ */
 export function ensureChromium() {
   let found = findChromium();
-  if (found) return found;
   const isRoot = process.getuid?.() === 0;
-  if (isRoot && existsSync('/etc/debian_version')) {
-    console.log('Installing Chromium from the Debian packages…');
+  const debian = isRoot && existsSync('/etc/debian_version');
+  const packages = [];
+  if (!found) packages.push('chromium');
+  if (debian && !hasChineseFont()) packages.push('fonts-wqy-microhei');
+  if (debian && packages.length > 0) {
+    console.log(`Installing ${packages.join(', ')} from the Debian packages…`);
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    if (run('apt-get', ['update'], { env }) === 0) run('apt-get', ['install', '-y', 'chromium'], { env });
+    if (run('apt-get', ['update'], { env }) === 0) run('apt-get', ['install', '-y', ...packages], { env });
     found = findChromium();
   }
   if (!found) {

@@ -36,7 +36,7 @@ export class JXPasswordKeyError extends Error {
 
 /** The AES-128 key bytes of `key`; throws `JXPasswordKeyError` unless it is 16 bytes. */
 export function passwordKeyBytes(key: string = Settings.passwordKey): Uint8Array {
-  const bytes = utf8ToBytes(key);
+  const bytes = new TextEncoder().encode(key);
   if (bytes.length !== 16) throw new JXPasswordKeyError(bytes.length);
   return bytes;
 }

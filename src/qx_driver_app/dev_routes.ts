@@ -1,0 +1,11 @@
+import { registerListsDemoRoutes } from '../ec_adapter/dev/lists_demo_routes';
+import { registerUiKitDemoRoutes } from '../qx_ui/dev/ui_kit_demo_routes';
+
+/** Development and end-to-end builds carry the demo pages the end-to-end tests drive; unit tests do not. */
+export const hasDevRoutes = (import.meta.env.DEV && import.meta.env.MODE !== 'test') || import.meta.env.MODE === 'e2e';
+
+/** Demo pages of the kit; one line per package that has one. */
+export function registerDevRoutes(): void {
+  registerUiKitDemoRoutes();
+  registerListsDemoRoutes();
+}
