@@ -3,7 +3,11 @@ import { expectRoute, openApp } from './support';
 
 async function openEditor(page: Page): Promise<void> {
   await openApp(page);
-  await page.evaluate(() => window.__qxDevOpen?.('/devImageEditor'));
+  // the launch page replaces the stack first
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    void window.__qxDevOpen?.('/devImageEditor');
+  });
   await expectRoute(page, '/devImageEditor');
   await expect(page.locator('[data-handle]')).toHaveCount(8);
 }
@@ -47,9 +51,18 @@ test('the editor crops, zooms, turns and resets a picture', async ({ page }) => 
   // the wheel zooms in about the pointer
   await page.getByRole('button', { name: 'reset' }).click();
   const middle = await centre(page, '[data-image-editor]');
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    document.querySelector('[data-image-editor]')?.addEventListener('wheel', (e) => seen.push((e as WheelEvent).deltaY));
+    (window as unknown as { __wheelDeltas: number[] }).__wheelDeltas = seen;
+  });
   await page.mouse.move(middle.x, middle.y);
   await page.mouse.wheel(0, 100);
-  await expect.poll(() => cropResult(page)).toMatch(/zoom 1\.10$/);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __wheelDeltas: number[] }).__wheelDeltas.length)).toBe(1);
+  // Chromium reports the wheel in CSS pixels of the zoomed page
+  const deltaY = await page.evaluate(() => (window as unknown as { __wheelDeltas: number[] }).__wheelDeltas[0] ?? 0);
+  expect(deltaY).toBeGreaterThan(0);
+  expect(await cropResult(page)).toMatch(new RegExp(`zoom ${(1 + deltaY / 1000).toFixed(2)}$`));
 
   // a two-finger pinch spreading the fingers to twice their distance zooms × 2
   await page.getByRole('button', { name: 'reset' }).click();
