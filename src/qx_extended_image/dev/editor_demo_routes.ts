@@ -9,9 +9,12 @@ declare global {
   }
 }
 
+let registered = false;
+
 /** Development and end-to-end builds only: a page holding the image editor. */
 export function registerEditorDemoRoutes(): void {
-  if (!(import.meta.env.DEV || import.meta.env.MODE === 'e2e')) return;
+  if (registered || !(import.meta.env.DEV || import.meta.env.MODE === 'e2e')) return;
+  registered = true;
   QXRouter.addList([{ name: editorDemoRoute, page: () => import('./editor_demo_page') }]);
   if (typeof window !== 'undefined') {
     window.__qxDevOpen ??= (name, args) => QXRouter.to(name, { arguments: args });
