@@ -184,30 +184,27 @@ export function JXRefresh({
     };
   }, []);
 
-  let footerView: ReactNode = null;
-  if (noMoreData) {
-    footerView = (
-      <div
-        className="qx-refresh-footer"
-        style={{ height: QX.size(160), boxSizing: 'border-box', paddingTop: 10, textAlign: 'center', color: '#DCDCDC', fontSize: QX.font(28) }}
-      >
-        没有更多
-      </div>
-    );
-  } else if (canLoad) {
-    footerView = (
-      <div
-        className="qx-refresh-footer"
-        // A short list cannot be scrolled to its end; a tap on the footer loads as well.
-        onClick={() => {
-          if (footer !== 'loading') void onLoad();
-        }}
-        style={{ height: QX.size(160), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Indicator text={FOOTER_TEXT[footer]} />
-      </div>
-    );
-  }
+  const noMoreFooter = noMoreData ? (
+    <div
+      className="qx-refresh-footer"
+      style={{ height: QX.size(160), boxSizing: 'border-box', paddingTop: 10, textAlign: 'center', color: '#DCDCDC', fontSize: QX.font(28) }}
+    >
+      没有更多
+    </div>
+  ) : null;
+  // Inside the infinite scroll, which needs a height of its own to notice the list's end.
+  const loadFooter = canLoad ? (
+    <div
+      className="qx-refresh-footer"
+      // A short list cannot be scrolled to its end; a tap on the footer loads as well.
+      onClick={() => {
+        if (footer !== 'loading') void onLoad();
+      }}
+      style={{ height: QX.size(160), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Indicator text={FOOTER_TEXT[footer]} />
+    </div>
+  ) : null;
 
   return (
     <IonContent scrollY={false} className="qx-refresh" style={{ '--background': 'transparent' } as CSSProperties}>
@@ -240,8 +237,10 @@ export function JXRefresh({
         <JXScrollHostContext value={host}>
           {itemCount !== 0 ? children : <JXEmptyWidget info={info} />}
         </JXScrollHostContext>
-        {footerView}
-        <IonInfiniteScroll ref={infinite} disabled={!canLoad} threshold="40px" />
+        {noMoreFooter}
+        <IonInfiniteScroll ref={infinite} disabled={!canLoad} threshold="40px">
+          {loadFooter}
+        </IonInfiniteScroll>
       </div>
     </IonContent>
   );

@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectRoute, openApp } from './support';
+
+interface ListsHandle {
+  QXRouter: { to(name: string): Promise<unknown> };
+}
+
+const SHOTS = 'test-results/screens';
+
+async function openLists(page: Page): Promise<void> {
+  await openApp(page);
+  // The launch page replaces the stack after 1 s; open the gallery after that.
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    void (window as unknown as { __qxLists: ListsHandle }).__qxLists.QXRouter.to('/listsDemo');
+  });
+  await expectRoute(page, '/listsDemo');
+}
+
+test('a paged list loads to its end, a search starts again, an empty list shows the empty page', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('demo-lists/rows')) asked.push(`${url.searchParams.get('current')}:${url.searchParams.get('keyword')}`);
+  });
+  await openLists(page);
+
+  const rows = page.locator('.qx-window-list [data-row]');
+  await expect(rows).toHaveCount(10);
+  await expect(page.getByText('¥1200.00')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/lists_first_page.png` });
+
+  // Scrolling to the end loads page 2, then page 3 (3 rows): the list is complete.
+  const scroller = page.locator('.qx-refresh-scroll');
+  for (const last of ['第20单', '第23单']) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByText(last)).toBeAttached();
+  }
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const noMore = page.getByText('没有更多');
+  await expect(noMore).toBeVisible();
+  await expect(noMore).toHaveCSS('color', 'rgb(220, 220, 220)');
+  await expect(noMore).toHaveCSS('font-size', '14px');
+  await expect(page.getByText('第23单')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/lists_no_more.png` });
+
+  // A search asks for page 1 again.
+  await page.getByPlaceholder('搜索货物').fill('钢材');
+  await page.getByText('搜索', { exact: true }).click();
+  await expect(rows).toHaveCount(4);
+  expect(asked.at(-1)).toBe('1:钢材');
+
+  // The second tab answers no rows.
+  await page.getByRole('tab', { name: '空列表' }).click();
+  const empty = page.getByText('暂无数据');
+  await expect(empty).toBeVisible();
+  await expect(empty).toHaveCSS('color', 'rgb(201, 205, 212)');
+  await expect(empty).toHaveCSS('font-size', '16px');
+  const picture = page.locator('.qx-empty-page img');
+  await expect(picture).toHaveAttribute('src', 'images/empty_noData.png');
+  const box = await picture.boundingBox();
+  expect(box?.width).toBeCloseTo(210, 0);
+  expect(box?.height).toBeCloseTo(140, 0);
+  await expect(page.getByRole('tab', { name: '空列表' }).locator('span')).toHaveCSS('font-weight', '700');
+  await page.screenshot({ path: `${SHOTS}/lists_empty.png` });
+  expect(asked.slice(0, 3)).toEqual(['1:', '2:', '3:']);
+  expect(errors).toEqual([]);
+});
