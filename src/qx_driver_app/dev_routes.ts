@@ -1,4 +1,6 @@
 import { registerListsDemoRoutes } from '../ec_adapter/dev/lists_demo_routes';
+import { registerNetworkDemoRoutes } from '../qx_base/dev/network_demo_routes';
+import { registerEditorDemoRoutes } from '../qx_extended_image/dev/editor_demo_routes';
 import { registerUiKitDemoRoutes } from '../qx_ui/dev/ui_kit_demo_routes';
 
 /** Development and end-to-end builds carry the demo pages the end-to-end tests drive; unit tests do not. */
@@ -8,4 +10,6 @@ export const hasDevRoutes = (import.meta.env.DEV && import.meta.env.MODE !== 'te
 export function registerDevRoutes(): void {
   registerUiKitDemoRoutes();
   registerListsDemoRoutes();
+  registerEditorDemoRoutes();
+  registerNetworkDemoRoutes();
 }
