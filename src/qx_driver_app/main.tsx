@@ -7,8 +7,6 @@ async function main(): Promise<void> {
   if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
     const { startMockBackend } = await import('../../mocks/browser/start');
     await startMockBackend();
-    const { registerNetworkDemoRoutes } = await import('../qx_base/dev/network_demo_routes');
-    registerNetworkDemoRoutes();
   }
   const container = document.getElementById('root');
   if (container) await runApp(container);
