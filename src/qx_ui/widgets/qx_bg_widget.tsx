@@ -116,6 +116,8 @@ export function JXBgWidget({
   const outer: CSSProperties = {
     boxSizing: 'border-box',
     width: width ?? QX.screenW,
+    // A box never grows past the space its parent gives it.
+    maxWidth: '100%',
     height,
     padding: JXEdgeInsets.css(margin ?? JXEdgeInsets.symmetric({ horizontal: QX.size(32) })),
     flexShrink: 0,
