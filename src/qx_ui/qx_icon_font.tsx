@@ -37,6 +37,10 @@ const GLYPHS: Readonly<Record<number, Glyph>> = {
   ),
   // check box, unchecked
   0xe620: (c) => <circle cx={12} cy={12} r={9.2} fill="none" stroke={c} strokeWidth={1.6} />,
+  // chevron down, the select box's arrow
+  0xe6df: (c) => <path d="M5.5 9l6.5 6.5L18.5 9" fill="none" stroke={c} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
+  // chevron right, the select line's arrow
+  0xe6e0: (c) => <path d="M9 5.5l6.5 6.5L9 18.5" fill="none" stroke={c} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
   // star, lit
   0xe615: (c) => <path d={STAR} fill={c} />,
   // star, unlit
