@@ -26,7 +26,7 @@ export class QXMainRouter {
     QXRouter.addList([
       { name: '/tabbar', page: () => import('./pages/qx_tabbar') },
       { name: '/test', page: () => import('./pages/qx_test_page') },
-      { name: '/launch', page: () => Promise.resolve(QXLaunchPage) },
+      { name: '/launch', page: () => Promise.resolve({ default: QXLaunchPage }) },
     ]);
     if (hasDevRoutes) registerDevRoutes();
   }

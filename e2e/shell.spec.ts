@@ -1,0 +1,215 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectRoute, openApp } from './support';
+
+const VERSION_PATH = 'corvan-app-customer/getAppVersionDetailByPackageType';
+
+// The stored "user" is the JSON text of the record; the simulated back-end knows this token.
+const USER = JSON.stringify({
+  id: '1790000000000000101',
+  account: '13800138000',
+  phone: '13800138000',
+  name: '张建国',
+  token: 'mock-token-driver',
+});
+const LOGGED_IN = { user: USER, isLogin: true, privatePolicyStateKey: true };
+
+interface MockHandle {
+  requests(path: string): { query: Record<string, string> }[];
+  set(path: string, scenario: unknown): void;
+}
+
+function requestCount(page: Page, path: string): Promise<number> {
+  return page.evaluate((p) => (window as unknown as { __qxMock: MockHandle }).__qxMock.requests(p).length, path);
+}
+
+function setScenario(page: Page, path: string, scenario: unknown): Promise<void> {
+  return page.evaluate(([p, s]) => (window as unknown as { __qxMock: MockHandle }).__qxMock.set(p, s), [path, scenario] as const);
+}
+
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
+    return raw === null ? undefined : (JSON.parse(raw) as unknown);
+  }, key);
+}
+
+async function openTabbar(page: Page, storage: Record<string, unknown> = LOGGED_IN): Promise<void> {
+  await openApp(page, storage);
+  await page.clock.runFor(1000);
+  await expectRoute(page, '/tabbar');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
+/** Stops the page's clock where it is; from here on time moves only through `runFor`. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+}
+
+test.describe('launch page', () => {
+  test('replaces itself by the login page one second after start when the terms were agreed', async ({ page }) => {
+    await openApp(page, { privatePolicyStateKey: true });
+    // The page itself, not the static first frame of index.html.
+    await expect(page.locator('[data-route="/launch"] img[src$="images/icon_ablout_logo.png"]')).toBeVisible();
+    await pauseClock(page);
+    await expect(page.locator('#launch-splash')).toHaveCount(0);
+    await expectRoute(page, '/launch');
+    await page.screenshot({ path: 'test-results/screens/shell_launch.png' });
+    await page.clock.runFor(1000);
+    await expectRoute(page, '/login');
+  });
+
+  test('with a stored login and no consent yet, the privacy dialog comes first, then the tab bar', async ({ page }) => {
+    await openApp(page, { user: USER, isLogin: true });
+    await page.clock.runFor(1000);
+    const dialog = page.getByRole('alertdialog', { name: '隐私政策' });
+    await expect(dialog).toBeVisible();
+    // A tap outside does not close it.
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await expectRoute(page, '/launch');
+    await dialog.getByText('同意并进入').click();
+    await expectRoute(page, '/tabbar');
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => stored(page, 'privatePolicyStateKey')).toBe(true);
+  });
+});
+
+test.describe('tab bar', () => {
+  test('shows the tabs, reloads the permissions at once and checks the version once, three seconds after the first creation', async ({ page }) => {
+    await openTabbar(page);
+    await pauseClock(page);
+    await expect.poll(() => requestCount(page, 'corvan-main/getLoginUser')).toBe(1);
+    await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['首页', '运单', '扫一扫', '消息', '我的']);
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: 'test-results/screens/shell_tabbar.png' });
+
+    // Three seconds after creation (the tab bar has been on screen for less than one).
+    await page.clock.runFor(2000);
+    expect(await requestCount(page, VERSION_PATH)).toBe(0);
+    await page.clock.runFor(1000);
+    await expect.poll(() => requestCount(page, VERSION_PATH)).toBe(1);
+    const query = await page.evaluate((p) => (window as unknown as { __qxMock: MockHandle }).__qxMock.requests(p)[0]?.query, VERSION_PATH);
+    expect(query).toEqual({ appType: '4', packageType: '1' });
+
+    // A second tab page of the same process reloads the permissions but checks nothing.
+    await page.evaluate(() => window.__qxShell?.toTabbar());
+    await expect.poll(() => requestCount(page, 'corvan-main/getLoginUser')).toBe(2);
+    await page.clock.runFor(5000);
+    expect(await requestCount(page, VERSION_PATH)).toBe(1);
+  });
+
+  test('switches tabs, keeps the scan item inert', async ({ page }) => {
+    await openTabbar(page);
+    await page.getByRole('tab', { name: '运单' }).click();
+    await expect(page.locator('.qx-tabbar-body')).toContainText('/wayBillList');
+    await page.getByRole('tab', { name: '扫一扫' }).click({ position: { x: 30, y: 48 } });
+    await expect(page.getByRole('tab', { name: '运单' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.locator('.qx-tabbar-body')).toContainText('/mine');
+  });
+
+  test('the scan button explains the camera first; refused, it offers the settings and stays', async ({ page }) => {
+    await openTabbar(page);
+    await page.getByRole('button', { name: '扫一扫' }).click();
+    const explain = page.getByRole('alertdialog', { name: '相机权限申请' });
+    await expect(explain).toBeVisible();
+    await expect(explain).toContainText('需要访问您的相机，用于扫码识别、拍摄照片功能');
+    await expect(explain).toContainText('请授权以继续使用该功能');
+    await page.screenshot({ path: 'test-results/screens/shell_camera_prompt.png' });
+    await explain.getByText('拒绝').click();
+    const settings = page.getByRole('alertdialog', { name: '相机权限被禁用' });
+    await expect(settings).toContainText('请在系统设置中手动开启权限');
+    await settings.getByText('去设置').click();
+    await expect(page.getByText('请在系统设置中手动开启权限').last()).toBeVisible();
+    await expectRoute(page, '/tabbar');
+  });
+
+  test('the scan button opens the scan page once the camera is granted', async ({ page, context }) => {
+    await openTabbar(page);
+    await page.getByRole('button', { name: '扫一扫' }).click();
+    const explain = page.getByRole('alertdialog', { name: '相机权限申请' });
+    await expect(explain).toBeVisible();
+    await context.grantPermissions(['camera']);
+    await explain.getByText('同意').click();
+    await expectRoute(page, '/qrScan');
+  });
+});
+
+test.describe('version check', () => {
+  test('a newer version is offered three seconds after the tab bar opens; accepting opens the package', async ({ page, context }) => {
+    await openApp(page, LOGGED_IN);
+    await setScenario(page, VERSION_PATH, {
+      kind: 'text',
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        msg: '操作成功',
+        success: true,
+        data: { versionName: '1.0.1', forceUpdate: false, notes: '修复已知问题', resourceUrl: 'https://download.example/qinghe.apk' },
+      }),
+    });
+    await page.clock.runFor(1000);
+    await expectRoute(page, '/tabbar');
+    await page.clock.runFor(3000);
+    const offer = page.getByRole('alertdialog', { name: '发现新版本' });
+    await expect(offer).toContainText('V1.0.1');
+    await expect(offer).toContainText('修复已知问题');
+    await expect(offer.getByText('以后再说')).toBeVisible();
+    await context.route('https://download.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>apk</p>' }));
+    const popup = context.waitForEvent('page');
+    await offer.getByText('立即升级').click();
+    await (await popup).waitForURL('https://download.example/qinghe.apk');
+    await expect(offer).toBeHidden();
+  });
+
+  test('a failed check offers nothing', async ({ page }) => {
+    await openApp(page, LOGGED_IN);
+    await setScenario(page, VERSION_PATH, { kind: 'fail', msg: '版本查询失败' });
+    await page.clock.runFor(4000);
+    await expect(page.getByText('版本查询失败')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
+
+test.describe('test page', () => {
+  test('shows what was stored, stores the proxy, the environment and the edition', async ({ page }) => {
+    await openApp(page, { privatePolicyStateKey: true, caught: '192.168.1.8', port: '8888', test_changgeApp: 'qxBroker' });
+    await page.clock.runFor(1000);
+    await expectRoute(page, '/login');
+    await page.evaluate(() => void window.__qxShell?.to('/test'));
+    await expectRoute(page, '/test');
+    await expect(page.getByText('测试控制台')).toBeVisible();
+    await expect(page.getByPlaceholder('请输抓包IP')).toHaveValue('192.168.1.8');
+    await expect(page.getByPlaceholder('请输入抓包端口')).toHaveValue('8888');
+    await expect(page.getByText('当前环境: 发布环境')).toBeVisible();
+    await expect(page.getByText('当前APP: 青禾经纪人')).toBeVisible();
+    await expect(page.getByText('修改之后重启APP即可生效')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/shell_test_page.png', fullPage: true });
+
+    await page.getByPlaceholder('请输抓包IP').fill('10.0.0.2');
+    await page.getByText('添加抓包host').click();
+    await expect(page.getByRole('status')).toHaveText('切换成功，请重启app');
+    await expect.poll(() => stored(page, 'caught')).toBe('10.0.0.2');
+    expect(await stored(page, 'port')).toBe('8888');
+
+    await page.clock.runFor(3000);
+    await page.getByText('删除抓包host').click();
+    await expect(page.getByRole('status')).toHaveText('删除成功，请重启app');
+    await expect.poll(() => stored(page, 'caught')).toBe('');
+
+    await page.clock.runFor(3000);
+    await page.getByText(/^开发环境: /).click();
+    await expect(page.getByRole('status')).toHaveText('服务器环境切换成功，重启APP生效');
+    await expect.poll(() => stored(page, 'locationUrl')).toMatch(/^http/);
+    // The labels keep what was stored when the page opened.
+    await expect(page.getByText('当前环境: 发布环境')).toBeVisible();
+
+    await page.getByText('青禾货主', { exact: true }).click();
+    await expect.poll(() => stored(page, 'test_changgeApp')).toBe('qxOwner');
+    await expect(page.getByText('当前APP: 青禾经纪人')).toBeVisible();
+  });
+});
