@@ -1,6 +1,10 @@
-/** A picture among the app's assets, addressed by its path ("images/…png"). */
+/** A picture among the app's assets, addressed by its path ("images/…png") and its package. */
 export class QXAssetPicture {
-  constructor(readonly path: string) {}
+  constructor(
+    readonly path: string,
+    /** The package that holds it; absent for the app's own pictures. */
+    readonly packageName?: string,
+  ) {}
 
   /** The address the browser loads it from. */
   get url(): string {
@@ -8,8 +12,11 @@ export class QXAssetPicture {
   }
 }
 
+const KIT = 'qx_ui';
+
 /** Named asset pictures. */
 export class QXAssetImage {
+  static readonly assetsImagesPlaceholder = new QXAssetPicture('images/assetsImagesPlaceholder.png', KIT);
   static readonly tabbar_saoyisao = new QXAssetPicture('images/tabbar_saoyisao.png');
   static readonly shouye_xuanzhong = new QXAssetPicture('images/shouye_xuanzhong.png');
   static readonly shouye_weixuanzhong = new QXAssetPicture('images/shouye_weixuanzhong.png');
@@ -19,4 +26,10 @@ export class QXAssetImage {
   static readonly xiaoxi_weixuanzhong = new QXAssetPicture('images/xiaoxi_weixuanzhong.png');
   static readonly wode_xuanzhong = new QXAssetPicture('images/wode_xuanzhong.png');
   static readonly wode_weixuanzhong = new QXAssetPicture('images/wode_weixuanzhong.png');
+  static readonly title_icon_xiangzi = new QXAssetPicture('images/title_icon_xiangzi.png', KIT);
+  static readonly title_icon_person = new QXAssetPicture('images/title_icon_person.png', KIT);
+  static readonly icon_yichang = new QXAssetPicture('images/icon_yichang.png', KIT);
+  static readonly icon_blue_telephone = new QXAssetPicture('images/icon_blue_telephone.png', KIT);
+  static readonly icon_green_telephone = new QXAssetPicture('images/icon_green_telephone.png', KIT);
+  static readonly icon_check_mark = new QXAssetPicture('images/icon_check_mark.png', KIT);
 }

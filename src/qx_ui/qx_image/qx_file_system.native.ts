@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import type { QXFileSystem } from './qx_file_system';
 
 // Native side of @capacitor/filesystem; full file URIs are used without a directory.
@@ -11,19 +12,6 @@ interface FilesystemPlugin {
 }
 
 const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem');
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
-function fromBase64(data: string): Uint8Array {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-  return bytes;
-}
 
 async function exists(path: string): Promise<boolean> {
   try {
@@ -55,11 +43,11 @@ export const nativeFileSystem: QXFileSystem = {
   },
   exists,
   async writeFile(path, bytes) {
-    await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: true });
+    await Filesystem.writeFile({ path, data: bytesToBase64(bytes), recursive: true });
   },
   async readFile(path) {
     if (!(await exists(path))) return undefined;
     const { data } = await Filesystem.readFile({ path });
-    return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
   },
 };
