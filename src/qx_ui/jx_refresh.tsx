@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonContent, IonInfiniteScroll, IonRefresher, IonSpinner } from '@ionic/react';
+import { IonContent, IonInfiniteScroll, IonRefresher } from '@ionic/react';
+import { QXLottie } from './lottie/qx_lottie';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { EmptyPageInfo } from './empty_page_info';
 import { JXScrollHostContext } from './jx_window_list';
@@ -33,7 +34,7 @@ function Indicator({ text }: { text: string | undefined }): ReactElement | null 
   if (text === undefined) return null;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <IonSpinner name="crescent" style={{ width: 32, height: 20, color: QXColor.css(QXColor.subTitle) }} />
+      <QXLottie asset="json/loading3.json" width={32} fit="cover" />
       <span style={{ color: QXColor.css(QXColor.subTitle), fontSize: QX.font(28) }}>{text}</span>
     </div>
   );

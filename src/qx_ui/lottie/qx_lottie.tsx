@@ -1,0 +1,41 @@
+import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+
+interface QXLottieProps {
+  /** Asset path of the animation's JSON ("json/loading3.json"). */
+  asset: string;
+  width: number;
+  height?: number;
+  /** "cover" fills the box, "contain" fits inside it. */
+  fit?: 'cover' | 'contain';
+  style?: CSSProperties;
+}
+
+/** A looping vector animation; the player loads with the first animation shown. */
+export function QXLottie({ asset, width, height = width, fit = 'contain', style }: QXLottieProps): ReactElement {
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    let stopped = false;
+    let destroy: (() => void) | undefined;
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (stopped) return;
+      const animation = lottie.loadAnimation({
+        container: el,
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        path: asset,
+        rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
+      });
+      destroy = () => animation.destroy();
+    });
+    return () => {
+      stopped = true;
+      destroy?.();
+    };
+  }, [asset, fit]);
+
+  return <div ref={host} aria-hidden="true" data-lottie={asset} style={{ width, height, overflow: 'hidden', flexShrink: 0, ...style }} />;
+}
