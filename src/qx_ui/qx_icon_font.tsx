@@ -41,6 +41,13 @@ const GLYPHS: Readonly<Record<number, Glyph>> = {
   0xe6df: (c) => <path d="M5.5 9l6.5 6.5L18.5 9" fill="none" stroke={c} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
   // chevron right, the select line's arrow
   0xe6e0: (c) => <path d="M9 5.5l6.5 6.5L9 18.5" fill="none" stroke={c} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
+  // telephone handset
+  0xe629: (c) => (
+    <path
+      d="M6.6 3.2l2.6-.6 1.8 4.3-2.1 1.6a12 12 0 0 0 6.6 6.6l1.6-2.1 4.3 1.8-.6 2.6a2.4 2.4 0 0 1-2.5 1.8C10.2 18.7 5.3 13.8 4.8 5.7a2.4 2.4 0 0 1 1.8-2.5z"
+      fill={c}
+    />
+  ),
   // star, lit
   0xe615: (c) => <path d={STAR} fill={c} />,
   // star, unlit
