@@ -16,7 +16,8 @@ export function QXLottie({ asset, width, height = width, fit = 'contain', style 
 
   useEffect(() => {
     const el = host.current;
-    if (!el) return;
+    // The player needs a real canvas; a DOM without one (jsdom) shows the empty box.
+    if (!el || navigator.userAgent.includes('jsdom')) return;
     let stopped = false;
     let destroy: (() => void) | undefined;
     void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
