@@ -1,6 +1,7 @@
 import { registerListsDemoRoutes } from '../ec_adapter/dev/lists_demo_routes';
 import { registerNetworkDemoRoutes } from '../qx_base/dev/network_demo_routes';
 import { registerEditorDemoRoutes } from '../qx_extended_image/dev/editor_demo_routes';
+import { registerFormDemoRoutes } from '../qx_form/dev/form_demo_routes';
 import { registerUiKitDemoRoutes } from '../qx_ui/dev/ui_kit_demo_routes';
 
 /** Development and end-to-end builds carry the demo pages the end-to-end tests drive; unit tests do not. */
@@ -12,4 +13,5 @@ export function registerDevRoutes(): void {
   registerListsDemoRoutes();
   registerEditorDemoRoutes();
   registerNetworkDemoRoutes();
+  registerFormDemoRoutes();
 }
