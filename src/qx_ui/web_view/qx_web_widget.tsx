@@ -1,0 +1,122 @@
+import { useState, type ReactElement } from 'react';
+import { isJsonMap, parseJson, toJsonText, type JsonMap } from '../../qx_app_core/json';
+import { LogUtils } from '../../qx_app_core/log_utils';
+import { QXPlatform } from '../../qx_app_core/platform/platform';
+import { Settings } from '../../qx_app_core/settings';
+import { QXRouter } from '../../qx_router/qx_router';
+import { DialogUtils } from '../dialog/qx_dialog';
+import { QXLauncherPlatform } from '../qx_tel/launcher';
+import { schemeOf } from '../qx_tel/url_scheme';
+import type { QXWebViewEvents, WebViewHost } from './web_view_host';
+import { nativeWebViewHost } from './web_view_host.native';
+import { webWebViewHost } from './web_view_host.web';
+
+/** Schemes the web view navigates itself; every other link goes to the phone's other apps. */
+export const IN_APP_SCHEMES: readonly string[] = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'];
+
+const CLOSE_ID = 1001;
+
+let host: WebViewHost | undefined;
+
+export const WebViewHostPlatform = {
+  get host(): WebViewHost {
+    host ??= QXPlatform.isNative ? nativeWebViewHost : webWebViewHost;
+    return host;
+  },
+  /** Replaces the web view, for tests. */
+  replace(next: WebViewHost | undefined): void {
+    host = next;
+  },
+};
+
+/** Pages on the app's own origin could lift their frame's sandbox: only development builds load them. */
+const ownOriginAllowed = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+
+/** The address the web view may load, or nothing (logged) for any other. */
+export function loadableUrl(url: string | undefined): string | undefined {
+  if (url === undefined || url === '') return undefined;
+  const scheme = schemeOf(url);
+  if (scheme !== 'http' && scheme !== 'https') {
+    LogUtils.d(`启动失败：不支持 ${scheme}`);
+    return undefined;
+  }
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    LogUtils.d(`启动失败：不支持 ${url}`);
+    return undefined;
+  }
+  if (!ownOriginAllowed && typeof location !== 'undefined' && parsed.origin === location.origin) {
+    LogUtils.d(`启动失败：不支持 ${scheme}`);
+    return undefined;
+  }
+  return parsed.href;
+}
+
+function closeTopPage(): void {
+  if (QXRouter.stack.entries.length > 1) QXRouter.back();
+}
+
+/** Hands a link of another scheme to the phone; closes the web page when nothing takes it. */
+export async function _launchExternalUrl(url: string): Promise<void> {
+  const launcher = await QXLauncherPlatform.instance();
+  if (await launcher.canOpen(url)) {
+    await launcher.open(url, 'default');
+    return;
+  }
+  if (url.startsWith('weixin://')) void DialogUtils.showToast('手机尚未安装微信');
+  else if (url.startsWith('alipays://')) void DialogUtils.showToast('手机尚未安装支付宝');
+  else LogUtils.d(`启动失败：不支持 ${schemeOf(url)}`);
+  closeTopPage();
+}
+
+/** A message of the page's script: a JSON object; {"id": 1001} closes the web page. */
+export function handleScriptMessage(text: string): void {
+  let decoded: unknown;
+  try {
+    decoded = parseJson(text);
+  } catch {
+    return;
+  }
+  if (!isJsonMap(decoded)) return;
+  const message: JsonMap = decoded;
+  LogUtils.d(`The message recived from js is ${toJsonText(message)}`);
+  const id = message.id;
+  const isInteger = typeof id === 'bigint' || (typeof id === 'number' && Number.isInteger(id));
+  if (!isInteger) return;
+  if (id === CLOSE_ID) closeTopPage();
+  else LogUtils.d(`default: The message recived from js is ${toJsonText(message)}`);
+}
+
+/** The embedded web view under a white cover until its first page has finished. */
+export function JXWebWidget({ url, callback }: { url?: string; callback: (progress: number) => void }): ReactElement {
+  const [cover, setCover] = useState(true);
+  const [address] = useState(() => {
+    const loadable = loadableUrl(url);
+    if (loadable !== undefined) LogUtils.d(loadable);
+    return loadable;
+  });
+  const events: QXWebViewEvents = {
+    onNavigationRequest(target) {
+      if (IN_APP_SCHEMES.includes(schemeOf(target))) return true;
+      void _launchExternalUrl(target);
+      LogUtils.d(`blocking navigation to ${target}`);
+      return false;
+    },
+    onPageFinished() {
+      setCover(false);
+    },
+    onProgress(percent) {
+      callback(percent / 100);
+    },
+    onMessage: handleScriptMessage,
+  };
+  const View = WebViewHostPlatform.host.View;
+  return (
+    <div className="jx-web-widget" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <View url={address} channelName={Settings.webViewChannelName} events={events} />
+      {cover ? <div className="jx-web-cover" style={{ position: 'absolute', inset: 0, backgroundColor: '#ffffff' }} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { useRouteArgs, useRouteViewModel } from '../../qx_router/qx_route_hooks';
+import { QXRouter } from '../../qx_router/qx_router';
+import { QXScaffold } from '../widgets/qx_scaffold';
+import { JXWebWidget } from './qx_web_widget';
+
+export interface JXWebViewPageArgs {
+  title: string;
+  shortUrl: string;
+}
+
+/** The page's loading progress, 0 to 1. */
+export class JXWebViewPageState {
+  progress = 0;
+
+  constructor() {
+    makeObservable(this, { progress: observable, setProgress: action });
+  }
+
+  setProgress(progress: number): void {
+    this.progress = progress;
+  }
+
+  get showsBar(): boolean {
+    return this.progress <= 0.9999;
+  }
+}
+
+function ProgressBar({ value }: { value: number }): ReactElement {
+  return (
+    <div className="jx-web-progress" role="progressbar" aria-valuenow={value} style={{ height: 2, backgroundColor: '#ffffff', flexShrink: 0 }}>
+      <div style={{ height: 2, width: `${Math.max(0, Math.min(1, value)) * 100}%`, backgroundColor: '#2196F3' }} />
+    </div>
+  );
+}
+
+const WebViewPage = observer(function JXWebViewPage(): ReactElement {
+  const args = useRouteArgs<JXWebViewPageArgs>();
+  const state = useRouteViewModel(() => new JXWebViewPageState());
+  return QXScaffold.scaffold(
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {state.showsBar ? <ProgressBar value={state.progress} /> : null}
+      <JXWebWidget url={args?.shortUrl} callback={(p) => state.setProgress(p)} />
+    </div>,
+    { title: args?.title ?? '' },
+  );
+});
+
+/** The in-app web page; opened directly, without a route name. */
+export const JXWebViewPage = Object.assign(WebViewPage, {
+  open(title: string, shortUrl: string): Promise<unknown> {
+    return QXRouter.toPage(WebViewPage, { arguments: { title, shortUrl } satisfies JXWebViewPageArgs });
+  },
+});

@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+
+/** What the embedded web view reports to its owner. */
+export interface QXWebViewEvents {
+  /** Asked before the view leaves its page; false keeps it where it is. */
+  onNavigationRequest(url: string): boolean;
+  onPageFinished(url: string): void;
+  /** Loading progress in percent. */
+  onProgress(percent: number): void;
+  /** A text the loaded page posted to the script channel. */
+  onMessage(text: string): void;
+}
+
+export interface QXWebViewProps {
+  /** The address to load; nothing loads without one. */
+  url: string | undefined;
+  /** Name of the script channel the page posts to. */
+  channelName: string;
+  events: QXWebViewEvents;
+}
+
+/** The platform's web view with a script channel. */
+export interface WebViewHost {
+  readonly View: ComponentType<QXWebViewProps>;
+}
