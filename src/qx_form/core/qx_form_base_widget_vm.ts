@@ -15,6 +15,9 @@ type Bivariant<A, R> = { call(value: A): R }['call'];
 /** The page's own validation of a cell's value. */
 export type JXFormCheckCall<V> = Bivariant<V, boolean>;
 
+/** A change notification; a cell kind that reports changes narrows the argument with `declare`. */
+export type JXFormChangeCall<A = unknown> = Bivariant<A, void>;
+
 /**
  * The cell contract. Every input cell of a form extends it:
  * - `check()` validates the cell; a kind that validates pushes "not valid" into `errorStream`
@@ -45,7 +48,7 @@ export abstract class JXFormBaseWidgetVM<V = unknown> implements ListViewItemTyp
   checkCall: JXFormCheckCall<V> | undefined = undefined;
   enable = true;
   maxLength = 10000;
-  onChange: (() => void) | undefined = undefined;
+  onChange: JXFormChangeCall | undefined = undefined;
   /** Outer padding; views treat absent as zero. */
   padding: JXEdgeInsets | undefined = undefined;
 
