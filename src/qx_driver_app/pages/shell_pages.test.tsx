@@ -1,0 +1,250 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Permission, PermissionService, PermissionStatus } from '../../qx_ui/premission/permission_service';
+
+type Router = (typeof import('../../qx_router/qx_router'))['QXRouter'];
+type Storage = (typeof import('../../qx_app_core/qx_storage'))['QXStorage'];
+
+let QXRouter: Router;
+let QXStorage: Storage;
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i++) await tick();
+  });
+/** Lets React and lazy page modules settle until `ready` holds (page modules load on first use). */
+async function until(ready: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !ready(); i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+  expect(ready()).toBe(true);
+}
+const routes = () => QXRouter.stack.entries.map((e) => e.name ?? e.kind);
+
+async function tap(node: Element): Promise<void> {
+  await act(async () => {
+    fireEvent.click(node);
+    await tick();
+  });
+  await settle();
+}
+
+class CameraOnly implements PermissionService {
+  constructor(public camera: PermissionStatus) {}
+  status(_p: Permission) {
+    return Promise.resolve(this.camera);
+  }
+  request() {
+    return Promise.resolve(this.camera);
+  }
+  serviceStatus() {
+    return Promise.resolve('notApplicable' as const);
+  }
+  openAppSettings() {
+    return Promise.resolve(false);
+  }
+  androidSdkLevel() {
+    return Promise.resolve(undefined);
+  }
+}
+
+/** The app as start-up leaves it, over an in-memory store with `stored` values. */
+async function startApp(stored: Record<string, string>): Promise<void> {
+  const { memoryStore } = await import('../../qx_app_core/platform/key_value_store');
+  await QXStorage.start(memoryStore(stored));
+  const { QXMainRouter } = await import('../qx_main_router');
+  QXMainRouter.registerAllRouter();
+  const { QXNavigator } = await import('../../qx_router/qx_navigator');
+  const { DialogUtils } = await import('../../qx_ui/dialog/qx_dialog');
+  await act(async () => {
+    render(
+      <>
+        <QXNavigator home="/launch" />
+        {DialogUtils.initLoading()}
+      </>,
+    );
+    await tick();
+  });
+  await settle();
+}
+
+beforeEach(async () => {
+  vi.resetModules();
+  ({ QXRouter } = await import('../../qx_router/qx_router'));
+  ({ QXStorage } = await import('../../qx_app_core/qx_storage'));
+  const { LogUtils } = await import('../../qx_app_core/log_utils');
+  vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
+  // The tab page's reload of the menu permissions is the network layer's; it is not looked at here.
+  const { QXUserPermission } = await import('../../qx_base/qx_user_permission/qx_user_permission');
+  vi.spyOn(QXUserPermission, 'reqeust').mockResolvedValue();
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  cleanup();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  vi.restoreAllMocks();
+});
+
+describe('launch page', () => {
+  it('reads "isLogin" when it is created, then replaces the stack one second later without arguments', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { QXPrivatePolicyAlert } = await import('../../qx_login/qx_private_policy_alert');
+    const show = vi.spyOn(QXPrivatePolicyAlert, 'showPrivatePolicy');
+    const offAll = vi.spyOn(QXRouter, 'offAllNamed').mockResolvedValue(undefined);
+    const { memoryStore } = await import('../../qx_app_core/platform/key_value_store');
+    await QXStorage.start(memoryStore({ isLogin: 'true', privatePolicyStateKey: 'true' }));
+    const { QXLaunchPageVM } = await import('./qx_launch_page');
+
+    const vm = new QXLaunchPageVM();
+    // A logout in the meantime does not change where the page goes.
+    QXStorage.remove('isLogin');
+    vi.advanceTimersByTime(999);
+    expect(show).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(offAll.mock.calls).toEqual([['/tabbar']]);
+    vm.dispose();
+  });
+
+  it('a page that has left the stack shows nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { QXPrivatePolicyAlert } = await import('../../qx_login/qx_private_policy_alert');
+    const show = vi.spyOn(QXPrivatePolicyAlert, 'showPrivatePolicy');
+    const { QXLaunchPageVM } = await import('./qx_launch_page');
+    new QXLaunchPageVM().dispose();
+    vi.advanceTimersByTime(2000);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('the privacy callback replaces the stack before the consent is stored', async () => {
+    await startApp({});
+    const { QXPrivatePolicyAlert } = await import('../../qx_login/qx_private_policy_alert');
+    const order: string[] = [];
+    const save = QXStorage.saveBool.bind(QXStorage);
+    vi.spyOn(QXStorage, 'saveBool').mockImplementation((key, value) => {
+      order.push(`save ${key}`);
+      save(key, value);
+    });
+    await act(async () => {
+      void QXPrivatePolicyAlert.showPrivatePolicy(() => order.push('callback'));
+      await tick();
+    });
+    await settle();
+    await tap(screen.getByText('同意并进入'));
+    expect(order).toEqual(['callback', 'save privatePolicyStateKey']);
+    expect(QXStorage.get('privatePolicyStateKey')).toBe(true);
+  });
+});
+
+describe('tab bar', () => {
+  async function openTabbar(stored: Record<string, string> = {}) {
+    await startApp({ privatePolicyStateKey: 'true', ...stored });
+    await act(async () => {
+      QXRouter.toTabbar();
+      await tick();
+    });
+    await until(() => document.querySelector('.qx-tabbar-body') !== null);
+    await settle();
+    expect(routes()).toEqual(['/tabbar']);
+  }
+
+  it('stores the login and starts the version check only for the first tab page of the process', async () => {
+    const { QXAppStart } = await import('../qx_app_start');
+    const check = vi.spyOn(QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
+    const { QXUserPermission } = await import('../../qx_base/qx_user_permission/qx_user_permission');
+    await openTabbar();
+    expect(QXStorage.get('isLogin')).toBe(true);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(QXUserPermission.reqeust).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      QXRouter.toTabbar();
+      await tick();
+    });
+    await settle();
+    expect(QXUserPermission.reqeust).toHaveBeenCalledTimes(2);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows one tab page at a time; the scan item does nothing', async () => {
+    vi.spyOn((await import('../qx_app_start')).QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
+    await openTabbar();
+    const body = () => document.querySelector('.qx-tabbar-body')?.textContent ?? '';
+    expect(body()).toContain('/driverSourceList');
+    await tap(screen.getByRole('tab', { name: '运单' }));
+    expect(body()).toContain('/wayBillList');
+    await tap(screen.getByRole('tab', { name: '扫一扫' }));
+    expect(body()).toContain('/wayBillList');
+    expect(screen.getByRole('tab', { name: '运单' }).getAttribute('aria-selected')).toBe('true');
+    await tap(screen.getByRole('tab', { name: '消息' }));
+    expect(body()).toContain('/message_center');
+  });
+
+  it('coming back to the tab page reloads the current tab only when it observes', async () => {
+    vi.spyOn((await import('../qx_app_start')).QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
+    const { QXWayBillListPage } = await import('../../qx_waybill/pages/qx_way_bill_list_page');
+    const reload = vi.spyOn(QXWayBillListPage.prototype, 'viewWillAppear');
+    await openTabbar();
+    const goAndBack = async () => {
+      await act(async () => {
+        void QXRouter.to('/setting');
+        await tick();
+      });
+      await settle();
+      await act(async () => {
+        QXRouter.back();
+        await tick();
+      });
+      await settle();
+    };
+    await goAndBack();
+    expect(reload).not.toHaveBeenCalled();
+    await tap(screen.getByRole('tab', { name: '运单' }));
+    await goAndBack();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[PermissionStatus, string[]]>([
+    ['granted', ['/tabbar', '/qrScan']],
+    ['permanentlyDenied', ['/tabbar', 'dialog']],
+  ])('the centre button with the camera %s', async (camera, expected) => {
+    vi.spyOn((await import('../qx_app_start')).QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
+    const { QXPermissionPlatform } = await import('../../qx_ui/premission/permission_service');
+    QXPermissionPlatform.use(new CameraOnly(camera));
+    await openTabbar();
+    await tap(screen.getByRole('button', { name: '扫一扫' }));
+    expect(routes()).toEqual(expected);
+  });
+});
+
+describe('test page', () => {
+  it.each<[string | undefined, string]>([
+    ['http://192.0.2.10:9000/api/', '开发环境'],
+    ['https://api.qinghe-freight.example/api/', '发布环境'],
+    ['', '发布环境'],
+    [undefined, '发布环境'],
+  ])('with "locationUrl" %s it names %s', async (url, name) => {
+    const { memoryStore } = await import('../../qx_app_core/platform/key_value_store');
+    await QXStorage.start(memoryStore(url === undefined ? {} : { locationUrl: JSON.stringify(url) }));
+    const { QXTestPageVM } = await import('./qx_test_page');
+    expect(new QXTestPageVM().environmentName).toBe(name);
+  });
+
+  it('prefills the inputs and the edition from the store, and stores a choice without changing what it shows', async () => {
+    await startApp({ caught: '"192.168.1.8"', port: '"8888"', test_changgeApp: '"shipBroker"' });
+    await act(async () => {
+      void QXRouter.to('/test');
+      await tick();
+    });
+    await until(() => screen.queryByPlaceholderText('请输抓包IP') !== null);
+    expect((screen.getByPlaceholderText('请输抓包IP') as HTMLInputElement).value).toBe('192.168.1.8');
+    expect((screen.getByPlaceholderText('请输入抓包端口') as HTMLInputElement).value).toBe('8888');
+    expect(screen.getByText('当前APP: zoruv')).toBeTruthy();
+    await tap(screen.getByText('青禾司机'));
+    expect(QXStorage.get('test_changgeApp')).toBe('qxDriverSide');
+    expect(screen.getByText('当前APP: zoruv')).toBeTruthy();
+  });
+});
