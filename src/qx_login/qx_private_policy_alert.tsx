@@ -1,53 +1,63 @@
-import { App } from '@capacitor/app';
 import type { ReactElement } from 'react';
+import { AppManager } from '../qx_app_core/app_manager';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { QXStorage } from '../qx_app_core/qx_storage';
 import { showDialogRoute } from '../qx_ui/dialog/qx_dialog_route';
-import { QXGlobalKey } from '../qx_ui/qx_keys/qx_global_key';
 import { QXColor } from '../qx_ui/qx_color';
+import { QXGlobalKey } from '../qx_ui/qx_keys/qx_global_key';
 import { QX } from '../qx_ui/qx_screen';
-import { QXInkButton } from '../qx_ui/widgets/qx_ink_button';
+import { JXButton } from '../qx_ui/widgets/qx_button_widget';
+import { JXEdgeInsets } from '../qx_ui/widgets/qx_bg_widget';
+import { openWebPage } from './core/jx_web_page';
+import { appExit } from './platform/app_exit';
 
-function PrivatePolicyDialog({ agree }: { agree: () => void }): ReactElement {
+const LINK = QXColor.btnBg;
+
+function PrivatePolicyContent({ callback }: { callback: () => void }): ReactElement {
+  const link = (text: string, open: () => void) => (
+    <span role="link" onClick={open} style={{ color: QXColor.css(LINK), fontSize: 16, cursor: 'pointer' }}>
+      {text}
+    </span>
+  );
   return (
-    <div
-      role="alertdialog"
-      aria-label="隐私政策"
-      style={{ width: QX.screenW - QX.size(120), borderRadius: QX.size(16), backgroundColor: QXColor.css(QXColor.bg_white), padding: QX.size(40), boxSizing: 'border-box' }}
-    >
-      <div style={{ textAlign: 'center', fontSize: QX.font(34), fontWeight: 600, color: QXColor.css(QXColor.text_black) }}>隐私政策</div>
-      <div style={{ marginTop: QX.size(24), fontSize: QX.font(28), color: QXColor.css(QXColor.subTitle), lineHeight: 1.6 }}>
-        请您在使用前仔细阅读《用户服务协议》和《隐私政策》，同意后开始使用我们的服务。
+    <div style={{ width: (QX.screenW * 2) / 3, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+      <div className="qx-private-policy-text" style={{ fontSize: 14, lineHeight: 1.6, color: QXColor.css(QXColor.text_black) }}>
+        你需要同意
+        {link('《用户服务协议》', () => void QXPrivatePolicyAlert.userProtocal())}和
+        {link('《隐私政策》', () => void QXPrivatePolicyAlert.priveProtocal())}
+        才能继续使用本应用,否则我们无法正常向您提供服务。
       </div>
-      <QXInkButton
-        onTap={agree}
-        style={{
-          marginTop: QX.size(40),
-          height: QX.size(88),
-          borderRadius: QX.size(44),
-          backgroundColor: QXColor.css(QXColor.btnBg),
-          color: QXColor.css(QXColor.text_white),
-          fontSize: QX.font(32),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        同意并进入
-      </QXInkButton>
-      <QXInkButton
-        onTap={() => {
-          App.exitApp().catch((error: unknown) => LogUtils.w(`exit refused: ${String(error)}`));
-        }}
-        style={{ marginTop: QX.size(16), textAlign: 'center', fontSize: QX.font(28), color: QXColor.css(QXColor.place), padding: QX.size(12) }}
+      <div style={{ height: QX.sizeWidth(32) }} />
+      {JXButton.bottomBtn(() => QXPrivatePolicyAlert.agree(callback), '同意并进入', { margin: JXEdgeInsets.zero })}
+      <div style={{ height: QX.sizeWidth(24) }} />
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={() => void QXPrivatePolicyAlert.refuse()}
+        style={{ textAlign: 'center', color: QXColor.css(QXColor.place), fontSize: QX.font(28), cursor: 'pointer' }}
       >
         不同意并退出
-      </QXInkButton>
+      </div>
     </div>
   );
 }
 
-/** The privacy consent before first use; the full dialog comes with the login pages. */
+function PrivatePolicyDialog({ callback }: { callback: () => void }): ReactElement {
+  return (
+    <div
+      role="alertdialog"
+      aria-label="隐私政策"
+      style={{ background: '#FFFFFF', borderRadius: 4, padding: '24px 24px 20px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div style={{ textAlign: 'center', fontSize: 20, fontWeight: 500, color: QXColor.css(QXColor.text_black), marginBottom: 16 }}>隐私政策</div>
+      <PrivatePolicyContent callback={callback} />
+    </div>
+  );
+}
+
+let agreeing = false;
+
+/** The privacy consent before first use; refusing it ends the app. */
 export const QXPrivatePolicyAlert = {
   async showPrivatePolicy(callback: () => void): Promise<void> {
     if (QXStorage.get('privatePolicyStateKey') === true) {
@@ -56,14 +66,32 @@ export const QXPrivatePolicyAlert = {
     }
     const context = QXGlobalKey.nav_context_key.currentContext;
     if (context === undefined) return;
-    let agreed = false;
-    // The dialog goes when the callback replaces the stack.
-    const agree = () => {
-      if (agreed) return;
-      agreed = true;
-      callback();
-      QXStorage.saveBool('privatePolicyStateKey', true);
-    };
-    await showDialogRoute(context, () => <PrivatePolicyDialog agree={agree} />, { barrierDismissible: false, useSafeArea: false });
+    agreeing = false;
+    // Not closed here: the continuation replaces the whole stack, dialog included.
+    await showDialogRoute(context, () => <PrivatePolicyDialog callback={callback} />, { barrierDismissible: false, useSafeArea: false });
+  },
+
+  /** The continuation first, then the flag; a second tap while the stack is being replaced does nothing. */
+  agree(callback: () => void): void {
+    if (agreeing) return;
+    agreeing = true;
+    callback();
+    QXStorage.saveBool('privatePolicyStateKey', true);
+  },
+
+  async refuse(): Promise<void> {
+    try {
+      await (await appExit()).exit();
+    } catch (error) {
+      LogUtils.w(`exit refused: ${String(error)}`);
+    }
+  },
+
+  userProtocal(): Promise<unknown> {
+    return openWebPage('用户服务协议', AppManager.webUrlModel.serviceUrl);
+  },
+
+  priveProtocal(): Promise<unknown> {
+    return openWebPage('隐私政策', AppManager.webUrlModel.privacyUrl);
   },
 };

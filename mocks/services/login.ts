@@ -1,0 +1,262 @@
+// Login family: password and SMS-code login, SMS codes, registration, password reset, the destination
+// after login, role confirmation, the shipper's company, the member detail and the push alias.
+import { ecb } from '@noble/ciphers/aes.js';
+import { Settings } from '../../src/qx_app_core/settings';
+import { fail, ok } from '../envelope';
+import { seedUser } from '../data/users';
+import { api } from '../service';
+import { onReset, sessions } from '../store';
+
+/** The SMS code the simulated back-end sends. */
+export const MOCK_SMS_CODE = '1234';
+/** Password of every seed account. */
+export const MOCK_PASSWORD = 'qh123456';
+
+interface LoginAccount {
+  password: string;
+  /** getGoPage's status: 1 role to confirm, 2 certification pending, 3 tab bar. */
+  status: number;
+  memberRoleName: string | null;
+  /** What appConfirmRole answers. */
+  confirmRole: number;
+  record: Record<string, unknown>;
+}
+
+const accounts = new Map<string, LoginAccount>();
+const smsCodes = new Map<string, string>();
+let tokenCounter = 0;
+
+function recordOf(account: string, name: string, id: string, memberId: string, orgId: string): Record<string, unknown> {
+  return {
+    id,
+    account,
+    phone: account,
+    name,
+    token: null,
+    driverId: id,
+    avatar: null,
+    adminType: 2,
+    sex: 1,
+    userMainOrgAndMemberVOS: [
+      { mainOrgId: orgId, mainOrgName: '青禾科技', memberId, memberCertificationNumber: 'QH2024' + account.slice(-6), memberCode: 'M' + account.slice(-6), memberName: name },
+    ],
+  };
+}
+
+function seeded(account: string, name: string, id: string, memberId: string, orgId: string): Record<string, unknown> {
+  const seed = seedUser(account)?.record;
+  const base = recordOf(account, name, id, memberId, orgId);
+  if (!seed) return base;
+  // The seed user's record, with the member certification number the login also answers.
+  const memberships = Array.isArray(seed.userMainOrgAndMemberVOS) ? (seed.userMainOrgAndMemberVOS as Record<string, unknown>[]) : [];
+  return { ...seed, token: null, userMainOrgAndMemberVOS: memberships.map((m) => ({ ...m, memberCertificationNumber: 'QH2024' + account.slice(-6) })) };
+}
+
+onReset(() => {
+  accounts.clear();
+  smsCodes.clear();
+  tokenCounter = 0;
+  accounts.set('13800138000', {
+    password: MOCK_PASSWORD,
+    status: 3,
+    memberRoleName: '司机',
+    confirmRole: 3,
+    record: seeded('13800138000', '张建国', '1790000000000000123', '1790000000000000201', '1790000000000000501'),
+  });
+  accounts.set('13900139000', {
+    password: MOCK_PASSWORD,
+    status: 2,
+    memberRoleName: '司机',
+    confirmRole: 2,
+    record: seeded('13900139000', '李卫东', '1790000000000000124', '1790000000000000202', '1790000000000000501'),
+  });
+  accounts.set('13700137000', {
+    password: MOCK_PASSWORD,
+    status: 1,
+    memberRoleName: '司机',
+    confirmRole: 3,
+    record: recordOf('13700137000', '王小明', '1790000000000000125', '1790000000000000203', '1790000000000000901'),
+  });
+});
+
+function bodyOf(text: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The password the app encrypted with the shared key; nothing when it does not decrypt. */
+function decrypt(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    const bytes = Uint8Array.from(atob(value), (c) => c.charCodeAt(0));
+    return new TextDecoder('utf-8', { fatal: true }).decode(ecb(new TextEncoder().encode(Settings.passwordKey)).decrypt(bytes));
+  } catch {
+    return undefined;
+  }
+}
+
+function sendCode(phone: string): Response {
+  if (!/^1\d{10}$/.test(phone)) return fail('手机号码格式不正确');
+  smsCodes.set(phone, MOCK_SMS_CODE);
+  return ok(null);
+}
+
+function codeMatches(phone: string, code: unknown): boolean {
+  const sent = smsCodes.get(phone);
+  return sent !== undefined && sent === code;
+}
+
+function session(account: string, entry: LoginAccount): Response {
+  tokenCounter += 1;
+  const token = `tk-${account}-${tokenCounter}`;
+  sessions.set(token, account);
+  return ok({ ...entry.record, token });
+}
+
+function entryOf(account: string | undefined): LoginAccount | undefined {
+  return account === undefined ? undefined : accounts.get(account);
+}
+
+function newPassword(phone: string, password: string): void {
+  const entry = accounts.get(phone);
+  if (entry) entry.password = password;
+}
+
+/** What tests change in this service. */
+export const loginStore = {
+  setGoPage(account: string, status: number | null, memberRoleName: string | null = '司机'): void {
+    const entry = accounts.get(account);
+    if (!entry) throw new Error(`no login account ${account}`);
+    entry.status = status as number;
+    entry.memberRoleName = memberRoleName;
+  },
+  setConfirmRole(account: string, value: number): void {
+    const entry = accounts.get(account);
+    if (entry) entry.confirmRole = value;
+  },
+  passwordOf(account: string): string | undefined {
+    return accounts.get(account)?.password;
+  },
+};
+
+export const loginHandlers = [
+  api(
+    'post',
+    'corvan-app-customer/appAccountLogin',
+    ({ record }) => {
+      const body = bodyOf(record.body);
+      const account = text(body.account);
+      const entry = accounts.get(account);
+      if (body.loginType === 2) {
+        if (!entry) return fail('该手机号未注册');
+        if (!codeMatches(account, body.password)) return fail('验证码错误');
+        smsCodes.delete(account);
+        return session(account, entry);
+      }
+      if (body.password === null || body.password === undefined) return fail('密码不能为空');
+      if (!entry || decrypt(body.password) !== entry.password) return fail('账号或密码错误');
+      return session(account, entry);
+    },
+    { open: true },
+  ),
+
+  api('post', 'corvan-app-customer/appSendLoginSms', ({ record }) => {
+    const account = text(bodyOf(record.body).account);
+    if (!accounts.has(account)) return fail('该手机号未注册');
+    return sendCode(account);
+  }, { open: true }),
+
+  api('post', 'corvan-main/sendRegistrationVerification', ({ record }) => sendCode(text(bodyOf(record.body).registrationAccount)), { open: true }),
+
+  api('get', 'corvan-main/sendForgotPwdVerification', ({ query }) => {
+    const phone = query.phone ?? '';
+    if (!accounts.has(phone)) return fail('该手机号未注册');
+    return sendCode(phone);
+  }, { open: true }),
+
+  api('post', 'corvan-main/generalRegistration', ({ record }) => {
+    const body = bodyOf(record.body);
+    const phone = text(body.registrationAccount);
+    if (accounts.has(phone)) return fail('该手机号已注册');
+    if (!codeMatches(phone, body.registrationCaptcha)) return fail('验证码错误');
+    const password = decrypt(body.registrationPassword);
+    if (password === undefined || password === '') return fail('密码不能为空');
+    smsCodes.delete(phone);
+    const serial = String(accounts.size + 200).padStart(3, '0');
+    accounts.set(phone, {
+      password,
+      status: 2,
+      memberRoleName: '司机',
+      confirmRole: 2,
+      record: recordOf(phone, '新用户' + phone.slice(-4), '1790000000000001' + serial, '1790000000000002' + serial, '1790000000000000901'),
+    });
+    return ok(null);
+  }, { open: true }),
+
+  api('get', 'corvan-main/forgotPwdFirst', ({ query }) => {
+    if (!codeMatches(query.phone ?? '', query.captcha)) return fail('验证码错误');
+    return ok(null);
+  }, { open: true }),
+
+  api('post', 'corvan-main/forgotPwdSave', ({ record }) => {
+    const body = bodyOf(record.body);
+    const phone = text(body.phone);
+    if (!codeMatches(phone, body.captcha)) return fail('验证码错误');
+    if (body.password !== body.confirmPassword) return fail('两次密码不一致');
+    const password = decrypt(body.password);
+    if (password === undefined || password === '') return fail('密码不能为空');
+    newPassword(phone, password);
+    smsCodes.delete(phone);
+    return ok(null);
+  }, { open: true }),
+
+  api('get', 'corvan-app-customer/getGoPage', ({ account }) => {
+    const entry = entryOf(account);
+    return ok(entry ? { status: entry.status, memberRoleName: entry.memberRoleName } : { status: 3, memberRoleName: null });
+  }),
+
+  api('post', 'corvan-app-customer/appConfirmRole', ({ record, account }) => {
+    if (bodyOf(record.body).isSignedRoleAgreement !== '1') return fail('请先同意会员协议');
+    return ok(entryOf(account)?.confirmRole ?? 3);
+  }),
+
+  api('post', 'corvan-crm-info/queryCustomerCorpByMemberId', ({ record }) => {
+    if (typeof bodyOf(record.body).memberId !== 'string') return fail('会员不存在');
+    return ok({ corpId: '1790000000000000701' });
+  }),
+
+  api('get', 'corvan-app-customer/getMemberDetail', ({ account }) => {
+    const entry = entryOf(account);
+    const user = entry?.record ?? {};
+    const membership = (Array.isArray(user.userMainOrgAndMemberVOS) ? user.userMainOrgAndMemberVOS[0] : undefined) as Record<string, unknown> | undefined;
+    return ok({
+      memberId: membership?.memberId ?? null,
+      memberCertificationNumber: membership?.memberCertificationNumber ?? null,
+      mainOrgId: membership?.mainOrgId ?? null,
+      mainOrgName: membership?.mainOrgName ?? null,
+      userName: user.name ?? null,
+      memberPhone: account ?? null,
+      memberType: '01',
+      memberTypeStr: '司机',
+      certificationStatus: entry?.status === 3 ? '5' : '1',
+      memberAuthInfoVOList: [
+        { memberAuthId: '1790000000000003001', authType: '01', authTypeStr: '实名认证', authStatus: '5', authStatusStr: '已认证', enable: true },
+        { memberAuthId: '1790000000000003002', authType: '02', authTypeStr: '身份证', authStatus: entry?.status === 3 ? '5' : '2', authStatusStr: entry?.status === 3 ? '已认证' : '待认证', certificateUserName: user.name ?? null, enable: true },
+        { memberAuthId: '1790000000000003003', authType: '03', authTypeStr: '驾驶证', authStatus: entry?.status === 3 ? '5' : '2', authStatusStr: entry?.status === 3 ? '已认证' : '待认证', driverLicenseType: 'A2', driverLicenseTypeStr: 'A2', enable: true },
+      ],
+    });
+  }),
+
+  api('get', 'corvan-bcs-message/appClearDriverAliasTwo', ({ query }) => {
+    if (!query.registrationId) return fail('registrationId不能为空');
+    return ok(null);
+  }),
+];

@@ -1,0 +1,47 @@
+import { JsonConvert, type JsonConvertTag, type JsonModelBuilder, type JsonTagValue } from '../../../qx_app_core/http/json_convert';
+import { LogUtils } from '../../../qx_app_core/log_utils';
+
+/** The login package's converter: the core rules over a table of the login records. */
+export class LoginJsonConvert {
+  private readonly core: JsonConvert;
+
+  constructor(table: Readonly<Record<string, JsonModelBuilder>>) {
+    this.core = new JsonConvert(table);
+  }
+
+  asT<K extends JsonConvertTag>(value: unknown, tag: K): JsonTagValue<K> | undefined {
+    return this.core.asT(value, tag);
+  }
+
+  /** Nothing for nothing, else `asT`. */
+  convert<K extends JsonConvertTag>(value: unknown, tag: K): JsonTagValue<K> | undefined {
+    if (value === undefined || value === null) return undefined;
+    return this.asT(value, tag);
+  }
+
+  /** Every element through `asT`; an element that converts to nothing fails the list, which then is empty. */
+  convertListNotNull<K extends JsonConvertTag>(value: unknown, tag: K): JsonTagValue<K>[] | undefined {
+    if (value === undefined || value === null) return undefined;
+    try {
+      if (!Array.isArray(value)) throw new TypeError(`${typeof value} is not a subtype of List`);
+      return value.map((element: unknown) => {
+        const converted = this.asT(element, tag);
+        if (converted === undefined) throw new TypeError(`Null check operator used on a null value`);
+        return converted;
+      });
+    } catch (e) {
+      const stack = e instanceof Error ? (e.stack ?? '') : '';
+      LogUtils.print(`asT<${tag}> ${String(e)} ${stack}`);
+      return [];
+    }
+  }
+}
+
+const table: Record<string, JsonModelBuilder> = {};
+
+/** The package's converter; the login records enter their builders into its table when they load. */
+export const jsonConvert = new LoginJsonConvert(table);
+
+export function registerLoginModel(name: string, build: JsonModelBuilder): void {
+  table[name] = build;
+}

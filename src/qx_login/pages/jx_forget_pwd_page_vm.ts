@@ -1,0 +1,94 @@
+import { makeObservable, observable, runInAction, action } from 'mobx';
+import { JXString } from '../../qx_app_core/jx_string';
+import { QXStorage } from '../../qx_app_core/qx_storage';
+import { QXRouter } from '../../qx_router/qx_router';
+import { QXAlert } from '../../qx_ui/dialog/qx_alert';
+import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
+import { QXColor } from '../../qx_ui/qx_color';
+import { QXTextController } from '../../qx_ui/qx_text_filed';
+import { JXLoginApi, savePwd } from '../api/jx_login_api';
+import { codeProblem, JXPwdField, phoneMarkWhileTyping } from '../core/jx_account_fields';
+
+/** The phone handed by the login page, when the arguments are a map of texts. */
+export function phoneArgument(args: unknown): string {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return '';
+  const values = Object.values(args as Record<string, unknown>);
+  if (!values.every((v) => typeof v === 'string')) return '';
+  return (args as Record<string, string>).phone ?? '';
+}
+
+export class JXForgetPwdPageVM {
+  phoneError = false;
+  readonly pwd = new JXPwdField();
+  readonly confirm = new JXPwdField();
+  phone: string;
+  code = '';
+  codeSent = false;
+  /** The reset is on its way; "完成" does nothing until it has answered. */
+  posting = false;
+  readonly _phoneController: QXTextController;
+  private leaving = false;
+
+  constructor(args: unknown) {
+    this.phone = phoneArgument(args);
+    this._phoneController = new QXTextController(this.phone);
+    makeObservable(this, { phoneError: observable, posting: observable, setPhone: action });
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.phoneError = phoneMarkWhileTyping(text);
+  }
+
+  setCode(code: string): void {
+    this.code = code;
+  }
+
+  setCodeSent(sent: boolean): void {
+    if (sent) this.codeSent = true;
+  }
+
+  async next(): Promise<void> {
+    if (this.posting) return;
+    if (!JXString.isPhone(this.phone)) runInAction(() => (this.phoneError = true));
+    const problem = codeProblem(this.codeSent, this.code);
+    if (problem !== undefined) {
+      void DialogUtils.showToast(problem);
+      return;
+    }
+    if (this.pwd.refused) return this.pwd.setError(true);
+    if (this.confirm.refused) return this.confirm.setError(true);
+    this.confirm.setError(false);
+    this.pwd.setError(false);
+    const password = this.pwd.text;
+    if (password !== this.confirm.text) {
+      void DialogUtils.showToast('两次密码不一致！');
+      return;
+    }
+    runInAction(() => (this.posting = true));
+    try {
+      if (!(await JXLoginApi.forgotPwdFirst(this.code, this.phone))) return;
+      if (!(await JXLoginApi.forgotPwdSave(this.code, password, this.phone))) return;
+      QXStorage.save('phone', this.phone);
+      // Stored before the login page is opened, so that it reads the new password.
+      await savePwd(password);
+      this.backLogin();
+    } finally {
+      runInAction(() => (this.posting = false));
+    }
+  }
+
+  backLogin(): void {
+    QXAlert.alertWidget({
+      content: '登录密码修改成功请您重新登录',
+      contentColor: QXColor.text_black,
+      actionType: '知道了',
+      barrierDismissible: false,
+      close: () => {
+        if (this.leaving) return;
+        this.leaving = true;
+        setTimeout(() => void QXRouter.offAllNamed('/login'), 200);
+      },
+    });
+  }
+}

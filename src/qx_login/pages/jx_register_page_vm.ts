@@ -1,0 +1,71 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { JXString } from '../../qx_app_core/jx_string';
+import { eventBus } from '../../qx_base/event_bus/event_bus';
+import { JXCertificationEvntBusModel } from '../../qx_base/event_bus/events';
+import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
+import { JXLoginApi } from '../api/jx_login_api';
+import { codeProblem, JXPwdField, phoneMarkWhileTyping } from '../core/jx_account_fields';
+
+export class JXRegisterPageVM {
+  phoneError = false;
+  readonly pwd = new JXPwdField();
+  phone = '';
+  code = '';
+  codeSent = false;
+  agreed = false;
+  /** Registration and its login are on their way; "下一步" does nothing until they have answered. */
+  posting = false;
+
+  /** Asks for the agreement when the line was not ticked; runs `onAgree` on "同意". */
+  constructor(private readonly askAgreement: (onAgree: () => void) => void) {
+    makeObservable(this, { phoneError: observable, agreed: observable, posting: observable, setPhone: action, setAgreed: action });
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.phoneError = phoneMarkWhileTyping(text);
+  }
+
+  setCode(code: string): void {
+    this.code = code;
+  }
+
+  setCodeSent(sent: boolean): void {
+    if (sent) this.codeSent = true;
+  }
+
+  setAgreed(agreed: boolean): void {
+    this.agreed = agreed;
+  }
+
+  next(): void {
+    if (this.posting) return;
+    if (!JXString.isPhone(this.phone)) runInAction(() => (this.phoneError = true));
+    if (this.pwd.text.length < 6) this.pwd.setError(true);
+    const problem = codeProblem(this.codeSent, this.code);
+    if (problem !== undefined) {
+      void DialogUtils.showToast(problem);
+      return;
+    }
+    if (this.pwd.refused) {
+      this.pwd.setError(true);
+      return;
+    }
+    if (this.agreed) void this.registerAndLogin();
+    else this.askAgreement(() => void this.registerAndLogin());
+  }
+
+  async registerAndLogin(): Promise<void> {
+    if (this.posting) return;
+    runInAction(() => (this.posting = true));
+    try {
+      const password = this.pwd.text;
+      if (!(await JXLoginApi.register(this.code, this.phone, password))) return;
+      if (!(await JXLoginApi.login(this.phone, password))) return;
+      // The certification manager opens the first pending step over this page.
+      eventBus.fire(new JXCertificationEvntBusModel());
+    } finally {
+      runInAction(() => (this.posting = false));
+    }
+  }
+}
