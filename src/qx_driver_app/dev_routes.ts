@@ -1,7 +1,9 @@
 import { registerListsDemoRoutes } from '../ec_adapter/dev/lists_demo_routes';
+import { registerCaptureDemoRoutes } from '../qx_base/dev/capture_demo_routes';
 import { registerNetworkDemoRoutes } from '../qx_base/dev/network_demo_routes';
 import { registerEditorDemoRoutes } from '../qx_extended_image/dev/editor_demo_routes';
 import { registerFormDemoRoutes } from '../qx_form/dev/form_demo_routes';
+import { registerMediaDemoRoutes } from '../qx_ui/dev/media_demo_routes';
 import { registerUiKitDemoRoutes } from '../qx_ui/dev/ui_kit_demo_routes';
 
 /** Development and end-to-end builds carry the demo pages the end-to-end tests drive; unit tests do not. */
@@ -13,5 +15,7 @@ export function registerDevRoutes(): void {
   registerListsDemoRoutes();
   registerEditorDemoRoutes();
   registerNetworkDemoRoutes();
+  registerCaptureDemoRoutes();
   registerFormDemoRoutes();
+  registerMediaDemoRoutes();
 }

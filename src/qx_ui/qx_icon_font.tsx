@@ -48,6 +48,8 @@ const GLYPHS: Readonly<Record<number, Glyph>> = {
       fill={c}
     />
   ),
+  // cross, the photo viewer's close
+  0xe6ba: (c) => <path d="M6 6l12 12M18 6L6 18" fill="none" stroke={c} strokeWidth={2.4} strokeLinecap="round" />,
   // star, lit
   0xe615: (c) => <path d={STAR} fill={c} />,
   // star, unlit

@@ -1,0 +1,77 @@
+/** A store of downloaded files by key. */
+export interface JXFileStore {
+  get(key: string): Promise<Blob | undefined>;
+  put(key: string, file: Blob): Promise<void>;
+}
+
+const CACHE = 'qx_file_cache';
+// Cache Storage takes URLs as keys.
+const keyUrl = (key: string) => `https://qx-file-cache.invalid/${encodeURIComponent(key)}`;
+
+/** Cache Storage of the web view; kept in memory where there is none. */
+function platformStore(): JXFileStore {
+  if (typeof caches === 'undefined') return memoryFileStore();
+  return {
+    async get(key) {
+      const found = await (await caches.open(CACHE)).match(keyUrl(key));
+      return found === undefined ? undefined : found.blob();
+    },
+    async put(key, file) {
+      await (await caches.open(CACHE)).put(keyUrl(key), new Response(file));
+    },
+  };
+}
+
+export function memoryFileStore(): JXFileStore {
+  const files = new Map<string, Blob>();
+  return {
+    get: (key) => Promise.resolve(files.get(key)),
+    put: (key, file) => {
+      files.set(key, file);
+      return Promise.resolve();
+    },
+  };
+}
+
+/** A download that never finishes ends on the failure road after this long. */
+export const FILE_DOWNLOAD_TIMEOUT_MS = 60_000;
+
+async function download(url: string): Promise<Blob> {
+  if (!/^https?:\/\//i.test(url)) throw new Error('only web addresses are downloaded');
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), FILE_DOWNLOAD_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { signal: abort.signal });
+    if (!response.ok) throw new Error(`download failed: HTTP ${response.status}`);
+    return await response.blob();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+let store: JXFileStore | undefined;
+const pending = new Map<string, Promise<Blob>>();
+
+/** Files downloaded once under a key the caller gives. */
+export const JXFileCache = {
+  /** The file cached under `key`, downloading `url` first when there is none. */
+  getSingleFile(url: string, key: string): Promise<Blob> {
+    const running = pending.get(key);
+    if (running !== undefined) return running;
+    const work = (async () => {
+      store ??= platformStore();
+      const cached = await store.get(key);
+      if (cached !== undefined) return cached;
+      const file = await download(url);
+      await store.put(key, file);
+      return file;
+    })();
+    pending.set(key, work);
+    void work.finally(() => pending.delete(key)).catch(() => undefined);
+    return work;
+  },
+  /** Replaces the store, for tests; `undefined` goes back to the platform's. */
+  use(next: JXFileStore | undefined): void {
+    store = next;
+  },
+};
