@@ -3,7 +3,6 @@ import { registerCaptureDemoRoutes } from '../qx_base/dev/capture_demo_routes';
 import { registerNetworkDemoRoutes } from '../qx_base/dev/network_demo_routes';
 import { registerEditorDemoRoutes } from '../qx_extended_image/dev/editor_demo_routes';
 import { registerFormDemoRoutes } from '../qx_form/dev/form_demo_routes';
-import { registerMediaDemoRoutes } from '../qx_ui/dev/media_demo_routes';
 import { registerUiKitDemoRoutes } from '../qx_ui/dev/ui_kit_demo_routes';
 
 /** Development and end-to-end builds carry the demo pages the end-to-end tests drive; unit tests do not. */
@@ -17,5 +16,4 @@ export function registerDevRoutes(): void {
   registerNetworkDemoRoutes();
   registerCaptureDemoRoutes();
   registerFormDemoRoutes();
-  registerMediaDemoRoutes();
 }
