@@ -1,11 +1,9 @@
 import { AppManager } from '../qx_app_core/app_manager';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { QXPlatform } from '../qx_app_core/platform/platform';
-import { QXAlert } from '../qx_ui/dialog/qx_alert';
 import { QXGlobalKey } from '../qx_ui/qx_keys/qx_global_key';
 import { JXLauncher } from '../qx_ui/qx_tel/qx_launcher';
 import { AppUpdaterPlatform } from './qx_update_app/app_updater';
-import { JXUpdateAppApi } from './qx_update_app/jx_update_app_api';
 import type { JXVersionModel } from './qx_update_app/jx_version_model';
 
 const WHOLE = /^\d+$/;
@@ -38,6 +36,8 @@ export const QXUpdateAppWidget = {
    * nothing when the server gave no answer.
    */
   async check(): Promise<boolean | undefined> {
+    // Loaded on first use: the check runs well after start-up.
+    const { JXUpdateAppApi } = await import('./qx_update_app/jx_update_app_api');
     const model = await JXUpdateAppApi.getAppVersionDetailByPackageType();
     if (model === undefined) return undefined;
     const remote = model.versionName;
@@ -90,10 +90,12 @@ export const QXUpdateAppWidget = {
     const notes = model.notes;
     const content = notes === undefined || notes === '' ? '请更新到最新APP' : notes;
     const open = () => void JXLauncher.launch(model.resourceUrl ?? '');
-    if (model.forceUpdate === true) {
-      QXAlert.alertWidget({ title: '更新APP', content, actionType: '更新', barrierDismissible: false, close: open });
-    } else {
-      QXAlert.alertWidget({ title: '更新APP', content, actionType: ['取消', '更新'], barrierDismissible: false, comfirm: open });
-    }
+    void import('../qx_ui/dialog/qx_alert').then(({ QXAlert }) => {
+      if (model.forceUpdate === true) {
+        QXAlert.alertWidget({ title: '更新APP', content, actionType: '更新', barrierDismissible: false, close: open });
+      } else {
+        QXAlert.alertWidget({ title: '更新APP', content, actionType: ['取消', '更新'], barrierDismissible: false, comfirm: open });
+      }
+    });
   },
 };

@@ -21,6 +21,11 @@ async function tap(text: string): Promise<void> {
   });
 }
 
+async function showAlert(version: JXVersionModel): Promise<void> {
+  QXUpdateAppWidget.alertIos(version);
+  await act(() => vi.waitFor(() => expect(screen.getByText('更新APP')).toBeTruthy()));
+}
+
 async function model(json: Record<string, unknown>): Promise<JXVersionModel> {
   const { JXVersionModel } = await import('./jx_version_model');
   return JXVersionModel.fromJson(json as never);
@@ -73,14 +78,13 @@ describe('QXUpdateAppWidget.alertIos', () => {
   it('an optional update: 取消 closes; 更新 closes and opens the address', async () => {
     await mountApp();
     const version = await model({ versionName: '2.0.0', resourceUrl: 'https://apps.example/qinghe' });
-    await act(async () => QXUpdateAppWidget.alertIos(version));
-    expect(screen.getByText('更新APP')).toBeTruthy();
+    await showAlert(version);
     expect(screen.getByText('请更新到最新APP')).toBeTruthy();
     await tap('取消');
     expect(kinds()).toEqual(['page']);
     expect(opened).toEqual([]);
 
-    await act(async () => QXUpdateAppWidget.alertIos(version));
+    await showAlert(version);
     await tap('更新');
     expect(kinds()).toEqual(['page']);
     expect(opened).toEqual(['https://apps.example/qinghe']);
@@ -89,7 +93,7 @@ describe('QXUpdateAppWidget.alertIos', () => {
   it('a mandatory update has only 更新, which opens the address each time and stays', async () => {
     await mountApp();
     const version = await model({ versionName: '2.0.0', forceUpdate: true, notes: '请尽快更新', resourceUrl: 'https://apps.example/qinghe' });
-    await act(async () => QXUpdateAppWidget.alertIos(version));
+    await showAlert(version);
     expect(screen.getByText('请尽快更新')).toBeTruthy();
     expect(screen.queryByText('取消')).toBeNull();
     fireEvent.click(screen.getAllByTestId('qx-dialog-barrier')[0] as Element);
