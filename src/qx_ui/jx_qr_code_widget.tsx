@@ -57,36 +57,37 @@ function QrCodeCard(props: JXQrCodeWidgetProps): ReactElement {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: QX.screenW }}>
       <div style={{ flex: 1 }} />
-      <QXRepaintBoundary captureKey={captureKey}>
-        <div
-          className="jx-qr-card"
-          style={{
-            margin: `${w2(30)}px ${w2(15)}px`,
-            padding: `${QX.size(64)}px ${QX.size(15) + w2(15)}px`,
-            backgroundColor: QXColor.css(QXColor.bg_white),
-            borderRadius: QX.size(16),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <div style={{ height: w2(15) }} />
-          <QXQrImage data={props.data} size={w2(180)} />
-          <div style={{ height: QX.size(16) }} />
-          <span style={JXTextStyle.font_14()}>打开APP扫一扫，快速接单</span>
-          <div style={{ height: w2(10) }} />
-          <div style={{ alignSelf: 'stretch', backgroundColor: QXColor.css(0xfff7faf9), borderRadius: 5, padding: 10 }}>
-            <InfoLine icon={ICON_LOAD} name={props.startAddressName} detail={props.startDetailAddress} />
-            <InfoLine icon={ICON_UNLOAD} name={props.endAddressName} detail={props.endDetailAddress} />
-            <InfoLine icon={ICON_GOODS} name={props.title} />
+      <div style={{ margin: `${w2(30)}px ${w2(15)}px` }}>
+        <QXRepaintBoundary captureKey={captureKey}>
+          <div
+            className="jx-qr-card"
+            style={{
+              padding: `${QX.size(64)}px ${QX.size(15) + w2(15)}px`,
+              backgroundColor: QXColor.css(QXColor.bg_white),
+              borderRadius: QX.size(16),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <div style={{ height: w2(15) }} />
+            <QXQrImage data={props.data} size={w2(180)} />
+            <div style={{ height: QX.size(16) }} />
+            <span style={JXTextStyle.font_14()}>打开APP扫一扫，快速接单</span>
+            <div style={{ height: w2(10) }} />
+            <div style={{ alignSelf: 'stretch', backgroundColor: QXColor.css(0xfff7faf9), borderRadius: 5, padding: 10 }}>
+              <InfoLine icon={ICON_LOAD} name={props.startAddressName} detail={props.startDetailAddress} />
+              <InfoLine icon={ICON_UNLOAD} name={props.endAddressName} detail={props.endDetailAddress} />
+              <InfoLine icon={ICON_GOODS} name={props.title} />
+            </div>
+            <div style={{ height: w2(15) }} />
+            <div style={{ display: 'flex', alignSelf: 'stretch', justifyContent: 'space-evenly' }}>
+              {JXButton.border(QX.size(80), () => controller.close(), '关闭', buttonW)}
+              {JXButton.wh(QX.size(80), () => void JXImage.capturePngAndSave(captureKey), '保存图片', buttonW)}
+            </div>
           </div>
-          <div style={{ height: w2(15) }} />
-          <div style={{ display: 'flex', alignSelf: 'stretch', justifyContent: 'space-evenly' }}>
-            {JXButton.border(QX.size(80), () => controller.close(), '关闭', buttonW)}
-            {JXButton.wh(QX.size(80), () => void JXImage.capturePngAndSave(captureKey), '保存图片', buttonW)}
-          </div>
-        </div>
-      </QXRepaintBoundary>
+        </QXRepaintBoundary>
+      </div>
       <div style={{ flex: 1 }} />
     </div>
   );
