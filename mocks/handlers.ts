@@ -1,6 +1,9 @@
 import type { RequestHandler } from 'msw';
+import { corvanBcsCompHandlers } from './services/corvan_bcs_comp';
+import { corvanAppVersionHandlers } from './services/corvan_app_customer_version';
 import { corvanMainHandlers } from './services/corvan_main';
 import { demoListsHandlers } from './services/demo_lists';
+import { loginHandlers } from './services/login';
 
 /** Every handler of the simulated back-end: one line per service file under services/. */
-export const handlers: RequestHandler[] = [...corvanMainHandlers, ...demoListsHandlers];
+export const handlers: RequestHandler[] = [...corvanMainHandlers, ...corvanAppVersionHandlers, ...demoListsHandlers, ...corvanBcsCompHandlers, ...loginHandlers];

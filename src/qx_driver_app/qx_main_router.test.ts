@@ -19,7 +19,7 @@ describe('QXMainRouter.registerAllRouter', () => {
     expect(calls).toEqual(['/login', '/message_center', '/sourceManagerList', '/wayBillList', '/identity', '/myWalletPage', '/contractsInfoPage', '/myAddressPage', '/driverManagerPage', '/tabbar']);
   });
 
-  it('leaves the service slots empty and lets "/qrScan" and "/tabbar" through their interceptors', async () => {
+  it('fills the user slot only, and lets "/qrScan" and "/tabbar" through their interceptors', async () => {
     const { QXMainRouter } = await import('./qx_main_router');
     const { QXRouter } = await import('../qx_router/qx_router');
     const { JXCTManager, JXCTManagerError } = await import('../qx_ctcenter/jx_ct_manager');
@@ -37,7 +37,7 @@ describe('QXMainRouter.registerAllRouter', () => {
     expect(scan).toHaveBeenCalledTimes(1);
     expect(tabbar).toHaveBeenCalledWith({ isLoginIn: true });
     expect(QXRouter.stack.top?.args).toEqual({ isLoginIn: true });
-    expect(() => JXCTManager.userMixin).toThrow(JXCTManagerError);
+    expect(JXCTManager.userMixin).toBeDefined();
     expect(() => JXCTManager.addOrderMixin).toThrow(JXCTManagerError);
     expect(() => JXCTManager.driverBossContractMixin).toThrow(JXCTManagerError);
   });
