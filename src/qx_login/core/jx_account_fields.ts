@@ -22,11 +22,29 @@ export class JXPwdField {
   text = '';
   error = false;
   rating = JXPwdWarmType.none;
-  readonly onChanged: (text: string) => void;
+  private typed = '';
+  private pending = false;
+  private readonly debounced: (text: string) => void;
 
   constructor() {
     makeObservable(this, { text: observable, error: observable, rating: observableRef, settle: action, setError: action });
-    this.onChanged = JXInputDebounce((text: string) => this.settle(text), 100);
+    this.debounced = JXInputDebounce(() => this.flush(), 100);
+  }
+
+  readonly onChanged = (text: string): void => {
+    this.typed = text;
+    this.pending = true;
+    this.debounced(text);
+  };
+
+  /**
+   * Settles what was typed and has not settled yet. The buttons call it first, so that a tap
+   * within the pause checks and sends the text on screen, and a later timer clears no new error.
+   */
+  flush(): void {
+    if (!this.pending) return;
+    this.pending = false;
+    this.settle(this.typed);
   }
 
   settle(text: string): void {

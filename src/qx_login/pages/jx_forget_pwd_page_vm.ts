@@ -50,6 +50,8 @@ export class JXForgetPwdPageVM {
 
   async next(): Promise<void> {
     if (this.posting) return;
+    this.pwd.flush();
+    this.confirm.flush();
     if (!JXString.isPhone(this.phone)) runInAction(() => (this.phoneError = true));
     const problem = codeProblem(this.codeSent, this.code);
     if (problem !== undefined) {

@@ -40,6 +40,7 @@ export class JXRegisterPageVM {
 
   next(): void {
     if (this.posting) return;
+    this.pwd.flush();
     if (!JXString.isPhone(this.phone)) runInAction(() => (this.phoneError = true));
     if (this.pwd.text.length < 6) this.pwd.setError(true);
     const problem = codeProblem(this.codeSent, this.code);

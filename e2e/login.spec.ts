@@ -1,0 +1,187 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectRoute, openApp } from './support';
+
+interface MockHandle {
+  requests(path: string): { query: Record<string, string>; body: string }[];
+}
+
+const SMS_LOGIN_PATH = 'corvan-app-customer/appSendLoginSms';
+const LOGIN_PATH = 'corvan-app-customer/appAccountLogin';
+
+function requests(page: Page, path: string): Promise<{ query: Record<string, string>; body: string }[]> {
+  return page.evaluate((p) => (window as unknown as { __qxMock: MockHandle }).__qxMock.requests(p), path);
+}
+
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
+    return raw === null ? undefined : (JSON.parse(raw) as unknown);
+  }, key);
+}
+
+/** The text input of the field titled `title` on the login page. */
+function field(page: Page, title: string): Locator {
+  return page.locator('.qx-account-pwd').filter({ has: page.getByText(title, { exact: true }) }).locator('input');
+}
+
+async function openLogin(page: Page, storage: Record<string, unknown> = {}): Promise<void> {
+  await openApp(page, { privatePolicyStateKey: true, ...storage });
+  await expectRoute(page, '/login');
+  await expect(page.getByText('密码登录')).toBeVisible();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/login_${name}.png` });
+}
+
+test('privacy consent, its agreement page and back, then a password login reaches the tab bar', async ({ page }) => {
+  await openApp(page);
+  const dialog = page.getByRole('alertdialog', { name: '隐私政策' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('你需要同意《用户服务协议》和《隐私政策》才能继续使用本应用,否则我们无法正常向您提供服务。');
+  await expect(dialog.getByRole('link', { name: '《隐私政策》' })).toHaveCSS('color', 'rgb(21, 105, 255)');
+  await shot(page, 'privacy');
+  // A tap outside does nothing.
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('link', { name: '《用户服务协议》' }).click();
+  await expect(page.locator('.qx-title', { hasText: '用户服务协议' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(dialog).toBeVisible();
+  await expectRoute(page, '/launch');
+
+  await dialog.getByText('同意并进入').click();
+  await expectRoute(page, '/login');
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => stored(page, 'privatePolicyStateKey')).toBe(true);
+  await expect(page.getByText('注册新用户')).toBeVisible();
+  await shot(page, 'login_password');
+
+  await field(page, '手机号').fill('13800138000');
+  await field(page, '密码').fill('qh123456');
+  // Not ticked: nothing is sent.
+  await page.getByText('登录', { exact: true }).last().click();
+  await expect(page.getByText('请先勾选《用户服务协议》及《隐私政策》')).toBeVisible();
+  expect(await requests(page, LOGIN_PATH)).toHaveLength(0);
+
+  // The lead text ticks the box too.
+  await page.getByText('我已经阅读并同意').click();
+  await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true');
+  await page.locator('.jx-post-btn').dblclick();
+  await expectRoute(page, '/tabbar');
+  expect(await requests(page, LOGIN_PATH)).toHaveLength(1);
+  await expect.poll(() => stored(page, 'phone')).toBe('13800138000');
+  // The re-login password never reaches the preferences in clear.
+  const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(everything).not.toContain('qh123456');
+});
+
+test('refusing the privacy terms leaves the app on its empty terminal screen', async ({ page }) => {
+  await openApp(page);
+  const dialog = page.getByRole('alertdialog', { name: '隐私政策' });
+  await dialog.getByText('不同意并退出').click();
+  await expect(page.getByTestId('qx-app-exited')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  expect(await stored(page, 'privatePolicyStateKey')).toBeUndefined();
+});
+
+test('SMS login: marks a wrong phone, counts down once per send and logs in with the code', async ({ page }) => {
+  await page.clock.install();
+  await openLogin(page);
+  await page.getByRole('tab', { name: '短信登录' }).click();
+  await expect(page.getByText('忘记密码')).toBeHidden();
+  await field(page, '手机号').fill('12345678901');
+  await expect(page.getByText('请输入正确手机号')).toBeVisible();
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText('手机号码输入有误')).toBeVisible();
+
+  await field(page, '手机号').fill('13800138000');
+  await expect(page.getByText('请输入正确手机号')).toBeHidden();
+  await page.getByText('获取验证码').click();
+  await expect.poll(async () => (await requests(page, SMS_LOGIN_PATH)).length).toBe(1);
+  await page.clock.runFor(1000);
+  await expect(page.locator('.jx-get-code')).toHaveText('重新获取(59)');
+  // A tap during the countdown sends nothing.
+  await page.locator('.jx-get-code').click();
+  await page.clock.runFor(1000);
+  await expect(page.locator('.jx-get-code')).toHaveText('重新获取(58)');
+  expect(await requests(page, SMS_LOGIN_PATH)).toHaveLength(1);
+  await shot(page, 'login_sms');
+
+  await page.locator('input[data-key="code"]').fill('12345');
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.locator('.jx-post-btn').click();
+  await expect(page.getByText('验证码格式不对')).toBeVisible();
+  await page.locator('input[data-key="code"]').fill('1234');
+  await page.locator('.jx-post-btn').click();
+  await expectRoute(page, '/tabbar');
+  const body = JSON.parse((await requests(page, LOGIN_PATH))[0]?.body ?? '{}') as Record<string, unknown>;
+  expect(body).toMatchObject({ account: '13800138000', loginType: 2, password: '1234', applicationCode: 'EQrbonBOR', applicationName: '青禾司机APP' });
+});
+
+test('registration asks for the agreement in a dialog, then registers and logs in once', async ({ page }) => {
+  await openLogin(page);
+  await page.getByText('注册新用户').click();
+  await expectRoute(page, '/register');
+  const top = page.locator('[data-route="/register"]');
+  await top.locator('input[data-key="phone"]').fill('13600136000');
+  await top.getByText('获取验证码').click();
+  await expect(top.locator('.jx-get-code')).toHaveText(/获取验证码|重新获取/);
+  await top.locator('input[data-key="code"]').fill('1234');
+  const pwd = top.locator('input[data-key="pwd"]');
+  await pwd.fill('123456');
+  await top.getByText('下一步').click();
+  // Six digits rate weak.
+  await expect(top.getByText('请输入大于10位数密码或使用数字、字母、特殊字符号组合')).toBeVisible();
+  await pwd.fill('abc12345');
+  await expect(top.getByText('请输入大于10位数密码或使用数字、字母、特殊字符号组合')).toBeHidden();
+  await shot(page, 'register');
+  await top.getByText('下一步').click();
+
+  const dialog = page.locator('.jx-alert-check');
+  await expect(dialog).toContainText('点击同意表示您已经阅读并同意《用户服务协议》及《隐私政策》');
+  await shot(page, 'register_agreement');
+  await dialog.getByText('同意', { exact: true }).click();
+  expect(await requests(page, 'corvan-main/generalRegistration')).toHaveLength(0);
+  await dialog.getByRole('checkbox', { name: '勾选' }).check();
+  await dialog.getByText('同意', { exact: true }).click();
+  await expect.poll(async () => (await requests(page, LOGIN_PATH)).length).toBe(1);
+  expect(await requests(page, 'corvan-main/generalRegistration')).toHaveLength(1);
+  // The certification flow takes over from here; no destination is asked for.
+  expect(await requests(page, 'corvan-app-customer/getGoPage')).toHaveLength(0);
+  await expect.poll(() => stored(page, 'phone')).toBe('13600136000');
+});
+
+test('password reset returns to a login page filled with the new password, which logs in', async ({ page }) => {
+  await openLogin(page);
+  await field(page, '手机号').fill('13800138000');
+  await page.getByText('忘记密码').click();
+  await expectRoute(page, '/forgetPwd');
+  const top = page.locator('[data-route="/forgetPwd"]');
+  await expect(top.locator('input[data-key="phone"]')).toHaveValue('13800138000');
+  await top.getByText('获取验证码').click();
+  await expect.poll(async () => (await requests(page, 'corvan-main/sendForgotPwdVerification')).length).toBe(1);
+  await top.locator('input[data-key="code"]').fill('1234');
+  const [pwd, confirm] = [top.locator('input[data-key="pwd"]').nth(0), top.locator('input[data-key="pwd"]').nth(1)];
+  await pwd.fill('newpass123');
+  await confirm.fill('newpass124');
+  await top.getByText('完成').click();
+  await expect(page.getByText('两次密码不一致！')).toBeVisible();
+  await confirm.fill('newpass123');
+  await shot(page, 'forget_pwd');
+  await top.getByText('完成').click();
+  await expect(page.getByText('登录密码修改成功请您重新登录')).toBeVisible();
+  // After the alert's scale-in.
+  await page.waitForTimeout(300);
+  await shot(page, 'forget_pwd_done');
+  await page.mouse.click(10, 10);
+  await expect(page.getByText('登录密码修改成功请您重新登录')).toBeVisible();
+  await page.getByText('知道了').click();
+  await expectRoute(page, '/login');
+  await expect(field(page, '手机号')).toHaveValue('13800138000');
+  await expect(field(page, '密码')).toHaveValue('newpass123');
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.locator('.jx-post-btn').click();
+  await expectRoute(page, '/tabbar');
+});
