@@ -47,15 +47,15 @@ module.exports = {
     {
       name: 'mocks-only-from-entry',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/qx_driver_app/main\\.tsx$', '\\.test\\.tsx?$', '^src/test_setup\\.ts$'] },
+      from: { path: '^src/', pathNot: ['^src/qx_driver_app/main\\.tsx$', '/testing/', '\\.test\\.tsx?$', '^src/test_setup\\.ts$'] },
       to: { path: '^mocks/' },
     },
     {
       name: 'mocks-stand-alone',
-      comment: 'The simulated back-end shares only the JSON helpers with the app.',
+      comment: 'The simulated back-end shares only the JSON helpers and the install settings with the app.',
       severity: 'error',
       from: { path: '^mocks/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/', pathNot: '^src/qx_app_core/json\\.ts$' },
+      to: { path: '^src/', pathNot: '^src/qx_app_core/(json|settings)\\.ts$' },
     },
   ],
   options: {

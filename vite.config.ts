@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { mockWebPages } from './mocks/web_pages/serve_pages';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -25,7 +26,7 @@ function mockWorker(mode: string): Plugin {
 
 // "e2e" is the production build with the simulated back-end switched on.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), mockWorker(mode)],
+  plugins: [react(), mockWorker(mode), mockWebPages(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

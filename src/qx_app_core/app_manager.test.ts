@@ -68,19 +68,19 @@ describe('map keys', () => {
     ['huawei build without its entry', marker, { andriodMapKey: 'A' }, Settings.defaultAndroidMapKey],
     ['plain build without an entry', '', {}, Settings.defaultAndroidMapKey],
   ])('%s', (_, signature, env, expected) => {
-    DotEnv.use(new Map(Object.entries(env)));
+    DotEnv.setEntries(new Map(Object.entries(env)));
     expect(new QXAppConfig('1', signature).andriodMapKey).toBe(expected);
   });
 
   it('iOS key from the file or the built-in default', () => {
-    DotEnv.use(new Map([['iOSMapKey', 'I']]));
+    DotEnv.setEntries(new Map([['iOSMapKey', 'I']]));
     expect(new QXAppConfig('1', '').iOSMapKey).toBe('I');
-    DotEnv.use(new Map());
+    DotEnv.setEntries(new Map());
     expect(new QXAppConfig('1', '').iOSMapKey).toBe(Settings.defaultIOSMapKey);
   });
 
   it('are an error before the file is loaded', () => {
-    DotEnv.use(undefined);
+    DotEnv.setEntries(undefined);
     expect(() => new QXAppConfig('1', '').iOSMapKey).toThrow();
     vi.restoreAllMocks();
   });

@@ -122,12 +122,18 @@ export abstract class QXWebUrlModel {
   abstract get accountOpeningUrl(): string;
 }
 
+// A web host given as "/" is the origin the app is served from.
+function webHost(): string {
+  if (Settings.webHost === '/' && typeof location !== 'undefined') return location.origin;
+  return Settings.webHost.replace(/\/+$/, '');
+}
+
 export class QXWebUrlConfig extends QXWebUrlModel {
   get privacyUrl(): string {
-    return Settings.webHost + '/ht/privacy.html';
+    return webHost() + '/ht/privacy.html';
   }
   get serviceUrl(): string {
-    return Settings.webHost + '/ht/service.html';
+    return webHost() + '/ht/service.html';
   }
   get accountOpeningUrl(): string {
     return Settings.accountOpeningUrl;

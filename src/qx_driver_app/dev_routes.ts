@@ -3,10 +3,8 @@ import { registerCaptureDemoRoutes } from '../qx_base/dev/capture_demo_routes';
 import { registerNetworkDemoRoutes } from '../qx_base/dev/network_demo_routes';
 import { registerEditorDemoRoutes } from '../qx_extended_image/dev/editor_demo_routes';
 import { registerFormDemoRoutes } from '../qx_form/dev/form_demo_routes';
+import { registerMediaDemoRoutes } from '../qx_ui/dev/media_demo_routes';
 import { registerUiKitDemoRoutes } from '../qx_ui/dev/ui_kit_demo_routes';
-
-/** Development and end-to-end builds carry the demo pages the end-to-end tests drive; unit tests do not. */
-export const hasDevRoutes = (import.meta.env.DEV && import.meta.env.MODE !== 'test') || import.meta.env.MODE === 'e2e';
 
 /** Demo pages of the kit; one line per package that has one. */
 export function registerDevRoutes(): void {
@@ -16,4 +14,5 @@ export function registerDevRoutes(): void {
   registerNetworkDemoRoutes();
   registerCaptureDemoRoutes();
   registerFormDemoRoutes();
+  registerMediaDemoRoutes();
 }

@@ -7,6 +7,9 @@ async function main(): Promise<void> {
   if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
     const { startMockBackend } = await import('../../mocks/browser/start');
     await startMockBackend();
+    // The demo pages the end-to-end tests drive.
+    const { registerDevRoutes } = await import('./dev_routes');
+    registerDevRoutes();
   }
   const container = document.getElementById('root');
   if (container) await runApp(container);

@@ -43,7 +43,7 @@ describe('start-up', () => {
     vi.spyOn(DotEnv, 'load').mockImplementation(async () => {
       order.push('env');
       await gates.env.promise;
-      DotEnv.use(new Map([['iOSMapKey', 'IOS'], ['andriodMapKey', 'ANDROID']]));
+      DotEnv.setEntries(new Map([['iOSMapKey', 'IOS'], ['andriodMapKey', 'ANDROID']]));
     });
     vi.spyOn(packageInfo, 'readPackageInfo').mockImplementation(async () => {
       order.push('info');

@@ -8,7 +8,6 @@ import { QXAddressRouter } from '../qx_my_address/qx_address_router';
 import { QXRouter } from '../qx_router/qx_router';
 import { QXSourceRouter } from '../qx_source/qx_source_router';
 import { QXWayBillRouter } from '../qx_waybill/qx_way_bill_router';
-import { hasDevRoutes, registerDevRoutes } from './dev_routes';
 import QXLaunchPage from './pages/qx_launch_page';
 
 /** The app's route table. */
@@ -28,6 +27,5 @@ export class QXMainRouter {
       { name: '/test', page: () => import('./pages/qx_test_page') },
       { name: '/launch', page: () => Promise.resolve({ default: QXLaunchPage }) },
     ]);
-    if (hasDevRoutes) registerDevRoutes();
   }
 }

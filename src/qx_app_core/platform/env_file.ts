@@ -38,7 +38,7 @@ export const DotEnv = {
     loaded = parseEnvText(text);
   },
   /** Sets the entries directly, for tests. */
-  use(entries: Map<string, string> | undefined): void {
+  setEntries(entries: Map<string, string> | undefined): void {
     loaded = entries;
   },
   get(key: string): string | undefined {

@@ -28,7 +28,7 @@ export const QXSecretStore = {
     return QXSecretStore.instance().then((store) => store.remove(key));
   },
   /** Replaces the store, for tests. */
-  use(store: SecretStore | undefined): void {
+  setStore(store: SecretStore | undefined): void {
     instance = store;
   },
 };

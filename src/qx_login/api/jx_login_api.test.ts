@@ -21,7 +21,7 @@ function body(path: string): Record<string, unknown> {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  QXSecretStore.use(undefined);
+  QXSecretStore.setStore(undefined);
 });
 
 describe('JXLoginApi.login', () => {

@@ -27,6 +27,6 @@ export async function startLoginTest(options: HttpTestKitOptions & { secrets?: R
   await startHttpForTests(options);
   const secrets = memorySecretStore(options.log);
   for (const [key, value] of Object.entries(options.secrets ?? {})) secrets.values.set(key, value);
-  QXSecretStore.use(secrets);
+  QXSecretStore.setStore(secrets);
   return secrets;
 }
