@@ -21,6 +21,13 @@ describe('browser secret store', () => {
     expect(await store.get('pwd')).toBeUndefined();
   });
 
+  it('runs operations in call order: a removal is not overtaken by a later read', async () => {
+    const store = webSecretStore();
+    await store.set('pwd', 'old');
+    void store.remove('pwd');
+    expect(await store.get('pwd')).toBeUndefined();
+  });
+
   it('a second instance over the same database reads what the first wrote', async () => {
     await webSecretStore().set('pwd', 'x1');
     expect(await webSecretStore().get('pwd')).toBe('x1');

@@ -31,6 +31,13 @@ function openDb(): Promise<IDBDatabase> {
 export function webSecretStore(): SecretStore {
   let db: Promise<IDBDatabase> | undefined;
   let master: Promise<CryptoKey> | undefined;
+  // Operations run one after another in call order: a removal is never overtaken by a later read.
+  let queue: Promise<unknown> = Promise.resolve();
+  const inOrder = <T>(op: () => Promise<T>): Promise<T> => {
+    const next = queue.then(op, op);
+    queue = next.catch(() => undefined);
+    return next;
+  };
 
   const store = async (name: string, mode: IDBTransactionMode) => (await (db ??= openDb())).transaction(name, mode).objectStore(name);
 
@@ -42,7 +49,7 @@ export function webSecretStore(): SecretStore {
     return key;
   }
 
-  return {
+  const ops: SecretStore = {
     async get(key) {
       const sealed = (await request((await store(VALUES, 'readonly')).get(key))) as Sealed | undefined;
       if (!sealed) return undefined;
@@ -61,5 +68,10 @@ export function webSecretStore(): SecretStore {
     async remove(key) {
       await request((await store(VALUES, 'readwrite')).delete(key));
     },
+  };
+  return {
+    get: (key) => inOrder(() => ops.get(key)),
+    set: (key, value) => inOrder(() => ops.set(key, value)),
+    remove: (key) => inOrder(() => ops.remove(key)),
   };
 }
