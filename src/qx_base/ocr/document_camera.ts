@@ -46,7 +46,7 @@ export const DocumentCameraPlatform = {
     return factory();
   },
   /** Replaces the camera, for tests; `undefined` restores the platform's. */
-  use(make: (() => Promise<DocumentCamera>) | undefined): void {
+  replaceWith(make: (() => Promise<DocumentCamera>) | undefined): void {
     factory = make ?? create;
   },
 };
