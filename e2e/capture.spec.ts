@@ -177,11 +177,23 @@ test('the crop page saves the region at the clip width and "返回" answers noth
   // the top-left quarter of the test picture is red
   expect(saved?.topLeft.slice(0, 3)).toEqual([0xe8, 0x55, 0x3e]);
 
+  // after a quarter turn the answer is the unturned region under the crop rect
+  await open(page, '/imgEdting', { path });
+  await expect(page.locator('[data-handle]')).toHaveCount(8);
+  await page.getByRole('button', { name: '向右旋转' }).click();
+  await page.screenshot({ path: `${SCREENS}/image_editing_turned.png` });
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => answers(page), { timeout: 5000 }).toHaveLength(2);
+  const turned = (await answers(page))[1] as { path: string };
+  const unturned = await page.evaluate((p) => window.__qxCaptureDemo?.inspect(p), turned.path);
+  expect([unturned?.width, unturned?.height]).toEqual([710, Math.round((710 * 800) / 600)]);
+  expect(unturned?.topLeft.slice(0, 3)).toEqual([0xe8, 0x55, 0x3e]);
+
   await open(page, '/imgEdting', { path });
   await expect(page.locator('[data-handle]')).toHaveCount(8);
   await page.getByTestId('image-editing-bar').getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => answers(page)).toHaveLength(2);
-  expect((await answers(page))[1]).toBe('none');
+  await expect.poll(() => answers(page)).toHaveLength(3);
+  expect((await answers(page))[2]).toBe('none');
   expect(errors).toEqual([]);
 });
 
