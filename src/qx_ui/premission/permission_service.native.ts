@@ -1,3 +1,4 @@
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { PermissionState } from '@capacitor/core';
 import { Camera, type CameraPermissionState } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
@@ -59,9 +60,13 @@ export const nativePermissionService: PermissionService = {
   },
 
   async openAppSettings() {
-    // No settings plugin is installed yet: tell the user where to go.
-    await DialogUtils.showToast('请在系统设置中手动开启权限');
-    return false;
+    try {
+      const { status } = await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+      return status;
+    } catch {
+      await DialogUtils.showToast('请在系统设置中手动开启权限');
+      return false;
+    }
   },
 
   async androidSdkLevel() {
