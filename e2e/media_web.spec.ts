@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openApp } from './support';
+import { expectRoute, openDevPage } from './support';
 
 interface MediaHandle {
   QXRouter: { to(name: string): Promise<unknown> };
@@ -13,18 +13,8 @@ interface MockHandle {
 type Win = Window & { __qxMedia: MediaHandle; __qxMock: MockHandle; __launched: string[] };
 
 const SHOTS = 'test-results/screens';
-const USER =
-  '{"account":"13800138000","id":"1790000000000000123","name":"张建国","phone":"13800138000","token":"mock-token-driver",' +
-  '"currentMainOrgId":"1790000000000000501","memberRoleRelation":{"memberId":1790000000000000201},"userMainOrgAndMemberVOS":[]}';
-
-async function openDemo(page: Page): Promise<void> {
-  await openApp(page, { user: USER, isLogin: true, privatePolicyStateKey: true });
-  // Let the launch page hand over first, so that its replacement of the stack comes before ours.
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => {
-    void (window as unknown as Win).__qxMedia.QXRouter.to('/mediaDemo');
-  });
-  await expectRoute(page, '/mediaDemo');
+function openDemo(page: Page): Promise<void> {
+  return openDevPage(page, '/mediaDemo');
 }
 
 test('fee table, relation card, upload and cached pictures', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openApp } from './support';
+import { expectRoute, openDevPage } from './support';
 
 interface MockHandle {
   set(path: string, scenario: Record<string, unknown>): void;
@@ -7,19 +7,8 @@ interface MockHandle {
 }
 
 const SHOTS = 'test-results/screens';
-// The stored user record, as the login keeps it: a JSON text with a 19-digit member id.
-const USER =
-  '{"account":"13800138000","id":"1790000000000000123","name":"张建国","phone":"13800138000","token":"mock-token-driver",' +
-  '"currentMainOrgId":"1790000000000000501","memberRoleRelation":{"memberId":1790000000000000201},"userMainOrgAndMemberVOS":[]}';
-
-async function openNetworkPage(page: Page): Promise<void> {
-  await openApp(page, { user: USER, isLogin: true, privatePolicyStateKey: true });
-  // Let the launch page hand over first, so that its replacement of the stack comes before ours.
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => {
-    void (window as unknown as { __qxNetworkDemo: { QXRouter: { to(name: string): Promise<unknown> } } }).__qxNetworkDemo.QXRouter.to('/networkDemo');
-  });
-  await expectRoute(page, '/networkDemo');
+function openNetworkPage(page: Page): Promise<void> {
+  return openDevPage(page, '/networkDemo');
 }
 
 function mock(page: Page, path: string, scenario: Record<string, unknown>): Promise<void> {

@@ -27,3 +27,19 @@ export async function currentRoute(page: Page): Promise<string> {
 export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
+
+/** The stored user record, as the login keeps it: a JSON text with 19-digit ids. */
+export const STORED_USER =
+  '{"account":"13800138000","id":"1790000000000000123","name":"张建国","phone":"13800138000","token":"mock-token-driver",' +
+  '"currentMainOrgId":"1790000000000000501","memberRoleRelation":{"memberId":1790000000000000201},"userMainOrgAndMemberVOS":[]}';
+
+/** A logged-in start on the tab bar, then a push of a development page through the router. */
+export async function openDevPage(page: Page, route: string): Promise<void> {
+  await openApp(page, { user: STORED_USER, isLogin: true, privatePolicyStateKey: true });
+  // The launch page replaces the stack with the tab bar first; the push comes after it.
+  await expectRoute(page, '/tabbar');
+  await page.evaluate((name) => {
+    void (window as unknown as { __qxDev: { QXRouter: { to(name: string): Promise<unknown> } } }).__qxDev.QXRouter.to(name);
+  }, route);
+  await expectRoute(page, route);
+}

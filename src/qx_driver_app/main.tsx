@@ -10,6 +10,8 @@ async function main(): Promise<void> {
     // The demo pages the end-to-end tests drive.
     const { registerDevRoutes } = await import('./dev_routes');
     registerDevRoutes();
+    const { QXRouter } = await import('../qx_router/qx_router');
+    (window as unknown as { __qxDev: unknown }).__qxDev = { QXRouter };
   }
   const container = document.getElementById('root');
   if (container) await runApp(container);
