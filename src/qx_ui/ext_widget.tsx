@@ -3,24 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { QXRouter } from '../qx_router/qx_router';
 import { QXColor } from './qx_color';
 import { QX } from './qx_screen';
+import { BackArrow } from './widgets/qx_scaffold';
 
 const TOOLBAR_HEIGHT = 56;
-
-/** iOS-style back chevron. */
-function BackArrow({ size, color }: { size: number; color: number }): ReactElement {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M16 3 L7 12 L16 21"
-        fill="none"
-        stroke={QXColor.css(color)}
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 const BackOrCenterTitleAppBar = observer(function BackOrCenterTitleAppBar({
   title,

@@ -53,7 +53,7 @@ export function useScaffold(): QXScaffoldState {
 }
 
 /** iOS-style back arrow. */
-function BackArrow({ size, color }: { size: number; color: number }): ReactElement {
+export function BackArrow({ size, color }: { size: number; color: number }): ReactElement {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path
