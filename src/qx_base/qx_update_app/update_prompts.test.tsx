@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Launcher } from '../../qx_ui/qx_tel/launcher';
 import type { JXVersionModel } from './jx_version_model';
+import { mountNavigator, tick } from '../../qx_ui/testing/mount_navigator';
 
 type Widget = (typeof import('../qx_update_app_widget'))['QXUpdateAppWidget'];
 type Router = (typeof import('../../qx_router/qx_router'))['QXRouter'];
@@ -11,7 +12,6 @@ let QXUpdateAppWidget: Widget;
 let QXRouter: Router;
 let opened: string[];
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const kinds = () => QXRouter.stack.entries.map((e) => e.kind);
 
 async function tap(text: string): Promise<void> {
@@ -32,17 +32,7 @@ async function model(json: Record<string, unknown>): Promise<JXVersionModel> {
 }
 
 async function mountApp(): Promise<void> {
-  const { QXNavigator } = await import('../../qx_router/qx_navigator');
-  const { DialogUtils } = await import('../../qx_ui/dialog/qx_dialog');
-  await act(async () => {
-    render(
-      <>
-        <QXNavigator home="/launch" />
-        {DialogUtils.initLoading()}
-      </>,
-    );
-    await tick();
-  });
+  await mountNavigator();
 }
 
 beforeEach(async () => {

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Permission, PermissionService, PermissionStatus } from '../../qx_ui/premission/permission_service';
+import { mountNavigator, tick } from '../../qx_ui/testing/mount_navigator';
 
 type Router = (typeof import('../../qx_router/qx_router'))['QXRouter'];
 type Storage = (typeof import('../../qx_app_core/qx_storage'))['QXStorage'];
@@ -9,7 +10,6 @@ type Storage = (typeof import('../../qx_app_core/qx_storage'))['QXStorage'];
 let QXRouter: Router;
 let QXStorage: Storage;
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 6; i++) await tick();
@@ -56,17 +56,7 @@ async function startApp(stored: Record<string, string>): Promise<void> {
   await QXStorage.start(memoryStore(stored));
   const { QXMainRouter } = await import('../qx_main_router');
   QXMainRouter.registerAllRouter();
-  const { QXNavigator } = await import('../../qx_router/qx_navigator');
-  const { DialogUtils } = await import('../../qx_ui/dialog/qx_dialog');
-  await act(async () => {
-    render(
-      <>
-        <QXNavigator home="/launch" />
-        {DialogUtils.initLoading()}
-      </>,
-    );
-    await tick();
-  });
+  await mountNavigator();
   await settle();
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountNavigator, tick } from '../testing/mount_navigator';
 
 type Router = (typeof import('../../qx_router/qx_router'))['QXRouter'];
 type Dialogs = (typeof import('./qx_dialog'))['DialogUtils'];
@@ -16,23 +17,13 @@ let QXLauncherPlatform: LauncherPlatform;
 /** What happened, in order: "pop" for each entry closed, then the callbacks' names. */
 let log: string[];
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function Page({ routeName }: { routeName: string | undefined }) {
   return <p>{`page ${routeName ?? ''}`}</p>;
 }
 
 async function renderApp() {
-  const { QXNavigator } = await import('../../qx_router/qx_navigator');
-  await act(async () => {
-    render(
-      <>
-        <QXNavigator home="/launch" />
-        {DialogUtils.initLoading()}
-      </>,
-    );
-    await tick();
-  });
+  await mountNavigator();
 }
 
 async function open(show: () => void) {

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { Capacitor } from '@capacitor/core';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Permission, PermissionService, PermissionStatus, ServiceStatus } from './permission_service';
+import { mountNavigator, tick } from '../testing/mount_navigator';
 
 type Helper = (typeof import('./permission_helper'))['PermissionHelper'];
 type Premission = typeof import('./qx_premission');
@@ -48,7 +49,6 @@ class FakePermissions implements PermissionService {
 
 let platform: FakePermissions;
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const settle = () => act(async () => {
   for (let i = 0; i < 5; i++) await tick();
 });
@@ -86,16 +86,7 @@ beforeEach(async () => {
   platform = new FakePermissions();
   QXPermissionPlatform.use(platform);
   QXRouter.addList([{ name: '/launch', page: () => Promise.resolve({ default: () => <p>page</p> }) }]);
-  const { QXNavigator } = await import('../../qx_router/qx_navigator');
-  await act(async () => {
-    render(
-      <>
-        <QXNavigator home="/launch" />
-        {DialogUtils.initLoading()}
-      </>,
-    );
-    await tick();
-  });
+  await mountNavigator();
 });
 
 afterEach(async () => {
