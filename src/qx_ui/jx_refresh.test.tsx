@@ -134,6 +134,13 @@ describe('JXRefresh page counter', () => {
     expect(refresh).not.toHaveBeenCalled();
     expect(complete).toHaveBeenCalled();
   });
+
+  it('a list loaded once (enable false) shows no footer, also when it is complete', () => {
+    mount({ itemCount: 3, load: vi.fn(async () => true), enable: false });
+    expect(screen.getByText('rows')).toBeTruthy();
+    expect(screen.queryByText('没有更多')).toBeNull();
+    expect(screen.queryByText('上拉加载更多')).toBeNull();
+  });
 });
 
 describe('JXRefresh header', () => {

@@ -185,7 +185,8 @@ export function JXRefresh({
     };
   }, []);
 
-  const noMoreFooter = noMoreData ? (
+  // A list whose loading is switched off has no footer at all.
+  const noMoreFooter = enable && noMoreData ? (
     <div
       className="qx-refresh-footer"
       style={{ height: QX.size(160), boxSizing: 'border-box', paddingTop: 10, textAlign: 'center', color: '#DCDCDC', fontSize: QX.font(28) }}
