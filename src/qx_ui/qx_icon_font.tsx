@@ -48,6 +48,13 @@ const GLYPHS: Readonly<Record<number, Glyph>> = {
       fill={c}
     />
   ),
+  // circled tick, a finished upload
+  0xe6da: (c) => (
+    <g fill="none" stroke={c} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
+      <circle cx={12} cy={12} r={9.2} />
+      <path d="M7.6 12.2l3 3 5.8-6" />
+    </g>
+  ),
   // cross, the photo viewer's close
   0xe6ba: (c) => <path d="M6 6l12 12M18 6L6 18" fill="none" stroke={c} strokeWidth={2.4} strokeLinecap="round" />,
   // star, lit
