@@ -1,35 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openApp } from './support';
-
-interface MockHandle {
-  set(path: string, scenario: Record<string, unknown>): void;
-  clear(path?: string): void;
-  requests(path?: string): unknown[];
-}
-
-const SHOTS = 'test-results/screens';
-const DICT = 'corvan-main/sysDictData/dictDataMap';
-const USER =
-  '{"account":"13800138000","id":"1790000000000000123","name":"张建国","phone":"13800138000","token":"mock-token-driver",' +
-  '"currentMainOrgId":"1790000000000000501","memberRoleRelation":{"memberId":1790000000000000201},"userMainOrgAndMemberVOS":[]}';
+import { cell, DICT, mock, openFormRoute, SHOTS, type MockHandle } from './form_support';
 
 async function openForm(page: Page): Promise<void> {
-  await openApp(page, { user: USER, isLogin: true, privatePolicyStateKey: true });
-  // Let the launch page hand over first, so that its replacement of the stack comes before ours.
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => {
-    void (window as unknown as { __qxFormDemo: { QXRouter: { to(name: string): Promise<unknown> } } }).__qxFormDemo.QXRouter.to('/formDemo');
-  });
-  await expectRoute(page, '/formDemo');
-  await expect(page.getByText('司机姓名', { exact: true })).toBeVisible();
-}
-
-function mock(page: Page, path: string, scenario: Record<string, unknown>): Promise<void> {
-  return page.evaluate(([p, s]) => (window as unknown as { __qxMock: MockHandle }).__qxMock.set(p, s), [path, scenario] as const);
-}
-
-function cell(page: Page, key: string) {
-  return page.locator(`[data-param-key="${key}"]`);
+  await openFormRoute(page, '/formDemo', '司机姓名');
 }
 
 test('a form: every error at once, texts, both sheets, the preselection and the parameters sent', async ({ page }) => {

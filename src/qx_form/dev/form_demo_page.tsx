@@ -1,14 +1,13 @@
 import type { ReactElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { toJsonText } from '../../qx_app_core/json';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXGridCellItem } from '../../qx_ui/jx_check_cell_item';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
-import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXFormBasePage } from '../core/qx_form_base_page';
+import { FormDemoResultBar } from './form_demo_result_bar';
 import { JXFormBasePageVM } from '../core/qx_form_base_page_vm';
 import { JXFormInputSelectItem } from '../qx_input_widgets/common/qx_form_input_select_item';
 import { QXFormInputSelectWidgetVM } from '../qx_input_widgets/qx_form_input_select_widget';
@@ -110,15 +109,6 @@ class FormDemoPageVM extends JXFormBasePageVM {
   }
 }
 
-const Result = observer(function Result({ vm }: { vm: FormDemoPageVM }): ReactElement {
-  return (
-    <div style={{ padding: `${QX.size(10)}px ${QX.size(30)}px`, fontSize: QX.font(22), color: QXColor.css(QXColor.subTitle), wordBreak: 'break-all' }}>
-      <div data-testid="form-picked">{`选择: ${vm.picked}`}</div>
-      <div data-testid="form-result">{vm.result}</div>
-    </div>
-  );
-});
-
 class FormDemoPage extends JXFormBasePage<FormDemoPageVM> {
   readonly vm = new FormDemoPageVM();
   readonly title = '表单组件';
@@ -132,12 +122,7 @@ class FormDemoPage extends JXFormBasePage<FormDemoPageVM> {
   }
 
   override suspensionBottomWidget() {
-    return (
-      <div style={{ paddingBottom: QX.size(16), backgroundColor: QXColor.css(QXColor.bg_white), borderTop: `1px solid ${QXColor.css(QXColor.line_color)}` }}>
-        <Result vm={this.vm} />
-        {JXButton.bottomBtn(() => this.vm.submit(), '提交')}
-      </div>
-    );
+    return <FormDemoResultBar vm={this.vm} />;
   }
 
   override setupElement(): void {

@@ -63,7 +63,7 @@ export class JXFormCheckCell extends ListViewCell<JXFormCheckCellVM> {
 function CheckBoxOfItem({ vm, item, isLast }: { vm: JXFormCheckCellVM; item: JXCheckCellItem; isLast: boolean }): ReactElement {
   const checked = useBehaviorSubject(item.checkSubject);
   return (
-    <div style={{ padding: '2px 0' }}>
+    <div style={{ padding: '2px 0', flexShrink: 0, whiteSpace: 'nowrap' }}>
       <JXCheckBox isSelected={checked} title={item.title} isLast={isLast} onSelect={() => vm.tap(item)} />
     </div>
   );
