@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { seedUser } from '../../../mocks/data/users';
 import { mockBackend } from '../../../mocks/scenario_api';
 import { corvanBcsCompStore, MOCK_OSS } from '../../../mocks/services/corvan_bcs_comp';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import type { JXUploadCardType } from '../../qx_base/enums/jx_upload_card_type';
-import { ImagePicker } from '../../qx_base/image_picker/image_picker';
+import { ImagePicker, type JXImagePicker } from '../../qx_base/image_picker/image_picker';
 import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
@@ -21,7 +21,7 @@ const KEY = /^driver\/13800138000\/\d{16}\.png$/;
 
 let routeTo: MockInstance<typeof QXRouter.to>;
 let permission: MockInstance<typeof PermissionHelper.requestPermissionWithDialog>;
-let pick: ReturnType<typeof vi.fn>;
+let pick: Mock<JXImagePicker['pick']>;
 let cropAnswer: unknown;
 
 beforeEach(async () => {
@@ -39,7 +39,7 @@ beforeEach(async () => {
     return Promise.resolve(undefined);
   });
   permission = vi.spyOn(PermissionHelper, 'requestPermissionWithDialog').mockResolvedValue(true);
-  pick = vi.fn(() => Promise.resolve(CAMERA_SHOT));
+  pick = vi.fn<JXImagePicker['pick']>(() => Promise.resolve(CAMERA_SHOT));
   ImagePicker.use({ pick });
 });
 afterEach(() => {

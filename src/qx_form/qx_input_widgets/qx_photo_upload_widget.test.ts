@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { seedUser } from '../../../mocks/data/users';
 import { mockBackend } from '../../../mocks/scenario_api';
 import { corvanBcsCompStore, MOCK_OSS } from '../../../mocks/services/corvan_bcs_comp';
 import { LogUtils } from '../../qx_app_core/log_utils';
-import { ImagePicker } from '../../qx_base/image_picker/image_picker';
+import { ImagePicker, type JXImagePicker } from '../../qx_base/image_picker/image_picker';
 import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
@@ -22,7 +22,7 @@ const STAMPED = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7, 7]);
 const ADDRESS = '山西省太原市小店区长治路物流园三号库';
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-let pick: ReturnType<typeof vi.fn>;
+let pick: Mock<JXImagePicker['pick']>;
 let toast: MockInstance<typeof DialogUtils.showToast>;
 let overlay: string[];
 
@@ -33,7 +33,7 @@ beforeEach(async () => {
   QXFileSystemPlatform.use(webFileSystem);
   await startHttpForTests({ user: seedUser('13800138000')!.record });
   await webFileSystem.writeFile(SHOT, SHOT_BYTES);
-  pick = vi.fn(() => Promise.resolve(SHOT));
+  pick = vi.fn<JXImagePicker['pick']>(() => Promise.resolve(SHOT));
   ImagePicker.use({ pick });
   overlay = [];
   toast = vi.spyOn(DialogUtils, 'showToast').mockImplementation((msg) => {
