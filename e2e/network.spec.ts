@@ -3,6 +3,7 @@ import { expectRoute, openDevPage } from './support';
 
 interface MockHandle {
   set(path: string, scenario: Record<string, unknown>): void;
+  clear(path: string): void;
   lastRequest(path: string): { headers: Record<string, string> } | undefined;
 }
 
@@ -26,6 +27,20 @@ test('requests carry the session; 5200 opens the forbidden dialog; 401 ends the 
   await page.getByText('车长字典', { exact: true }).click();
   await expect(result).toHaveText('4.2米 / 6.8米 / 9.6米 / 13米 / 17.5米');
   await page.screenshot({ path: `${SHOTS}/network_demo.png` });
+
+  // Second road: getHttp always shows the indicator and closes it with the answer; a failure answers nothing.
+  await mock(page, 'corvan-main/getLoginUser', { kind: 'delay', ms: 800 });
+  await page.getByText('登录用户', { exact: true }).click();
+  await expect(page.locator('.qx-overlay-loading')).toHaveText('加载中...');
+  await page.screenshot({ path: `${SHOTS}/network_loading.png` });
+  await expect(result).toHaveText('true 操作成功');
+  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
+  await mock(page, 'corvan-main/getLoginUser', { kind: 'status', status: 500 });
+  await page.getByText('登录用户', { exact: true }).click();
+  await expect(result).toHaveText('无应答');
+  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
+  await expect(page.locator('.qx-overlay-toast')).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as { __qxMock: MockHandle }).__qxMock.clear('corvan-main/getLoginUser'));
 
   await mock(page, 'corvan-main/sysDictData/dictDataMap', { kind: 'code5200', msg: '您的账号已被禁用，请联系客服' });
   await page.getByText('车长字典', { exact: true }).click();

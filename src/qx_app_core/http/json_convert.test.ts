@@ -33,8 +33,19 @@ describe('JsonConvert.asT', () => {
     expect(jsonConvert.asT(value, tag)).toEqual(expected);
   });
 
-  it('parses a date and time from its text', () => {
-    expect(jsonConvert.asT('2024-05-18 08:30:12', 'DateTime')?.getFullYear()).toBe(2024);
+  it.each<[string, number | undefined]>([
+    ['2024-05-18 08:30:12', new Date(2024, 4, 18, 8, 30, 12).getTime()],
+    ['20240518', new Date(2024, 4, 18).getTime()],
+    ['2024-05-18T08:30:12.5Z', Date.UTC(2024, 4, 18, 8, 30, 12, 500)],
+    ['2024-05-18T08:30:12+08:00', Date.UTC(2024, 4, 18, 0, 30, 12)],
+    ['2024-05-18 08:30-0130', Date.UTC(2024, 4, 18, 10, 0)],
+    ['1', undefined],
+    ['1716000000000', undefined],
+    ['May 5 2024', undefined],
+    ['2024/05/18', undefined],
+  ])('DateTime of %j gives %s', (text, time) => {
+    vi.spyOn(LogUtils, 'print').mockImplementation(() => undefined);
+    expect(jsonConvert.asT(text, 'DateTime')?.getTime()).toBe(time);
   });
 
   it.each<[JsonConvertTag, unknown, string]>([

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { isJsonMap, JsonTypeError, toJsonText, type JsonMap } from '../json';
 import { LogUtils } from '../log_utils';
 
@@ -69,10 +68,26 @@ function parseDouble(text: string): number {
   return Number(text);
 }
 
+// Date, optional time, optional zone: "2024-05-18", "20240518 083012", "2024-05-18T08:30:12.5+08:00".
+const DATE_TIME_TEXT =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** A date and time in the ISO-like form only; a zone makes it absolute, else it is local time. */
 function parseDateTime(text: string): Date {
-  const parsed = dayjs(text.trim());
-  if (text.trim() === '' || !parsed.isValid()) throw new Error(`FormatException: Invalid date format ${text}`);
-  return parsed.toDate();
+  const m = DATE_TIME_TEXT.exec(text);
+  if (!m) throw new Error(`FormatException: Invalid date format ${text}`);
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0)) as [number, number, number, number, number, number];
+  const millis = Number(`${m[7] ?? ''}000`.slice(0, 3));
+  const date = new Date(0);
+  if (m[8] === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millis);
+    return date;
+  }
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, millis);
+  const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0));
+  return new Date(date.getTime() - offset * 60000);
 }
 
 /** Converts payloads by type name; modules that need models carry a converter with a table of their own. */
