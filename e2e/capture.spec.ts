@@ -107,6 +107,12 @@ test('the document camera previews, switches the torch and answers the taken pic
   await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
   await expect(page.getByText('请拍摄身份证正面')).toBeVisible();
   await expect(page.getByText('闪光灯')).toBeVisible();
+  // turned a quarter turn clockwise, the characters with it
+  for (const text of ['请拍摄身份证正面', '闪光灯']) {
+    const turned = page.getByText(text);
+    await expect(turned).toHaveCSS('writing-mode', 'vertical-rl');
+    await expect(turned).toHaveCSS('text-orientation', 'sideways');
+  }
   const frame = await page.getByTestId('ocr-frame').boundingBox();
   // margins 24 / 20 / 12 / 20 at half scale; the frame's border is the action blue
   expect(frame?.x).toBeCloseTo(24, 0);

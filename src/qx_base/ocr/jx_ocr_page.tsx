@@ -10,10 +10,14 @@ import { JXOcrPageVM } from './jx_ocr_page_vm';
 
 const white = QXColor.css(QXColor.text_white);
 
-/** Text turned a quarter turn clockwise. */
+/** Text turned a quarter turn clockwise; sideways so that Chinese characters turn too instead of standing upright. */
 function Turned({ text, fontSize }: { text: string; fontSize?: number }): ReactElement {
   return (
-    <span style={{ writingMode: 'vertical-rl', color: white, fontSize, whiteSpace: 'nowrap', lineHeight: 1.2 }}>{text}</span>
+    <span
+      style={{ writingMode: 'vertical-rl', textOrientation: 'sideways', color: white, fontSize, whiteSpace: 'nowrap', lineHeight: 1.2 }}
+    >
+      {text}
+    </span>
   );
 }
 

@@ -54,8 +54,11 @@ const pending = new Map<string, Promise<Blob>>();
 
 /** Files downloaded once under a key the caller gives. */
 export const JXFileCache = {
-  /** The file cached under `key`, downloading `url` first when there is none. */
-  getSingleFile(url: string, key: string): Promise<Blob> {
+  /**
+   * The file cached under `key`, downloading `url` first when there is none. A download that
+   * `accept` refuses fails and is not kept, so the next call downloads again.
+   */
+  getSingleFile(url: string, key: string, accept?: (file: Blob) => Promise<boolean>): Promise<Blob> {
     const running = pending.get(key);
     if (running !== undefined) return running;
     const work = (async () => {
@@ -63,6 +66,7 @@ export const JXFileCache = {
       const cached = await store.get(key);
       if (cached !== undefined) return cached;
       const file = await download(url);
+      if (accept !== undefined && !(await accept(file))) throw new Error('the downloaded file was refused');
       await store.put(key, file);
       return file;
     })();

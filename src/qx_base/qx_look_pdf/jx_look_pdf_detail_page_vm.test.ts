@@ -57,6 +57,23 @@ describe('JXLookPDFDetailPageVM', () => {
     expect(downloads).toHaveLength(requests);
   });
 
+  it('keeps nothing of an answer that is not a PDF: the next opening downloads again', async () => {
+    let answers = 0;
+    server.use(
+      http.get('https://oss.example.com/portal.pdf', ({ request }) => {
+        downloads.push(request.url);
+        answers += 1;
+        const body = answers === 1 ? new TextEncoder().encode('<html>login</html>') : PDF.slice();
+        return HttpResponse.arrayBuffer(body.buffer);
+      }),
+    );
+    expect((await opened('https://oss.example.com/portal.pdf?Signature=a')).failed).toBe(true);
+    const again = await opened('https://oss.example.com/portal.pdf?Signature=b');
+    expect(again.failed).toBe(false);
+    expect(new Uint8Array(await again.file!.arrayBuffer())).toEqual(PDF);
+    expect(downloads).toHaveLength(2);
+  });
+
   it('shares one download between two openings at once', async () => {
     const url = 'https://oss.example.com/contract.pdf?Signature=a';
     const [a, b] = [new JXLookPDFDetailPageVM({ url }), new JXLookPDFDetailPageVM({ url: `${url}x` })];

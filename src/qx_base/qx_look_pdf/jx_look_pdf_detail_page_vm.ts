@@ -35,8 +35,8 @@ export class JXLookPDFDetailPageVM {
     void DialogUtils.netWorkLoading({ msg: '下载中' });
     try {
       // Signed addresses of one file differ only in their query.
-      const file = await JXFileCache.getSingleFile(this.url, imageCacheKey(this.url));
-      // Anything but a PDF is not shown.
+      // Anything but a PDF is neither kept nor shown.
+      const file = await JXFileCache.getSingleFile(this.url, imageCacheKey(this.url), isPdfFile);
       if (!(await isPdfFile(file))) throw new Error('the file is not a PDF');
       runInAction(() => {
         this.file = file;
