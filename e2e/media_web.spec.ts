@@ -137,4 +137,12 @@ test('QR card: end address after start, save downloads one PNG of the whole card
   await card.getByText('关闭').click();
   await expect(card).toHaveCount(0);
   await expectRoute(page, '/mediaDemo');
+
+  // A tap beside the card, on its margin, is a tap outside.
+  await page.getByText('二维码', { exact: true }).click();
+  await expect(card).toBeVisible();
+  const opened = await card.boundingBox();
+  await page.mouse.click(5, (opened?.y ?? 0) + (opened?.height ?? 0) / 2);
+  await expect(card).toHaveCount(0);
+  await expectRoute(page, '/mediaDemo');
 });

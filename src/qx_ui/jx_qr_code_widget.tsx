@@ -55,7 +55,13 @@ function QrCodeCard(props: JXQrCodeWidgetProps): ReactElement {
   const [captureKey] = useState(() => new QXCaptureKey());
   const buttonW = (QX.screenW - QX.size(w2(128) + 8 * w2(15))) / 2;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: QX.screenW }}>
+    // A tap on the card's margins is a tap outside it.
+    <div
+      style={{ display: 'flex', flexDirection: 'column', width: QX.screenW }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) controller.close();
+      }}
+    >
       <div style={{ flex: 1 }} />
       <div style={{ margin: `${w2(30)}px ${w2(15)}px` }}>
         <QXRepaintBoundary captureKey={captureKey}>

@@ -75,6 +75,20 @@ describe('JXTableRowItem cells', () => {
     expect(cell.value).toBe('200');
     expect(callbackItem).toHaveBeenCalledTimes(1);
   });
+
+  it('a selectable cell follows valueCall at each drawing, without updating during the drawing', () => {
+    const errors = vi.spyOn(console, 'error');
+    let value = '整车';
+    const cell = new JXTableRowItem('', { valueCall: () => value, didSelect: () => {} });
+    const { rerender } = table([cell]);
+    expect(screen.getByText('整车')).toBeDefined();
+    value = '零担';
+    rerender(<JXTable titles={['类型']} rows={[new JXTableRow([cell])]} firstRatio={1} />);
+    expect(screen.getByText('零担')).toBeDefined();
+    expect(cell.selectValue.getValue()).toBe('零担');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
 });
 
 describe('JXTable', () => {

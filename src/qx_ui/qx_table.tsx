@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { useLayoutEffect, type CSSProperties, type ReactElement } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import type { QXTextInputFormatter } from './jx_text_input_formatter';
 import { JXTextStyle } from './jx_text_style';
@@ -113,11 +113,12 @@ function SelectCell({ item }: { item: JXTableRowItem }): ReactElement {
 }
 
 function TableCell({ item }: { item: JXTableRowItem }): ReactElement {
-  if (item.valueCall !== undefined) {
-    const value = item.valueCall();
-    item.value = value;
-    if (item.selectValue.getValue() !== value) item.selectValue.next(value);
-  }
+  const called = item.valueCall?.();
+  if (called !== undefined) item.value = called;
+  // The shown value is pushed after the drawing: its cell may not be updated while this one draws.
+  useLayoutEffect(() => {
+    if (called !== undefined && item.selectValue.getValue() !== called) item.selectValue.next(called);
+  });
   const unit = item.inputUnitValue ?? '';
   if (!item.enable) {
     return (
