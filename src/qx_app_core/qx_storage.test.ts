@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtils } from './log_utils';
 import { memoryStore } from './platform/key_value_store';
 import { QXSecretStore } from './platform/secret_store';
 import { JXUserInfo } from './models/jx_user_info';
@@ -75,6 +76,20 @@ describe('QXStorage', () => {
     await sp.setString('memberCertificationNumber', 'n1');
     await sp.remove();
     expect([...store.data.keys()]).toEqual(['memberCertificationNumber']);
+  });
+
+  it('SpUtils answers false when the platform store refuses the write, and later writes still go through', async () => {
+    const store = memoryStore();
+    const set = store.set;
+    let refuse = true;
+    store.set = (key, value) => (refuse ? Promise.reject(new Error('quota exceeded')) : set(key, value));
+    vi.spyOn(LogUtils, 'w').mockImplementation(() => undefined);
+    await QXStorage.start(store);
+    const sp = await SpUtils.getInstance();
+    expect(await sp.setString('memberId', 'm1')).toBe(false);
+    refuse = false;
+    expect(await sp.setString('memberCertificationNumber', 'n1')).toBe(true);
+    expect(Object.fromEntries(store.data)).toEqual({ memberCertificationNumber: '"n1"' });
   });
 });
 

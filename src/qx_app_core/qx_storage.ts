@@ -1,4 +1,5 @@
 import { isJsonMap, parseJson, toJsonText, type JsonMap } from './json';
+import { LogUtils } from './log_utils';
 import { preferencesStore, type KeyValueStore } from './platform/key_value_store';
 
 /** Every key of the preferences store with the type of its value. */
@@ -66,14 +67,26 @@ const rawTexts = new Map<string, string>();
 let writes: Promise<void> = Promise.resolve();
 let userIdOf: () => string = () => '';
 
-function persist(op: () => Promise<void>): void {
-  writes = writes.then(op).catch(() => undefined);
+/** Queues a write behind the earlier ones; answers whether it reached the platform store. */
+function persist(key: string, op: () => Promise<void>): Promise<boolean> {
+  const done = writes.then(op).then(
+    () => true,
+    (e: unknown) => {
+      LogUtils.w(`QXStorage: "${key}" not persisted: ${String(e)}`);
+      return false;
+    },
+  );
+  writes = done.then(() => undefined);
+  return done;
 }
+
+// The outcome of the latest write, for the callers that answer whether a value was stored.
+let lastWrite: Promise<boolean> = Promise.resolve(true);
 
 function write(key: string, value: unknown): void {
   cache.set(key, value);
   const text = JSON.stringify(value);
-  persist(() => backend.set(key, text));
+  lastWrite = persist(key, () => backend.set(key, text));
 }
 
 /** The preferences store of the process: synchronous reads from a cache, writes persisted in the background. */
@@ -138,7 +151,7 @@ export const QXStorage = {
 
   remove(key: QXStorageKey): void {
     cache.delete(key);
-    persist(() => backend.remove(key));
+    void persist(key, () => backend.remove(key));
   },
 
   /** The push service's registration id, written natively as plain text. */
@@ -158,7 +171,7 @@ export class SpUtils {
 
   setString(key: 'memberId' | 'memberCertificationNumber', value: string): Promise<boolean> {
     QXStorage.save(key, value);
-    return QXStorage.flush().then(() => true);
+    return lastWrite;
   }
 
   remove(): Promise<void> {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppManager } from '../qx_app_core/app_manager';
 import { QXHttp } from '../qx_app_core/http/qx_http';
 import * as jxString from '../qx_app_core/jx_string';
+import { LogUtils } from '../qx_app_core/log_utils';
 import { DotEnv, EnvFileError } from '../qx_app_core/platform/env_file';
 import * as packageInfo from '../qx_app_core/platform/package_info';
 import { memoryStore } from '../qx_app_core/platform/key_value_store';
@@ -93,6 +94,34 @@ describe('start-up', () => {
     expect(order).toEqual(['storage', 'env', 'info', 'sp', 'http', 'routes', 'base', 'map(ANDROID,IOS)', 'statusBar', 'updater', 'reporter', 'sdk(IOS,ANDROID)']);
     expect(QXAppFlags.isRelease).toBe(false);
     expect(AppManager.configModel.appVersion).toBe('2.3.4');
+  });
+
+  it('completes when a service left running throws at once or fails later', async () => {
+    for (const g of Object.values(gates)) g.release();
+    const logged = vi.spyOn(LogUtils, 'e').mockImplementation(() => undefined);
+    vi.mocked(QXMapManager.init).mockImplementation(() => {
+      throw new Error('map sdk missing');
+    });
+    vi.mocked(QXUpdateAppWidget.init).mockImplementation(() => {
+      throw new Error('no updater');
+    });
+    vi.mocked(LocationReporter.instance.init).mockImplementation(() => {
+      throw new Error('no foreground task');
+    });
+    vi.mocked(SlvSDK.instance.init).mockRejectedValue(new Error('channel closed'));
+
+    await expect(QXAppStart.start()).resolves.toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(order).toEqual(['storage', 'env', 'info', 'sp', 'http', 'routes', 'base', 'statusBar']);
+    const lines = logged.mock.calls.map(([line]) => String(line));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('map failed'),
+        expect.stringContaining('location reporter failed'),
+        expect.stringContaining('location sdk failed'),
+      ]),
+    );
+    expect(lines.some((line) => line.includes('updater'))).toBe(false);
   });
 
   it('refuses to start with a password key that is not 16 bytes', async () => {

@@ -23,6 +23,15 @@ function logFailure(step: string) {
   return (e: unknown) => LogUtils.e(`start-up: ${step} failed: ${String(e)}`);
 }
 
+// Started and left running: neither a rejection nor a synchronous throw reaches start-up.
+function unawaited(step: string, run: () => Promise<unknown>): void {
+  try {
+    run().catch(logFailure(step));
+  } catch (e) {
+    logFailure(step)(e);
+  }
+}
+
 /** The start-up sequence that runs once before the app root is shown. */
 export const QXAppStart = {
   async start(): Promise<void> {
@@ -49,22 +58,26 @@ export const QXAppStart = {
     trace('base module');
     QXBaseManager.start();
     trace('map');
-    void QXAppStart._initAMap();
+    unawaited('map', () => QXAppStart._initAMap());
     trace('status bar');
     QXAppStart._setupStatusBarColor();
     if (QXPlatform.isAndroid) {
       trace('updater');
-      QXUpdateAppWidget.init().catch(() => undefined);
+      try {
+        QXUpdateAppWidget.init().catch(() => undefined);
+      } catch {
+        // The updater's failure is ignored.
+      }
       trace('location reporter');
-      LocationReporter.instance.init().catch(logFailure('location reporter'));
+      unawaited('location reporter', () => LocationReporter.instance.init());
     }
     trace('location sdk');
-    SlvSDK.instance.init(config.iOSMapKey, config.andriodMapKey).catch(logFailure('location sdk'));
+    unawaited('location sdk', () => SlvSDK.instance.init(config.iOSMapKey, config.andriodMapKey));
   },
 
   async _initAMap(): Promise<void> {
     const config = AppManager.configModel;
-    await QXMapManager.init(config.andriodMapKey, config.iOSMapKey).catch(logFailure('map'));
+    await QXMapManager.init(config.andriodMapKey, config.iOSMapKey);
   },
 
   _setupStatusBarColor(): void {

@@ -218,4 +218,16 @@ describe('QXNavigator', () => {
 
     expect(document.activeElement).not.toBe(field);
   });
+
+  it('blurs the focused field when the push of the current route is refused, and keeps the stack', async () => {
+    await renderNavigator();
+    const field = screen.getByLabelText('field /launch');
+    field.focus();
+
+    const { opened } = await push('/launch');
+
+    expect(await opened).toBeUndefined();
+    expect(document.activeElement).not.toBe(field);
+    expect(QXRouter.stack.entries.map((e) => e.name)).toEqual(['/launch']);
+  });
 });

@@ -90,10 +90,10 @@ export class QXRouter {
   static async to<T = unknown>(name: string, options: QXNavigateOptions = {}): Promise<T | undefined> {
     const { arguments: args, parameters = {} } = options;
     if (!(await QXRouter._canOpen(name, args))) return undefined;
+    blurFocusedField();
     if (name === stack.currentRoute) return undefined;
     const record = QXRouter.record(name);
     if (record === undefined) return undefined;
-    blurFocusedField();
     return (await stack.push(QXRouter.request(record, args, parameters))) as T | undefined;
   }
 
