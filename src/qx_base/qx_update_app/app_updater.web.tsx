@@ -28,8 +28,9 @@ function UpdateOffer({
   const theme = colour(dialog.themeColor, QXColor.btnBg);
   const width = Math.min(QX.screenW * (dialog.widthRatio ?? 0.8), 400);
   const update = () => {
-    // A mandatory update stays on screen: the app can only be left by updating.
-    if (!record.isForce) controller.close();
+    // A mandatory update stays on screen: the app can only be left by updating. An optional one
+    // opens the package only from the tap that closed it.
+    if (!record.isForce && !controller.close()) return;
     void JXLauncher.openBrowserURL(record.downloadUrl);
   };
   return (

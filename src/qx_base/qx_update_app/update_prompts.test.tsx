@@ -113,4 +113,18 @@ describe('the browser updater', () => {
     expect(kinds()).toEqual(stack);
     expect(opened).toEqual(urls);
   });
+
+  it('a double tap on an optional offer opens the package once', async () => {
+    await mountApp();
+    const { webAppUpdater } = await import('./app_updater.web');
+    await act(() => webAppUpdater.update(record, dialog));
+    const accept = screen.getByText('立即升级');
+    await act(async () => {
+      fireEvent.click(accept);
+      fireEvent.click(accept);
+      for (let i = 0; i < 4; i++) await tick();
+    });
+    expect(kinds()).toEqual(['page']);
+    expect(opened).toEqual(['https://dl.example/qinghe.apk']);
+  });
 });

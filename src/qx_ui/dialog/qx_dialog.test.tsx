@@ -105,16 +105,20 @@ describe('dialog and alert buttons', () => {
     expect(kinds()).toEqual(staysOpen ? ['page', 'dialog'] : ['page']);
   });
 
-  it('a second tap on a closing button does not pop the page under the dialog', async () => {
+  it.each<[string, () => void, string, string[]]>([
+    ['custom dialog', () => DialogUtils.showCustomDialog('您是否删除该路线', { onTapToOK: cb('ok') }), '确认', ['pop', 'ok']],
+    ['alertClose', () => QXAlert.alertCloseNoContext('你还未上传装货回单', { cancle: cb('cancle'), cancleTitle: '装货回单' }), '装货回单', ['cancle', 'pop']],
+    ['vehicle prompt', () => QXAlert.alertNoContext(cb('bind')), '绑定车辆', ['bind', 'pop']],
+  ])('%s: a second tap on a closing button neither pops the page under it nor calls again', async (_name, show, target, expected) => {
     await act(() => void QXRouter.to('/a'));
-    await open(() => DialogUtils.showCustomDialog('您是否删除该路线', { onTapToOK: cb('ok') }));
-    const ok = screen.getByText('确认');
+    await open(show);
+    const button = screen.getByText(target);
     await act(async () => {
-      fireEvent.click(ok);
-      fireEvent.click(ok);
+      fireEvent.click(button);
+      fireEvent.click(button);
       await tick();
     });
-    expect(log).toEqual(['pop', 'ok']);
+    expect(log).toEqual(expected);
     expect(QXRouter.currentRoute).toBe('/a');
   });
 

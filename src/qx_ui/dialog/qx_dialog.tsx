@@ -166,7 +166,8 @@ function AlertCloseBody({
       <div style={{ height: 1, backgroundColor: css(QXColor.line) }} />
       <QXInkButton
         onTap={() => {
-          // The callback runs first, then the dialog closes.
+          // The callback runs first, then the dialog closes; a tap on a closed dialog does nothing.
+          if (controller.entry.disposed) return;
           cancle?.();
           controller.close();
         }}
@@ -197,7 +198,8 @@ function BindVehicleBody({ controller, bind }: { controller: QXDialogController;
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         {half('取消', QXColor.subTitle, () => controller.close())}
         {half('绑定车辆', QXColor.btnBg, () => {
-          // The bind callback runs first, then the prompt closes.
+          // The bind callback runs first, then the prompt closes; a tap on a closed prompt does nothing.
+          if (controller.entry.disposed) return;
           bind();
           controller.close();
         })}

@@ -24,6 +24,7 @@ class FakePermissions implements PermissionService {
   asked: Permission[] = [];
   requested: Permission[] = [];
   settingsOpened = 0;
+  settingsOpen = true;
 
   status(p: Permission) {
     this.asked.push(p);
@@ -40,7 +41,7 @@ class FakePermissions implements PermissionService {
   }
   openAppSettings() {
     this.settingsOpened++;
-    return Promise.resolve(true);
+    return Promise.resolve(this.settingsOpen);
   }
   androidSdkLevel() {
     return Promise.resolve(this.sdk);
@@ -196,7 +197,14 @@ describe('permissionCheckAndRequest', () => {
     const { answer } = await start(() => premission.permissionCheckAndRequest(undefined, premission.PermissionType.storage, '存储'));
     expect(screen.getByTestId('permission-request-page')).toBeTruthy();
     expect(screen.getByRole('alertdialog', { name: '温馨提示' }).textContent).toContain('存储功能需要获取您设备的存储权限，否则可能无法正常工作。\n是否申请存储权限？');
-    await tap('确定');
+    // A double tap asks the system once.
+    const confirm = screen.getByText('确定');
+    await act(async () => {
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+      await tick();
+    });
+    await settle();
     expect(platform.requested).toEqual(['storage']);
     expect(await answer).toBe(false);
     expect(kinds()).toEqual(['page']);
@@ -226,6 +234,18 @@ describe('permissionCheckAndRequest', () => {
       document.dispatchEvent(new Event('visibilitychange'));
       await tick();
     });
+    expect(await answer).toBe(false);
+    expect(kinds()).toEqual(['page']);
+  });
+
+  it('settings that cannot be opened bring the alert back instead of leaving the page empty', async () => {
+    platform.statuses.set('photos', 'permanentlyDenied');
+    platform.settingsOpen = false;
+    const { answer } = await start(() => premission.permissionCheckAndRequest(undefined, premission.PermissionType.photo, '相册'));
+    await tap('前往应用中心');
+    expect(platform.settingsOpened).toBe(1);
+    expect(screen.getByRole('alertdialog', { name: '温馨提示' }).textContent).toContain('没有相册权限，您可以手动开启权限');
+    await tap('取消');
     expect(await answer).toBe(false);
     expect(kinds()).toEqual(['page']);
   });

@@ -189,10 +189,18 @@ export class PermissionRequestPageState {
   }
 
   private confirm(alert: QXDialogController): void {
+    // A second tap on a closing alert asks nothing again.
+    if (alert.entry.disposed) return;
     if (this.goToSettings) {
       void QXPermissionPlatform.instance()
         .then((service) => service.openAppSettings())
-        .catch((error: unknown) => LogUtils.e('app settings not opened', error));
+        .catch((error: unknown) => {
+          LogUtils.e('app settings not opened', error);
+          return false;
+        })
+        // Settings that did not open bring no return to the foreground: check again at once.
+        .then((opened) => (opened ? undefined : this.checkPermission()))
+        .catch((error: unknown) => LogUtils.e('permission check failed', error));
     } else {
       void this.requestPermisson();
     }
