@@ -110,6 +110,11 @@ test('SMS login: marks a wrong phone, counts down once per send and logs in with
   await shot(page, 'login_sms');
 
   await page.locator('input[data-key="code"]').fill('12345');
+  // The other tab and back: the typed code and the countdown are still there.
+  await page.getByRole('tab', { name: '密码登录' }).click();
+  await page.getByRole('tab', { name: '短信登录' }).click();
+  await expect(page.locator('input[data-key="code"]')).toHaveValue('12345');
+  await expect(page.locator('.jx-get-code')).toHaveText('重新获取(58)');
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.locator('.jx-post-btn').click();
   await expect(page.getByText('验证码格式不对')).toBeVisible();
@@ -184,4 +189,49 @@ test('password reset returns to a login page filled with the new password, which
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.locator('.jx-post-btn').click();
   await expectRoute(page, '/tabbar');
+});
+
+test('a double tap on the title switches debug mode, a long press opens the test page', async ({ page }) => {
+  await openLogin(page);
+  const title = page.locator('span.qx-title', { hasText: '登录' });
+  await title.tap();
+  await title.tap();
+  await expect(page.getByText('打开调试模式')).toBeVisible();
+  await expect.poll(() => stored(page, 'debug')).toBe(true);
+  await title.tap();
+  await title.tap();
+  await expect(page.getByText('关闭调试模式')).toBeVisible();
+  await expect.poll(() => stored(page, 'debug')).toBe(false);
+  // The toast's mask takes touches while it shows.
+  await expect(page.getByText('关闭调试模式')).toBeHidden();
+
+  const box = await title.boundingBox();
+  if (box === null) throw new Error('no title');
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(700);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expectRoute(page, '/test');
+});
+
+test('a member asked to confirm the role sees the role dialog, whose "确定" waits for the tick', async ({ page }) => {
+  await openLogin(page);
+  await field(page, '手机号').fill('13700137000');
+  await field(page, '密码').fill('qh123456');
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.locator('.jx-post-btn').click();
+  const dialog = page.locator('.jx-alert-check');
+  await expect(dialog).toContainText('手机号码已经是青禾科技会员用户，请问您是否确认要成为司机会员');
+  await expect(dialog).toContainText('我已经阅读并同意《用户服务协议》及《隐私政策》');
+  await expect(dialog.getByRole('checkbox', { name: '同意协议' })).toHaveCount(0);
+  await shot(page, 'role_dialog');
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('checkbox', { name: '勾选' }).check();
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(dialog).toBeHidden();
+  // Type 1 starts the certification flow, which a later module opens; the login page stays.
+  await expectRoute(page, '/login');
+  expect(await requests(page, 'corvan-app-customer/appConfirmRole')).toHaveLength(0);
 });

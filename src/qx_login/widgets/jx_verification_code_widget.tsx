@@ -7,7 +7,7 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXFormInputWidget } from '../../qx_ui/jx_form_input_widget';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
-import { QXTextFiled } from '../../qx_ui/qx_text_filed';
+import { QXTextController, QXTextFiled } from '../../qx_ui/qx_text_filed';
 import { JXLoginApi } from '../api/jx_login_api';
 
 const COUNTDOWN = 60;
@@ -40,6 +40,8 @@ export interface JXVerificationCodeSource {
 export class JXVerificationCodeVM {
   counting = false;
   title = GET_CODE_TITLE;
+  /** The typed code; it stays in the field when the page shows the field again. */
+  readonly codeController = new QXTextController();
   private counter = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
   private sending = false;
@@ -129,7 +131,7 @@ export const JXVerificationCodeWidget = observer(function JXVerificationCodeWidg
         inputRow={
           <>
             <div style={{ flex: 1, minWidth: 0 }}>
-              {QXTextFiled.aLineInput({ key: 'code', keyboardType: 'number', maxLength: 6, placeholder: '请输入', onChanged: codeChanged })}
+              {QXTextFiled.aLineInput({ key: 'code', controller: vm.codeController, keyboardType: 'number', maxLength: 6, placeholder: '请输入', onChanged: codeChanged })}
             </div>
             <div
               role="button"
