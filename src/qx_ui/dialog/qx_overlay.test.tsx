@@ -31,6 +31,8 @@ describe('global overlay', () => {
     [2500, 2500],
     [100, 100],
   ])('a toast with duration %s stays %i ms', async (duration, shownMs) => {
+    // Only the test moves this clock, so a slow run cannot end the toast early.
+    vi.useFakeTimers();
     renderRoot(() => {});
     await act(() => DialogUtils.showToast('已保存', duration === undefined ? {} : { duration }));
     expect(screen.getByRole('status').textContent).toBe('已保存');
