@@ -143,3 +143,22 @@ describe('start-up', () => {
     expect(order).toEqual(['storage', 'env']);
   });
 });
+
+describe('delayed version check', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('runs three seconds later, and a failure is logged, not left unhandled', async () => {
+    vi.useFakeTimers();
+    const check = vi.spyOn(QXUpdateAppWidget, 'check').mockRejectedValue(new Error('bad answer'));
+    const logged = vi.spyOn(LogUtils, 'e').mockImplementation(() => undefined);
+    QXAppStart.initUpdateVersion();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(check).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(check).toHaveBeenCalledTimes(1);
+    await vi.runAllTimersAsync();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('version check failed'));
+  });
+});

@@ -86,6 +86,8 @@ export const QXAppStart = {
 
   /** Runs the version check three seconds later; nothing waits for it. */
   initUpdateVersion(): void {
-    setTimeout(() => QXUpdateAppWidget.check(), 3000);
+    setTimeout(() => {
+      Promise.resolve(QXUpdateAppWidget.check()).catch(logFailure('version check'));
+    }, 3000);
   },
 };
