@@ -63,6 +63,7 @@ test.beforeAll(async () => {
     const headers = { 'Access-Control-Allow-Origin': '*' };
     if (path.endsWith('.png')) res.writeHead(200, { ...headers, 'Content-Type': 'image/png' }).end(PNG);
     else if (path === '/contract.pdf') res.writeHead(200, { ...headers, 'Content-Type': 'application/pdf' }).end(onePagePdf());
+    else if (path === '/damaged.pdf') res.writeHead(200, { ...headers, 'Content-Type': 'application/pdf' }).end('%PDF-1.4\nnot a document\n');
     else res.writeHead(500, headers).end('no');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -240,27 +241,50 @@ test('a grid without photos answers a tap with a toast', async ({ page }) => {
   await expectRoute(page, '/gridviewPhotoView');
 });
 
-test('the PDF page downloads a signed file once and says so when a download fails', async ({ page }) => {
+/** Whether a canvas of the PDF view holds drawn (non-white) pixels. */
+function drawnCanvas(page: Page): Promise<{ width: number; height: number; inked: number } | null> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="pdf-view"] canvas');
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx || canvas.width === 0) return null;
+    const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    let inked = 0;
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i]! < 128 && pixels[i + 3]! > 0) inked += 1;
+    return { width: canvas.width, height: canvas.height, inked };
+  });
+}
+
+test('the PDF page draws a signed file downloaded once and says so when a file fails', async ({ page }) => {
   const errors = await start(page);
   const lookPDF = (url: string, title: string) => page.evaluate(([u, t]) => window.__qxCaptureDemo?.lookPDF(u, t), [url, title] as const);
   await lookPDF(`${host}/contract.pdf?Expires=1&Signature=a`, '运输合同');
   await expectRoute(page, '/jxLookPDFDetailPage');
   await expect(page.getByText('运输合同')).toBeVisible();
-  await expect(page.getByTestId('pdf-view')).toBeVisible();
-  await page.waitForTimeout(800);
+  await expect(page.getByTestId('pdf-page')).toHaveCount(1);
+  // drawn by pdf.js at the view's width × the device pixel ratio (375 × 2), text in black
+  await expect.poll(() => drawnCanvas(page).then((c) => c && c.inked > 50)).toBe(true);
+  const drawn = await drawnCanvas(page);
+  expect(drawn).toMatchObject({ width: 750, height: 500 });
+  await expect(page.getByText('下载中')).toBeHidden();
   await page.screenshot({ path: `${SCREENS}/pdf_page.png` });
   await page.getByRole('button', { name: '返回' }).click();
 
   await lookPDF(`${host}/contract.pdf?Expires=2&Signature=b`, '运输合同');
-  await expect(page.getByTestId('pdf-view')).toBeVisible();
+  await expect.poll(() => drawnCanvas(page).then((c) => c && c.inked > 50)).toBe(true);
   expect(downloads.get('/contract.pdf')).toBe(1);
   await page.getByRole('button', { name: '返回' }).click();
 
-  await lookPDF(`${host}/broken.pdf`, '坏合同');
-  await expect(page.getByTestId('pdf-failed')).toBeVisible();
-  await expect(page.getByText('下载中')).toBeHidden();
-  // the storage seeding script also runs in the PDF viewer's frame, which has no storage
-  expect(errors.filter((e) => !e.includes("reading 'getItem'"))).toEqual([]);
+  for (const [file, title] of [
+    ['broken.pdf', '坏合同'],
+    ['damaged.pdf', '损坏的合同'],
+  ] as const) {
+    await lookPDF(`${host}/${file}`, title);
+    await expect(page.getByText(title)).toBeVisible();
+    await expect(page.getByTestId('pdf-failed')).toBeVisible();
+    await expect(page.getByText('下载中')).toBeHidden();
+    await page.getByRole('button', { name: '返回' }).click();
+  }
+  expect(errors).toEqual([]);
 });
 
 test('the video page plays, pauses and plays again on a tap', async ({ page }) => {

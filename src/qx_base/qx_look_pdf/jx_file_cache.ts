@@ -2,6 +2,7 @@
 export interface JXFileStore {
   get(key: string): Promise<Blob | undefined>;
   put(key: string, file: Blob): Promise<void>;
+  delete(key: string): Promise<void>;
 }
 
 const CACHE = 'qx_file_cache';
@@ -19,6 +20,9 @@ function platformStore(): JXFileStore {
     async put(key, file) {
       await (await caches.open(CACHE)).put(keyUrl(key), new Response(file));
     },
+    async delete(key) {
+      await (await caches.open(CACHE)).delete(keyUrl(key));
+    },
   };
 }
 
@@ -28,6 +32,10 @@ export function memoryFileStore(): JXFileStore {
     get: (key) => Promise.resolve(files.get(key)),
     put: (key, file) => {
       files.set(key, file);
+      return Promise.resolve();
+    },
+    delete: (key) => {
+      files.delete(key);
       return Promise.resolve();
     },
   };
@@ -73,6 +81,11 @@ export const JXFileCache = {
     pending.set(key, work);
     void work.finally(() => pending.delete(key)).catch(() => undefined);
     return work;
+  },
+  /** Forgets the file cached under `key`. */
+  async remove(key: string): Promise<void> {
+    store ??= platformStore();
+    await store.delete(key);
   },
   /** Replaces the store, for tests; `undefined` goes back to the platform's. */
   use(next: JXFileStore | undefined): void {

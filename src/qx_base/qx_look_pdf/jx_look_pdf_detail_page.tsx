@@ -16,7 +16,7 @@ const JXLookPDFDetailPage = observer(function JXLookPDFDetailPage(): ReactElemen
   useEffect(() => vm.start(), [vm]);
 
   let body: ReactElement | null = null;
-  if (vm.file !== null) body = <JXPdfView file={vm.file} />;
+  if (vm.pages !== null) body = <JXPdfView pages={vm.pages} />;
   else if (vm.failed) {
     body = (
       <div
