@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mockWebPages } from './mocks/web_pages/serve_pages';
@@ -24,9 +25,44 @@ function mockWorker(mode: string): Plugin {
   };
 }
 
+// The PDF renderer's character maps and standard fonts, served and shipped under "pdfjs/".
+const PDF_ASSETS: Record<string, string> = {
+  'pdfjs/cmaps': 'node_modules/pdfjs-dist/cmaps',
+  'pdfjs/standard_fonts': 'node_modules/pdfjs-dist/standard_fonts',
+};
+
+function pdfAssets(): Plugin {
+  const root = new URL('.', import.meta.url).pathname;
+  return {
+    name: 'qx-pdf-assets',
+    configureServer(server) {
+      for (const [prefix, dir] of Object.entries(PDF_ASSETS)) {
+        server.middlewares.use(`/${prefix}/`, (req, res, next) => {
+          const name = decodeURIComponent((req.url ?? '').split('?')[0] ?? '').replace(/^\/+/, '');
+          // Only plain file names of that folder are served.
+          if (!/^[\w.-]+$/.test(name)) return next();
+          try {
+            res.end(readFileSync(join(root, dir, name)));
+          } catch {
+            next();
+          }
+        });
+      }
+    },
+    generateBundle() {
+      for (const [prefix, dir] of Object.entries(PDF_ASSETS)) {
+        for (const name of readdirSync(join(root, dir))) {
+          const file = join(root, dir, name);
+          if (statSync(file).isFile()) this.emitFile({ type: 'asset', fileName: `${prefix}/${name}`, source: readFileSync(file) });
+        }
+      }
+    },
+  };
+}
+
 // "e2e" is the production build with the simulated back-end switched on.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), mockWorker(mode), mockWebPages(mode)],
+  plugins: [react(), mockWorker(mode), mockWebPages(mode), pdfAssets()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

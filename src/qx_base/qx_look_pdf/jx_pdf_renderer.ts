@@ -44,7 +44,15 @@ const pdfjsRenderer: JXPdfRenderer = {
       const pdfjs = await loadPdfjs();
       if (destroyed) throw new Error('the PDF was closed while opening');
       // The file is the server's: no script or compiled code of it runs.
-      task = pdfjs.getDocument({ data, isEvalSupported: false, enableXfa: false });
+      task = pdfjs.getDocument({
+        data,
+        isEvalSupported: false,
+        enableXfa: false,
+        // Fonts a file names without embedding them (common in Chinese PDFs) come from the app's assets.
+        cMapUrl: new URL('pdfjs/cmaps/', document.baseURI).href,
+        cMapPacked: true,
+        standardFontDataUrl: new URL('pdfjs/standard_fonts/', document.baseURI).href,
+      });
       const doc = await task.promise;
       return {
         numPages: doc.numPages,
