@@ -184,6 +184,27 @@ describe('photo card: taking and uploading a photo', () => {
     expect([vm.value, vm.longUrl, vm.localPath, vm.displayState]).toEqual(['driver/old.png', 'https://oss.example/old.png', undefined, 'server']);
   });
 
+  it.each([[true], [false]])('a card closed while the page callback runs stays empty when it answers %s', async (accepts) => {
+    let answer: ((ok: boolean) => void) | undefined;
+    const vm = card({ needOssUrlCallSuccess: true }, () => new Promise<boolean>((resolve) => (answer = resolve)));
+    const first = vm._pickSource(0);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    answer?.(true);
+    await first;
+    const shown = vm.value;
+    expect(vm.displayState).toBe('local');
+    // A second photo: the first, with its close button, stays drawn while the page decides.
+    await webFileSystem.writeFile('/external/qx_temp/jx_3.jpg', CROPPED_BYTES);
+    cropAnswer = { path: '/external/qx_temp/jx_3.jpg' };
+    const second = vm._pickSource(0);
+    await vi.waitFor(() => expect(vm.value).not.toBe(shown));
+    vm.closeTap();
+    answer?.(accepts);
+    await second;
+    expect([vm.value, vm.localPath, vm.longUrl, vm.displayState, vm.uploadStream.getValue()]).toEqual(['', undefined, undefined, 'placeholder', '']);
+    expect(vm.itemParam).toEqual({ idCardFront: '' });
+  });
+
   it('without needOssUrlCallSuccess the key shows at once and the callback is not awaited', async () => {
     const vm = card({}, () => new Promise<boolean>(() => undefined));
     await vm._pickSource(0);

@@ -217,7 +217,10 @@ export class JXFormUpdateCardWidgetVM extends JXFormBaseWidgetVM<string> {
     this.longUrl = undefined;
     this.value = key;
     if (this.needOssUrlCallSuccess) {
-      if (await this._accepted(key)) {
+      const accepted = await this._accepted(key);
+      // Closed while the page looked at the photo: the user's empty card stands.
+      if (this.value !== key) return;
+      if (accepted) {
         this.localPath = path;
         this.uploadStream.next(key);
       } else {
