@@ -70,6 +70,13 @@ test('a form: every error at once, texts, both sheets, the preselection and the 
   await expect(rows).toHaveText(['方']);
   await expect(sheet).toHaveCSS('height', `${(3 * 110 + 94 + 32 + 121) / 2}px`);
   await page.screenshot({ path: `${SHOTS}/form_search_sheet.png` });
+  // The keyboard's search key: an empty text shows all again.
+  await sheet.locator('input').fill('');
+  await sheet.locator('input').press('Enter');
+  await expect(rows).toHaveText(['吨', '方', '件']);
+  await sheet.locator('input').fill('方');
+  await sheet.locator('input').press('Enter');
+  await expect(rows).toHaveText(['方']);
   await rows.first().click();
   await expect(sheet).toBeHidden();
   await expect(cell(page, 'goodsUnit').locator('.qx-form-select-line')).toContainText('方');

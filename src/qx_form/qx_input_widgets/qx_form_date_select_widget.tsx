@@ -11,6 +11,7 @@ import type { JXFormChangeCall, JXFormParams } from '../core/qx_form_base_widget
 import { JXFormBaseWidgetVM } from '../core/qx_form_base_widget_vm';
 import { JXFormBaseTitleWidget } from './common/qx_form_base_title_widget';
 import { JXFormErrorBox } from './common/qx_form_cell_parts';
+import { JXFormTapGuard } from './common/qx_form_select_options';
 import { clampDate, DateSelecTimeType, formatDateText, JX_FOREVER_DATE, parseDateText, type JXDatePickerRequest } from './common/qx_form_date_text';
 
 export { DateSelecTimeType } from './common/qx_form_date_text';
@@ -51,6 +52,7 @@ export class JXFormDateSelectWidgetVM extends JXFormBaseWidgetVM<string> {
   foreverKey: string | undefined;
   readonly foreverStream = new BehaviorSubject<boolean>(false);
   timeType: DateSelecTimeType;
+  private readonly tapGuard = new JXFormTapGuard();
 
   constructor(
     paramKey: string,
@@ -107,12 +109,17 @@ export class JXFormDateSelectWidgetVM extends JXFormBaseWidgetVM<string> {
     return { timeType: this.timeType, first: dayFirst, last: dayLast, initial: clampDate(start, dayFirst, dayLast) };
   }
 
-  /** A tap on the value box: nothing while disabled; a dismissed picker changes nothing. */
-  async selectDate(now?: Date): Promise<void> {
-    if (!this.enable) return;
-    blurFocused();
-    const picked = await JXFormDatePicker.show(this.pickerRequest(now));
-    if (picked !== undefined) this.didPick(picked);
+  /**
+   * A tap on the value box: nothing while disabled; a dismissed picker changes nothing. A tap
+   * while a picker is open or still loading is ignored.
+   */
+  selectDate(now?: Date): Promise<void> {
+    if (!this.enable) return Promise.resolve();
+    return this.tapGuard.run(async () => {
+      blurFocused();
+      const picked = await JXFormDatePicker.show(this.pickerRequest(now));
+      if (picked !== undefined) this.didPick(picked);
+    });
   }
 
   didPick(date: Date): void {

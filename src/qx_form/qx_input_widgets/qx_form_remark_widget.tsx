@@ -6,7 +6,7 @@ import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { JXBgWidget, JXEdgeInsets } from '../../qx_ui/widgets/qx_bg_widget';
 import { JXFormConfig } from '../core/qx_form_config';
 import { JXFormBaseWidget, paddingCss } from '../core/qx_form_base_widget';
-import { JXFormBaseWidgetVM, type JXFormChangeCall, type JXFormParams } from '../core/qx_form_base_widget_vm';
+import { JXFormBaseWidgetVM, type JXFormChangeCall } from '../core/qx_form_base_widget_vm';
 import { JXFormBaseTitleWidget } from './common/qx_form_base_title_widget';
 import { JXFormErrorBox } from './common/qx_form_cell_parts';
 
@@ -57,11 +57,6 @@ export class JXFormRemarkWidgetVM extends JXFormBaseWidgetVM<string> {
     const result = this.checkCall !== undefined ? this.checkCall(this.value ?? '') : this.value !== undefined && this.value !== '';
     this.errorStream.next(!result);
     return result;
-  }
-
-  /** The text; an empty box sends null. */
-  override get itemParam(): JXFormParams {
-    return { [this.paramKey]: this.value === undefined || this.value === '' ? null : this.value };
   }
 
   cellBuilder(): JXFormRemarkWidget {

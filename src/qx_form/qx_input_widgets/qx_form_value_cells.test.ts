@@ -129,9 +129,21 @@ describe('inputs with a unit: parameters', () => {
     expect(cell.itemParam).toEqual(expected);
   });
 
-  it.each(['first', 'second'] as const)('%s generation: an empty field goes out as null', (gen) => {
-    const withUnit = gen === 'first' ? new JXFormInputSelectUnitWidgetVM('q', ton, { unitCanSelect: true, unitParamKey: 'u' }) : unitCell('second');
-    expect(withUnit.itemParam[withUnit.paramKey]).toBeNull();
+  it.each([
+    // cell, typed then cleared, JSON sent
+    ['first generation with a unit key', () => new JXFormInputSelectUnitWidgetVM('q', ton, { unitCanSelect: true, unitParamKey: 'u' }), false, '{"q":"","u":"01","uName":"吨"}'],
+    ['first generation, fixed unit', () => new JXFormInputSelectUnitWidgetVM('q', ton), false, '{"q":null}'],
+    ['first generation, fixed unit', () => new JXFormInputSelectUnitWidgetVM('q', ton), true, '{"q":""}'],
+    ['second generation with a unit key', () => new QXFormInputSelectUnitWidgetVM('q', ton, 'Q', 'u', undefined), false, '{"q":"","u":"01","uName":"吨"}'],
+    ['second generation without a unit key', () => new QXFormInputSelectUnitWidgetVM('q', ton, 'Q', '', undefined), false, '{"q":null}'],
+    ['second generation without a unit key', () => new QXFormInputSelectUnitWidgetVM('q', ton, 'Q', '', undefined), true, '{"q":""}'],
+  ] as const)('%s, an empty field (typed and cleared: %s) sends %s', (_name, make, cleared, json) => {
+    const cell = make();
+    if (cleared) {
+      cell.textController.text = '';
+      cell.onTyped('');
+    }
+    expect(toJsonText(cell.itemParam)).toBe(json);
   });
 
   it('a picked unit is what goes out', () => {
@@ -346,6 +358,22 @@ describe('date cell: the picker', () => {
     expect(show).toHaveBeenCalledTimes(2);
   });
 
+  it('a second tap while the picker is loading or open opens no second picker', async () => {
+    let answer: (date: Date | undefined) => void = () => undefined;
+    const show = vi.spyOn(JXFormDatePicker, 'show').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const cell = new JXFormDateSelectWidgetVM('d', '日期');
+    const first = cell.selectDate();
+    const second = cell.selectDate();
+    answer(new Date(2026, 0, 2));
+    await Promise.all([first, second]);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(cell.value).toBe('2026-01-02');
+    const again = cell.selectDate();
+    answer(undefined);
+    await again;
+    expect(show).toHaveBeenCalledTimes(2);
+  });
+
   it('a disabled cell opens no picker', async () => {
     const show = vi.spyOn(JXFormDatePicker, 'show');
     const cell = new JXFormDateSelectWidgetVM('d', '日期');
@@ -454,6 +482,8 @@ describe('remark', () => {
     cell.onTyped('易碎');
     expect([cell.itemParam, onChange.mock.calls]).toEqual([{ remark: '易碎' }, [['易碎']]]);
     expect(toJsonText(new JXFormRemarkWidgetVM(200, 'remark').itemParam)).toBe('{"remark":null}');
+    cell.onTyped('');
+    expect(toJsonText(cell.itemParam)).toBe('{"remark":""}');
   });
 });
 

@@ -57,15 +57,15 @@ export abstract class JXFormUnitInputBaseVM extends JXFormBaseWidgetVM<string> {
     return result;
   }
 
-  /** The contract's entry, an empty field sent as null. */
+  /** The contract's entry: `value` as it is, null when absent. */
   protected valueParam(): JXFormParams {
-    return { [this.paramKey]: emptyAsNull(this.value) };
+    return { [this.paramKey]: this.value ?? null };
   }
 
-  /** Number, unit code and unit name. */
+  /** The field's text (an empty field sends ""), unit code and unit name. */
   protected unitParams(unitParamKey: string): JXFormParams {
     return {
-      [this.paramKey]: emptyAsNull(this.textController.text),
+      [this.paramKey]: this.textController.text,
       [unitParamKey]: this.unitItem.code,
       [this.unitNameParamKey]: this.unitItem.name,
     };
@@ -83,8 +83,4 @@ export abstract class JXFormUnitInputBaseVM extends JXFormBaseWidgetVM<string> {
       JXFormMixinSelectAlert.selectListAlert(context, (item) => this.chooseUnit(item), this.unitItem, options);
     });
   }
-}
-
-function emptyAsNull(text: string | undefined): string | null {
-  return text === undefined || text === '' ? null : text;
 }
