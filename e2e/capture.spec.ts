@@ -1,25 +1,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
+import { fakeCameraLaunch } from './chromium_flags';
 import { expectRoute, openApp } from './support';
 
 // A fake camera that needs no prompt, and video that may start without a tap.
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
-});
+test.use({ launchOptions: fakeCameraLaunch('--autoplay-policy=no-user-gesture-required') });
 
 const SCREENS = 'test-results/screens';
 

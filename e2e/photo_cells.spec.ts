@@ -1,24 +1,13 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { cell, mock, openFormRoute, SHOTS, type MockHandle } from './form_support';
+import { fakeCameraLaunch } from './chromium_flags';
 import { expectRoute } from './support';
 
 // A fake camera for the document camera page, granted without a prompt.
 test.use({
   permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
+  launchOptions: fakeCameraLaunch(),
 });
 
 const REMOVE = 'corvan-app-customer/waybillReceiptRemove';
