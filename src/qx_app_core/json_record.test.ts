@@ -1,0 +1,166 @@
+import Decimal from 'decimal.js';
+import { describe, expect, it } from 'vitest';
+import { JsonTypeError, parseJson, toJsonText, type JsonMap, type JsonValue } from './json';
+import { defineRecord, Rec } from './json_record';
+import { parseDecimal, parseInteger } from './jx_number';
+
+class Stop extends defineRecord({
+  name: Rec.str(),
+  seq: Rec.int(),
+}) {}
+
+class Source extends defineRecord({
+  id: Rec.int(),
+  title: Rec.str(),
+  weight: Rec.num(),
+  open: Rec.bool(),
+  price: Rec.decimal(),
+  fee: Rec.decimal({ fromText: true }),
+  extra: Rec.map(),
+  tags: Rec.strList(),
+  first: Rec.record(Stop),
+  stops: Rec.records(Stop).or(() => []),
+  dispatchers: Rec.strList().from('goodsSourceDriverBossRelationList', 'driverBossGoodsSourceList'),
+  note: Rec.str().or(() => ''),
+  owner: Rec.map().writeAbsentAs({}),
+  shown: Rec.str().readOnly(),
+  sent: Rec.str().writeOnly(),
+  odd: Rec.custom<string>({ read: (v) => String(v), write: (v) => `${v}!` }),
+  renamed: Rec.str().key('re-named'),
+}) {
+  get label(): string {
+    return `${this.title ?? ''}/${this.stops.length}`;
+  }
+}
+
+class Loose extends defineRecord({ a: Rec.str(), b: Rec.int(), c: Rec.record(Stop) }, { lenient: true }) {}
+
+describe('described records', () => {
+  it('reads every kind and writes every key in table order', () => {
+    const text =
+      '{"id":1790000000000000123,"title":"钢材","weight":12.5,"open":true,"price":3,"fee":"12.50","extra":{"k":1},' +
+      '"tags":["a","b"],"first":{"name":"苏州","seq":1},"stops":[{"name":"无锡","seq":2}],' +
+      '"driverBossGoodsSourceList":["x"],"shown":"s","sent":"ignored","odd":7,"re-named":"r","unknown":1}';
+    const s = Source.fromJson(parseJson(text) as JsonMap);
+    expect(s).toBeInstanceOf(Source);
+    expect(s.id).toBe(1790000000000000123n);
+    expect(s.price).toEqual(new Decimal(3));
+    expect(s.fee?.toFixed(2)).toBe('12.50');
+    expect(s.first).toBeInstanceOf(Stop);
+    expect(s.stops[0]).toBeInstanceOf(Stop);
+    expect(s.dispatchers).toEqual(['x']);
+    expect(s.sent).toBeUndefined();
+    expect(s.odd).toBe('7');
+    expect(s.renamed).toBe('r');
+    expect(s.label).toBe('钢材/1');
+    expect(toJsonText(s.toJson())).toBe(
+      '{"id":1790000000000000123,"title":"钢材","weight":12.5,"open":true,"price":3,"fee":12.5,"extra":{"k":1},' +
+        '"tags":["a","b"],"first":{"name":"苏州","seq":1},"stops":[{"name":"无锡","seq":2}],' +
+        '"dispatchers":["x"],"note":"","owner":{},"sent":null,"odd":"7!","re-named":"r"}',
+    );
+  });
+
+  it('types the fields from the table', () => {
+    const s = new Source();
+    const stops: Stop[] = s.stops;
+    // @ts-expect-error a text field is not a number
+    const n: number = s.title;
+    // @ts-expect-error a field without a default may be absent
+    const t: string = s.title;
+    expect([stops, n, t]).toEqual([[], undefined, undefined]);
+  });
+
+  it('gives defaults to a new record and to absent keys, and null for other absent keys', () => {
+    const fresh = new Source();
+    expect(fresh.stops).toEqual([]);
+    expect(fresh.note).toBe('');
+    const read = Source.fromJson({ stops: null });
+    expect(read.stops).toEqual([]);
+    const json = read.toJson();
+    expect(Object.values(json)).not.toContain(undefined);
+    expect(json.title).toBeNull();
+    expect(json.owner).toEqual({});
+  });
+
+  it('takes the first of several read keys that holds a value', () => {
+    expect(Source.fromJson({ goodsSourceDriverBossRelationList: ['a'], driverBossGoodsSourceList: ['b'] }).dispatchers).toEqual(['a']);
+    expect(Source.fromJson({ goodsSourceDriverBossRelationList: null, driverBossGoodsSourceList: ['b'] }).dispatchers).toEqual(['b']);
+  });
+
+  it.each([
+    ['title', 12, 'title'],
+    ['id', 1.5, 'id'],
+    ['id', '1790000000000000123', 'id'],
+    ['weight', '12', 'weight'],
+    ['open', 'true', 'open'],
+    ['price', '3', 'price'],
+    ['fee', '12abc', 'fee'],
+    ['fee', '', 'fee'],
+    ['extra', [], 'extra'],
+    ['tags', ['a', 1], 'tags'],
+    ['first', 'x', 'first'],
+    ['stops', [1], 'stops'],
+    ['driverBossGoodsSourceList', 'x', 'driverBossGoodsSourceList'],
+  ] as [string, JsonValue, string][])('a wrong kind under "%s" (%j) fails the record naming the key', (key, value, named) => {
+    let error: unknown;
+    try {
+      Source.fromJson({ [key]: value });
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(JsonTypeError);
+    expect((error as JsonTypeError).key).toBe(named);
+  });
+
+  it('fails on a wrong kind inside a nested record', () => {
+    expect(() => Source.fromJson({ stops: [{ name: 3 }] })).toThrow(JsonTypeError);
+  });
+
+  it('reads wrong kinds as absent in a lenient record, nested failures included', () => {
+    const r = Loose.fromJson({ a: 1, b: 'x', c: { seq: 'no' } });
+    expect([r.a, r.b, r.c]).toEqual([undefined, undefined, undefined]);
+    expect(Loose.fromJson({ a: 'ok', b: 2 }).toJson()).toEqual({ a: 'ok', b: 2, c: null });
+  });
+
+  it('reads a lenient key as absent while the rest stays strict', () => {
+    class Part extends defineRecord({ a: Rec.int().lenient(), b: Rec.int() }) {}
+    expect(Part.fromJson({ a: 'x', b: 1 }).a).toBeUndefined();
+    expect(() => Part.fromJson({ a: 1, b: 'x' })).toThrow(JsonTypeError);
+  });
+
+  it('round-trips the JSON of every key', () => {
+    const json: JsonMap = { name: '上海', seq: 1790000000000000999n };
+    expect(Stop.fromJson(json).toJson()).toEqual(json);
+  });
+
+  it('builds lists and refuses an element that is not an object', () => {
+    expect(Stop.fromJsonList([{ name: 'a' }, { name: 'b' }]).map((s) => s.name)).toEqual(['a', 'b']);
+    expect(() => Stop.fromJsonList([{ name: 'a' }, 'b'], 'stops')).toThrow(/stops/);
+  });
+});
+
+describe('strict number texts', () => {
+  it.each([
+    ['12', 12, 12],
+    ['-3', -3, -3],
+    ['+7', 7, 7],
+    ['12.50', 12.5, undefined],
+    ['.5', 0.5, undefined],
+    ['1e3', 1000, undefined],
+    ['', undefined, undefined],
+    [' 12', undefined, undefined],
+    ['12abc', undefined, undefined],
+    ['0x10', undefined, undefined],
+    ['1e400', undefined, undefined],
+    ['Infinity', undefined, undefined],
+    ['99999999999999999999', 1e20, undefined],
+  ])('"%s" reads as decimal %s and integer %s', (text, decimal, integer) => {
+    expect(parseDecimal(text)).toBe(decimal);
+    expect(parseInteger(text)).toBe(integer);
+  });
+
+  it('reads nothing from nothing', () => {
+    expect(parseDecimal(null)).toBeUndefined();
+    expect(parseInteger(undefined)).toBeUndefined();
+  });
+});

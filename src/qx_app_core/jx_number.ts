@@ -1,0 +1,29 @@
+// Strict readings of numbers from texts. `Number("")` is 0 and `parseFloat("12abc")` is 12: neither is
+// used raw on a text that came from a user or the back-end; these match the whole text or give nothing.
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The number a whole decimal text spells ("12", "-0.5", ".5", "1e3"); nothing for any other text or a non-finite result. */
+export function parseDecimal(text: string | null | undefined): number | undefined {
+  if (text == null || !DECIMAL_TEXT.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The integer a whole integer text spells ("12", "-3"); nothing for any other text or one beyond the safe range. */
+export function parseInteger(text: string | null | undefined): number | undefined {
+  if (text == null || !INTEGER_TEXT.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** Whether the whole text is a decimal number. */
+export function isDecimalText(text: string): boolean {
+  return DECIMAL_TEXT.test(text);
+}
+
+/** Whether the whole text is an integer (of any size). */
+export function isIntegerText(text: string): boolean {
+  return INTEGER_TEXT.test(text);
+}
