@@ -130,7 +130,7 @@ test('registration asks for the agreement in a dialog, then registers and logs i
   await page.getByText('注册新用户').click();
   await expectRoute(page, '/register');
   const top = page.locator('[data-route="/register"]');
-  await top.locator('input[data-key="phone"]').fill('13600136000');
+  await top.locator('input[data-key="phone"]').fill('13300133000');
   await top.getByText('获取验证码').click();
   await expect(top.locator('.jx-get-code')).toHaveText(/获取验证码|重新获取/);
   await top.locator('input[data-key="code"]').fill('1234');
@@ -155,7 +155,7 @@ test('registration asks for the agreement in a dialog, then registers and logs i
   expect(await requests(page, 'corvan-main/generalRegistration')).toHaveLength(1);
   // The certification flow takes over from here; no destination is asked for.
   expect(await requests(page, 'corvan-app-customer/getGoPage')).toHaveLength(0);
-  await expect.poll(() => stored(page, 'phone')).toBe('13600136000');
+  await expect.poll(() => stored(page, 'phone')).toBe('13300133000');
 });
 
 test('password reset returns to a login page filled with the new password, which logs in', async ({ page }) => {
