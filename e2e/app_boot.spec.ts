@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectRoute, openApp } from './support';
+import { expectRoute, openApp, SHOTS } from './support';
 
 test('the app starts on the launch page', async ({ page }) => {
   const errors: string[] = [];
@@ -9,6 +9,6 @@ test('the app starts on the launch page', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   await expectRoute(page, '/launch');
   await expect(page.locator('img[src$="images/icon_ablout_logo.png"]').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/launch.png' });
+  await page.screenshot({ path: `${SHOTS}/launch.png` });
   expect(errors).toEqual([]);
 });

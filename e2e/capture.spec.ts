@@ -2,12 +2,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { fakeCameraLaunch } from './chromium_flags';
-import { expectRoute, openApp } from './support';
+import { animationsDone, expectRoute, openTabbar, SHOTS } from './support';
 
 // A fake camera that needs no prompt, and video that may start without a tap.
 test.use({ launchOptions: fakeCameraLaunch('--autoplay-policy=no-user-gesture-required') });
-
-const SCREENS = 'test-results/screens';
 
 // An 8 × 8 checked PNG.
 const PNG = Buffer.from(
@@ -61,20 +59,17 @@ test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())
 async function start(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openApp(page);
-  // the launch page replaces the stack first
-  await page.waitForTimeout(1500);
-  await expect.poll(() => page.evaluate(() => window.__qxCaptureDemo !== undefined)).toBe(true);
+  await openTabbar(page);
   return errors;
 }
 
 async function open(page: Page, route: string, args?: unknown): Promise<void> {
-  await page.evaluate(([name, a]) => window.__qxCaptureDemo?.open(name as string, a), [route, args] as const);
+  await page.evaluate(([name, a]) => window.__qx!.capture.open(name as string, a), [route, args] as const);
   await expectRoute(page, route);
 }
 
 async function answers(page: Page): Promise<unknown[]> {
-  return page.evaluate(() => window.__qxCaptureDemo?.answers ?? []);
+  return page.evaluate(() => window.__qx!.capture.answers);
 }
 
 test('the document camera previews, switches the torch and answers the taken picture', async ({ page }) => {
@@ -104,7 +99,7 @@ test('the document camera previews, switches the torch and answers the taken pic
   // margins 24 / 20 / 12 / 20 at half scale; the frame's border is the action blue
   expect(frame?.x).toBeCloseTo(24, 0);
   await expect(page.getByTestId('ocr-frame')).toHaveCSS('border-top-color', 'rgb(21, 105, 255)');
-  await page.screenshot({ path: `${SCREENS}/ocr.png` });
+  await page.screenshot({ path: `${SHOTS}/ocr.png` });
 
   const torch = page.getByRole('button', { name: '闪光灯' });
   for (const pressed of ['true', 'false', 'true']) {
@@ -120,7 +115,7 @@ test('the document camera previews, switches the torch and answers the taken pic
   await expect.poll(() => answers(page)).toHaveLength(1);
   const [answer] = (await answers(page)) as { path: string }[];
   expect(answer?.path).toMatch(/\/qx_temp\/jx_\d+\.jpg$/);
-  const shot = await page.evaluate((p) => window.__qxCaptureDemo?.inspect(p), answer?.path ?? '');
+  const shot = await page.evaluate((p) => window.__qx!.capture.inspect(p), answer?.path ?? '');
   // the whole camera picture, at the camera's resolution
   expect({ width: shot?.width, height: shot?.height }).toEqual(track);
   // leaving the page releases the camera
@@ -138,32 +133,34 @@ test('a refused camera shows why and the page is left without an answer', async 
   await open(page, '/ocr');
   await expect(page.getByText('我们需要获取您的相机以便您拍摄证件以验证信息的真实性，请前往设置打开相机权限')).toBeVisible();
   await expect(page.getByText('请拍摄证件')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/ocr_denied.png` });
-  await page.waitForTimeout(2100);
+  await page.screenshot({ path: `${SHOTS}/ocr_denied.png` });
+  // The toast's mask takes taps while it shows.
+  await expect(page.locator('.qx-overlay-toast')).toBeHidden();
   await page.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => answers(page)).toEqual(['none']);
 });
 
 test('the crop page saves the region at the clip width and "返回" answers nothing', async ({ page }) => {
   const errors = await start(page);
-  const path = await page.evaluate(() => window.__qxCaptureDemo?.writePicture(600, 800));
+  const path = await page.evaluate(() => window.__qx!.capture.writePicture(600, 800));
   await open(page, '/imgEdting', { path });
   await expect(page.locator('[data-handle]')).toHaveCount(8);
   for (const label of ['向左旋转', '向右旋转', '放大', '缩小', '原始尺寸']) await expect(page.getByText(label)).toBeVisible();
   await expect(page.getByRole('button', { name: '完成' })).toHaveCSS('color', 'rgb(21, 105, 255)');
-  await page.screenshot({ path: `${SCREENS}/image_editing.png` });
+  await page.screenshot({ path: `${SHOTS}/image_editing.png` });
 
   await page.getByRole('button', { name: '完成' }).click();
   // a second tap that lands before the overlay's mask
   await page.getByRole('button', { name: '完成' }).dispatchEvent('click');
   await expect(page.getByText('保存中...')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/image_editing_saving.png` });
+  await page.screenshot({ path: `${SHOTS}/image_editing_saving.png` });
   await expect.poll(() => answers(page), { timeout: 5000 }).toHaveLength(1);
-  await page.waitForTimeout(300);
   // one answer for two taps, and the page under it stays
+  await expect(page.getByText('保存中...')).toBeHidden();
+  await expectRoute(page, '/tabbar');
   expect(await answers(page)).toHaveLength(1);
   const [answer] = (await answers(page)) as { path: string }[];
-  const saved = await page.evaluate((p) => window.__qxCaptureDemo?.inspect(p), answer?.path ?? '');
+  const saved = await page.evaluate((p) => window.__qx!.capture.inspect(p), answer?.path ?? '');
   // (375 − 20) CSS px at device pixel ratio 2; the picture's shape kept
   expect(saved?.width).toBe(710);
   expect(saved?.height).toBe(Math.round((710 * 800) / 600));
@@ -174,11 +171,11 @@ test('the crop page saves the region at the clip width and "返回" answers noth
   await open(page, '/imgEdting', { path });
   await expect(page.locator('[data-handle]')).toHaveCount(8);
   await page.getByRole('button', { name: '向右旋转' }).click();
-  await page.screenshot({ path: `${SCREENS}/image_editing_turned.png` });
+  await page.screenshot({ path: `${SHOTS}/image_editing_turned.png` });
   await page.getByRole('button', { name: '完成' }).click();
   await expect.poll(() => answers(page), { timeout: 5000 }).toHaveLength(2);
   const turned = (await answers(page))[1] as { path: string };
-  const unturned = await page.evaluate((p) => window.__qxCaptureDemo?.inspect(p), turned.path);
+  const unturned = await page.evaluate((p) => window.__qx!.capture.inspect(p), turned.path);
   expect([unturned?.width, unturned?.height]).toEqual([710, Math.round((710 * 800) / 600)]);
   expect(unturned?.topLeft.slice(0, 3)).toEqual([0xe8, 0x55, 0x3e]);
 
@@ -197,7 +194,7 @@ test('the photo viewer opens on its index and the grid opens it over the photos 
   await expect(page.locator('[data-testid="photo-page"] img').nth(1)).toBeVisible();
   const close = await page.getByTestId('photo-close').boundingBox();
   expect([close?.width, close?.height]).toEqual([24, 24]);
-  await page.screenshot({ path: `${SCREENS}/photo_view.png` });
+  await page.screenshot({ path: `${SHOTS}/photo_view.png` });
   await page.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => answers(page)).toEqual(['none']);
 
@@ -209,7 +206,7 @@ test('the photo viewer opens on its index and the grid opens it over the photos 
   await expect(page.getByText('查看证件')).toBeVisible();
   await expect(page.getByTestId('photo-grid-cell')).toHaveCount(3);
   await expect(page.locator('.qx-network-image')).toHaveCount(2);
-  await page.screenshot({ path: `${SCREENS}/grid_photo_view.png` });
+  await page.screenshot({ path: `${SHOTS}/grid_photo_view.png` });
   // the third entry is the second that has a photo
   await page.getByRole('button', { name: '驾驶证' }).click();
   await expectRoute(page, '/photoView');
@@ -242,7 +239,7 @@ function drawnCanvas(page: Page): Promise<{ width: number; height: number; inked
 
 test('the PDF page draws a signed file downloaded once and says so when a file fails', async ({ page }) => {
   const errors = await start(page);
-  const lookPDF = (url: string, title: string) => page.evaluate(([u, t]) => window.__qxCaptureDemo?.lookPDF(u, t), [url, title] as const);
+  const lookPDF = (url: string, title: string) => page.evaluate(([u, t]) => window.__qx!.capture.lookPDF(u, t), [url, title] as const);
   await lookPDF(`${host}/contract.pdf?Expires=1&Signature=a`, '运输合同');
   await expectRoute(page, '/jxLookPDFDetailPage');
   await expect(page.getByText('运输合同')).toBeVisible();
@@ -252,7 +249,7 @@ test('the PDF page draws a signed file downloaded once and says so when a file f
   const drawn = await drawnCanvas(page);
   expect(drawn).toMatchObject({ width: 750, height: 500 });
   await expect(page.getByText('下载中')).toBeHidden();
-  await page.screenshot({ path: `${SCREENS}/pdf_page.png` });
+  await page.screenshot({ path: `${SHOTS}/pdf_page.png` });
   await page.getByRole('button', { name: '返回' }).click();
 
   await lookPDF(`${host}/contract.pdf?Expires=2&Signature=b`, '运输合同');
@@ -316,8 +313,8 @@ test('the video page plays, pauses and plays again on a tap', async ({ page }) =
   await expect(page.getByTestId('video-paused-layer')).toHaveAttribute('data-shown', 'true');
   await expect(page.getByRole('img', { name: 'Play' })).toBeVisible();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SCREENS}/video_paused.png` });
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/video_paused.png` });
   await page.getByTestId('video-tap').click();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
   await page.getByRole('button', { name: '返回' }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cell, DICT, mock, openFormRoute, SHOTS, type MockHandle } from './form_support';
+import { cell, DICT, openFormRoute } from './form_support';
+import { clearMock, mock, requestCount, SHOTS } from './support';
 
 async function openForm(page: Page): Promise<void> {
   await openFormRoute(page, '/formDemo', '司机姓名');
@@ -102,7 +103,7 @@ test('a form: every error at once, texts, both sheets, the preselection and the 
     transportType: null,
   });
   await expect(cell(page, 'driverName').getByText('请输入司机姓名')).toBeHidden();
-  expect((await page.evaluate((p) => (window as unknown as { __qxMock: MockHandle }).__qxMock.requests(p).length, DICT))).toBe(2);
+  expect(await requestCount(page, DICT)).toBe(2);
   expect(errors).toEqual([]);
 });
 
@@ -143,7 +144,7 @@ test('a failed dictionary toasts "暂无数据" and the next tap asks again', as
   await cell(page, 'plateColor').locator('.jx-form-select-box').click();
   await expect(page.locator('.qx-overlay-toast')).toHaveText('暂无数据');
   await expect(page.locator('.jx-list-sheet')).toHaveCount(0);
-  await page.evaluate((p) => (window as unknown as { __qxMock: MockHandle }).__qxMock.clear(p), DICT);
+  await clearMock(page, DICT);
   await expect(page.locator('.qx-overlay-toast')).toBeHidden({ timeout: 4000 });
   await cell(page, 'plateColor').locator('.jx-form-select-box').click();
   await expect(page.locator('.jx-list-sheet').getByText('黄色', { exact: true })).toBeVisible();

@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cell, DICT, mock, openFormRoute, SHOTS, type MockHandle } from './form_support';
+import { cell, DICT, openFormRoute } from './form_support';
+import { clearMock, mock, requestCount, SHOTS } from './support';
 
 async function openForm(page: Page): Promise<void> {
   await openFormRoute(page, '/formValueDemo', '装货数量');
-}
-
-async function dictRequests(page: Page): Promise<number> {
-  return page.evaluate((p) => (window as unknown as { __qxMock: MockHandle }).__qxMock.requests(p).length, DICT);
 }
 
 async function sent(page: Page): Promise<Record<string, unknown>> {
@@ -59,9 +56,9 @@ test('units, dates, switches, choice and remark: errors, pickers and the paramet
   // Second generation: a failed dictionary opens nothing; the next tap asks again.
   await mock(page, DICT, { kind: 'fail', msg: '字典服务异常' });
   await cell(page, 'goodsTotalQuantity').locator('.qx-form-unit').click();
-  await expect.poll(() => dictRequests(page)).toBe(1);
+  await expect.poll(() => requestCount(page, DICT)).toBe(1);
   await expect(listSheet).toBeHidden();
-  await page.evaluate((p) => (window as unknown as { __qxMock: MockHandle }).__qxMock.clear(p), DICT);
+  await clearMock(page, DICT);
   await cell(page, 'goodsTotalQuantity').locator('.qx-form-unit').click();
   await expect(listSheet.locator('.jx-list-sheet-cell')).toHaveText(['吨', '方', '件', '取消']);
   await page.screenshot({ path: `${SHOTS}/value_unit_sheet.png` });
@@ -70,7 +67,7 @@ test('units, dates, switches, choice and remark: errors, pickers and the paramet
   await cell(page, 'goodsTotalQuantity').locator('input').fill('30');
   await cell(page, 'goodsTotalQuantity').locator('.qx-form-unit').click();
   await listSheet.getByText('取消', { exact: true }).click();
-  expect(await dictRequests(page)).toBe(2);
+  expect(await requestCount(page, DICT)).toBe(2);
 
   // The day picker opens at today within its bounds; a pick fills the cell.
   const today = new Date();

@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openApp } from './support';
+import { openDevPage, pauseClock, SHOTS } from './support';
 
 async function openEditor(page: Page): Promise<void> {
-  await openApp(page);
-  // the launch page replaces the stack first
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => {
-    void window.__qxDevOpen?.('/devImageEditor');
-  });
-  await expectRoute(page, '/devImageEditor');
+  await openDevPage(page, '/devImageEditor');
   await expect(page.locator('[data-handle]')).toHaveCount(8);
 }
 
@@ -24,10 +18,12 @@ async function centre(page: Page, selector: string): Promise<{ x: number; y: num
 }
 
 test('the editor crops, zooms, turns and resets a picture', async ({ page }) => {
+  // The re-centring after a drag runs on the page's clock.
+  await page.clock.install();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openEditor(page);
-  await page.screenshot({ path: 'test-results/screens/image_editor.png' });
+  await page.screenshot({ path: `${SHOTS}/image_editor.png` });
 
   // untouched: the whole picture
   expect(await cropResult(page)).toBe('0,0,600,800 zoom 1.00');
@@ -38,15 +34,25 @@ test('the editor crops, zooms, turns and resets a picture', async ({ page }) => 
   await page.mouse.down();
   await page.mouse.move(left.x + 30, left.y, { steps: 3 });
   await page.mouse.move(left.x + 60, left.y + 40, { steps: 3 });
-  await page.screenshot({ path: 'test-results/screens/image_editor_drag.png' });
+  await page.screenshot({ path: `${SHOTS}/image_editor_drag.png` });
+  await pauseClock(page);
   await page.mouse.up();
-  await page.waitForTimeout(800);
+  const frame = await centre(page, '[data-image-editor]');
+  const middleOfRect = async () => ((await centre(page, '[data-handle="left"]')).x + (await centre(page, '[data-handle="right"]')).x) / 2;
+  // For 400 ms the rect stays where the finger left it...
+  await page.clock.runFor(399);
+  expect((await centre(page, '[data-handle="left"]')).x).toBeCloseTo(left.x + 60, 0);
+  expect(await middleOfRect()).toBeGreaterThan(frame.x + 20);
+  // ...then it moves to the middle in 200 ms (one frame's slack).
+  await page.clock.runFor(217);
+  await expect.poll(middleOfRect).toBeCloseTo(frame.x, 0);
+  await page.clock.resume();
   const afterDrag = await cropResult(page);
   const [x, y, w, h] = afterDrag.split(' ')[0]?.split(',').map(Number) ?? [];
   expect(x).toBeGreaterThan(50);
   expect([y, h]).toEqual([0, 800]);
   expect((x ?? 0) + (w ?? 0)).toBe(600);
-  await page.screenshot({ path: 'test-results/screens/image_editor_centred.png' });
+  await page.screenshot({ path: `${SHOTS}/image_editor_centred.png` });
 
   // the wheel zooms in about the pointer
   await page.getByRole('button', { name: 'reset' }).click();
@@ -87,7 +93,7 @@ test('the editor crops, zooms, turns and resets a picture', async ({ page }) => 
   await page.getByRole('button', { name: 'reset' }).click();
   await page.getByRole('button', { name: 'right' }).click();
   expect(await cropResult(page)).toBe('0,0,600,800 zoom 0.75');
-  await page.screenshot({ path: 'test-results/screens/image_editor_turned.png' });
+  await page.screenshot({ path: `${SHOTS}/image_editor_turned.png` });
 
   // the zoom-in replay stops at the scale limit 8
   await page.getByRole('button', { name: 'reset' }).click();

@@ -1,20 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openApp } from './support';
+import { openDevPage, SHOTS } from './support';
 
-interface ListsHandle {
-  QXRouter: { to(name: string): Promise<unknown> };
-}
-
-const SHOTS = 'test-results/screens';
-
-async function openLists(page: Page): Promise<void> {
-  await openApp(page);
-  // The launch page replaces the stack after 1 s; open the gallery after that.
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => {
-    void (window as unknown as { __qxLists: ListsHandle }).__qxLists.QXRouter.to('/listsDemo');
-  });
-  await expectRoute(page, '/listsDemo');
+function openLists(page: Page): Promise<void> {
+  return openDevPage(page, '/listsDemo');
 }
 
 test('a paged list loads to its end, a search starts again, an empty list shows the empty page', async ({ page }) => {

@@ -1,23 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, openApp } from './support';
-
-interface MockHandle {
-  requests(path: string): { query: Record<string, string>; body: string }[];
-}
+import { ACCOUNTS, animationsDone, currentRoute, editionStorage, expectRoute, expectRequests, openApp, pauseClock, requestCount, requests, SHOTS, stored } from './support';
 
 const SMS_LOGIN_PATH = 'corvan-app-customer/appSendLoginSms';
 const LOGIN_PATH = 'corvan-app-customer/appAccountLogin';
-
-function requests(page: Page, path: string): Promise<{ query: Record<string, string>; body: string }[]> {
-  return page.evaluate((p) => (window as unknown as { __qxMock: MockHandle }).__qxMock.requests(p), path);
-}
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
-    return raw === null ? undefined : (JSON.parse(raw) as unknown);
-  }, key);
-}
 
 /** The text input of the field titled `title` on the login page. */
 function field(page: Page, title: string): Locator {
@@ -31,7 +16,7 @@ async function openLogin(page: Page, storage: Record<string, unknown> = {}): Pro
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/login_${name}.png` });
+  await page.screenshot({ path: `${SHOTS}/login_${name}.png` });
 }
 
 test('privacy consent, its agreement page and back, then a password login reaches the tab bar', async ({ page }) => {
@@ -63,14 +48,14 @@ test('privacy consent, its agreement page and back, then a password login reache
   // Not ticked: nothing is sent.
   await page.getByText('登录', { exact: true }).last().click();
   await expect(page.getByText('请先勾选《用户服务协议》及《隐私政策》')).toBeVisible();
-  expect(await requests(page, LOGIN_PATH)).toHaveLength(0);
+  expect(await requestCount(page, LOGIN_PATH)).toBe(0);
 
   // The lead text ticks the box too.
   await page.getByText('我已经阅读并同意').click();
   await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true');
   await page.locator('.jx-post-btn').dblclick();
   await expectRoute(page, '/tabbar');
-  expect(await requests(page, LOGIN_PATH)).toHaveLength(1);
+  expect(await requestCount(page, LOGIN_PATH)).toBe(1);
   await expect.poll(() => stored(page, 'phone')).toBe('13800138000');
   // The re-login password never reaches the preferences in clear.
   const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -99,14 +84,14 @@ test('SMS login: marks a wrong phone, counts down once per send and logs in with
   await field(page, '手机号').fill('13800138000');
   await expect(page.getByText('请输入正确手机号')).toBeHidden();
   await page.getByText('获取验证码').click();
-  await expect.poll(async () => (await requests(page, SMS_LOGIN_PATH)).length).toBe(1);
+  await expectRequests(page, SMS_LOGIN_PATH, 1);
   await page.clock.runFor(1000);
   await expect(page.locator('.jx-get-code')).toHaveText('重新获取(59)');
   // A tap during the countdown sends nothing.
   await page.locator('.jx-get-code').click();
   await page.clock.runFor(1000);
   await expect(page.locator('.jx-get-code')).toHaveText('重新获取(58)');
-  expect(await requests(page, SMS_LOGIN_PATH)).toHaveLength(1);
+  expect(await requestCount(page, SMS_LOGIN_PATH)).toBe(1);
   await shot(page, 'login_sms');
 
   await page.locator('input[data-key="code"]').fill('12345');
@@ -130,7 +115,7 @@ test('registration asks for the agreement in a dialog, then registers and logs i
   await page.getByText('注册新用户').click();
   await expectRoute(page, '/register');
   const top = page.locator('[data-route="/register"]');
-  await top.locator('input[data-key="phone"]').fill('13600136000');
+  await top.locator('input[data-key="phone"]').fill('13300133000');
   await top.getByText('获取验证码').click();
   await expect(top.locator('.jx-get-code')).toHaveText(/获取验证码|重新获取/);
   await top.locator('input[data-key="code"]').fill('1234');
@@ -148,14 +133,14 @@ test('registration asks for the agreement in a dialog, then registers and logs i
   await expect(dialog).toContainText('点击同意表示您已经阅读并同意《用户服务协议》及《隐私政策》');
   await shot(page, 'register_agreement');
   await dialog.getByText('同意', { exact: true }).click();
-  expect(await requests(page, 'corvan-main/generalRegistration')).toHaveLength(0);
+  expect(await requestCount(page, 'corvan-main/generalRegistration')).toBe(0);
   await dialog.getByRole('checkbox', { name: '勾选' }).check();
   await dialog.getByText('同意', { exact: true }).click();
-  await expect.poll(async () => (await requests(page, LOGIN_PATH)).length).toBe(1);
-  expect(await requests(page, 'corvan-main/generalRegistration')).toHaveLength(1);
+  await expectRequests(page, LOGIN_PATH, 1);
+  expect(await requestCount(page, 'corvan-main/generalRegistration')).toBe(1);
   // The certification flow takes over from here; no destination is asked for.
-  expect(await requests(page, 'corvan-app-customer/getGoPage')).toHaveLength(0);
-  await expect.poll(() => stored(page, 'phone')).toBe('13600136000');
+  expect(await requestCount(page, 'corvan-app-customer/getGoPage')).toBe(0);
+  await expect.poll(() => stored(page, 'phone')).toBe('13300133000');
 });
 
 test('password reset returns to a login page filled with the new password, which logs in', async ({ page }) => {
@@ -166,7 +151,7 @@ test('password reset returns to a login page filled with the new password, which
   const top = page.locator('[data-route="/forgetPwd"]');
   await expect(top.locator('input[data-key="phone"]')).toHaveValue('13800138000');
   await top.getByText('获取验证码').click();
-  await expect.poll(async () => (await requests(page, 'corvan-main/sendForgotPwdVerification')).length).toBe(1);
+  await expectRequests(page, 'corvan-main/sendForgotPwdVerification', 1);
   await top.locator('input[data-key="code"]').fill('1234');
   const [pwd, confirm] = [top.locator('input[data-key="pwd"]').nth(0), top.locator('input[data-key="pwd"]').nth(1)];
   await pwd.fill('newpass123');
@@ -177,8 +162,7 @@ test('password reset returns to a login page filled with the new password, which
   await shot(page, 'forget_pwd');
   await top.getByText('完成').click();
   await expect(page.getByText('登录密码修改成功请您重新登录')).toBeVisible();
-  // After the alert's scale-in.
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await shot(page, 'forget_pwd_done');
   await page.mouse.click(10, 10);
   await expect(page.getByText('登录密码修改成功请您重新登录')).toBeVisible();
@@ -192,6 +176,7 @@ test('password reset returns to a login page filled with the new password, which
 });
 
 test('a double tap on the title switches debug mode, a long press opens the test page', async ({ page }) => {
+  await page.clock.install();
   await openLogin(page);
   const title = page.locator('span.qx-title', { hasText: '登录' });
   await title.tap();
@@ -209,10 +194,14 @@ test('a double tap on the title switches debug mode, a long press opens the test
   if (box === null) throw new Error('no title');
   const cdp = await page.context().newCDPSession(page);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  await pauseClock(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(700);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // Half a second makes it a long press.
+  await page.clock.runFor(499);
+  expect(await currentRoute(page)).toBe('/login');
+  await page.clock.runFor(1);
   await expectRoute(page, '/test');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 });
 
 test('a member asked to confirm the role sees the role dialog, whose "确定" waits for the tick', async ({ page }) => {
@@ -233,5 +222,42 @@ test('a member asked to confirm the role sees the role dialog, whose "确定" wa
   await expect(dialog).toBeHidden();
   // Type 1 starts the certification flow, which a later module opens; the login page stays.
   await expectRoute(page, '/login');
-  expect(await requests(page, 'corvan-app-customer/appConfirmRole')).toHaveLength(0);
+  expect(await requestCount(page, 'corvan-app-customer/appConfirmRole')).toBe(0);
+});
+
+test.describe('accounts of the other editions', () => {
+  async function logIn(page: Page, phone: string): Promise<void> {
+    await field(page, '手机号').fill(phone);
+    await field(page, '密码').fill('qh123456');
+    await page.getByRole('checkbox', { name: '同意协议' }).click();
+    await page.locator('.jx-post-btn').click();
+  }
+
+  test('the shipper logs in under the shipper edition: its company is stored, no destination is asked', async ({ page }) => {
+    await openLogin(page, editionStorage(ACCOUNTS.owner));
+    // The shipper edition registers no one here.
+    await expect(page.getByText('注册新用户')).toBeHidden();
+    await logIn(page, ACCOUNTS.owner);
+    await expectRoute(page, '/tabbar');
+    const [login] = await requests(page, LOGIN_PATH);
+    expect(login?.headers.application).toBe('PVqxhzAPP');
+    expect(JSON.parse(login?.body ?? '{}')).toMatchObject({ account: ACCOUNTS.owner, applicationCode: 'INhkjdYWV', applicationName: '青禾货主APP' });
+    const [corp] = await requests(page, 'corvan-crm-info/queryCustomerCorpByMemberId');
+    expect(corp?.body).toBe('{"memberId":"1790000000000000204"}');
+    await expect.poll(() => stored(page, 'corpId')).toBe('1790000000000000701');
+    expect(await requestCount(page, 'corvan-app-customer/getGoPage')).toBe(0);
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await shot(page, 'owner_tabbar');
+  });
+
+  test('the shipper is refused under the driver edition, as any failed login', async ({ page }) => {
+    await openLogin(page);
+    await logIn(page, ACCOUNTS.owner);
+    await expect(page.locator('.qx-overlay-toast')).toHaveText('该账号不是本应用的用户');
+    expect((await requests(page, LOGIN_PATH))[0]?.headers.application).toBe('PVqxsjAPP');
+    await shot(page, 'owner_refused');
+    await expectRoute(page, '/login');
+    expect(await stored(page, 'user')).toBeUndefined();
+    expect(await stored(page, 'phone')).toBeUndefined();
+  });
 });

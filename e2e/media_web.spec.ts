@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openDevPage } from './support';
+import { expectRoute, mock, openDevPage, requestCount, requests, SHOTS } from './support';
 
-interface MediaHandle {
-  QXRouter: { to(name: string): Promise<unknown> };
-  QXLauncherPlatform: { use(launcher: unknown): void };
-}
-interface MockHandle {
-  set(path: string, scenario: unknown): void;
-  clear(path?: string): void;
-  requests(path?: string): { method: string; path: string; body: string; headers: Record<string, string> }[];
-}
-type Win = Window & { __qxMedia: MediaHandle; __qxMock: MockHandle; __launched: string[] };
+type Win = Window & { __launched: string[] };
 
-const SHOTS = 'test-results/screens';
 function openDemo(page: Page): Promise<void> {
   return openDevPage(page, '/mediaDemo');
 }
@@ -37,7 +27,7 @@ test('fee table, relation card, upload and cached pictures', async ({ page }) =>
   await expect(page.locator('.qx-overlay-toast')).toHaveText('上传成功');
   const key = (await page.getByTestId('upload-key').textContent()) ?? '';
   expect(key).toMatch(/^driver\/13800138000\/\d{16}\.png$/);
-  const sent = await page.evaluate(() => (window as unknown as Win).__qxMock.requests('mock-oss'));
+  const sent = await requests(page, 'mock-oss');
   expect(sent).toHaveLength(1);
   expect([...(sent[0]?.body ?? '').matchAll(/; name="([^"]+)"/g)].map((m) => m[1])).toEqual([
     'OSSAccessKeyId',
@@ -52,13 +42,12 @@ test('fee table, relation card, upload and cached pictures', async ({ page }) =>
   const pictures = page.getByTestId('pictures').locator('img.qx-network-image');
   await expect(pictures).toHaveCount(2);
   await expect(page.getByTestId('pictures').locator('img.qx-image-placeholder')).toHaveCount(1);
-  const downloads = await page.evaluate((k) => (window as unknown as Win).__qxMock.requests(`mock-oss/${k}`).length, key);
-  expect(downloads).toBe(1);
+  expect(await requestCount(page, `mock-oss/${key}`)).toBe(1);
   await page.getByTestId('pictures').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/media_upload.png` });
 
   // A refusal of the storage host is a failure with no answer.
-  await page.evaluate(() => (window as unknown as Win).__qxMock.set('mock-oss', { kind: 'status', status: 403 }));
+  await mock(page, 'mock-oss', { kind: 'status', status: 403 });
   await page.getByText('上传图片').click();
   await expect(page.locator('.qx-overlay-toast')).toHaveText('上传失败 (statusCode = null message = null)');
 });
@@ -68,7 +57,7 @@ test('in-app web page: closing message only from the page, links of other scheme
   await page.evaluate(() => {
     const w = window as unknown as Win;
     w.__launched = [];
-    w.__qxMedia.QXLauncherPlatform.use({
+    w.__qx!.launcher.use({
       canOpen: (url: string) => Promise.resolve(url.startsWith('tel:')),
       open: (url: string) => {
         w.__launched.push(url);
@@ -89,9 +78,14 @@ test('in-app web page: closing message only from the page, links of other scheme
   await page.screenshot({ path: `${SHOTS}/media_web_page.png` });
   await web.getByText('发送 {"id": "1001"}').click();
   await web.getByText('发送 {"id": 1002}').click();
-  // Anyone else posting the closing message is not heard.
-  await page.evaluate(() => window.postMessage('{"id":1001}', '*'));
-  await page.waitForTimeout(300);
+  // Anyone else posting the closing message is not heard: once it has been delivered, the page stays.
+  await page.evaluate(
+    () =>
+      new Promise<void>((delivered) => {
+        window.addEventListener('message', () => setTimeout(delivered, 0), { once: true });
+        window.postMessage('{"id":1001}', '*');
+      }),
+  );
   await expect(page.locator('.qx-title').last()).toHaveText('合同签约');
 
   await web.getByText('拨打客服电话').click();

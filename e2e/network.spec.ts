@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openDevPage } from './support';
+import { clearMock, expectRoute, lastRequest, mock, openDevPage, SHOTS, stored } from './support';
 
-interface MockHandle {
-  set(path: string, scenario: Record<string, unknown>): void;
-  clear(path: string): void;
-  lastRequest(path: string): { headers: Record<string, string> } | undefined;
-}
-
-const SHOTS = 'test-results/screens';
 function openNetworkPage(page: Page): Promise<void> {
   return openDevPage(page, '/networkDemo');
-}
-
-function mock(page: Page, path: string, scenario: Record<string, unknown>): Promise<void> {
-  return page.evaluate(([p, s]) => (window as unknown as { __qxMock: MockHandle }).__qxMock.set(p, s), [path, scenario] as const);
 }
 
 test('requests carry the session; 5200 opens the forbidden dialog; 401 ends the session and opens the login', async ({ page }) => {
@@ -40,7 +29,7 @@ test('requests carry the session; 5200 opens the forbidden dialog; 401 ends the 
   await expect(result).toHaveText('无应答');
   await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
   await expect(page.locator('.qx-overlay-toast')).toHaveCount(0);
-  await page.evaluate(() => (window as unknown as { __qxMock: MockHandle }).__qxMock.clear('corvan-main/getLoginUser'));
+  await clearMock(page, 'corvan-main/getLoginUser');
 
   await mock(page, 'corvan-main/sysDictData/dictDataMap', { kind: 'code5200', msg: '您的账号已被禁用，请联系客服' });
   await page.getByText('车长字典', { exact: true }).click();
@@ -53,9 +42,7 @@ test('requests carry the session; 5200 opens the forbidden dialog; 401 ends the 
   await expect(page.locator('.qx-overlay-toast')).toHaveText('登录已过期，请重新登录!');
   await expectRoute(page, '/login');
   await page.screenshot({ path: `${SHOTS}/network_401.png` });
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).toBeNull();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __qxMock: MockHandle }).__qxMock.lastRequest('corvan-main/logout')?.headers.authorization))
-    .toBe('Bearer mock-token-driver');
+  expect(await stored(page, 'user')).toBeUndefined();
+  await expect.poll(async () => (await lastRequest(page, 'corvan-main/logout'))?.headers.authorization).toBe('Bearer mock-token-driver');
   expect(errors).toEqual([]);
 });

@@ -1,8 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { cell, mock, openFormRoute, SHOTS, type MockHandle } from './form_support';
 import { fakeCameraLaunch } from './chromium_flags';
-import { expectRoute } from './support';
+import { cell, openFormRoute } from './form_support';
+import { clearMock, expectRoute, mock, requests, SHOTS } from './support';
 
 // A fake camera for the document camera page, granted without a prompt.
 test.use({
@@ -12,6 +12,7 @@ test.use({
 
 const REMOVE = 'corvan-app-customer/waybillReceiptRemove';
 
+/** What the spec reads of the photo demo form's view-model. */
 interface PhotoDemo {
   ocrAccepts: boolean;
   receipts: { imageModelList: Record<string, string | undefined>[] };
@@ -56,7 +57,7 @@ async function pickFromSheet(page: Page, item: string, file: Buffer): Promise<st
 }
 
 function demo(page: Page): Promise<PhotoDemo> {
-  return page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __qxPhotoDemo: PhotoDemo }).__qxPhotoDemo, ['ocrAccepts', 'checked', 'value', 'receipts', 'imageModelList', 'uploadKey', 'receiptImgUrl', 'receiptImgAddress', 'receiptImgTime', 'waybillReceiptId'])) as PhotoDemo);
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.__qx!.photoDemo, ['ocrAccepts', 'checked', 'value', 'receipts', 'imageModelList', 'uploadKey', 'receiptImgUrl', 'receiptImgAddress', 'receiptImgTime', 'waybillReceiptId'])) as PhotoDemo);
 }
 
 test('photo card: album, crop and upload, the success band, preview and close', async ({ page }) => {
@@ -112,7 +113,7 @@ test('photo card: album, crop and upload, the success band, preview and close', 
 test('photo card: the camera road titles the document, and a photo the page refuses is not shown', async ({ page }) => {
   const errors = await openDemo(page);
   await page.evaluate(() => {
-    (window as unknown as { __qxPhotoDemo: PhotoDemo }).__qxPhotoDemo.ocrAccepts = false;
+    window.__qx!.photoDemo!.ocrAccepts = false;
   });
   const licence = cell(page, 'driverLicenseKey');
   await licence.locator('.jx-form-update-card-area').click();
@@ -191,12 +192,12 @@ test('photo list: the camera photo is stamped, uploaded and added; deletes ask t
   await expect(page.getByText('回单已审核，不能删除')).toBeVisible();
   await expect(list.locator('.jx-photo-upload-count')).toHaveText('(请上传,3/8)');
   // Then it agrees.
-  await page.evaluate((p) => (window as unknown as { __qxMock: MockHandle }).__qxMock.clear(p), REMOVE);
+  await clearMock(page, REMOVE);
   await list.locator('.jx-photo-upload-delete').first().click();
   await page.getByText('确定', { exact: true }).click();
   await expect(list.locator('.jx-photo-upload-count')).toHaveText('(请上传,2/8)');
-  const sent = await page.evaluate((p) => (window as unknown as { __qxMock: MockHandle }).__qxMock.requests(p), REMOVE);
-  expect((sent as { body: string }[]).map((r) => r.body)).toEqual(['{"ids":"1790000000000007101"}', '{"ids":"1790000000000007101"}']);
+  const sent = await requests(page, REMOVE);
+  expect(sent.map((r) => r.body)).toEqual(['{"ids":"1790000000000007101"}', '{"ids":"1790000000000007101"}']);
 
   // The viewer opens on the tapped photo.
   await list.locator('.jx-photo-upload-photo [aria-label="查看图片"]').nth(1).click();

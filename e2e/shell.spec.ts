@@ -1,40 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openApp } from './support';
+import { expectRoute, LOGGED_IN, mock, openApp, pauseClock, requestCount, requests, SHOTS, STORED_USER, stored } from './support';
 
 const VERSION_PATH = 'corvan-app-customer/getAppVersionDetailByPackageType';
 
-// The stored "user" is the JSON text of the record; the simulated back-end knows this token.
-const USER = JSON.stringify({
-  id: '1790000000000000101',
-  account: '13800138000',
-  phone: '13800138000',
-  name: '张建国',
-  token: 'mock-token-driver',
-});
-const LOGGED_IN = { user: USER, isLogin: true, privatePolicyStateKey: true };
-
-interface MockHandle {
-  requests(path: string): { query: Record<string, string> }[];
-  set(path: string, scenario: unknown): void;
-}
-
-function requestCount(page: Page, path: string): Promise<number> {
-  return page.evaluate((p) => (window as unknown as { __qxMock: MockHandle }).__qxMock.requests(p).length, path);
-}
-
-function setScenario(page: Page, path: string, scenario: unknown): Promise<void> {
-  return page.evaluate(([p, s]) => (window as unknown as { __qxMock: MockHandle }).__qxMock.set(p, s), [path, scenario] as const);
-}
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
-    return raw === null ? undefined : (JSON.parse(raw) as unknown);
-  }, key);
-}
-
-async function openTabbar(page: Page, storage: Record<string, unknown> = LOGGED_IN): Promise<void> {
-  await openApp(page, storage);
+/** A logged-in start, the launch page's second run on the clock. */
+async function openTabbarOnClock(page: Page): Promise<void> {
+  await openApp(page, LOGGED_IN);
   await page.clock.runFor(1000);
   await expectRoute(page, '/tabbar');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
@@ -44,11 +15,6 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
 
-/** Stops the page's clock where it is; from here on time moves only through `runFor`. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
-}
-
 test.describe('launch page', () => {
   test('replaces itself by the login page one second after start when the terms were agreed', async ({ page }) => {
     await openApp(page, { privatePolicyStateKey: true });
@@ -57,13 +23,13 @@ test.describe('launch page', () => {
     await pauseClock(page);
     await expect(page.locator('#launch-splash')).toHaveCount(0);
     await expectRoute(page, '/launch');
-    await page.screenshot({ path: 'test-results/screens/shell_launch.png' });
+    await page.screenshot({ path: `${SHOTS}/shell_launch.png` });
     await page.clock.runFor(1000);
     await expectRoute(page, '/login');
   });
 
   test('with a stored login and no consent yet, the privacy dialog comes first, then the tab bar', async ({ page }) => {
-    await openApp(page, { user: USER, isLogin: true });
+    await openApp(page, { user: STORED_USER, isLogin: true });
     await page.clock.runFor(1000);
     const dialog = page.getByRole('alertdialog', { name: '隐私政策' });
     await expect(dialog).toBeVisible();
@@ -80,30 +46,30 @@ test.describe('launch page', () => {
 
 test.describe('tab bar', () => {
   test('shows the tabs, reloads the permissions at once and checks the version once, three seconds after the first creation', async ({ page }) => {
-    await openTabbar(page);
+    await openTabbarOnClock(page);
     await pauseClock(page);
     await expect.poll(() => requestCount(page, 'corvan-main/getLoginUser')).toBe(1);
     await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['首页', '运单', '扫一扫', '消息', '我的']);
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-    await page.screenshot({ path: 'test-results/screens/shell_tabbar.png' });
+    await page.screenshot({ path: `${SHOTS}/shell_tabbar.png` });
 
     // Three seconds after creation (the tab bar has been on screen for less than one).
     await page.clock.runFor(2000);
     expect(await requestCount(page, VERSION_PATH)).toBe(0);
     await page.clock.runFor(1000);
     await expect.poll(() => requestCount(page, VERSION_PATH)).toBe(1);
-    const query = await page.evaluate((p) => (window as unknown as { __qxMock: MockHandle }).__qxMock.requests(p)[0]?.query, VERSION_PATH);
+    const query = (await requests(page, VERSION_PATH))[0]?.query;
     expect(query).toEqual({ appType: '4', packageType: '1' });
 
     // A second tab page of the same process reloads the permissions but checks nothing.
-    await page.evaluate(() => window.__qxShell?.toTabbar());
+    await page.evaluate(() => window.__qx!.router.toTabbar());
     await expect.poll(() => requestCount(page, 'corvan-main/getLoginUser')).toBe(2);
     await page.clock.runFor(5000);
     expect(await requestCount(page, VERSION_PATH)).toBe(1);
   });
 
   test('switches tabs, keeps the scan item inert', async ({ page }) => {
-    await openTabbar(page);
+    await openTabbarOnClock(page);
     await page.getByRole('tab', { name: '运单' }).click();
     await expect(page.locator('.qx-tabbar-body')).toContainText('/wayBillList');
     await page.getByRole('tab', { name: '扫一扫' }).click({ position: { x: 30, y: 48 } });
@@ -113,13 +79,13 @@ test.describe('tab bar', () => {
   });
 
   test('the scan button explains the camera first; refused, it offers the settings and stays', async ({ page }) => {
-    await openTabbar(page);
+    await openTabbarOnClock(page);
     await page.getByRole('button', { name: '扫一扫' }).click();
     const explain = page.getByRole('alertdialog', { name: '相机权限申请' });
     await expect(explain).toBeVisible();
     await expect(explain).toContainText('需要访问您的相机，用于扫码识别、拍摄照片功能');
     await expect(explain).toContainText('请授权以继续使用该功能');
-    await page.screenshot({ path: 'test-results/screens/shell_camera_prompt.png' });
+    await page.screenshot({ path: `${SHOTS}/shell_camera_prompt.png` });
     await explain.getByText('拒绝').click();
     const settings = page.getByRole('alertdialog', { name: '相机权限被禁用' });
     await expect(settings).toContainText('请在系统设置中手动开启权限');
@@ -129,7 +95,7 @@ test.describe('tab bar', () => {
   });
 
   test('the scan button opens the scan page once the camera is granted', async ({ page, context }) => {
-    await openTabbar(page);
+    await openTabbarOnClock(page);
     await page.getByRole('button', { name: '扫一扫' }).click();
     const explain = page.getByRole('alertdialog', { name: '相机权限申请' });
     await expect(explain).toBeVisible();
@@ -142,7 +108,7 @@ test.describe('tab bar', () => {
 test.describe('version check', () => {
   test('a newer version is offered three seconds after the tab bar opens; accepting opens the package', async ({ page, context }) => {
     await openApp(page, LOGGED_IN);
-    await setScenario(page, VERSION_PATH, {
+    await mock(page, VERSION_PATH, {
       kind: 'text',
       contentType: 'application/json',
       body: JSON.stringify({
@@ -168,7 +134,7 @@ test.describe('version check', () => {
 
   test('a failed check offers nothing', async ({ page }) => {
     await openApp(page, LOGGED_IN);
-    await setScenario(page, VERSION_PATH, { kind: 'fail', msg: '版本查询失败' });
+    await mock(page, VERSION_PATH, { kind: 'fail', msg: '版本查询失败' });
     await page.clock.runFor(4000);
     await expect(page.getByText('版本查询失败')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -180,7 +146,7 @@ test.describe('test page', () => {
     await openApp(page, { privatePolicyStateKey: true, caught: '192.168.1.8', port: '8888', test_changgeApp: 'qxBroker' });
     await page.clock.runFor(1000);
     await expectRoute(page, '/login');
-    await page.evaluate(() => void window.__qxShell?.to('/test'));
+    await page.evaluate(() => void window.__qx!.router.to('/test'));
     await expectRoute(page, '/test');
     await expect(page.getByText('测试控制台')).toBeVisible();
     await expect(page.getByPlaceholder('请输抓包IP')).toHaveValue('192.168.1.8');
@@ -188,7 +154,7 @@ test.describe('test page', () => {
     await expect(page.getByText('当前环境: 发布环境')).toBeVisible();
     await expect(page.getByText('当前APP: 青禾经纪人')).toBeVisible();
     await expect(page.getByText('修改之后重启APP即可生效')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/shell_test_page.png', fullPage: true });
+    await page.screenshot({ path: `${SHOTS}/shell_test_page.png`, fullPage: true });
 
     await page.getByPlaceholder('请输抓包IP').fill('10.0.0.2');
     await page.getByText('添加抓包host').click();

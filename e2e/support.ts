@@ -1,8 +1,73 @@
+// What the end-to-end specs share: seed accounts and storage, opening the app, a route or a
+// development page, the simulated back-end's handle (`window.__qx.mock`), and waiting on conditions.
 import { expect, type Page } from '@playwright/test';
+import { seedUser } from '../mocks/data/users';
+import type { MockBackend } from '../mocks/scenario_api';
+import type { RecordedRequest, Scenario } from '../mocks/store';
+import { toJsonText } from '../src/qx_app_core/json';
+
+/** Where specs save their screenshots. */
+export const SHOTS = 'test-results/screens';
+
+/** The simulated back-end as the page holds it (`window.__qx.mock`). */
+export type MockHandle = MockBackend;
+
+// ---------------------------------------------------------------------------------------------
+// Seed accounts and storage
+
+/** The seed account of each edition (mocks/data/users.ts); each logs in only under its own edition. */
+export const ACCOUNTS = { driver: '13800138000', owner: '13600136000', broker: '13500135000' } as const;
+
+function seed(account: string) {
+  const user = seedUser(account);
+  if (!user) throw new Error(`no seed account ${account}`);
+  return user;
+}
+
+/** The stored "user" of a seed account, as a login keeps it: the JSON text of its record, 19-digit ids intact. */
+export function storedUser(account: string): string {
+  return toJsonText(seed(account).record);
+}
+
+/**
+ * What the app stores for the edition of a seed account: nothing for the driver edition; for the
+ * others debug mode and the edition's name under "test_changgeApp", as the test page stores them.
+ */
+export function editionStorage(account: string): Record<string, unknown> {
+  const { name } = seed(account).edition;
+  return name === 'qxDriverSide' ? {} : { debug: true, test_changgeApp: name };
+}
+
+/** What a successful password login leaves stored for a seed account, consent given, in its edition. */
+export function loggedIn(account: string): Record<string, unknown> {
+  const user = seed(account);
+  const membership = (user.record.userMainOrgAndMemberVOS as Record<string, string>[])[0];
+  return {
+    privatePolicyStateKey: true,
+    phone: account,
+    memberId: membership?.memberId ?? '',
+    memberCertificationNumber: membership?.memberCertificationNumber ?? '',
+    user: storedUser(account),
+    isLogin: true,
+    // The shipper's login also stores its company.
+    ...(user.edition.name === 'qxOwner' ? { corpId: '1790000000000000701' } : {}),
+    ...editionStorage(account),
+  };
+}
+
+/** The driver's stored user record. */
+export const STORED_USER = storedUser(ACCOUNTS.driver);
+export const STORED_OWNER = storedUser(ACCOUNTS.owner);
+export const STORED_BROKER = storedUser(ACCOUNTS.broker);
+
+/** Logged in as the seed account of each edition. */
+export const LOGGED_IN = loggedIn(ACCOUNTS.driver);
+export const LOGGED_IN_OWNER = loggedIn(ACCOUNTS.owner);
+export const LOGGED_IN_BROKER = loggedIn(ACCOUNTS.broker);
 
 /**
  * Seeds the preferences store before the app starts. Values are written as the app writes them:
- * each value's JSON text under "CapacitorStorage." + key.
+ * each value's JSON text under "CapacitorStorage." + key. Only the first load of the tab is seeded.
  */
 export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
@@ -12,7 +77,18 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
   }, values);
 }
 
-/** Opens the app and waits until start-up has drawn the root. */
+/** A stored preference as the app reads it; undefined when none is stored. */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
+    return raw === null ? undefined : (JSON.parse(raw) as unknown);
+  }, key);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Opening the app, a route, a development page
+
+/** Opens the app with `storage` seeded and waits until start-up has drawn the root. */
 export async function openApp(page: Page, storage: Record<string, unknown> = {}): Promise<void> {
   await seedStorage(page, storage);
   await page.goto('/');
@@ -28,18 +104,84 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
 
-/** The stored user record, as the login keeps it: a JSON text with 19-digit ids. */
-export const STORED_USER =
-  '{"account":"13800138000","id":"1790000000000000123","name":"张建国","phone":"13800138000","token":"mock-token-driver",' +
-  '"currentMainOrgId":"1790000000000000501","memberRoleRelation":{"memberId":1790000000000000201},"userMainOrgAndMemberVOS":[]}';
-
-/** A logged-in start on the tab bar, then a push of a development page through the router. */
-export async function openDevPage(page: Page, route: string): Promise<void> {
-  await openApp(page, { user: STORED_USER, isLogin: true, privatePolicyStateKey: true });
-  // The launch page replaces the stack with the tab bar first; the push comes after it.
+/** A logged-in start (the driver unless `storage` says otherwise): waits until the launch page has handed over to the tab bar. */
+export async function openTabbar(page: Page, storage: Record<string, unknown> = LOGGED_IN): Promise<void> {
+  await openApp(page, storage);
   await expectRoute(page, '/tabbar');
-  await page.evaluate((name) => {
-    void (window as unknown as { __qxDev: { QXRouter: { to(name: string): Promise<unknown> } } }).__qxDev.QXRouter.to(name);
-  }, route);
+}
+
+/**
+ * Pushes `route` with `args` through the router and waits until it is on top. Does not wait for
+ * the page's answer, which comes only when it closes.
+ */
+export async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, a]) => {
+      void window.__qx!.router.to(name as string, { arguments: a });
+    },
+    [route, args] as const,
+  );
   await expectRoute(page, route);
+}
+
+/** A logged-in start on the tab bar, then a development page pushed through the router. */
+export async function openDevPage(page: Page, route: string, args?: unknown): Promise<void> {
+  // The launch page replaces the stack with the tab bar first; the push comes after it.
+  await openTabbar(page);
+  await openRoute(page, route, args);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The simulated back-end
+
+/** Sets a scenario for a path (a failure, a delay, a status...). */
+export function mock(page: Page, path: string, scenario: Scenario): Promise<void> {
+  return page.evaluate(([p, s]) => window.__qx!.mock.set(p, s), [path, scenario] as const);
+}
+
+/** Clears the scenario of a path, or of every path. */
+export function clearMock(page: Page, path?: string): Promise<void> {
+  return page.evaluate((p) => window.__qx!.mock.clear(p), path);
+}
+
+/** What the simulated back-end received on a path (every path when none is given), oldest first. */
+export function requests(page: Page, path?: string): Promise<RecordedRequest[]> {
+  return page.evaluate((p) => window.__qx!.mock.requests(p), path);
+}
+
+export async function lastRequest(page: Page, path: string): Promise<RecordedRequest | undefined> {
+  return (await requests(page, path)).at(-1);
+}
+
+export async function requestCount(page: Page, path: string): Promise<number> {
+  return (await requests(page, path)).length;
+}
+
+/** Waits until exactly `count` requests were received on a path; answers them. */
+export async function expectRequests(page: Page, path: string, count: number): Promise<RecordedRequest[]> {
+  await expect.poll(() => requestCount(page, path)).toBe(count);
+  return requests(page, path);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Waiting
+
+/** Waits until every finite animation and transition of the page has finished (a dialog's scale-in, a fade). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()`) a moment from now; from here on
+ * time moves only through `page.clock.runFor`.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
 }

@@ -1,12 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, openApp } from './support';
-
-interface UiKitHandle {
-  QXRouter: { to(name: string): Promise<unknown> };
-  QXOverlay: { dismiss(): Promise<void> };
-}
-
-const SHOTS = 'test-results/screens';
+import { animationsDone, expectRoute, openDevPage, SHOTS } from './support';
 
 /** A tap where the user's finger lands, whatever lies on top there. */
 async function tapAt(page: Page, target: Locator): Promise<void> {
@@ -15,15 +8,8 @@ async function tapAt(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-async function openKit(page: Page): Promise<void> {
-  await openApp(page);
-  // Let the launch page hand over first, so that its replacement of the stack comes before ours.
-  await page.waitForTimeout(1500);
-  // `to` answers only when the page closes: do not wait for it.
-  await page.evaluate(() => {
-    void (window as unknown as { __qxUiKit: UiKitHandle }).__qxUiKit.QXRouter.to('/uiKitDemo');
-  });
-  await expectRoute(page, '/uiKitDemo');
+function openKit(page: Page): Promise<void> {
+  return openDevPage(page, '/uiKitDemo');
 }
 
 test('the kit: overlay blocks taps, dialogs, alerts and sheets close as they should', async ({ page }) => {
@@ -56,14 +42,14 @@ test('the kit: overlay blocks taps, dialogs, alerts and sheets close as they sho
   await page.screenshot({ path: `${SHOTS}/ui_kit_loading.png` });
   await tapAt(page, counter);
   await expect(counter).toHaveText('页面点击 1');
-  await page.evaluate(() => (window as unknown as { __qxUiKit: UiKitHandle }).__qxUiKit.QXOverlay.dismiss());
+  await page.evaluate(() => window.__qx!.uiKit.QXOverlay.dismiss());
   await expect(loading).toBeHidden();
 
   // Custom dialog: the right button closes it, then calls back.
   await page.getByText('custom dialog', { exact: true }).click();
   const dialog = page.locator('.qx-custom-dialog');
   await expect(dialog).toContainText('您是否删除该地址');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/ui_kit_dialog.png` });
   await dialog.getByText('确认').click();
   await expect(dialog).toBeHidden();
@@ -80,7 +66,7 @@ test('the kit: overlay blocks taps, dialogs, alerts and sheets close as they sho
   await page.getByText('alert widget', { exact: true }).click();
   const alert = page.locator('.jx-alert');
   await expect(alert).toContainText('请上传人车合照后再接单');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/ui_kit_alert.png` });
   await alert.getByText('确认').click();
   await expect(alert).toBeVisible();
@@ -114,7 +100,7 @@ test('the kit: overlay blocks taps, dialogs, alerts and sheets close as they sho
   await page.getByText('contract sheet', { exact: true }).click();
   const contract = page.locator('.qx-contract-sheet');
   await expect(contract).toContainText('合同签约');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/ui_kit_contract_sheet.png` });
   await contract.getByText('开始签约').click();
   await expect(page.getByTestId('picked')).toHaveText('选择: 签约');

@@ -3,14 +3,15 @@ import { handlers } from '../handlers';
 import { mockBackend, type MockBackend } from '../scenario_api';
 
 declare global {
-  interface Window {
-    /** Scenario switches of the simulated back-end; only development and e2e builds create it. */
-    __qxMock?: MockBackend;
+  interface QXDevHandle {
+    /** Scenario switches of the simulated back-end and what it received. */
+    mock: MockBackend;
   }
 }
 
-export async function startMockBackend(): Promise<void> {
+/** Starts the service worker of the simulated back-end; answers its scenario switches. */
+export async function startMockBackend(): Promise<MockBackend> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
-  window.__qxMock = mockBackend;
+  return mockBackend;
 }

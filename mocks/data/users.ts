@@ -1,16 +1,30 @@
 // Seed accounts of the simulated back-end. Ids are 19-digit values, some written as JSON integers.
+// Ids stay distinct across kinds (user, driver, member, role, organisation), so a swapped id shows.
+
+/** The edition an account belongs to: the app's edition name and its "Application" header. */
+export interface MockEdition {
+  name: 'qxDriverSide' | 'qxOwner' | 'qxBroker';
+  code: string;
+}
+
+export const MOCK_EDITIONS = {
+  driver: { name: 'qxDriverSide', code: 'PVqxsjAPP' },
+  owner: { name: 'qxOwner', code: 'PVqxhzAPP' },
+  broker: { name: 'qxBroker', code: 'PVqxjjrAPP' },
+} as const satisfies Record<string, MockEdition>;
 
 export interface MockUser {
   account: string;
   token: string;
+  /** The only edition whose login answers this account. */
+  edition: MockEdition;
   /** The user record the login answers. */
   record: Record<string, unknown>;
   /** Menu-permission codes of getLoginUser. */
   permissions: string[];
 }
 
-const DRIVER_PERMISSIONS = [
-  'mine:car',
+const COMMON_PERMISSIONS = [
   'mine:setting',
   'mine:wallet',
   'mine:wallet:withdraw',
@@ -21,58 +35,157 @@ const DRIVER_PERMISSIONS = [
   'mine:wallet:card:unbind',
   'mine:contract',
   'mine:contract:detai',
-  'mine:driver:boss',
   'mine:address',
   'mine:add:address',
   'mine:line',
+  'check:version',
+];
+
+const DRIVER_PERMISSIONS = [
+  'mine:car',
+  ...COMMON_PERMISSIONS,
+  'mine:driver:boss',
   'mine:certificate:information',
   'waybill:receipt',
   'waybill:contract',
   'driver:editing:car',
   'mycar:associated:vehicle',
-  'check:version',
 ];
 
-function driver(account: string, name: string, id: string, memberId: string, orgId: string | null, token: string): MockUser {
+interface Seed {
+  account: string;
+  name: string;
+  id: string;
+  /** Only drivers have one. */
+  driverId: string | null;
+  memberId: string;
+  /** The organisation of the one membership. */
+  org: { id: string; name: string };
+  /** The organisation chosen at login; null when none is. */
+  currentMainOrgId: string | null;
+  role: { code: string; name: string; id: bigint; relationId: bigint; memberCodePrefix: string };
+  lastLoginAddress: string;
+  token: string;
+  edition: MockEdition;
+  permissions: string[];
+}
+
+const ZHENGZHOU = { id: '1790000000000000501', name: '青禾物流（郑州）有限公司' };
+const DRIVER_ROLE = { code: 'DRIVER', name: '司机', id: 1790000000000000301n, relationId: 1790000000000000401n, memberCodePrefix: 'SJ' };
+
+function user(seed: Seed): MockUser {
+  const { account, name, id, driverId, memberId, org, token, role } = seed;
   return {
     account,
     token,
-    permissions: [...DRIVER_PERMISSIONS],
+    edition: seed.edition,
+    permissions: [...seed.permissions],
     record: {
       account,
       adminType: 2,
-      application: 'PVqxsjAPP',
+      application: seed.edition.code,
       avatar: '',
       id,
-      driverId: id,
+      driverId,
       name,
       nickName: name,
       phone: account,
       sex: 1,
       token,
-      currentMainOrgId: orgId,
-      lastLoginAddress: '河南省郑州市',
+      currentMainOrgId: seed.currentMainOrgId,
+      lastLoginAddress: seed.lastLoginAddress,
       lastLoginTime: '2024-05-18 08:30:12',
       memberRoleRelation: {
         memberId: BigInt(memberId),
-        memberRoleCode: 'DRIVER',
-        memberRoleName: '司机',
-        memberRoleId: 1790000000000000301n,
-        memberRoleRelationId: 1790000000000000401n,
-        mainOrgName: '青禾物流（郑州）有限公司',
+        memberRoleCode: role.code,
+        memberRoleName: role.name,
+        memberRoleId: role.id,
+        memberRoleRelationId: role.relationId,
+        mainOrgName: org.name,
         enable: '1',
       },
       userMainOrgAndMemberVOS: [
-        { mainOrgId: orgId ?? '1790000000000000501', mainOrgName: '青禾物流（郑州）有限公司', memberId, memberName: name, memberCode: 'SJ' + account.slice(-6) },
+        {
+          mainOrgId: org.id,
+          mainOrgName: org.name,
+          memberId,
+          memberName: name,
+          memberCode: role.memberCodePrefix + account.slice(-6),
+          memberCertificationNumber: 'QH2024' + account.slice(-6),
+        },
       ],
     },
   };
 }
 
 export const seedUsers: readonly MockUser[] = [
-  driver('13800138000', '张建国', '1790000000000000123', '1790000000000000201', '1790000000000000501', 'mock-token-driver'),
-  driver('13900139000', '李卫东', '1790000000000000124', '1790000000000000202', null, 'mock-token-driver-2'),
+  user({
+    account: '13800138000',
+    name: '张建国',
+    id: '1790000000000000123',
+    driverId: '1790000000000000133',
+    memberId: '1790000000000000201',
+    org: ZHENGZHOU,
+    currentMainOrgId: ZHENGZHOU.id,
+    role: DRIVER_ROLE,
+    lastLoginAddress: '河南省郑州市',
+    token: 'mock-token-driver',
+    edition: MOCK_EDITIONS.driver,
+    permissions: DRIVER_PERMISSIONS,
+  }),
+  user({
+    account: '13900139000',
+    name: '李卫东',
+    id: '1790000000000000124',
+    driverId: '1790000000000000134',
+    memberId: '1790000000000000202',
+    org: ZHENGZHOU,
+    currentMainOrgId: null,
+    role: DRIVER_ROLE,
+    lastLoginAddress: '河南省郑州市',
+    token: 'mock-token-driver-2',
+    edition: MOCK_EDITIONS.driver,
+    permissions: DRIVER_PERMISSIONS,
+  }),
+  // The shipper: its organisation is the corp that queryCustomerCorpByMemberId answers.
+  user({
+    account: '13600136000',
+    name: '陈海燕',
+    id: '1790000000000000126',
+    driverId: null,
+    memberId: '1790000000000000204',
+    org: { id: '1790000000000000701', name: '苏州恒通钢材贸易有限公司' },
+    currentMainOrgId: '1790000000000000701',
+    role: { code: 'SHIPPER', name: '货主', id: 1790000000000000302n, relationId: 1790000000000000403n, memberCodePrefix: 'HZ' },
+    lastLoginAddress: '江苏省苏州市',
+    token: 'mock-token-owner',
+    edition: MOCK_EDITIONS.owner,
+    permissions: COMMON_PERMISSIONS,
+  }),
+  user({
+    account: '13500135000',
+    name: '刘志强',
+    id: '1790000000000000127',
+    driverId: null,
+    memberId: '1790000000000000205',
+    org: { id: '1790000000000000502', name: '武汉顺达货运代理有限公司' },
+    currentMainOrgId: '1790000000000000502',
+    role: { code: 'BROKER', name: '经纪人', id: 1790000000000000303n, relationId: 1790000000000000404n, memberCodePrefix: 'JJ' },
+    lastLoginAddress: '湖北省武汉市',
+    token: 'mock-token-broker',
+    edition: MOCK_EDITIONS.broker,
+    permissions: COMMON_PERMISSIONS,
+  }),
 ];
+
+/**
+ * Ids kept for the two vehicles of 13800138000 (seeded by the vehicle service when it comes);
+ * no other seed uses them.
+ */
+export const DRIVER_VEHICLE_IDS = {
+  '京A12345': '1790000000000006001',
+  '鄂A12345': '1790000000000006002',
+} as const;
 
 export function seedUser(account: string): MockUser | undefined {
   return seedUsers.find((u) => u.account === account);

@@ -3,14 +3,16 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { Settings } from '../../src/qx_app_core/settings';
 import { fail, ok } from '../envelope';
-import { seedUser } from '../data/users';
+import { MOCK_EDITIONS, seedUsers } from '../data/users';
 import { api } from '../service';
-import { onReset, sessions } from '../store';
+import { onReset, sessions, type RecordedRequest } from '../store';
 
 /** The SMS code the simulated back-end sends. */
 export const MOCK_SMS_CODE = '1234';
 /** Password of every seed account. */
 export const MOCK_PASSWORD = 'qh123456';
+/** The refusal of an account logging in under another edition's "Application" header. */
+export const WRONG_EDITION = '该账号不是本应用的用户';
 
 interface LoginAccount {
   password: string;
@@ -19,6 +21,8 @@ interface LoginAccount {
   memberRoleName: string | null;
   /** What appConfirmRole answers. */
   confirmRole: number;
+  /** The "Application" header under which the account logs in. */
+  application: string;
   record: Record<string, unknown>;
 }
 
@@ -26,14 +30,14 @@ const accounts = new Map<string, LoginAccount>();
 const smsCodes = new Map<string, string>();
 let tokenCounter = 0;
 
-function recordOf(account: string, name: string, id: string, memberId: string, orgId: string): Record<string, unknown> {
+function recordOf(account: string, name: string, id: string, driverId: string, memberId: string, orgId: string): Record<string, unknown> {
   return {
     id,
     account,
     phone: account,
     name,
     token: null,
-    driverId: id,
+    driverId,
     avatar: null,
     adminType: 2,
     sex: 1,
@@ -43,39 +47,32 @@ function recordOf(account: string, name: string, id: string, memberId: string, o
   };
 }
 
-function seeded(account: string, name: string, id: string, memberId: string, orgId: string): Record<string, unknown> {
-  const seed = seedUser(account)?.record;
-  const base = recordOf(account, name, id, memberId, orgId);
-  if (!seed) return base;
-  // The seed user's record, with the member certification number the login also answers.
-  const memberships = Array.isArray(seed.userMainOrgAndMemberVOS) ? (seed.userMainOrgAndMemberVOS as Record<string, unknown>[]) : [];
-  return { ...seed, token: null, userMainOrgAndMemberVOS: memberships.map((m) => ({ ...m, memberCertificationNumber: 'QH2024' + account.slice(-6) })) };
-}
+// getGoPage's status of each seed account: 13900139000's certification is pending, the others go to the tab bar.
+const SEED_STATUS: Record<string, number> = { '13900139000': 2 };
 
 onReset(() => {
   accounts.clear();
   smsCodes.clear();
   tokenCounter = 0;
-  accounts.set('13800138000', {
-    password: MOCK_PASSWORD,
-    status: 3,
-    memberRoleName: '司机',
-    confirmRole: 3,
-    record: seeded('13800138000', '张建国', '1790000000000000123', '1790000000000000201', '1790000000000000501'),
-  });
-  accounts.set('13900139000', {
-    password: MOCK_PASSWORD,
-    status: 2,
-    memberRoleName: '司机',
-    confirmRole: 2,
-    record: seeded('13900139000', '李卫东', '1790000000000000124', '1790000000000000202', '1790000000000000501'),
-  });
+  for (const seed of seedUsers) {
+    const status = SEED_STATUS[seed.account] ?? 3;
+    const role = seed.record.memberRoleRelation as { memberRoleName: string };
+    accounts.set(seed.account, {
+      password: MOCK_PASSWORD,
+      status,
+      memberRoleName: role.memberRoleName,
+      confirmRole: status,
+      application: seed.edition.code,
+      record: { ...seed.record, token: null },
+    });
+  }
   accounts.set('13700137000', {
     password: MOCK_PASSWORD,
     status: 1,
     memberRoleName: '司机',
     confirmRole: 3,
-    record: recordOf('13700137000', '王小明', '1790000000000000125', '1790000000000000203', '1790000000000000901'),
+    application: MOCK_EDITIONS.driver.code,
+    record: recordOf('13700137000', '王小明', '1790000000000000125', '1790000000000000135', '1790000000000000203', '1790000000000000901'),
   });
 });
 
@@ -114,7 +111,9 @@ function codeMatches(phone: string, code: unknown): boolean {
   return sent !== undefined && sent === code;
 }
 
-function session(account: string, entry: LoginAccount): Response {
+function session(account: string, entry: LoginAccount, record: RecordedRequest): Response {
+  // An account logs in only under its own edition.
+  if (record.headers.application !== entry.application) return fail(WRONG_EDITION);
   tokenCounter += 1;
   const token = `tk-${account}-${tokenCounter}`;
   sessions.set(token, account);
@@ -159,11 +158,11 @@ export const loginHandlers = [
         if (!entry) return fail('该手机号未注册');
         if (!codeMatches(account, body.password)) return fail('验证码错误');
         smsCodes.delete(account);
-        return session(account, entry);
+        return session(account, entry, record);
       }
       if (body.password === null || body.password === undefined) return fail('密码不能为空');
       if (!entry || decrypt(body.password) !== entry.password) return fail('账号或密码错误');
-      return session(account, entry);
+      return session(account, entry, record);
     },
     { open: true },
   ),
@@ -196,7 +195,8 @@ export const loginHandlers = [
       status: 2,
       memberRoleName: '司机',
       confirmRole: 2,
-      record: recordOf(phone, '新用户' + phone.slice(-4), '1790000000000001' + serial, '1790000000000002' + serial, '1790000000000000901'),
+      application: record.headers.application ?? MOCK_EDITIONS.driver.code,
+      record: recordOf(phone, '新用户' + phone.slice(-4), '1790000000000001' + serial, '1790000000000004' + serial, '1790000000000002' + serial, '1790000000000000901'),
     });
     return ok(null);
   }, { open: true }),

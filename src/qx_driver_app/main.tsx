@@ -1,17 +1,26 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
+import { exposeDevHandle } from '../qx_app_core/qx_dev_handle';
+import type { QXRouter } from '../qx_router/qx_router';
 import { runApp } from './qx_main';
+
+declare global {
+  interface QXDevHandle {
+    /** The router, to open any route by name. */
+    router: typeof QXRouter;
+  }
+}
 
 async function main(): Promise<void> {
   // Development and end-to-end builds run on the simulated back-end; it never enters a production bundle.
   if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
     const { startMockBackend } = await import('../../mocks/browser/start');
-    await startMockBackend();
+    exposeDevHandle('mock', await startMockBackend());
     // The demo pages the end-to-end tests drive.
     const { registerDevRoutes } = await import('./dev_routes');
     registerDevRoutes();
     const { QXRouter } = await import('../qx_router/qx_router');
-    (window as unknown as { __qxDev: unknown }).__qxDev = { QXRouter };
+    exposeDevHandle('router', QXRouter);
   }
   const container = document.getElementById('root');
   if (container) await runApp(container);

@@ -1,3 +1,4 @@
+import { exposeDevHandle } from '../../qx_app_core/qx_dev_handle';
 import { QXRouter } from '../../qx_router/qx_router';
 import { JXNetWorkImageProvider } from '../../qx_ui/qx_network_image/network_image_cache';
 import { JXImage } from '../../qx_ui/qx_image/qx_save_image';
@@ -50,14 +51,13 @@ const handle = {
 };
 
 declare global {
-  interface Window {
-    /** Development and end-to-end builds only. */
-    __qxCaptureDemo?: typeof handle;
+  interface QXDevHandle {
+    /** Opens the capture pages and reads their answers and files. */
+    capture: typeof handle;
   }
 }
 
-/** Development and end-to-end builds only: the handle on the capture pages. */
+/** Development and end-to-end builds only: `window.__qx.capture`. */
 export function registerCaptureDemoRoutes(): void {
-  if (typeof window === 'undefined' || window.__qxCaptureDemo !== undefined) return;
-  window.__qxCaptureDemo = handle;
+  exposeDevHandle('capture', handle);
 }

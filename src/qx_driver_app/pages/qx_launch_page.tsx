@@ -8,17 +8,6 @@ import { QX } from '../../qx_ui/qx_screen';
 
 const LAUNCH_DELAY_MS = 1000;
 
-declare global {
-  interface Window {
-    /** Navigation of the shell for end-to-end tests; development and e2e builds only. */
-    __qxShell?: { to(name: string): Promise<unknown>; toTabbar(): void };
-  }
-}
-
-if ((import.meta.env.DEV || import.meta.env.MODE === 'e2e') && typeof window !== 'undefined') {
-  window.__qxShell = { to: (name) => QXRouter.to(name), toTabbar: () => QXRouter.toTabbar() };
-}
-
 /** Waits a second, lets the privacy consent pass, then replaces itself by the tab bar or the login page. */
 export class QXLaunchPageVM {
   /** Decided when the page is created, not when the consent is given. */

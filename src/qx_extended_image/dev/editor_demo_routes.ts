@@ -2,13 +2,6 @@ import { QXRouter } from '../../qx_router/qx_router';
 
 export const editorDemoRoute = '/devImageEditor';
 
-declare global {
-  interface Window {
-    /** Development and end-to-end builds only: opens a route by name. */
-    __qxDevOpen?: (name: string, args?: unknown) => Promise<unknown>;
-  }
-}
-
 let registered = false;
 
 /** Development and end-to-end builds only: a page holding the image editor. */
@@ -16,7 +9,4 @@ export function registerEditorDemoRoutes(): void {
   if (registered || !(import.meta.env.DEV || import.meta.env.MODE === 'e2e')) return;
   registered = true;
   QXRouter.addList([{ name: editorDemoRoute, page: () => import('./editor_demo_page') }]);
-  if (typeof window !== 'undefined') {
-    window.__qxDevOpen ??= (name, args) => QXRouter.to(name, { arguments: args });
-  }
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { toJsonText } from '../../qx_app_core/json';
+import { exposeDevHandle } from '../../qx_app_core/qx_dev_handle';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { QXColor } from '../../qx_ui/qx_color';
@@ -94,7 +95,7 @@ class FormPhotoDemoPageVM extends JXFormBasePageVM {
       this.readOnly,
     );
     this.update();
-    window.__qxPhotoDemo = this;
+    exposeDevHandle('photoDemo', this);
   }
 
   submit(): void {
@@ -103,9 +104,9 @@ class FormPhotoDemoPageVM extends JXFormBasePageVM {
 }
 
 declare global {
-  interface Window {
-    /** Development and end-to-end builds only: the photo demo form's view-model. */
-    __qxPhotoDemo?: FormPhotoDemoPageVM;
+  interface QXDevHandle {
+    /** The photo demo form's view-model, once its page has loaded. */
+    photoDemo?: FormPhotoDemoPageVM;
   }
 }
 

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../mocks/envelope';
 import { server } from '../../../mocks/node';
-import { MOCK_PASSWORD, MOCK_SMS_CODE } from '../../../mocks/services/login';
+import { MOCK_PASSWORD, MOCK_SMS_CODE, WRONG_EDITION } from '../../../mocks/services/login';
 import { mockBackend } from '../../../mocks/scenario_api';
 import { seedUser } from '../../../mocks/data/users';
 import { QXSecretStore } from '../../qx_app_core/platform/secret_store';
@@ -46,7 +46,7 @@ describe('JXLoginApi.login', () => {
     expect(QXStorage.get('memberId')).toBe('1790000000000000201');
     expect(QXStorage.get('memberCertificationNumber')).toBe('QH2024138000');
     expect(QXUser.info.token).toMatch(/^tk-13800138000-/);
-    expect(QXUser.info.driverId).toBe('1790000000000000123');
+    expect(QXUser.info.driverId).toBe('1790000000000000133');
     // The password travels encrypted, never as typed.
     const sent = body(LOGIN);
     expect(sent).toMatchObject({ account: '13800138000', loginType: 1, applicationCode: 'EQrbonBOR', applicationName: '青禾司机APP' });
@@ -72,6 +72,22 @@ describe('JXLoginApi.login', () => {
     expect(await JXLoginApi.login('13800138000', MOCK_PASSWORD)).toBe(true);
     expect(QXStorage.get('memberId')).toBe('');
     expect(QXStorage.get('memberCertificationNumber')).toBe('');
+  });
+
+  it.each([
+    ['the driver', '13800138000', 'qxDriverSide', '1790000000000000201'],
+    ['the shipper', '13600136000', 'qxOwner', '1790000000000000204'],
+    ['the broker', '13500135000', 'qxBroker', '1790000000000000205'],
+    ['the driver', '13800138000', 'qxOwner', undefined],
+    ['the shipper', '13600136000', 'qxDriverSide', undefined],
+    ['the broker', '13500135000', 'qxOwner', undefined],
+  ] as const)('%s (%s) logging in under %s: member %s', async (_, account, edition, memberId) => {
+    await startLoginTest({ isRelease: false, storage: { test_changgeApp: JSON.stringify(edition) } });
+    const toast = vi.spyOn(DialogUtils, 'showToast').mockResolvedValue();
+    expect(await JXLoginApi.login(account, MOCK_PASSWORD)).toBe(memberId !== undefined);
+    expect(QXStorage.get('memberId')).toBe(memberId);
+    if (memberId === undefined) expect(toast).toHaveBeenCalledWith(WRONG_EDITION, { duration: 2500 });
+    else expect(QXUser.info.memberId).toBe(memberId);
   });
 
   it('treats a success without a user record as a failure and stores nothing', async () => {

@@ -14,7 +14,7 @@ import { JXForgetPwdPageVM, phoneArgument } from './jx_forget_pwd_page_vm';
 import { JXRegisterPageVM } from './jx_register_page_vm';
 
 const REGISTER = 'corvan-main/generalRegistration';
-const NEW_PHONE = '13600136000';
+const NEW_PHONE = '13300133000';
 let toasts: string[];
 let events: string[];
 let subscriptions: { unsubscribe(): void }[];

@@ -152,7 +152,7 @@ describe('JXLoginPageVM.login destinations', () => {
   it('the shipper edition stores the company and opens the tab bar without asking a destination, even when the lookup fails', async () => {
     await startLoginTest({ isRelease: false, storage: { test_changgeApp: '"qxOwner"' } });
     mockBackend.set('corvan-crm-info/queryCustomerCorpByMemberId', { kind: 'fail' });
-    const model = filled(vm());
+    const model = filled(vm(), '13600136000');
     expect(model.showRegister).toBe(false);
     await model.login();
     expect(mockBackend.requests(GO_PAGE)).toHaveLength(0);
