@@ -128,6 +128,14 @@ describe('described records', () => {
     expect(() => Part.fromJson({ a: 1, b: 'x' })).toThrow(JsonTypeError);
   });
 
+  it('leaves absent keys out where the record or the key says so', () => {
+    class Sparse extends defineRecord({ a: Rec.str(), b: Rec.int(), c: Rec.strList() }, { omitAbsent: true }) {}
+    class Partly extends defineRecord({ a: Rec.str(), b: Rec.strList().omitAbsent() }) {}
+    expect(Sparse.fromJson({ b: 2 }).toJson()).toEqual({ b: 2 });
+    expect(Object.keys(Partly.fromJson({}).toJson())).toEqual(['a']);
+    expect(Partly.fromJson({ b: ['x'] }).toJson()).toEqual({ a: null, b: ['x'] });
+  });
+
   it('round-trips the JSON of every key', () => {
     const json: JsonMap = { name: '上海', seq: 1790000000000000999n };
     expect(Stop.fromJson(json).toJson()).toEqual(json);

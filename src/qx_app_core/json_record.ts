@@ -40,6 +40,7 @@ interface FieldOptions {
   readonly lenient?: boolean;
   readonly make?: () => unknown;
   readonly writeAbsent?: JsonValue;
+  readonly omitAbsent?: boolean;
 }
 
 /** One key of a record table. `D` is true when the field always holds a value (it has a default). */
@@ -84,6 +85,11 @@ export class RecField<T, D extends boolean = false> {
   /** Never absent: a new record and an absent key hold `make()`. */
   or(make: () => T): RecField<T, true> {
     return this.with<true>({ make });
+  }
+
+  /** An absent value is left out of `toJson` instead of written as null. */
+  omitAbsent(): RecField<T, D> {
+    return this.with({ omitAbsent: true });
   }
 
   /** An absent value is written as this JSON ({} or [] where the record writes one) instead of null. */
@@ -143,10 +149,11 @@ interface PlanEntry {
   readonly lenient: boolean;
   readonly make: (() => unknown) | undefined;
   readonly writeAbsent: JsonValue;
+  readonly omitAbsent: boolean;
 }
 
 // Worked out once per record kind.
-function plan(table: RecTable, lenientRecord: boolean): { readers: PlanEntry[]; writers: PlanEntry[]; defaults: PlanEntry[] } {
+function plan(table: RecTable, record: RecordOptions): { readers: PlanEntry[]; writers: PlanEntry[]; defaults: PlanEntry[] } {
   const entries = Object.entries(table).map(([name, field]): PlanEntry => {
     const f = field as unknown as RecField<unknown, boolean>;
     const key = f.options.key ?? name;
@@ -159,9 +166,10 @@ function plan(table: RecTable, lenientRecord: boolean): { readers: PlanEntry[]; 
       expected: f.kind.expected,
       readable: !f.options.writeOnly,
       writable: !f.options.readOnly,
-      lenient: lenientRecord || f.options.lenient === true,
+      lenient: record.lenient === true || f.options.lenient === true,
       make: f.options.make,
       writeAbsent: f.options.writeAbsent ?? null,
+      omitAbsent: record.omitAbsent === true || f.options.omitAbsent === true,
     };
   });
   return {
@@ -194,9 +202,17 @@ function readEntry(e: PlanEntry, json: JsonMap): unknown {
   return v;
 }
 
-/** Describes a record by its ordered table of keys; `lenient` reads every wrong-kind value as absent. */
-export function defineRecord<T extends RecTable>(table: T, options: { lenient?: boolean } = {}): RecordClass<T> {
-  const { readers, writers, defaults } = plan(table, options.lenient === true);
+/** Options of a whole record. */
+export interface RecordOptions {
+  /** Every wrong-kind value reads as absent. */
+  readonly lenient?: boolean;
+  /** `toJson` leaves every absent key out. */
+  readonly omitAbsent?: boolean;
+}
+
+/** Describes a record by its ordered table of keys. */
+export function defineRecord<T extends RecTable>(table: T, options: RecordOptions = {}): RecordClass<T> {
+  const { readers, writers, defaults } = plan(table, options);
 
   class Described {
     static readonly table = table;
@@ -224,7 +240,11 @@ export function defineRecord<T extends RecTable>(table: T, options: { lenient?: 
       const json: JsonMap = {};
       for (const e of writers) {
         const v = self[e.name];
-        json[e.writeKey] = v === undefined || v === null ? e.writeAbsent : (e.write as (value: unknown) => JsonValue)(v);
+        if (v === undefined || v === null) {
+          if (!e.omitAbsent) json[e.writeKey] = e.writeAbsent;
+        } else {
+          json[e.writeKey] = (e.write as (value: unknown) => JsonValue)(v);
+        }
       }
       return json;
     }
