@@ -123,7 +123,7 @@ function time(day: number, hour: number): string {
   return `2024-05-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:30:00`;
 }
 
-function routeNodes(id: string, i: number): Json[] {
+function routeNodes(i: number): Json[] {
   if (i % 5 !== 0) return [];
   const mid = PLACES[(i + 5) % PLACES.length]!;
   const end = PLACES[(i + 7) % PLACES.length]!;
@@ -153,7 +153,6 @@ function routeNodes(id: string, i: number): Json[] {
     updateTime: time(18, 9),
     updateUserNo: 'U10086',
     waybillId: null,
-    goodsSourceId: id,
   }));
 }
 
@@ -394,7 +393,7 @@ function source(i: number): Json {
         : [],
     lossFreightRuleValueVO: lossOn ? { freightRuleType: '01', freightRuleTypeName: '吨', freightRuleValue: '0.2', freightUnitPrice: '120.5' } : null,
     riseFreightRuleValueVO: null,
-    routeNodeList: routeNodes(id, i),
+    routeNodeList: routeNodes(i),
   };
 }
 
