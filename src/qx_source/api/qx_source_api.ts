@@ -34,6 +34,15 @@ import {
 /** A request map as the pages build it; absent values are null, never undefined. */
 export type JXSourceParams = Readonly<Record<string, unknown>>;
 
+/** The management list's filters and page: company, loading place, page number, tab status, unloading place. */
+type GoodsSourcePageArgs = [
+  corpName: string | null | undefined,
+  loadingAddress: string | null | undefined,
+  current: number,
+  status: string | null | undefined,
+  unloadingAddress: string | null | undefined,
+];
+
 const CUSTOMER = 'corvan-app-customer';
 const OWNER = `${CUSTOMER}/crop/app/goodsSource`;
 const MIDDLEMAN = `${CUSTOMER}/app/middlemanGoodsSource`;
@@ -228,36 +237,18 @@ export class JXSourceApi {
     return storageAppName() === AppName.qxOwner;
   }
 
-  static goodsSourcePage(
-    corpName: string | null | undefined,
-    loadingAddress: string | null | undefined,
-    current: number,
-    status: string | null | undefined,
-    unloadingAddress: string | null | undefined,
-  ): Promise<JXSourceListModel[] | undefined> {
+  static goodsSourcePage(...args: GoodsSourcePageArgs): Promise<JXSourceListModel[] | undefined> {
     return JXSourceApi.isOwner
-      ? JXSourceApi.ownerGoodsSourcePage(corpName, loadingAddress, current, status, unloadingAddress)
-      : JXSourceApi.goodsSourcePageByMiddleman(corpName, loadingAddress, current, status, unloadingAddress);
+      ? JXSourceApi.ownerGoodsSourcePage(...args)
+      : JXSourceApi.goodsSourcePageByMiddleman(...args);
   }
 
-  static ownerGoodsSourcePage(
-    corpName: string | null | undefined,
-    loadingAddress: string | null | undefined,
-    current: number,
-    status: string | null | undefined,
-    unloadingAddress: string | null | undefined,
-  ): Promise<JXSourceListModel[] | undefined> {
-    return managementPage(`${OWNER}/corpGoodsSourcePage`, corpName, loadingAddress, current, status, unloadingAddress);
+  static ownerGoodsSourcePage(...args: GoodsSourcePageArgs): Promise<JXSourceListModel[] | undefined> {
+    return managementPage(`${OWNER}/corpGoodsSourcePage`, ...args);
   }
 
-  static goodsSourcePageByMiddleman(
-    corpName: string | null | undefined,
-    loadingAddress: string | null | undefined,
-    current: number,
-    status: string | null | undefined,
-    unloadingAddress: string | null | undefined,
-  ): Promise<JXSourceListModel[] | undefined> {
-    return managementPage(`${MIDDLEMAN}/goodsSourcePageByMiddleman`, corpName, loadingAddress, current, status, unloadingAddress);
+  static goodsSourcePageByMiddleman(...args: GoodsSourcePageArgs): Promise<JXSourceListModel[] | undefined> {
+    return managementPage(`${MIDDLEMAN}/goodsSourcePageByMiddleman`, ...args);
   }
 
   static goodsSourceDetail(goodsSourceId?: string | null): Promise<JXSourceDetailModel | undefined> {
@@ -462,14 +453,7 @@ function order(path: string, params: JXSourceParams): Promise<JXRxResponse<JXAdd
 }
 
 /** The management list: paging in the query in every edition, and in the body too in the shipper edition. */
-function managementPage(
-  path: string,
-  corpName: string | null | undefined,
-  loadingAddress: string | null | undefined,
-  current: number,
-  status: string | null | undefined,
-  unloadingAddress: string | null | undefined,
-): Promise<JXSourceListModel[] | undefined> {
+function managementPage(path: string, ...[corpName, loadingAddress, current, status, unloadingAddress]: GoodsSourcePageArgs): Promise<JXSourceListModel[] | undefined> {
   const body: Record<string, unknown> = {
     status: status ?? null,
     corpName: corpName ?? null,

@@ -152,6 +152,33 @@ export class JXRiseFreightRuleValueVOModel extends defineRecord({
   freightRuleTypeName: Rec.str(),
 }) {}
 
+const START_ADDRESS_KEYS = [
+  'startGoodsAddressId',
+  'startAddress',
+  'startAddressName',
+  'startProvinceCode',
+  'startCityCode',
+  'startAreaCode',
+  'startDetailAddress',
+  'startContactsName',
+  'startContactsPhone',
+  'startAddressLng',
+  'startAddressLat',
+] as const;
+const END_ADDRESS_KEYS = [
+  'endGoodsAddressId',
+  'endAddress',
+  'endAddressName',
+  'endProvinceCode',
+  'endCityCode',
+  'endAreaCode',
+  'endDetailAddress',
+  'endContactsName',
+  'endContactsPhone',
+  'endAddressLng',
+  'endAddressLat',
+] as const;
+
 /** The goods-source record. The table's order is the order `toJson` writes. */
 export class JXSourceDetailModel extends defineRecord({
   associationType: Rec.str(),
@@ -341,31 +368,11 @@ export class JXSourceDetailModel extends defineRecord({
 
   /** Empties the eleven members of the loading address. */
   clearStartAddress(): void {
-    this.startGoodsAddressId = undefined;
-    this.startAddress = undefined;
-    this.startAddressName = undefined;
-    this.startProvinceCode = undefined;
-    this.startCityCode = undefined;
-    this.startAreaCode = undefined;
-    this.startDetailAddress = undefined;
-    this.startContactsName = undefined;
-    this.startContactsPhone = undefined;
-    this.startAddressLng = undefined;
-    this.startAddressLat = undefined;
+    for (const key of START_ADDRESS_KEYS) this[key] = undefined;
   }
 
   /** Empties the eleven members of the unloading address. */
   clearEndAddress(): void {
-    this.endGoodsAddressId = undefined;
-    this.endAddress = undefined;
-    this.endAddressName = undefined;
-    this.endProvinceCode = undefined;
-    this.endCityCode = undefined;
-    this.endAreaCode = undefined;
-    this.endDetailAddress = undefined;
-    this.endContactsName = undefined;
-    this.endContactsPhone = undefined;
-    this.endAddressLng = undefined;
-    this.endAddressLat = undefined;
+    for (const key of END_ADDRESS_KEYS) this[key] = undefined;
   }
 }
