@@ -1,10 +1,16 @@
 import type { RequestHandler } from 'msw';
 import { corvanBcsCompHandlers } from './services/corvan_bcs_comp';
 import { corvanAppVersionHandlers } from './services/corvan_app_customer_version';
+import { corvanAppAppletsHandlers } from './services/corvan_app_applets';
+import { corvanAppCustomerGoodsSourceHandlers } from './services/corvan_app_customer_goods_source';
+import { corvanAppCustomerSourceManageHandlers } from './services/corvan_app_customer_source_manage';
+import { corvanConfigInfoHandlers } from './services/corvan_config_info';
 import { corvanMainHandlers } from './services/corvan_main';
+import { corvanTcpCapacityHandlers } from './services/corvan_tcp_capacity';
+import { corvanWbsGoodsSourceHandlers } from './services/corvan_wbs_goodssource';
 import { demoListsHandlers } from './services/demo_lists';
 import { loginHandlers } from './services/login';
 import { photoCellsDemoHandlers } from './services/photo_cells_demo';
 
 /** Every handler of the simulated back-end: one line per service file under services/. */
-export const handlers: RequestHandler[] = [...corvanMainHandlers, ...corvanAppVersionHandlers, ...demoListsHandlers, ...corvanBcsCompHandlers, ...loginHandlers, ...photoCellsDemoHandlers];
+export const handlers: RequestHandler[] = [...corvanMainHandlers, ...corvanAppVersionHandlers, ...demoListsHandlers, ...corvanBcsCompHandlers, ...loginHandlers, ...photoCellsDemoHandlers, ...corvanAppCustomerGoodsSourceHandlers, ...corvanAppCustomerSourceManageHandlers, ...corvanAppAppletsHandlers, ...corvanWbsGoodsSourceHandlers, ...corvanConfigInfoHandlers, ...corvanTcpCapacityHandlers];

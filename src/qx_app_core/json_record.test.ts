@@ -144,6 +144,21 @@ describe('described records', () => {
   it('builds lists and refuses an element that is not an object', () => {
     expect(Stop.fromJsonList([{ name: 'a' }, { name: 'b' }]).map((s) => s.name)).toEqual(['a', 'b']);
     expect(() => Stop.fromJsonList([{ name: 'a' }, 'b'], 'stops')).toThrow(/stops/);
+    expect(Stop.fromJsonList(null)).toBeUndefined();
+  });
+
+  it('leaves an absent key out, or writes an empty list as absent, where the table says so', () => {
+    class Node extends defineRecord({
+      id: Rec.str(),
+      receipts: Rec.records(Stop).omitAbsent(),
+      stops: Rec.records(Stop).emptyAsNull(),
+      rest: Rec.records(Stop).emptyAsNull().omitAbsent(),
+    }) {}
+    expect(toJsonText(Node.fromJson({ id: 'n' }).toJson())).toBe('{"id":"n","stops":null}');
+    expect(toJsonText(Node.fromJson({ receipts: [], stops: [], rest: [] }).toJson())).toBe('{"id":null,"receipts":[],"stops":null}');
+    expect(toJsonText(Node.fromJson({ stops: [{ seq: 1 }], rest: [{ seq: 2 }] }).toJson())).toBe(
+      '{"id":null,"stops":[{"name":null,"seq":1}],"rest":[{"name":null,"seq":2}]}',
+    );
   });
 });
 

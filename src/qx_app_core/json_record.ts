@@ -10,8 +10,8 @@
 //
 // Rules: a JSON value of the wrong kind fails the whole record with `JsonTypeError` naming the key
 // (a lenient record or key reads it as absent instead); an unknown key is ignored; `toJson` writes every
-// key of the table in table order, an absent value as JSON null (or the key's `writeAbsentAs`); reading then
-// writing gives the same JSON for every key. Do not redeclare a table field in the subclass: a class field
+// key of the table in table order, an absent value as JSON null (or the key's `writeAbsentAs`, or no key at
+// all with `omitAbsent`); reading then writing gives the same JSON for every key. Do not redeclare a table field in the subclass: a class field
 // initialiser would overwrite what `fromJson` read.
 import Decimal from 'decimal.js';
 import { isJsonMap, JsonTypeError, type JsonMap, type JsonValue } from './json';
@@ -41,6 +41,7 @@ interface FieldOptions {
   readonly make?: () => unknown;
   readonly writeAbsent?: JsonValue;
   readonly omitAbsent?: boolean;
+  readonly emptyAsNull?: boolean;
 }
 
 /** One key of a record table. `D` is true when the field always holds a value (it has a default). */
@@ -96,6 +97,11 @@ export class RecField<T, D extends boolean = false> {
   writeAbsentAs(json: JsonValue): RecField<T, D> {
     return this.with({ writeAbsent: json });
   }
+
+  /** An empty list is written as an absent value (JSON null, or what the other options say). */
+  emptyAsNull(): RecField<T, D> {
+    return this.with({ emptyAsNull: true });
+  }
 }
 
 // Lists, and the inference helpers over tables.
@@ -129,6 +135,8 @@ export interface RecordClass<T extends RecTable> {
   fromJson<C extends Ctor>(this: C, json: JsonMap): InstanceType<C>;
   /** One record per element; an element that is not an object fails the list (named by `key`). */
   fromJsonList<C extends Ctor>(this: C, list: readonly JsonValue[], key?: string): InstanceType<C>[];
+  /** No list for no list. */
+  fromJsonList<C extends Ctor>(this: C, list: readonly JsonValue[] | null | undefined, key?: string): InstanceType<C>[] | undefined;
 }
 
 /** A class `Rec.record` and `Rec.records` can nest: any described record. */
@@ -150,6 +158,7 @@ interface PlanEntry {
   readonly make: (() => unknown) | undefined;
   readonly writeAbsent: JsonValue;
   readonly omitAbsent: boolean;
+  readonly emptyAsNull: boolean;
 }
 
 // Worked out once per record kind.
@@ -170,6 +179,7 @@ function plan(table: RecTable, record: RecordOptions): { readers: PlanEntry[]; w
       make: f.options.make,
       writeAbsent: f.options.writeAbsent ?? null,
       omitAbsent: record.omitAbsent === true || f.options.omitAbsent === true,
+      emptyAsNull: f.options.emptyAsNull === true,
     };
   });
   return {
@@ -228,7 +238,8 @@ export function defineRecord<T extends RecTable>(table: T, options: RecordOption
       return record;
     }
 
-    static fromJsonList(this: Ctor & { fromJson(json: JsonMap): unknown }, list: readonly JsonValue[], key = 'list'): unknown[] {
+    static fromJsonList(this: Ctor & { fromJson(json: JsonMap): unknown }, list: readonly JsonValue[] | null | undefined, key = 'list'): unknown[] | undefined {
+      if (list === null || list === undefined) return undefined;
       return list.map((item) => {
         if (!isJsonMap(item)) throw new JsonTypeError(key, 'an object', item);
         return this.fromJson(item);
@@ -240,11 +251,9 @@ export function defineRecord<T extends RecTable>(table: T, options: RecordOption
       const json: JsonMap = {};
       for (const e of writers) {
         const v = self[e.name];
-        if (v === undefined || v === null) {
-          if (!e.omitAbsent) json[e.writeKey] = e.writeAbsent;
-        } else {
-          json[e.writeKey] = (e.write as (value: unknown) => JsonValue)(v);
-        }
+        const absent = v === undefined || v === null || (e.emptyAsNull && Array.isArray(v) && v.length === 0);
+        if (absent && e.omitAbsent) continue;
+        json[e.writeKey] = absent ? e.writeAbsent : (e.write as (value: unknown) => JsonValue)(v);
       }
       return json;
     }

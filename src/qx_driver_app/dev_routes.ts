@@ -4,6 +4,7 @@ import { registerNetworkDemoRoutes } from '../qx_base/dev/network_demo_routes';
 import { registerEditorDemoRoutes } from '../qx_extended_image/dev/editor_demo_routes';
 import { registerFormDemoRoutes } from '../qx_form/dev/form_demo_routes';
 import { registerMediaDemoRoutes } from '../qx_ui/dev/media_demo_routes';
+import { registerSourceDataDemoRoutes } from '../qx_source/dev/source_data_demo_routes';
 import { registerUiKitDemoRoutes } from '../qx_ui/dev/ui_kit_demo_routes';
 
 /** Demo pages of the kit; one line per package that has one. */
@@ -15,4 +16,5 @@ export function registerDevRoutes(): void {
   registerCaptureDemoRoutes();
   registerFormDemoRoutes();
   registerMediaDemoRoutes();
+  registerSourceDataDemoRoutes();
 }

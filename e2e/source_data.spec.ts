@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openDevPage } from './support';
+
+interface MockHandle {
+  set(path: string, scenario: Record<string, unknown>): void;
+  lastRequest(path: string): { method: string; body: string; query: Record<string, string> } | undefined;
+}
+
+const SHOTS = 'test-results/screens';
+
+function lastRequest(page: Page, path: string) {
+  return page.evaluate((p) => (window as unknown as { __qxMock: MockHandle }).__qxMock.lastRequest(p), path);
+}
+
+test('the goods-source services answer from the simulated back-end, every id digit kept', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openDevPage(page, '/sourceDataDemo');
+  const result = page.getByTestId('source-result');
+
+  await page.getByText('货源详情', { exact: true }).click();
+  await expect(result).toHaveText(
+    ['1790000000000001001', '苏州恒通钢材贸易有限公司', '上海市浦东新区 → 苏州市工业园区', '螺纹钢 剩余320.5吨', '签收款 300.25元', '途经点 2个', '显示运费 true'].join('\n'),
+  );
+  expect(await lastRequest(page, 'corvan-app-customer/app/goodsSource/queryGoodsSourceAndConfig')).toMatchObject({
+    method: 'POST',
+    body: '{"goodsSourceId":"1790000000000001001"}',
+  });
+  await page.screenshot({ path: `${SHOTS}/source_data_detail.png` });
+
+  await page.getByText('货源大厅', { exact: true }).click();
+  await expect(result).toContainText('第1页 10条\n螺纹钢 上海市浦东新区 → 苏州市工业园区');
+  expect((await lastRequest(page, 'corvan-app-customer/app/goodsSource/driverGoodsSourcePage'))?.query).toEqual({ current: '1', size: '10' });
+
+  await page.getByText('接单', { exact: true }).click();
+  await expect(result).toHaveText('运单 1790000000000005002');
+  await page.getByText('货源详情', { exact: true }).click();
+  await expect(result).toContainText('螺纹钢 剩余287.5吨');
+
+  await page.getByText('状态数量', { exact: true }).click();
+  await expect(result).toHaveText('已发布 13 / 待发布 2 / 待确认 1');
+  expect((await lastRequest(page, 'corvan-app-customer/app/middlemanGoodsSource/goodsSourceStatusNum'))?.body).toBe('{}');
+
+  await page.getByText('货物名称', { exact: true }).click();
+  await expect(result).toHaveText('动力煤、焦炭、铁矿石');
+  await page.getByText('运费计算', { exact: true }).click();
+  await expect(result).toHaveText('运费 27402.75元 服务费 1096.11元 合计 28498.86元');
+
+  // A refused order shows the back-end's message and is not reported as taken.
+  await page.evaluate(() => (window as unknown as { __qxMock: MockHandle }).__qxMock.set('corvan-app-customer/driver/Waybill/driverScanGoodsSourceCodeGenerateWaybill/v1', { kind: 'fail', msg: '该货源剩余数量不足' }));
+  await page.getByText('接单', { exact: true }).click();
+  await expect(page.locator('.qx-overlay-toast')).toHaveText('该货源剩余数量不足');
+  await expect(result).toHaveText('接单失败');
+  await page.screenshot({ path: `${SHOTS}/source_data_refused.png` });
+  expect(errors).toEqual([]);
+});

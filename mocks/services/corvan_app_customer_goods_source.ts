@@ -1,0 +1,121 @@
+// The driver's goods-source calls of "corvan-app-customer": the source hall, QR scanning, taking an
+// order and the partner-contract checks, over the one goods-source store.
+import { Settings } from '../../src/qx_app_core/settings';
+import { fail, ok, page } from '../envelope';
+import { PROJECTS } from '../data/goods_sources';
+import { api, type ServiceContext } from '../service';
+import { goodsSourceStore as store } from './goods_source_store';
+
+const C = 'corvan-app-customer';
+
+function paging(ctx: ServiceContext, fallbackSize = 10): { current: number; size: number } {
+  return { current: Number(ctx.query.current ?? 1) || 1, size: Number(ctx.query.size ?? fallbackSize) || fallbackSize };
+}
+
+/** The hall's one search key against the fields it names. */
+function matchesSearch(source: Record<string, unknown>, body: Record<string, unknown>): boolean {
+  const has = (value: unknown, typed: unknown) => typeof typed !== 'string' || typed === '' || (typeof value === 'string' && value.includes(typed));
+  const dispatcherNames = Array.isArray(source.goodsSourceDriverBossRelationList)
+    ? (source.goodsSourceDriverBossRelationList as Record<string, unknown>[]).map((d) => d.driverBossName).join(' ')
+    : '';
+  const keyword = body.keyword;
+  const anyField = [source.corpName, source.goodsName, source.startAddressName, source.endAddressName, dispatcherNames].join(' ');
+  return (
+    has(anyField, keyword) &&
+    has(`${String(source.startAddressName)} ${String(source.endAddressName)}`, body.addressName) &&
+    has(source.goodsName, body.goodsName) &&
+    has(source.corpName, body.corpName) &&
+    has(dispatcherNames, body.driverBossName)
+  );
+}
+
+/** The four order endpoints: a taken order lowers the source's surplus and becomes a waybill. */
+function takeOrder(ctx: ServiceContext): Response {
+  const body = store.bodyOf(ctx.record);
+  const source = store.find(body.goodsSourceId);
+  const result = store.carry(source, body.goodsQuantity, { ...body, driverAccount: ctx.account, waybillStatus: '01' });
+  if (typeof result === 'string') return fail(result);
+  return ok({ waybillId: result.waybillId, respVOS: store.riskItems });
+}
+
+const ORDER_PATHS = ['driverScanGoodsSourceCodeGenerateWaybill', 'driverScanDriverBossCodeGenerateWaybill', 'driverScanMiddlemanCodeGenerateWaybill', 'driverScanCorpProjectCodeGenerateWaybill'];
+
+export const corvanAppCustomerGoodsSourceHandlers = [
+  api('post', `${C}/app/goodsSource/driverGoodsSourcePage`, (ctx) => {
+    const { current, size } = paging(ctx);
+    const body = store.bodyOf(ctx.record);
+    return page(
+      store
+        .hall()
+        .filter((s) => matchesSearch(s, body))
+        .map((s) => store.row(s)),
+      current,
+      size,
+    );
+  }),
+  api('post', `${C}/driver/Waybill/queryUnConfirmWaybillPage`, (ctx) => {
+    const { current, size } = paging(ctx, 100);
+    return page(store.unconfirmedOf(ctx.account), current, size);
+  }),
+  api('post', `${C}/app/capacityDriver/queryCapacityDriverAndTruck`, () =>
+    ok({ driverAuthStatus: '5', driverAuthStatusName: '已认证', truckAuthStatus: '1', truckAuthStatusName: '审核中', returnReasonList: [] }),
+  ),
+  api('post', `${C}/app/goodsSource/scanProjectCode`, (ctx) => {
+    const project = PROJECTS.find((p) => p.projectId === store.bodyOf(ctx.record).projectId);
+    if (!project) return fail('项目不存在');
+    return ok({ projectType: project.projectType, projectTypeName: project.projectTypeName, goodsSourceList: store.projectRows(project.projectId, project.projectType) });
+  }),
+  api('post', `${C}/app/goodsSource/queryGoodsSourceAndConfig`, (ctx) => {
+    const source = store.find(store.bodyOf(ctx.record).goodsSourceId);
+    return source ? ok(store.detail(source)) : fail('货源不存在');
+  }),
+  api('post', `${C}/app/driverBoss/goodsSource/scanDriverBossGoodsSourcePage`, (ctx) => {
+    const body = store.bodyOf(ctx.record);
+    const current = typeof body.current === 'number' ? body.current : 1;
+    return page(
+      store.withDispatcher(body.driverBossId).map((s) => store.row(s)),
+      current,
+      10,
+    );
+  }),
+  api('post', `${C}/app/goodsSource/queryMiddlemanGoodsSourceDetail`, (ctx) => {
+    const body = store.bodyOf(ctx.record);
+    const found = store.byMiddlemanRelation(body.goodsSourceMiddlemanId);
+    if (!found || (typeof body.goodsSourceId === 'string' && body.goodsSourceId !== found.source.goodsSourceId)) return fail('货源不存在');
+    const { source, relation } = found;
+    return ok(store.detail(source, { goodsSourceMiddlemanRelation: relation, middlemanName: relation.middlemanName, middlemanLevel: String(relation.middlemanLevel) }));
+  }),
+  api('post', `${C}/app/driverBoss/goodsSource/driverBossGoodsSourceDetail`, (ctx) => {
+    const body = store.bodyOf(ctx.record);
+    const source = store.find(body.goodsSourceId);
+    const entries = Array.isArray(source?.goodsSourceDriverBossRelationList) ? (source.goodsSourceDriverBossRelationList as Record<string, unknown>[]) : [];
+    const boss = entries.find((d) => d.driverBossId === body.driverBossId);
+    if (!source || !boss) return fail('货源不存在');
+    return ok(store.detail(source, { driverBossId: boss.driverBossId, driverBossName: boss.driverBossName, driverBossPhone: boss.driverBossPhone }));
+  }),
+
+  api('post', `${C}/app/truck/page`, (ctx) => {
+    const body = store.bodyOf(ctx.record);
+    const state = typeof body.truckState === 'string' ? body.truckState : undefined;
+    const rows = store.trucksOf(ctx.account).filter((t) => state === undefined || t.truckState === state);
+    return page(rows, typeof body.current === 'number' ? body.current : 1, typeof body.size === 'number' ? body.size : 10);
+  }),
+  api('post', `${C}/member/queryBankList`, (ctx) => page(store.cardsOf(store.bodyOf(ctx.record).memberId), 1, 100)),
+  api('get', `${C}/isHaveDriverRelationTruck`, (ctx) => ok(store.trucksOf(ctx.account).length > 0)),
+  ...ORDER_PATHS.map((name) => api('post', `${C}/driver/Waybill/${name}/v1`, takeOrder)),
+
+  api('get', `${C}/isHaveDriverSignContract`, () => ok(store.driverSigned)),
+  api('post', `${C}/app/capacityDriver/isSignDriverContract`, (ctx) => {
+    const body = store.bodyOf(ctx.record);
+    return ok({ isSignContract: false, signUrl: `${Settings.webHost}/sign/beldrona?taxSource=${String(body.taxSource)}&netFreightCode=${String(body.netFreightCode)}` });
+  }),
+  api('post', `${C}/app/capacityDriver/contractSignExt`, () => ok({ isNeedOpen: true, url: `${Settings.webHost}/sign/vantrel`, step: 'auth_sign', waybillCode: null })),
+  api('post', `${C}/driver/Waybill/waybillContract`, (ctx) => {
+    const waybillCode = store.bodyOf(ctx.record).waybillCode ?? null;
+    return ok({ isNeedOpen: true, contractUrl: `${Settings.webHost}/sign/tamso?waybillCode=${String(waybillCode)}`, waybillCode });
+  }),
+  api('post', `${C}/app/user/contractSign`, (ctx) => {
+    const body = store.bodyOf(ctx.record);
+    return ok({ isNeedOpen: false, url: null, step: null, waybillCode: body.waybillCode ?? null });
+  }),
+];

@@ -1,0 +1,196 @@
+// Source management and posting of the shipper ("crop/app/goodsSource") and broker
+// ("app/middlemanGoodsSource") editions, their pickers and the brokerage calls, over the one
+// goods-source store.
+import Decimal from 'decimal.js';
+import { isJsonMap, type JsonMap } from '../../src/qx_app_core/json';
+import { Settings } from '../../src/qx_app_core/settings';
+import { fail, ok, page } from '../envelope';
+import { BROKERS, CORPS, DISPATCHERS, id19, PROJECTS } from '../data/goods_sources';
+import { api, type ServiceContext } from '../service';
+import { goodsSourceStore as store, type ManageScope } from './goods_source_store';
+
+const C = 'corvan-app-customer';
+const OWNER = `${C}/crop/app/goodsSource`;
+const BROKER = `${C}/app/middlemanGoodsSource`;
+
+/** The highest fixed brokerage a broker may set per source. */
+const MAXIMUM_BROKERAGE_AMT = 500;
+const MAXIMUM_BROKERAGE_PRICE_AMT = 20;
+
+function listOf(scope: ManageScope) {
+  return (ctx: ServiceContext) => {
+    const rows = store.filtered(scope, store.bodyOf(ctx.record)).map((s) => store.row(s));
+    return page(rows, Number(ctx.query.current ?? 1) || 1, Number(ctx.query.size ?? 10) || 10);
+  };
+}
+
+function detailOf(scope: ManageScope) {
+  return (ctx: ServiceContext) => {
+    const source = store.find(store.bodyOf(ctx.record).goodsSourceId);
+    if (!source) return fail('货源不存在');
+    return ok(store.detail(source, scope === 'broker' ? { goodsSourceMiddlemanRelation: store.brokerRelation(source) } : {}));
+  };
+}
+
+function moveOf(from: string, to: string, refusal: string) {
+  return (ctx: ServiceContext) => (store.move(store.bodyOf(ctx.record).goodsSourceId, from, to) ? ok(null) : fail(refusal));
+}
+
+function addOf(scope: ManageScope) {
+  return (ctx: ServiceContext) => ok(store.detail(store.add(store.bodyOf(ctx.record), scope)));
+}
+
+function updateOf(ctx: ServiceContext): Response {
+  const source = store.update(store.bodyOf(ctx.record));
+  return source ? ok(store.detail(source)) : fail('货源不存在');
+}
+
+function publishOf(ctx: ServiceContext): Response {
+  const refusal = store.publish(store.bodyOf(ctx.record));
+  return refusal === undefined ? ok(null) : fail(refusal);
+}
+
+/** One broker level's brokerage: the amount under the kind's key, checked against its maximum. */
+function brokerageEntry(entry: JsonMap, model: string, level: number): JsonMap | string {
+  const key = model === '02' ? 'brokeragePriceAmt' : model === '03' ? 'brokerageRatio' : 'brokerageAmt';
+  const amount = new Decimal(typeof entry[key] === 'number' ? entry[key] : 0);
+  const maximum = model === '02' ? MAXIMUM_BROKERAGE_PRICE_AMT : MAXIMUM_BROKERAGE_AMT;
+  if (model !== '03' && amount.gt(maximum)) return '经纪费超出上限';
+  const offline = amount.times(level === 1 ? 0.6 : 0.7).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  return {
+    brokerageAmt: model === '01' ? amount.toNumber() : null,
+    brokeragePriceAmt: model === '02' ? amount.toNumber() : null,
+    busiDevelopmentAmt: amount.minus(offline).toNumber(),
+    busiDevelopmentRatio: level === 1 ? '40' : '30',
+    maximumBrokerageAmt: MAXIMUM_BROKERAGE_AMT,
+    maximumBrokeragePriceAmt: MAXIMUM_BROKERAGE_PRICE_AMT,
+    middlemanId: entry.middlemanId ?? null,
+    middlemanLevel: level,
+    middlemanName: entry.middlemanName ?? null,
+    middlemanPhone: entry.middlemanPhone ?? null,
+    offlineServiceAmt: offline.toNumber(),
+    offlineServiceRatio: level === 1 ? '60' : '70',
+  };
+}
+
+function brokerageCalculation(ctx: ServiceContext): Response {
+  const body = store.bodyOf(ctx.record);
+  const model = typeof body.brokerageModel === 'string' ? body.brokerageModel : '01';
+  const parent = isJsonMap(body.parentMiddlemanBrokerage) ? brokerageEntry(body.parentMiddlemanBrokerage, model, 1) : undefined;
+  const children = (Array.isArray(body.childMiddlemanBrokerageList) ? body.childMiddlemanBrokerageList : []).filter(isJsonMap).map((e) => brokerageEntry(e, model, 2));
+  const refusal = [parent, ...children].find((e) => typeof e === 'string');
+  if (refusal !== undefined) return fail(refusal);
+  return ok({
+    brokerageModel: model,
+    goodsSourceId: body.goodsSourceId ?? null,
+    parentMiddlemanBrokerage: parent ?? null,
+    childMiddlemanBrokerageList: children,
+  });
+}
+
+/** Quick dispatch: one entry for a driver and truck of the capacity pool, within the source's surplus. */
+function assignWaybill(ctx: ServiceContext): Response {
+  const body = store.bodyOf(ctx.record);
+  const entry = Array.isArray(body.waybillDataList) && isJsonMap(body.waybillDataList[0]) ? body.waybillDataList[0] : undefined;
+  if (!entry) return fail('派单信息不完整');
+  const driver = store.capacityDrivers.find((d) => d.driverId === entry.driverId);
+  const trucks = Array.isArray(driver?.capacityRelationDriverTruckVOList) ? (driver.capacityRelationDriverTruckVOList as Record<string, unknown>[]) : [];
+  if (!driver || !trucks.some((t) => t.truckId === entry.truckId)) return fail('司机或车辆不在运力池中');
+  const source = store.find(entry.goodsSourceId ?? body.goodsSourceId);
+  const result = store.carry(source, entry.goodsQuantity, { ...entry, waybillSource: body.waybillSource ?? null, waybillStatus: '01' });
+  if (typeof result === 'string') return fail(result === '该货源剩余数量不足' ? '派单数量超过剩余量' : result);
+  return ok(null);
+}
+
+const BROKER_RECORDS = BROKERS.map((b, n) => ({
+  authStatusId: '02',
+  authStatusIdName: '已认证',
+  certificationLevel: '01',
+  certificationLevelName: '一级',
+  corpCount: 2 + n,
+  createPrimaryOrgName: '青禾科技',
+  createPrimaryOrgNo: 'MORG001',
+  createPrimaryOrgType: '01',
+  createSecondOrgName: '上海分公司',
+  createSecondOrgNo: 'ORG001',
+  createSecondOrgType: '02',
+  createTertiaryOrgName: null,
+  createTertiaryOrgNo: null,
+  createTertiaryOrgType: null,
+  createTime: '2024-01-15 09:20:00',
+  createUserName: '张经理',
+  createUserNo: 'U10086',
+  enable: true,
+  idCardTypeName: '居民身份证',
+  incomeLimitName: '不限',
+  isIncomeLimit: '0',
+  isInvitationConfirm: '1',
+  middlemanBirthDate: '1986-03-12',
+  middlemanCode: b.middlemanCode,
+  middlemanId: b.middlemanId,
+  middlemanIdCardCode: `32058319860312${String(1000 + n)}`,
+  middlemanIdCardEndDate: '2036-03-12',
+  middlemanIdCardStartDate: '2016-03-12',
+  middlemanIdCardType: '01',
+  middlemanImgUrl: null,
+  middlemanName: b.middlemanName,
+  middlemanPhone: b.middlemanPhone,
+  middlemanSex: n % 2 === 0 ? '1' : '2',
+  middlemanStatus: '01',
+  openId: null,
+  relationCode: `GX${String(2101 + n)}`,
+  relationId: b.relationId,
+  memberId: id19(30201 + n),
+}));
+
+export const corvanAppCustomerSourceManageHandlers = [
+  api('post', `${OWNER}/corpGoodsSourcePage`, listOf('owner')),
+  api('post', `${BROKER}/goodsSourcePageByMiddleman`, listOf('broker')),
+  api('post', `${OWNER}/corpGoodsSourceDetail`, detailOf('owner')),
+  api('post', `${BROKER}/middlemanGoodsSourceDetail`, detailOf('broker')),
+  api('post', `${OWNER}/corpRecallGoodsSource`, moveOf('03', '01', '当前状态不可撤回')),
+  api('post', `${BROKER}/middlemanRecallGoodsSource`, moveOf('03', '01', '当前状态不可撤回')),
+  api('post', `${OWNER}/corpCancelGoodsSource`, moveOf('01', '05', '当前状态不可作废')),
+  api('post', `${BROKER}/middlemanCancelGoodsSource`, moveOf('01', '05', '当前状态不可作废')),
+  api('post', `${OWNER}/corpAddGoodsSource`, addOf('owner')),
+  api('post', `${BROKER}/middlemanAddGoodsSource`, addOf('broker')),
+  api('post', `${OWNER}/corpUpdateGoodsSource`, updateOf),
+  api('post', `${BROKER}/middlemanUpdateGoodsSource`, updateOf),
+  api('post', `${OWNER}/publishGoodsSource`, publishOf),
+  api('post', `${BROKER}/middlemanPublishSource`, publishOf),
+
+  api('post', `${BROKER}/goodsSourceStatusNum`, (ctx) => ok(store.statusCounts(store.scopeOf(ctx.record)))),
+  api('post', `${BROKER}/queryQrCodeUrl`, (ctx) => {
+    const code = store.bodyOf(ctx.record).code;
+    return typeof code === 'string' ? ok(`${Settings.webHost}/qr/source?${code}`) : fail('二维码参数错误');
+  }),
+  api('post', `${C}/app/goodsName/selectGoodsNames`, () => ok(['动力煤', '焦炭', '铁矿石'])),
+  api('post', `${C}/app/middleman/info/customerAddressList`, () => ok(store.addresses)),
+  api('post', `${C}/app/middlemanProject/middlemanProjectPage`, (ctx) =>
+    page(
+      PROJECTS.map((p) => ({ projectId: p.projectId, projectName: p.projectName })),
+      Number(ctx.query.current ?? 1) || 1,
+      Number(ctx.query.size ?? 10) || 10,
+    ),
+  ),
+  api('post', `${C}/app/middleman/corp/customerMiddlemanCorpPage`, (ctx) => {
+    const body = store.bodyOf(ctx.record);
+    return page(CORPS, typeof body.current === 'number' ? body.current : 1, typeof body.size === 'number' ? body.size : 10);
+  }),
+  api('post', `${C}/app/middleman/middlemanCooperate/customerMiddlemanCooperatePage`, (ctx) => {
+    const body = store.bodyOf(ctx.record);
+    return page(BROKER_RECORDS, typeof body.current === 'number' ? body.current : 1, typeof body.size === 'number' ? body.size : 10);
+  }),
+  api('post', `${BROKER}/middlemanBrokerageCalculation`, brokerageCalculation),
+  api('post', `${BROKER}/middlemanBrokerageSet`, (ctx) => {
+    const refusal = store.setBrokerage(store.bodyOf(ctx.record));
+    return refusal === undefined ? ok(null) : fail(refusal);
+  }),
+  api('post', `${C}/app/customerRelationMiddlemanDirverboss/customerMiddlemanDirverbossRelationPage`, (ctx) => {
+    const paging = store.bodyOf(ctx.record).page;
+    const rows = DISPATCHERS.map((d) => ({ dirverbossId: d.driverBossId, dirverbossName: d.driverBossName, dirverbossPhone: d.driverBossPhone }));
+    if (!isJsonMap(paging)) return page(rows, 1, 10);
+    return page(rows, typeof paging.current === 'number' ? paging.current : 1, typeof paging.size === 'number' ? paging.size : 10);
+  }),
+  api('post', `${C}/middleman/waybill/middlemanAssignGenerateWaybill`, assignWaybill),
+];

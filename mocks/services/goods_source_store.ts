@@ -1,0 +1,357 @@
+// The one store of goods sources: what the driver's hall lists, what an order takes from, what the
+// shipper and broker editions post, publish, recall, cancel and dispatch. Every goods-source handler
+// reads and changes this state.
+import Decimal from 'decimal.js';
+import { isJsonMap, parseJson, type JsonMap } from '../../src/qx_app_core/json';
+import {
+  BROKERS,
+  CORPS,
+  DISPATCHERS,
+  id19,
+  SEED_BROKER_ID,
+  SHIPPER_CORP_ID,
+  seedAddresses,
+  seedBankCards,
+  seedCapacityDrivers,
+  seedSources,
+  seedTrucks,
+  seedUnconfirmedWaybills,
+  statusName,
+} from '../data/goods_sources';
+import { onReset, type RecordedRequest } from '../store';
+
+type Json = Record<string, unknown>;
+
+/** The keys of a list row, in the order the back-end writes them. */
+const LIST_KEYS = (
+  'associationType cancelTime confirmTime corpId corpName createSourceType createTime createUserName createUserNo ' +
+  'driverOtherDeductionRule enable endAddressLat endAddressLng endAddressName endAreaCode endCityCode endContactsName ' +
+  'endContactsPhone endDetailAddress endGoodsAddressId endProvinceCode enterpriseRate finishTime freightConfirmationRule ' +
+  'freightDisplayRule freightObliterationRule freightPayRule goodsCompletedQuantity goodsName goodsQuantity goodsQuantitySquare ' +
+  'goodsSourceCode goodsSourceId goodsSourceType goodsSurplusQuantity goodsTotalQuantity goodsTransAmt goodsTransPrice goodsType ' +
+  'goodsUnit goodsValue isCanOrderReceiving isCanSearch isDriver isDriverBoss isIncludedTax isMiddleman loadingAmt ' +
+  'loadingReceiptRule lossFreightRule mainOrgName mainOrgNo middlemanLevel middlemanName orgName orgNo otherDeductionRule ' +
+  'projectName publishTime qrCodeUrl receiptAmt receivingAmt remark riseFreightRule scanningTimes settlQuantityType ' +
+  'startAddressLat startAddressLng startAddressName startAreaCode startCityCode startContactsName startContactsPhone ' +
+  'startDetailAddress startProvinceCode status subcontractAmt subcontractPriceAmt taxSource transDistance transportationProgress ' +
+  'unloadingAmt unloadingReceiptRule updateTime updateUserName updateUserNo weightLoadedRule weightUnloadingRule goodsTypeName goodsUnitName'
+).split(' ');
+
+/** The rules a source's attribute record repeats. */
+const ATTRIBUTE_KEYS = [
+  'driverOtherDeductionRule',
+  'freightConfirmationRule',
+  'freightDisplayRule',
+  'freightObliterationRule',
+  'freightPayRule',
+  'loadingReceiptRule',
+  'lossFreightRule',
+];
+
+/** The shipper edition's "Application" header; every other edition manages as a broker. */
+const OWNER_APPLICATION = 'PVqxhzAPP';
+
+let sources: Json[] = [];
+let trucks: Record<string, Json[]> = {};
+let cards: Record<string, Json[]> = {};
+let unconfirmed: Record<string, Json[]> = {};
+let addresses: Json[] = [];
+let capacityDrivers: Json[] = [];
+let riskItems: Json[] = [];
+let driverSigned = false;
+/** Waybills made by taking an order or by a quick dispatch. */
+let waybills: Json[] = [];
+let sequence = 0;
+
+onReset(() => {
+  sources = seedSources();
+  trucks = seedTrucks();
+  cards = seedBankCards();
+  unconfirmed = { '13800138000': seedUnconfirmedWaybills() };
+  addresses = seedAddresses();
+  capacityDrivers = seedCapacityDrivers(trucks['13800138000'] ?? []);
+  riskItems = [];
+  driverSigned = false;
+  waybills = [];
+  sequence = 0;
+});
+
+function now(): string {
+  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function copy<T>(value: T): T {
+  return structuredClone(value);
+}
+
+function relations(source: Json): Json[] {
+  return Array.isArray(source.goodsSourceMiddlemanRelationList) ? (source.goodsSourceMiddlemanRelationList as Json[]) : [];
+}
+
+function dispatchers(source: Json): Json[] {
+  return Array.isArray(source.goodsSourceDriverBossRelationList) ? (source.goodsSourceDriverBossRelationList as Json[]) : [];
+}
+
+/** Whether every filter text (null or "" filters nothing) is part of the value. */
+function contains(value: unknown, filter: unknown): boolean {
+  const f = text(filter);
+  return f === '' || text(value).includes(f);
+}
+
+export type ManageScope = 'owner' | 'broker';
+
+export const goodsSourceStore = {
+  /** The request's JSON body as a map; {} for none or another value. */
+  bodyOf(record: RecordedRequest): JsonMap {
+    if (!record.hasBody) return {};
+    try {
+      const json = parseJson(record.body);
+      return isJsonMap(json) ? json : {};
+    } catch {
+      return {};
+    }
+  },
+
+  /** Who manages by the edition header. */
+  scopeOf(record: RecordedRequest): ManageScope {
+    return record.headers.application === OWNER_APPLICATION ? 'owner' : 'broker';
+  },
+
+  find(id: unknown): Json | undefined {
+    return sources.find((s) => s.goodsSourceId === id);
+  },
+
+  /** A copy of a source as the detail calls answer it; the singled-out broker relation is null unless set. */
+  detail(source: Json, extra: Json = {}): Json {
+    return { ...copy(source), goodsSourceMiddlemanRelation: null, ...extra };
+  },
+
+  /** A source as one row of a list. */
+  row(source: Json, extra: Json = {}): Json {
+    const row: Json = {};
+    for (const key of LIST_KEYS) row[key] = source[key] ?? null;
+    row.middlemanLevel = source.middlemanLevel === null || source.middlemanLevel === undefined ? null : Number(source.middlemanLevel);
+    row.receivingAmt = source.receivingAmt === null || source.receivingAmt === undefined ? null : Number(source.receivingAmt);
+    row.startCreateTime = source.createTime ?? null;
+    row.goodsSourceMiddlemanId = null;
+    row.projectType = null;
+    return { ...row, ...extra };
+  },
+
+  /** Published sources offered to drivers. */
+  hall(): Json[] {
+    return sources.filter((s) => s.status === '03' && s.isDriver === true && s.isCanSearch === true);
+  },
+
+  /** Sources a shipper (created by shippers) or the seed broker (related to him) manages. */
+  managed(scope: ManageScope): Json[] {
+    return scope === 'owner'
+      ? sources.filter((s) => s.createSourceType === '01')
+      : sources.filter((s) => s.createSourceType === '02' || relations(s).some((r) => r.middlemanId === SEED_BROKER_ID));
+  },
+
+  /** The management list after its filters ("status" and substrings of company, loading and unloading place). */
+  filtered(scope: ManageScope, body: JsonMap): Json[] {
+    return goodsSourceStore
+      .managed(scope)
+      .filter((s) => contains(s.status, body.status) && contains(s.corpName, body.corpName))
+      .filter((s) => contains(s.startAddressName, body.loadingAddress) && contains(s.endAddressName, body.unloadingAddress));
+  },
+
+  statusCounts(scope: ManageScope): Json {
+    const list = goodsSourceStore.managed(scope);
+    const count = (status: string) => list.filter((s) => s.status === status).length;
+    return { publishedNumber: count('03'), releasedNumber: count('01'), waitConfirmationNumber: count('02') };
+  },
+
+  withDispatcher(driverBossId: unknown): Json[] {
+    return goodsSourceStore.hall().filter((s) => dispatchers(s).some((d) => d.driverBossId === driverBossId));
+  },
+
+  /** The source and entry of a dispatcher-and-source id. */
+  byDispatcherEntry(goodsSourceDriverBossId: unknown): { source: Json; entry: Json } | undefined {
+    for (const source of sources) {
+      const entry = dispatchers(source).find((d) => d.goodsSourceDriverBossId === goodsSourceDriverBossId);
+      if (entry) return { source, entry };
+    }
+    return undefined;
+  },
+
+  /** The source and relation of a broker-and-source id. */
+  byMiddlemanRelation(goodsSourceMiddlemanId: unknown): { source: Json; relation: Json } | undefined {
+    for (const source of sources) {
+      const relation = relations(source).find((r) => r.goodsSourceMiddlemanId === goodsSourceMiddlemanId);
+      if (relation) return { source, relation };
+    }
+    return undefined;
+  },
+
+  /** The seed broker's own relation to a source. */
+  brokerRelation(source: Json): Json | null {
+    return relations(source).find((r) => r.middlemanId === SEED_BROKER_ID) ?? null;
+  },
+
+  projectRows(projectId: unknown, projectType: string): Json[] {
+    return sources
+      .filter((s) => s.projectId === projectId && s.status === '03')
+      .map((s) =>
+        goodsSourceStore.row(s, {
+          projectType,
+          goodsSourceMiddlemanId: projectType === '02' ? (goodsSourceStore.brokerRelation(s)?.goodsSourceMiddlemanId ?? null) : null,
+        }),
+      );
+  },
+
+  /** Saves a posted source in status "01" under a new id of the store's sequence. */
+  add(body: JsonMap, scope: ManageScope): Json {
+    sequence += 1;
+    const id = id19(2000 + sequence);
+    const corp = CORPS.find((c) => c.corpId === body.corpId) ?? CORPS[0]!;
+    const source: Json = {
+      goodsSourceDriverBossRelationList: [],
+      goodsSourceMiddlemanRelationList: [],
+      goodsSourceDeductionVOList: [],
+      routeNodeList: [],
+      lossFreightRuleValueVO: null,
+      riseFreightRuleValueVO: null,
+      ...copy(body as Json),
+      goodsSourceId: id,
+      goodsSourceCode: `GS20240530${String(sequence).padStart(4, '0')}`,
+      corpId: corp.corpId,
+      corpName: corp.corpName,
+      createSourceType: scope === 'owner' ? '01' : '02',
+      createSourceTypeName: scope === 'owner' ? '货主创建' : '经纪人创建',
+      status: '01',
+      statusName: statusName('01'),
+      createTime: now(),
+      publishTime: null,
+      goodsCompletedQuantity: 0,
+    };
+    source.goodsSurplusQuantity = source.goodsTotalQuantity ?? 0;
+    source.goodsSourceAttributeVO = { goodsSourceId: id, enable: true, createTime: source.createTime };
+    for (const key of ATTRIBUTE_KEYS) (source.goodsSourceAttributeVO as Json)[key] = source[key] ?? null;
+    sources.unshift(source);
+    return source;
+  },
+
+  /** Changes a held source; none when the store holds no such id. */
+  update(body: JsonMap): Json | undefined {
+    const source = goodsSourceStore.find(body.goodsSourceId);
+    if (!source) return undefined;
+    Object.assign(source, copy(body as Json), { updateTime: now() });
+    return source;
+  },
+
+  /** Moves a source from one status to another; false when it is not in `from`. */
+  move(id: unknown, from: string, to: string): boolean {
+    const source = goodsSourceStore.find(id);
+    if (!source || source.status !== from) return false;
+    source.status = to;
+    source.statusName = statusName(to);
+    if (to === '03') source.publishTime = now();
+    if (to === '05') source.cancelTime = now();
+    return true;
+  },
+
+  /** Publishes a source with the modes of the request. */
+  publish(body: JsonMap): string | undefined {
+    const source = goodsSourceStore.find(body.goodsSourceId);
+    if (!source) return '货源不存在';
+    if (source.status !== '01') return '当前状态不可发布';
+    for (const key of ['isDriver', 'isCanSearch', 'isCanOrderReceiving', 'isDriverBoss', 'isMiddleman']) {
+      if (typeof body[key] === 'boolean') source[key] = body[key];
+    }
+    if (Array.isArray(body.driverBossIdList)) {
+      source.goodsSourceDriverBossRelationList = DISPATCHERS.filter((d) => (body.driverBossIdList as unknown[]).includes(d.driverBossId)).map((d, n) => ({
+        ...d,
+        enable: true,
+        goodsSourceDriverBossId: id19(85000 + sequence * 10 + n),
+        goodsSourceId: source.goodsSourceId,
+        createTime: now(),
+      }));
+    }
+    goodsSourceStore.move(source.goodsSourceId, '01', '03');
+    return undefined;
+  },
+
+  /** Takes `quantity` from a published source into a new waybill; a refusal's message otherwise. */
+  carry(source: Json | undefined, quantity: unknown, waybill: Json): { waybillId: string } | string {
+    if (!source || source.status !== '03') return '该货源已下架';
+    const amount = new Decimal(typeof quantity === 'number' ? quantity : Number(source.goodsQuantity ?? 0));
+    const surplus = new Decimal(Number(source.goodsSurplusQuantity ?? 0));
+    if (amount.lte(0) || amount.gt(surplus)) return '该货源剩余数量不足';
+    source.goodsSurplusQuantity = surplus.minus(amount).toNumber();
+    source.goodsCompletedQuantity = new Decimal(Number(source.goodsCompletedQuantity ?? 0)).plus(amount).toNumber();
+    const waybillId = id19(5002 + waybills.length);
+    waybills.push({ ...waybill, waybillId, goodsSourceId: source.goodsSourceId, goodsQuantity: amount.toNumber(), waybillCreateTime: now() });
+    return { waybillId };
+  },
+
+  /** Sets the brokerage relations of a source. */
+  setBrokerage(body: JsonMap): string | undefined {
+    const source = goodsSourceStore.find(body.goodsSourceId);
+    if (!source) return '货源不存在';
+    const entries = [body.parentMiddlemanBrokerage, ...(Array.isArray(body.childMiddlemanBrokerageList) ? body.childMiddlemanBrokerageList : [])].filter(isJsonMap);
+    source.goodsSourceMiddlemanRelationList = entries.map((e, n) => ({
+      ...(BROKERS.find((b) => b.middlemanId === e.middlemanId) ?? {}),
+      ...copy(e as Json),
+      brokerageModel: body.brokerageModel ?? '01',
+      goodsSourceId: source.goodsSourceId,
+      goodsSourceMiddlemanId: id19(65000 + n + sequence * 10),
+      enable: true,
+    }));
+    for (const key of ['freightPayRule', 'loadingAmt', 'unloadingAmt', 'receivingAmt', 'receiptAmt']) if (key in body) source[key] = body[key];
+    return undefined;
+  },
+
+  trucksOf(account: string | undefined): Json[] {
+    return account === undefined ? [] : (trucks[account] ?? []);
+  },
+
+  cardsOf(memberId: unknown): Json[] {
+    return typeof memberId === 'string' ? (cards[memberId] ?? []) : [];
+  },
+
+  unconfirmedOf(account: string | undefined): Json[] {
+    return account === undefined ? [] : (unconfirmed[account] ?? []);
+  },
+
+  get addresses(): Json[] {
+    return addresses;
+  },
+
+  get capacityDrivers(): Json[] {
+    return capacityDrivers;
+  },
+
+  /** The company rate of the freight calculation. */
+  rateOf(corpId: unknown): number {
+    return corpId === SHIPPER_CORP_ID ? 6.5 : 4.0;
+  },
+
+  /** Risk items the next order answers carry (a test's scenario). */
+  setRiskItems(items: Json[]): void {
+    riskItems = copy(items);
+  },
+
+  get riskItems(): Json[] {
+    return copy(riskItems);
+  },
+
+  setDriverSigned(signed: boolean): void {
+    driverSigned = signed;
+  },
+
+  get driverSigned(): boolean {
+    return driverSigned;
+  },
+
+  /** Waybills made by orders and dispatches since the seed. */
+  get waybills(): readonly Json[] {
+    return waybills;
+  },
+};

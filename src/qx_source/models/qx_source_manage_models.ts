@@ -1,0 +1,216 @@
+// Records of source management and posting: tab counts, dispatchers, the capacity pool, addresses,
+// projects, shipper companies, brokers and brokerage, company rules and the freight calculation.
+import { defineRecord, Rec } from '../../qx_app_core/json_record';
+
+/** Counts of the management list's tabs; empty until the first reply. */
+export class JXGoodsSourceStatusNum extends defineRecord({
+  publishedNumber: Rec.int(),
+  releasedNumber: Rec.int(),
+  waitConfirmationNumber: Rec.int(),
+}) {}
+
+/** A dispatcher related to the current customer. */
+export class JXDirverBossModel extends defineRecord({
+  dirverbossId: Rec.str(),
+  dirverbossName: Rec.str(),
+  dirverbossPhone: Rec.str(),
+}) {
+  /** Chosen in the dispatcher picker; never in JSON. */
+  select = false;
+}
+
+/** One truck of a capacity-pool driver. "isDefault" and "isLocation" are texts. */
+export class JXCapacityRelationDriverTruckVOList extends defineRecord({
+  authStatusTransport: Rec.str(),
+  authStatusVl: Rec.str(),
+  capacityCode: Rec.str(),
+  capacityId: Rec.str(),
+  createTime: Rec.str(),
+  createUserName: Rec.str(),
+  createUserNo: Rec.str(),
+  driverId: Rec.str(),
+  driverMemberLevel: Rec.str(),
+  driverMobile: Rec.str(),
+  driverName: Rec.str(),
+  driverState: Rec.str(),
+  enable: Rec.bool(),
+  handTruckPlateNum: Rec.str(),
+  idCardCode: Rec.str(),
+  isDefault: Rec.str(),
+  isLocation: Rec.str(),
+  mainOrgName: Rec.str(),
+  mainOrgNo: Rec.str(),
+  memberCode: Rec.str(),
+  memberId: Rec.str(),
+  orgName: Rec.str(),
+  orgNo: Rec.str(),
+  relationId: Rec.str(),
+  truckId: Rec.str(),
+  truckLength: Rec.decimal(),
+  truckMemberLevel: Rec.str(),
+  truckModel: Rec.str(),
+  truckPlateNum: Rec.str(),
+  truckState: Rec.str(),
+}) {}
+
+/** A driver of the broker's capacity pool with the trucks that may be dispatched. */
+export class JXCapacityRelationDriver extends defineRecord({
+  authStatusDl: Rec.str(),
+  authStatusId: Rec.str(),
+  authStatusQua: Rec.str(),
+  driverId: Rec.str(),
+  driverName: Rec.str(),
+  driverMobile: Rec.str(),
+  /** None when the reply has none; then `toJson` leaves the key out. */
+  capacityRelationDriverTruckVOList: Rec.records(JXCapacityRelationDriverTruckVOList).omitAbsent(),
+}) {
+  /** Chosen in the driver picker; never in JSON. */
+  select = false;
+
+  /** The number of trucks as text; "" for a driver without a list. */
+  get capacityRelationDriverTruckVOListCount(): string {
+    const list = this.capacityRelationDriverTruckVOList;
+    return list === undefined ? '' : String(list.length);
+  }
+}
+
+/** An entry of the customer's address book. The codes are integers except the street's. */
+export class JXAddressListModel extends defineRecord({
+  addressId: Rec.str(),
+  areaCode: Rec.int(),
+  areaName: Rec.str(),
+  cityCode: Rec.int(),
+  cityName: Rec.str(),
+  createTime: Rec.str(),
+  createUserName: Rec.str(),
+  createUserNo: Rec.str(),
+  customerCode: Rec.str(),
+  customerId: Rec.str(),
+  enable: Rec.bool(),
+  houseNumberName: Rec.str(),
+  latitude: Rec.str(),
+  linkName: Rec.str(),
+  linkPhone: Rec.str(),
+  locationDetails: Rec.str(),
+  longitude: Rec.str(),
+  poiName: Rec.str(),
+  poiNo: Rec.str(),
+  provinceCode: Rec.int(),
+  provinceName: Rec.str(),
+  roomName: Rec.str(),
+  streetCode: Rec.str(),
+  streetName: Rec.str(),
+  updateTime: Rec.str(),
+  updateUserName: Rec.str(),
+  updateUserNo: Rec.str(),
+}) {}
+
+/** A broker's project. */
+export class JXProjectPostSourceListModel extends defineRecord({
+  projectId: Rec.str(),
+  projectName: Rec.str(),
+}) {}
+
+/** A shipper company that a broker serves. */
+export class JXSourceOwnerListModel extends defineRecord({
+  corpId: Rec.str(),
+  corpName: Rec.str(),
+}) {}
+
+/** One broker level's brokerage in a calculation reply. */
+export class JXChildMiddlemanBrokerageList extends defineRecord({
+  brokerageAmt: Rec.num(),
+  brokeragePriceAmt: Rec.num(),
+  busiDevelopmentAmt: Rec.num(),
+  busiDevelopmentRatio: Rec.str(),
+  maximumBrokerageAmt: Rec.num(),
+  maximumBrokeragePriceAmt: Rec.num(),
+  middlemanId: Rec.str(),
+  middlemanLevel: Rec.int(),
+  middlemanName: Rec.str(),
+  middlemanPhone: Rec.str(),
+  offlineServiceAmt: Rec.num(),
+  offlineServiceRatio: Rec.str(),
+}) {}
+
+/** A broker cooperating with the current customer. */
+export class JXBrokerModel extends defineRecord({
+  authStatusId: Rec.str(),
+  authStatusIdName: Rec.str(),
+  certificationLevel: Rec.str(),
+  certificationLevelName: Rec.str(),
+  corpCount: Rec.int(),
+  createPrimaryOrgName: Rec.str(),
+  createPrimaryOrgNo: Rec.str(),
+  createPrimaryOrgType: Rec.str(),
+  createSecondOrgName: Rec.str(),
+  createSecondOrgNo: Rec.str(),
+  createSecondOrgType: Rec.str(),
+  createTertiaryOrgName: Rec.str(),
+  createTertiaryOrgNo: Rec.str(),
+  createTertiaryOrgType: Rec.str(),
+  createTime: Rec.str(),
+  createUserName: Rec.str(),
+  createUserNo: Rec.str(),
+  enable: Rec.bool(),
+  idCardTypeName: Rec.str(),
+  incomeLimitName: Rec.str(),
+  isIncomeLimit: Rec.str(),
+  isInvitationConfirm: Rec.str(),
+  middlemanBirthDate: Rec.str(),
+  middlemanCode: Rec.str(),
+  middlemanId: Rec.str(),
+  middlemanIdCardCode: Rec.str(),
+  middlemanIdCardEndDate: Rec.str(),
+  middlemanIdCardStartDate: Rec.str(),
+  middlemanIdCardType: Rec.str(),
+  middlemanImgUrl: Rec.str(),
+  middlemanName: Rec.str(),
+  middlemanPhone: Rec.str(),
+  middlemanSex: Rec.str(),
+  middlemanStatus: Rec.str(),
+  openId: Rec.str(),
+  relationCode: Rec.str(),
+  relationId: Rec.str(),
+  memberId: Rec.str(),
+}) {
+  /** This broker's entry of the last brokerage calculation; never in JSON. */
+  calculatedBrokerage?: JXChildMiddlemanBrokerageList;
+}
+
+/** The reply of the brokerage calculation. */
+export class JXBrokerCoseCalculationModel extends defineRecord({
+  /** "01", "02" or "03" (`JXBrokerageType`). */
+  brokerageModel: Rec.str(),
+  childMiddlemanBrokerageList: Rec.records(JXChildMiddlemanBrokerageList).omitAbsent(),
+  goodsSourceId: Rec.str(),
+  parentMiddlemanBrokerage: Rec.record(JXChildMiddlemanBrokerageList).omitAbsent(),
+}) {}
+
+/** A freight payment node a company's rules allow. */
+export class JXCheckBusiCorpPayNode extends defineRecord({
+  /** "FREIGHT_PAYMENT_NODE_01", "…_02", "…_03" or "…_05". */
+  busiKey: Rec.str(),
+  busiName: Rec.str(),
+  /** "1": the node may be used. */
+  isSelected: Rec.str(),
+}) {}
+
+/** A company's rules for posting. */
+export class JXCheckBusiCorpSource extends defineRecord({
+  fixedRate: Rec.decimal(),
+  isFreightPayment: Rec.str(),
+  isSupperBroker: Rec.str(),
+  /** "1" offers dispatcher mode. */
+  isSupperDriverBoss: Rec.str(),
+}) {}
+
+/** The server's freight calculation. */
+export class JXFreightCalculateModel extends defineRecord({
+  enterpriseRate: Rec.num(),
+  goodsSettleWeight: Rec.num(),
+  goodsTransAmt: Rec.num(),
+  isIncludedTax: Rec.bool(),
+  serviceAmt: Rec.num(),
+  waybillAmt: Rec.num(),
+}) {}
