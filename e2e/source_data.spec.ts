@@ -1,16 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openDevPage } from './support';
-
-interface MockHandle {
-  set(path: string, scenario: Record<string, unknown>): void;
-  lastRequest(path: string): { method: string; body: string; query: Record<string, string> } | undefined;
-}
-
-const SHOTS = 'test-results/screens';
-
-function lastRequest(page: Page, path: string) {
-  return page.evaluate((p) => (window as unknown as { __qxMock: MockHandle }).__qxMock.lastRequest(p), path);
-}
+import { expect, test } from '@playwright/test';
+import { lastRequest, mock, openDevPage, SHOTS } from './support';
 
 test('the goods-source services answer from the simulated back-end, every id digit kept', async ({ page }) => {
   const errors: string[] = [];
@@ -47,7 +36,7 @@ test('the goods-source services answer from the simulated back-end, every id dig
   await expect(result).toHaveText('运费 27402.75元 服务费 1096.11元 合计 28498.86元');
 
   // A refused order shows the back-end's message and is not reported as taken.
-  await page.evaluate(() => (window as unknown as { __qxMock: MockHandle }).__qxMock.set('corvan-app-customer/driver/Waybill/driverScanGoodsSourceCodeGenerateWaybill/v1', { kind: 'fail', msg: '该货源剩余数量不足' }));
+  await mock(page, 'corvan-app-customer/driver/Waybill/driverScanGoodsSourceCodeGenerateWaybill/v1', { kind: 'fail', msg: '该货源剩余数量不足' });
   await page.getByText('接单', { exact: true }).click();
   await expect(page.locator('.qx-overlay-toast')).toHaveText('该货源剩余数量不足');
   await expect(result).toHaveText('接单失败');
