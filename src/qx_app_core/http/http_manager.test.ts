@@ -13,6 +13,7 @@ import { QXDevice } from '../platform/device_info';
 import { QXAppFlags } from '../qx_app_flags';
 import { QXStorage } from '../qx_storage';
 import { QXUser } from '../qx_user';
+import { Settings } from '../settings';
 import { QXHttpError, type HttpErrorKind } from './http_error';
 import { HttpManager, HttpMethod, joinUrl } from './http_manager';
 import { QXHttp } from './qx_http';
@@ -83,13 +84,14 @@ describe('QXHeaderInterceptor', () => {
   });
 
   it('reads the edition and the device afresh for each request, the base URL only at start', async () => {
-    await startHttpForTests({ user: driver.record, isRelease: false, storage: { locationUrl: '"http://10.1.2.3:9000/api/"' } });
-    expect((await headersOf(DICT)).host).toBe('10.1.2.3:9000');
+    await startHttpForTests({ user: driver.record, isRelease: false, storage: { locationUrl: JSON.stringify(Settings.devBaseUrl) } });
+    const devHost = new URL(Settings.devBaseUrl).host;
+    expect((await headersOf(DICT)).host).toBe(devHost);
     QXStorage.save('test_changgeApp', 'qxOwner');
-    QXStorage.save('locationUrl', 'http://10.9.9.9/api/');
+    QXStorage.save('locationUrl', Settings.releaseBaseUrl);
     QXDevice.setSource({ getInfo: () => Promise.resolve({ osVersion: '15', model: 'HUAWEI P60' }) });
     const headers = await headersOf(DICT);
-    expect(headers).toMatchObject({ application: 'PVqxhzAPP', equipmentmodel: 'HUAWEI P60', host: '10.1.2.3:9000' });
+    expect(headers).toMatchObject({ application: 'PVqxhzAPP', equipmentmodel: 'HUAWEI P60', host: devHost });
   });
 
   it('prints the headers without the token', async () => {
