@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mockWebPages } from './mocks/web_pages/serve_pages';
+import { contentSecurityPolicy, insecureBaseUrls, isStandInMode, placeholderSettings } from './src/qx_app_core/build_settings';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -60,9 +61,32 @@ function pdfAssets(): Plugin {
   };
 }
 
+// A built app carries its content security policy (the phone serves no headers, so it is a meta
+// element); a production build refuses plain-http servers and names the placeholders it ships.
+function releaseSettings(mode: string): Plugin {
+  const env = loadEnv(mode, new URL('.', import.meta.url).pathname, 'VITE_');
+  return {
+    name: 'qx-release-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (isStandInMode(mode)) return;
+      const insecure = insecureBaseUrls(env);
+      if (insecure.length > 0) throw new Error(`Production build refused:\n  ${insecure.join('\n  ')}`);
+      for (const name of placeholderSettings(env)) config.logger.warn(`warning: ${name} is the built-in placeholder; set it for a real release`);
+    },
+    transformIndexHtml(html) {
+      // Right after the charset, before anything the policy governs.
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, mode)}" />`;
+      const charset = /<meta charset="[^"]*" \/>/;
+      if (!charset.test(html)) throw new Error('index.html: no <meta charset> to put the content security policy after');
+      return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+    },
+  };
+}
+
 // "e2e" is the production build with the simulated back-end switched on.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), mockWorker(mode), mockWebPages(mode), pdfAssets()],
+  plugins: [react(), mockWorker(mode), mockWebPages(mode), pdfAssets(), releaseSettings(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

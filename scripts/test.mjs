@@ -1,6 +1,7 @@
 // npm test: install what is missing, then type-check, lint, unit tests, build and end-to-end tests,
 // stopping at the first failure. Ends with one line "N passed, N failed".
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
 
@@ -31,6 +32,17 @@ function step(title, cmd, args, env = {}) {
   return status;
 }
 
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)]));
+}
+
+function checkCanary(dist, canary) {
+  const leaked = filesUnder(dist).filter((file) => readFileSync(file).includes(canary));
+  if (leaked.length === 0) return 0;
+  console.error(`✖ An unrelated VITE_* variable was compiled into ${leaked.map((f) => f.slice(root.length)).join(', ')}`);
+  return 1;
+}
+
 function stop(status) {
   if (status !== 0) finish(status);
 }
@@ -51,7 +63,10 @@ if (vitest) {
 }
 stop(unit);
 
-stop(step('Production build', 'npm', ['run', '--silent', 'build']));
+// A VITE_* variable the app does not read must not reach the bundle.
+const canary = `canary-${randomUUID()}`;
+stop(step('Production build', 'npm', ['run', '--silent', 'build'], { VITE_UNRELATED_CI_TOKEN: canary }));
+stop(checkCanary(join(root, 'dist'), canary));
 stop(step('End-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e']));
 
 const e2eReport = join(reports, 'playwright.json');

@@ -51,10 +51,12 @@ describe('editions', () => {
 
 describe('base URL', () => {
   it.each([
-    [{ locationUrl: 'http://10.0.0.1/api/' }, true, QXNetWorkUrl.release.baseUrl],
-    [{ locationUrl: 'http://10.0.0.1/api/' }, false, 'http://10.0.0.1/api/'],
-    [{ locationUrl: '' }, false, QXNetWorkUrl.release.baseUrl],
-  ])('with %o and isRelease %s answers %s', async (seed, isRelease, expected) => {
+    ['a release install ignores the stored environment', { locationUrl: Settings.devBaseUrl }, true, QXNetWorkUrl.release.baseUrl],
+    ['a debug install takes a built-in environment', { locationUrl: Settings.devBaseUrl }, false, Settings.devBaseUrl],
+    ['an arbitrary stored address gives the release base', { locationUrl: 'https://evil.example/api/' }, false, QXNetWorkUrl.release.baseUrl],
+    ['so does a near miss of a built-in one', { locationUrl: Settings.devBaseUrl + 'x' }, false, QXNetWorkUrl.release.baseUrl],
+    ['an empty one too', { locationUrl: '' }, false, QXNetWorkUrl.release.baseUrl],
+  ])('%s', async (_, seed, isRelease, expected) => {
     await install(seed, isRelease);
     expect(new QXNetWorkConfig().baseUrl).toBe(expected);
   });

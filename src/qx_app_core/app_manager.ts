@@ -107,10 +107,11 @@ export interface QXNetWorkConfigType {
 }
 
 export class QXNetWorkConfig implements QXNetWorkConfigType {
+  /** A debug install's stored choice counts only when it is one of the built-in environments. */
   get baseUrl(): string {
     if (!QXAppFlags.isRelease) {
       const stored = QXStorage.get('locationUrl');
-      if (stored !== undefined && stored !== '') return stored;
+      if (stored !== undefined && QXNetWorkUrlValues.some((env) => env.baseUrl === stored)) return stored;
     }
     return QXNetWorkUrl.release.baseUrl;
   }

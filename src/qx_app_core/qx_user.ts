@@ -6,6 +6,8 @@ import { QXSecretStore } from './platform/secret_store';
 import { QXStorage } from './qx_storage';
 
 let cached: JXUserInfo | undefined;
+/** What other packages keep of the user and forget at logout, registered at start-up. */
+const cleanUps: (() => Promise<void>)[] = [];
 
 function buildFromStore(): JXUserInfo | undefined {
   const text = QXStorage.get('user');
@@ -53,8 +55,14 @@ export const QXUser = {
     QXStorage.remove('isLogin');
     QXSecretStore.remove('pwd').catch(() => undefined);
     QXStorage.remove('corpId');
+    for (const cleanUp of cleanUps) cleanUp().catch((e: unknown) => LogUtils.w(`logout clean-up failed: ${String(e)}`));
     // Neither waited for nor looked at.
     HttpManager.request('/corvan-main/logout', HttpMethod.get).catch(() => undefined);
+  },
+
+  /** Adds a step to every `clean`; it runs without being waited for. */
+  addCleanUp(cleanUp: () => Promise<void>): void {
+    if (!cleanUps.includes(cleanUp)) cleanUps.push(cleanUp);
   },
 
   /** Forgets the cached record, for tests. */

@@ -1,40 +1,39 @@
-// Install settings. Every value can be replaced at build time through a VITE_* variable;
-// the defaults below are those of the simulated back-end and the test installs.
+import { SettingDefaults as D } from './setting_defaults';
 
-const env = import.meta.env as Record<string, string | undefined>;
+// Install settings. Each is read by its literal name, so the build replaces exactly these variables
+// and no other VITE_* variable of the build machine enters the bundle.
 
-function setting(name: string, fallback: string): string {
-  const value = env[name];
+function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
 export const Settings = {
   /** Base URL of the production API (ends in "/api/"). */
-  releaseBaseUrl: setting('VITE_RELEASE_BASE_URL', 'https://api.qinghe-freight.example/api/'),
+  releaseBaseUrl: setting(import.meta.env.VITE_RELEASE_BASE_URL, D.VITE_RELEASE_BASE_URL),
   /** Development server; the test and dev environments share it. */
-  testBaseUrl: setting('VITE_TEST_BASE_URL', 'http://192.0.2.10:9000/api/'),
-  devBaseUrl: setting('VITE_DEV_BASE_URL', 'http://192.0.2.10:9000/api/'),
+  testBaseUrl: setting(import.meta.env.VITE_TEST_BASE_URL, D.VITE_TEST_BASE_URL),
+  devBaseUrl: setting(import.meta.env.VITE_DEV_BASE_URL, D.VITE_DEV_BASE_URL),
   /** Host of the agreement and policy pages. */
-  webHost: setting('VITE_WEB_HOST', 'https://www.qinghe-freight.example'),
-  accountOpeningUrl: setting('VITE_ACCOUNT_OPENING_URL', ''),
+  webHost: setting(import.meta.env.VITE_WEB_HOST, D.VITE_WEB_HOST),
+  accountOpeningUrl: setting(import.meta.env.VITE_ACCOUNT_OPENING_URL, D.VITE_ACCOUNT_OPENING_URL),
   /** Signature marker of the build published through the Huawei store (16 hex digits). */
-  huaweiSignatureMarker: setting('VITE_HUAWEI_SIGNATURE_MARKER', '9a3f5c07e1d24b68'),
+  huaweiSignatureMarker: setting(import.meta.env.VITE_HUAWEI_SIGNATURE_MARKER, D.VITE_HUAWEI_SIGNATURE_MARKER),
   /** Signing fingerprint of this build; empty in the browser. */
-  buildSignature: setting('VITE_BUILD_SIGNATURE', ''),
+  buildSignature: setting(import.meta.env.VITE_BUILD_SIGNATURE, D.VITE_BUILD_SIGNATURE),
   /** Built-in map keys, used when the environment file has none (32 hex digits). */
-  defaultAndroidMapKey: setting('VITE_DEFAULT_ANDROID_MAP_KEY', '5e0c2a9b7d3f41e8a6b0c4d2e8f71a39'),
-  defaultIOSMapKey: setting('VITE_DEFAULT_IOS_MAP_KEY', 'c81d4e2f6a0b93c7d5e1f08a2b4c6d7e'),
+  defaultAndroidMapKey: setting(import.meta.env.VITE_DEFAULT_ANDROID_MAP_KEY, D.VITE_DEFAULT_ANDROID_MAP_KEY),
+  defaultIOSMapKey: setting(import.meta.env.VITE_DEFAULT_IOS_MAP_KEY, D.VITE_DEFAULT_IOS_MAP_KEY),
   /** Key of the account-password encryption the back-end expects (16 characters). */
-  passwordKey: setting('VITE_PASSWORD_KEY', '1234567890123456'),
+  passwordKey: setting(import.meta.env.VITE_PASSWORD_KEY, D.VITE_PASSWORD_KEY),
   /** Customer-service phone number. */
-  servicePhone: setting('VITE_SERVICE_PHONE', '400-800-6666'),
+  servicePhone: setting(import.meta.env.VITE_SERVICE_PHONE, D.VITE_SERVICE_PHONE),
   /** Placeholder phone number of uploads made without a user. */
-  uploadPhonePlaceholder: setting('VITE_UPLOAD_PHONE_PLACEHOLDER', '13800000000'),
+  uploadPhonePlaceholder: setting(import.meta.env.VITE_UPLOAD_PHONE_PLACEHOLDER, D.VITE_UPLOAD_PHONE_PLACEHOLDER),
   /** Name of the script channel pages in the web view post to. */
-  webViewChannelName: setting('VITE_WEBVIEW_CHANNEL', 'QXJSChannel'),
+  webViewChannelName: setting(import.meta.env.VITE_WEBVIEW_CHANNEL, D.VITE_WEBVIEW_CHANNEL),
   /** Credentials of the outside location-reporting SDK. */
-  slvClientId: setting('VITE_SLV_CLIENT_ID', 'qh-driver-client'),
-  slvClientKey: setting('VITE_SLV_CLIENT_KEY', 'qh-driver-client-key'),
+  slvClientId: setting(import.meta.env.VITE_SLV_CLIENT_ID, D.VITE_SLV_CLIENT_ID),
+  slvClientKey: setting(import.meta.env.VITE_SLV_CLIENT_KEY, D.VITE_SLV_CLIENT_KEY),
   /** Path of the environment file among the app's assets. */
-  envFilePath: setting('VITE_ENV_FILE_PATH', 'config/env.production'),
+  envFilePath: setting(import.meta.env.VITE_ENV_FILE_PATH, D.VITE_ENV_FILE_PATH),
 } as const;

@@ -1,11 +1,19 @@
 import { HttpManager } from '../qx_app_core/http/http_manager';
+import { QXUser } from '../qx_app_core/qx_user';
 import { JXForbiddenInterceptor } from './http/qx_forbidden_interceptor';
 import { JXBaseRouter } from './jx_base_router';
+import { JXFileCache } from './qx_look_pdf/jx_file_cache';
 
-/** Start of the base module: the capture routes, then the forbidden-response check after the header interceptor. */
+const clearFileCache = () => JXFileCache.clear();
+
+/**
+ * Start of the base module: the capture routes, then the forbidden-response check after the header
+ * interceptor; the cached documents go at logout.
+ */
 export const QXBaseManager = {
   start(): void {
     JXBaseRouter.registerRouter();
     HttpManager.add(new JXForbiddenInterceptor());
+    QXUser.addCleanUp(clearFileCache);
   },
 };

@@ -13,8 +13,9 @@ import { QXDevice } from '../platform/device_info';
 import { QXAppFlags } from '../qx_app_flags';
 import { QXStorage } from '../qx_storage';
 import { QXUser } from '../qx_user';
+import { Settings } from '../settings';
 import { QXHttpError, type HttpErrorKind } from './http_error';
-import { HttpManager, HttpMethod, joinUrl } from './http_manager';
+import { HttpManager, HttpMethod, joinUrl, LOG_LENGTH, maskedLogText } from './http_manager';
 import { QXHttp } from './qx_http';
 
 const driver = seedUser('13800138000')!;
@@ -83,13 +84,14 @@ describe('QXHeaderInterceptor', () => {
   });
 
   it('reads the edition and the device afresh for each request, the base URL only at start', async () => {
-    await startHttpForTests({ user: driver.record, isRelease: false, storage: { locationUrl: '"http://10.1.2.3:9000/api/"' } });
-    expect((await headersOf(DICT)).host).toBe('10.1.2.3:9000');
+    await startHttpForTests({ user: driver.record, isRelease: false, storage: { locationUrl: JSON.stringify(Settings.devBaseUrl) } });
+    const devHost = new URL(Settings.devBaseUrl).host;
+    expect((await headersOf(DICT)).host).toBe(devHost);
     QXStorage.save('test_changgeApp', 'qxOwner');
-    QXStorage.save('locationUrl', 'http://10.9.9.9/api/');
+    QXStorage.save('locationUrl', Settings.releaseBaseUrl);
     QXDevice.setSource({ getInfo: () => Promise.resolve({ osVersion: '15', model: 'HUAWEI P60' }) });
     const headers = await headersOf(DICT);
-    expect(headers).toMatchObject({ application: 'PVqxhzAPP', equipmentmodel: 'HUAWEI P60', host: '10.1.2.3:9000' });
+    expect(headers).toMatchObject({ application: 'PVqxhzAPP', equipmentmodel: 'HUAWEI P60', host: devHost });
   });
 
   it('prints the headers without the token', async () => {
@@ -167,6 +169,47 @@ describe('HttpManager.baseRequest', () => {
     expect(mockBackend.lastRequest(DICT)!.body).toBe('{"dictTypeCode":"X","id":1790000000000000123}');
     await HttpManager.baseRequest('corvan-main/logout', HttpMethod.get);
     expect(mockBackend.lastRequest('corvan-main/logout')!.hasBody).toBe(false);
+  });
+});
+
+describe('the request log', () => {
+  it.each([
+    'accountPassword', 'payPassword', 'newPwd', 'token', 'accessToken', 'registrationCaptcha', 'authCode', 'smsCode', 'verifyCode',
+    'idCard', 'idCardNo', 'legalIdCardCode', 'bankCardNo', 'bankAccountNo', 'payBankNo', 'openBankNo', 'cardNo', 'bankCardMobile',
+    'clientSecret', 'Authorization',
+  ])('masks %s at the top, nested and in a list', (key) => {
+    const body = { [key]: 'S3CRET', account: '13800138000', nested: { deeper: { [key]: 'S3CRET' } }, list: [{ [key]: 'S3CRET', bankName: '中国银行' }] };
+    const logged = maskedLogText(body);
+    expect(logged).not.toContain('S3CRET');
+    expect(logged.match(/"\*\*\*"/g)).toHaveLength(3);
+    expect(logged).toContain('"account":"13800138000"');
+    expect(logged).toContain('"bankName":"中国银行"');
+  });
+
+  it.each([
+    ['a JSON text, parsed and masked', '{"smsCode":"123456","phone":"13800138000"}', '{"smsCode":"***","phone":"13800138000"}'],
+    ['another text, by its length only', 'smsCode=123456&phone=13800138000', '<text body, 32 chars>'],
+    ['a JSON text that is no object', '"123456"', '<text body, 8 chars>'],
+  ])('a body handed over as %s', (_, text, logged) => {
+    expect(maskedLogText(text)).toBe(logged);
+  });
+
+  it('cuts a deep or long body at a fixed depth and length', () => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 5000; i++) deep = { a: deep };
+    expect(maskedLogText(deep)).toBe('{"a":'.repeat(8) + '{…}' + '}'.repeat(8));
+    const long = maskedLogText({ rows: Array.from({ length: 5000 }, (_, i) => ({ id: 1790000000000000000n + BigInt(i) })) });
+    expect(long.length).toBe(LOG_LENGTH + 1);
+    expect(long.startsWith('{"rows":[{"id":1790000000000000000},')).toBe(true);
+    expect(long.endsWith('…')).toBe(true);
+  });
+
+  it('prints a secret-looking header masked as well', async () => {
+    await startHttpForTests({ user: driver.record });
+    await HttpManager.baseRequest(DICT, HttpMethod.post, {}, { headers: { verifyCode: '9527' } });
+    const printed = vi.mocked(LogUtils.print).mock.calls.map((c) => c[0]).join('\n');
+    expect(printed).toContain('"verifyCode":"***"');
+    expect(printed).not.toContain('9527');
   });
 });
 

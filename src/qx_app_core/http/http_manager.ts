@@ -61,21 +61,66 @@ declare module 'axios' {
   }
 }
 
-const SECRET_KEY = /password|pwd|token|captcha|authcode/i;
+/**
+ * Keys whose values never reach a log: the password family, tokens and codes, identity-card and bank
+ * numbers, secrets and the Authorization header. One pattern serves bodies, queries and headers.
+ */
+const SECRET_KEY =
+  /password|pwd|token|captcha|authcode|smscode|verifycode|secret|authorization|bankcardmobile|bankaccountno|paybankno|openbankno|cardno|^idcard|idcardcode$/i;
 
-/** A copy of a body or query for the log, with the values of secret-looking keys masked. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (isJsonMap(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value)) out[key] = SECRET_KEY.test(key) ? '***' : maskSecrets(v);
-    return out;
-  }
-  return value;
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
 }
 
-function logText(value: unknown): string {
-  return typeof value === 'string' ? value : toJsonText(maskSecrets(value));
+/** How deep and how long a logged body may be; what lies beyond is cut. */
+export const LOG_DEPTH = 8;
+export const LOG_LENGTH = 2000;
+
+/** Masked JSON of a value for the log, written only to `LOG_DEPTH` levels and about `LOG_LENGTH` characters. */
+function writeMasked(value: unknown, depth: number, out: string[], budget: { left: number }): void {
+  const put = (text: string) => {
+    out.push(text);
+    budget.left -= text.length;
+  };
+  if (budget.left <= 0) return;
+  const json = (value as { toJSON?: unknown } | null)?.toJSON;
+  if (typeof json === 'function') value = (json as () => unknown).call(value);
+  if (Array.isArray(value) || isJsonMap(value)) {
+    if (depth >= LOG_DEPTH) return put(Array.isArray(value) ? '[…]' : '{…}');
+    const entries: [string | undefined, unknown][] = Array.isArray(value)
+      ? value.map((v: unknown) => [undefined, v])
+      : Object.entries(value).filter(([, v]) => v !== undefined);
+    put(Array.isArray(value) ? '[' : '{');
+    entries.forEach(([key, v], i) => {
+      if (budget.left <= 0) return;
+      if (i > 0) put(',');
+      if (key === undefined) return writeMasked(v, depth + 1, out, budget);
+      put(`${JSON.stringify(key)}:`);
+      if (isSecretKey(key)) put('"***"');
+      else writeMasked(v, depth + 1, out, budget);
+    });
+    put(Array.isArray(value) ? ']' : '}');
+    return;
+  }
+  put(typeof value === 'bigint' ? value.toString() : (JSON.stringify(value) ?? 'null'));
+}
+
+/** A copy of a body or query for the log, with secrets masked, cut at a fixed depth and length; never throws. */
+export function maskedLogText(value: unknown): string {
+  if (typeof value === 'string') {
+    let parsed: unknown;
+    try {
+      parsed = parseJson(value);
+    } catch {
+      return `<text body, ${value.length} chars>`;
+    }
+    if (typeof parsed !== 'object' || parsed === null) return `<text body, ${value.length} chars>`;
+    value = parsed;
+  }
+  const out: string[] = [];
+  writeMasked(value, 0, out, { left: LOG_LENGTH });
+  const text = out.join('');
+  return text.length > LOG_LENGTH ? `${text.slice(0, LOG_LENGTH)}…` : text;
 }
 
 export function logCastError(error: unknown): void {
@@ -236,8 +281,8 @@ export class HttpManager {
     options?: HttpRequestOptions,
     queryParameters?: QueryParameters,
   ): Promise<QXHttpResponse> {
-    if (data !== undefined) LogUtils.w(`参数body:${logText(data)}`);
-    if (queryParameters !== undefined) LogUtils.w(`参数param：${logText(queryParameters)}`);
+    if (data !== undefined) LogUtils.w(`参数body:${maskedLogText(data)}`);
+    if (queryParameters !== undefined) LogUtils.w(`参数param：${maskedLogText(queryParameters)}`);
     const qxOptions: QXRequestOptions = {
       method,
       path,
@@ -269,13 +314,13 @@ export class HttpManager {
   ): Promise<BaseRspEntity<JsonTagValue<K>>> {
     const response = await HttpManager.baseRequest(path, method, data, undefined, queryParameters);
     const body = response.data;
+    // Whatever the body holds, reading it ends in an envelope: nothing thrown here reaches the caller.
     try {
       if (!isJsonMap(body)) throw new JsonTypeError('body', 'an object', body);
       return BaseRspEntity.fromJson(body as JsonMap, tag);
     } catch (e) {
-      if (!(e instanceof JsonTypeError)) throw e;
       logCastError(e);
-      LogUtils.e(`${path}\n${logText(body)}`);
+      LogUtils.e(`${path}\n${maskedLogText(body)}`);
       const failure = new BaseRspEntity<JsonTagValue<K>>();
       failure.code = response.status;
       failure.success = false;

@@ -17,6 +17,11 @@ describe('JsonConvert.asT', () => {
     ['int', '-12.9', -12],
     ['int', '1790000000000000123', 1790000000000000123n],
     ['int', 'abc', undefined],
+    // Beyond a double's range: nothing, like any text that does not convert.
+    ['int', '1e400', undefined],
+    ['int', '-1e309', undefined],
+    ['double', '1e400', undefined],
+    ['double', Infinity, undefined],
     ['double', '2.5', 2.5],
     ['double', 3, 3],
     ['bool', '1', true],
@@ -30,6 +35,7 @@ describe('JsonConvert.asT', () => {
     ['dynamic', [1, 2], [1, 2]],
     ['String', null, undefined],
   ])('%s of %s gives %s', (tag, value, expected) => {
+    vi.spyOn(LogUtils, 'print').mockImplementation(() => undefined);
     expect(jsonConvert.asT(value, tag)).toEqual(expected);
   });
 
@@ -43,20 +49,39 @@ describe('JsonConvert.asT', () => {
     ['1716000000000', undefined],
     ['May 5 2024', undefined],
     ['2024/05/18', undefined],
+    // Outside the range of a date: nothing rather than a date whose time is not a number.
+    ['-275760-09-13', undefined],
+    ['999999-01-01', undefined],
   ])('DateTime of %j gives %s', (text, time) => {
     vi.spyOn(LogUtils, 'print').mockImplementation(() => undefined);
     expect(jsonConvert.asT(text, 'DateTime')?.getTime()).toBe(time);
   });
 
   it.each<[JsonConvertTag, unknown, string]>([
-    ['JXFooModel', { a: 1 }, 'asT<JXFooModel> Error: JXFooModel unimplemented'],
-    ['double', 'abc', 'asT<double> Error: FormatException'],
-    ['DateTime', 'not a date', 'asT<DateTime> Error: FormatException'],
-    ['Map', 'abc', 'asT<Map> TypeError'],
-  ])('%s of %j prints the miss and gives nothing', (tag, value, printed) => {
+    ['JXFooModel', { idCardNo: '410102199001011234' }, 'asT<JXFooModel> Error: JXFooModel unimplemented (an object)'],
+    ['double', '13800138000x', 'asT<double> Error: FormatException: Invalid double (a text)'],
+    ['DateTime', '张建国 2024', 'asT<DateTime> Error: FormatException: Invalid date format (a text)'],
+    ['DateTime', '999999-01-01', 'asT<DateTime> Error: FormatException: Invalid date (a text)'],
+    ['Map', 'secret-token-1', 'asT<Map> TypeError: string is not a subtype of Map (a text)'],
+  ])('%s of %j prints the tag and the kind of value, never the value, and gives nothing', (tag, value, printed) => {
     const print = vi.spyOn(LogUtils, 'print').mockImplementation(() => undefined);
     expect(jsonConvert.asT(value, tag)).toBeUndefined();
-    expect(print.mock.calls[0]?.[0]).toContain(printed);
+    const line = print.mock.calls[0]?.[0] ?? '';
+    expect(line.startsWith(printed)).toBe(true);
+    expect(line).toContain(' at ');
+    expect(line).not.toContain(JSON.stringify(value).slice(1, -1));
+  });
+
+  it('a model builder that fails names only its error kind', () => {
+    const print = vi.spyOn(LogUtils, 'print').mockImplementation(() => undefined);
+    const convert = new JsonConvert({
+      JXCar: (json) => {
+        throw new Error(`bad plate ${String(json.plate)}`);
+      },
+    });
+    expect(convert.asT({ plate: '豫A12345' }, 'JXCar')).toBeUndefined();
+    expect(print.mock.calls[0]?.[0]).toMatch(/^asT<JXCar> Error \(an object\) /);
+    expect(print.mock.calls[0]?.[0]).not.toContain('豫A12345');
   });
 
   it('builds a model of its own table', () => {

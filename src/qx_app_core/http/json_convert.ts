@@ -35,7 +35,7 @@ export function isOfTag(value: unknown, tag: JsonConvertTag): boolean {
     case 'int':
       return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
     case 'double':
-      return typeof value === 'number';
+      return typeof value === 'number' && Number.isFinite(value);
     case 'DateTime':
       return value instanceof Date;
     case 'bool':
@@ -54,18 +54,49 @@ function textOf(value: unknown): string {
 const INT_TEXT = /^\s*[+-]?\d+\s*$/;
 const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
+/** A failed conversion; its message names the kind of failure, never the value. */
+export class JsonConvertMiss extends Error {
+  constructor(message: string, name = 'Error') {
+    super(message);
+    this.name = name;
+  }
+}
+
+/** What kind of value a miss line names in place of the value itself. */
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (isJsonMap(value)) return 'an object';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'number' || typeof value === 'bigint') return 'a number';
+  if (typeof value === 'boolean') return 'a boolean';
+  return typeof value;
+}
+
+/**
+ * The line a converter prints for a miss (in every build): the tag, the failure and the kind of
+ * value, then the stack's frames; no text of the server's value.
+ */
+export function convertMissLine(tag: string, error: unknown, value: unknown): string {
+  const failure = error instanceof JsonConvertMiss || error instanceof JsonTypeError ? String(error) : error instanceof Error ? error.name : 'Error';
+  const frames = error instanceof Error ? (error.stack ?? '').split('\n').filter((line) => /^\s+at /.test(line)).join('\n') : '';
+  return `asT<${tag}> ${failure} (${kindOf(value)}) ${frames}`;
+}
+
+// A number too large for a double, or a date outside the representable range, converts to nothing.
 function parseInt_(text: string): number | bigint | undefined {
   if (INT_TEXT.test(text)) {
     const big = BigInt(text.trim());
     return big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big;
   }
-  if (DECIMAL_TEXT.test(text)) return Math.trunc(Number(text));
-  return undefined;
+  if (!DECIMAL_TEXT.test(text)) return undefined;
+  const number = Math.trunc(Number(text));
+  return Number.isFinite(number) ? number : undefined;
 }
 
 function parseDouble(text: string): number {
-  if (!DECIMAL_TEXT.test(text)) throw new Error(`FormatException: Invalid double ${text}`);
-  return Number(text);
+  const number = DECIMAL_TEXT.test(text) ? Number(text) : NaN;
+  if (!Number.isFinite(number)) throw new JsonConvertMiss('FormatException: Invalid double');
+  return number;
 }
 
 // Date, optional time, optional zone: "2024-05-18", "20240518 083012", "2024-05-18T08:30:12.5+08:00".
@@ -75,19 +106,23 @@ const DATE_TIME_TEXT =
 /** A date and time in the ISO-like form only; a zone makes it absolute, else it is local time. */
 function parseDateTime(text: string): Date {
   const m = DATE_TIME_TEXT.exec(text);
-  if (!m) throw new Error(`FormatException: Invalid date format ${text}`);
+  if (!m) throw new JsonConvertMiss('FormatException: Invalid date format');
   const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0)) as [number, number, number, number, number, number];
   const millis = Number(`${m[7] ?? ''}000`.slice(0, 3));
   const date = new Date(0);
+  let answer: Date;
   if (m[8] === undefined) {
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millis);
-    return date;
+    answer = date;
+  } else {
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, millis);
+    const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0));
+    answer = new Date(date.getTime() - offset * 60000);
   }
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute, second, millis);
-  const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0));
-  return new Date(date.getTime() - offset * 60000);
+  if (Number.isNaN(answer.getTime())) throw new JsonConvertMiss('FormatException: Invalid date');
+  return answer;
 }
 
 /** Converts payloads by type name; modules that need models carry a converter with a table of their own. */
@@ -112,8 +147,7 @@ export class JsonConvert {
     try {
       return this.convert(value, tag) as JsonTagValue<K> | undefined;
     } catch (e) {
-      const stack = e instanceof Error ? (e.stack ?? '') : '';
-      LogUtils.print(`asT<${tag}> ${String(e)} ${stack}`);
+      LogUtils.print(convertMissLine(tag, e, value));
       return undefined;
     }
   }
@@ -132,9 +166,9 @@ export class JsonConvert {
       case 'bool':
         return text === '0' || text === '1' ? text === '1' : text === 'true';
     }
-    if (isMapTag(tag)) throw new TypeError(`${typeof value} is not a subtype of ${tag}`);
+    if (isMapTag(tag)) throw new JsonConvertMiss(`${typeof value} is not a subtype of ${tag}`, 'TypeError');
     const build = this.table[tag];
-    if (build === undefined) throw new Error(`${tag} unimplemented`);
+    if (build === undefined) throw new JsonConvertMiss(`${tag} unimplemented`);
     if (!isJsonMap(value)) throw new JsonTypeError('data', 'an object', value);
     return build(value);
   }

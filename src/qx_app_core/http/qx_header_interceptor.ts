@@ -5,7 +5,7 @@ import { QXPlatform } from '../platform/platform';
 import { QXUser } from '../qx_user';
 import { QXRouter } from '../../qx_router/qx_router';
 import type { QXHttpError } from './http_error';
-import { BaseHttpInterceptors, type QXRequestOptions } from './http_manager';
+import { BaseHttpInterceptors, isSecretKey, type QXRequestOptions } from './http_manager';
 
 /** The logout call's own 401 must not start another clean-up (it would send the logout again, endlessly). */
 const LOGOUT_PATH = 'corvan-main/logout';
@@ -55,7 +55,7 @@ function describeHeaders(headers: Record<string, string | undefined>): string {
   const shown: Record<string, string> = {};
   for (const [key, value] of Object.entries(headers)) {
     if (value === undefined) continue;
-    shown[key] = key.toLowerCase() === 'authorization' ? '***' : value;
+    shown[key] = isSecretKey(key) ? '***' : value;
   }
   return JSON.stringify(shown);
 }

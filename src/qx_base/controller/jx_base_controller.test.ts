@@ -5,6 +5,7 @@ import { server } from '../../../mocks/node';
 import { mockBackend } from '../../../mocks/scenario_api';
 import { api } from '../../../mocks/service';
 import { HttpManager } from '../../qx_app_core/http/http_manager';
+import type { JsonConvertTag } from '../../qx_app_core/http/json_convert';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
@@ -66,6 +67,29 @@ describe('JXBaseController', () => {
     mockBackend.set(PATH, { kind: 'text', body: 'ok' });
     const res = await controller.postHttp(PATH, {}, false, {}, 'String');
     expect(res).toMatchObject({ code: 200, success: false, data: 'ok', msg: 'OK' });
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('malformed answers on the second road', () => {
+  const nested = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+  const envelope = (data: string, code = '200') => `{"success":true,"code":${code},"msg":"操作成功","data":${data}}`;
+
+  it.each<[string, string, 'post' | 'get', JsonConvertTag, unknown]>([
+    ['nested 3000 deep with a text code', envelope(nested(3000), '"x"'), 'post', 'Map', { code: 200, success: false, msg: 'OK', hasData: true }],
+    ['nested 3000 deep, a sound envelope', envelope(nested(3000)), 'post', 'Map', { code: 200, success: true, msg: '操作成功', hasData: true }],
+    ['"1e400" as an integer', envelope('"1e400"'), 'post', 'int', { code: 200, success: true, msg: '操作成功', hasData: false }],
+    ['"-1e309" as an integer', envelope('"-1e309"'), 'post', 'int', { code: 200, success: true, msg: '操作成功', hasData: false }],
+    ['the number 1e400 as a decimal', envelope('1e400'), 'post', 'double', { code: 200, success: true, msg: '操作成功', hasData: false }],
+    ['"-275760-09-13" as a date', envelope('"-275760-09-13"'), 'get', 'DateTime', { code: 200, success: true, msg: '操作成功', hasData: false }],
+    ['"999999-01-01" as a date', envelope('"999999-01-01"'), 'get', 'DateTime', { code: 200, success: true, msg: '操作成功', hasData: false }],
+    // Deeper than the JSON reader goes: unreadable like any broken JSON, a transport failure.
+    ['nested 20000 deep', envelope(nested(20000)), 'post', 'Map', undefined],
+  ])('%s answers by the envelope rules', async (_, body, method, tag, expected) => {
+    mockBackend.set(PATH, { kind: 'text', body, contentType: 'application/json' });
+    const res = method === 'post' ? await controller.postHttp(PATH, {}, false, {}, tag) : await controller.getHttp(PATH, {}, tag);
+    const seen = res === undefined ? undefined : { code: res.code, success: res.success, msg: res.msg, hasData: res.data !== undefined };
+    expect(seen).toEqual(expected);
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,8 @@ export interface JXFileStore {
   get(key: string): Promise<Blob | undefined>;
   put(key: string, file: Blob): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Forgets every file. */
+  clear(): Promise<void>;
 }
 
 const CACHE = 'qx_file_cache';
@@ -23,6 +25,9 @@ function platformStore(): JXFileStore {
     async delete(key) {
       await (await caches.open(CACHE)).delete(keyUrl(key));
     },
+    async clear() {
+      await caches.delete(CACHE);
+    },
   };
 }
 
@@ -36,6 +41,10 @@ export function memoryFileStore(): JXFileStore {
     },
     delete: (key) => {
       files.delete(key);
+      return Promise.resolve();
+    },
+    clear: () => {
+      files.clear();
       return Promise.resolve();
     },
   };
@@ -59,6 +68,8 @@ async function download(url: string): Promise<Blob> {
 
 let store: JXFileStore | undefined;
 const pending = new Map<string, Promise<Blob>>();
+/** Bumped by `clear`: a download begun before it is not kept. */
+let generation = 0;
 
 /** Files downloaded once under a key the caller gives. */
 export const JXFileCache = {
@@ -69,13 +80,14 @@ export const JXFileCache = {
   getSingleFile(url: string, key: string, accept?: (file: Blob) => Promise<boolean>): Promise<Blob> {
     const running = pending.get(key);
     if (running !== undefined) return running;
+    const begun = generation;
     const work = (async () => {
       store ??= platformStore();
       const cached = await store.get(key);
       if (cached !== undefined) return cached;
       const file = await download(url);
       if (accept !== undefined && !(await accept(file))) throw new Error('the downloaded file was refused');
-      await store.put(key, file);
+      if (begun === generation) await store.put(key, file);
       return file;
     })();
     pending.set(key, work);
@@ -86,6 +98,13 @@ export const JXFileCache = {
   async remove(key: string): Promise<void> {
     store ??= platformStore();
     await store.delete(key);
+  },
+  /** Forgets every cached file (at logout: the documents belong to the user who opened them). */
+  async clear(): Promise<void> {
+    generation += 1;
+    pending.clear();
+    store ??= platformStore();
+    await store.clear();
   },
   /** Replaces the store, for tests; `undefined` goes back to the platform's. */
   use(next: JXFileStore | undefined): void {

@@ -212,7 +212,7 @@ describe('tab bar', () => {
 
 describe('test page', () => {
   it.each<[string | undefined, string]>([
-    ['http://192.0.2.10:9000/api/', '开发环境'],
+    ['https://dev-api.qinghe-freight.example/api/', '开发环境'],
     ['https://api.qinghe-freight.example/api/', '发布环境'],
     ['', '发布环境'],
     [undefined, '发布环境'],

@@ -1,3 +1,4 @@
+import { resolveObjectURL } from 'node:buffer';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { seedUser } from '../../../mocks/data/users';
 import { mockBackend } from '../../../mocks/scenario_api';
@@ -116,7 +117,6 @@ describe('photo card: taking and uploading a photo', () => {
       ['/imgEdting', { path: CAMERA_SHOT }],
     ]);
     expect(vm.value).toMatch(KEY);
-    expect(vm.localPath).toBe(CROPPED);
     expect(vm.displayState).toBe('local');
     expect(seen).toEqual(['', vm.value]);
     expect(ossUrlCall).toHaveBeenCalledWith(vm.value);
@@ -145,6 +145,37 @@ describe('photo card: taking and uploading a photo', () => {
     await vm._pickSource(0);
     expect(corvanBcsCompStore.uploads).toHaveLength(0);
     expect(vm.value).toBe('driver/old.png');
+  });
+
+  it.each([
+    ['an upload that succeeds', undefined],
+    ['an upload that fails', 403],
+  ])('the cropped file leaves the temporary folder once %s has answered; the card shows a copy in memory', async (_, status) => {
+    if (status !== undefined) mockBackend.set(MOCK_OSS, { kind: 'status', status });
+    const vm = card();
+    await vm._pickSource(0);
+    expect(await webFileSystem.exists(CROPPED)).toBe(false);
+    if (status !== undefined) return expect(vm.displayState).toBe('placeholder');
+    expect(vm.localPath).toMatch(/^blob:/);
+    const shown = new Uint8Array((await resolveObjectURL(vm.localPath ?? '')?.arrayBuffer()) ?? []);
+    expect(shown).toEqual(CROPPED_BYTES);
+  });
+
+  it('only a picture of the temporary folder is removed, and a replaced copy is let go', async () => {
+    const picked = '/external/photos/IMG_0001.jpg';
+    await webFileSystem.writeFile(picked, CROPPED_BYTES);
+    cropAnswer = { path: picked };
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const vm = card();
+    await vm._pickSource(0);
+    expect(await webFileSystem.exists(picked)).toBe(true);
+    const first = vm.localPath;
+    await webFileSystem.writeFile(CROPPED, CROPPED_BYTES);
+    cropAnswer = { path: CROPPED };
+    await vm._pickSource(0);
+    expect(revoke).toHaveBeenCalledWith(first);
+    vm.closeTap();
+    expect(revoke).toHaveBeenCalledTimes(2);
   });
 
   it('a failed upload leaves the card as it was, the shown photo included', async () => {

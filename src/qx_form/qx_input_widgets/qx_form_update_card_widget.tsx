@@ -14,6 +14,7 @@ import { PermissionHelper } from '../../qx_ui/premission/permission_helper';
 import { QXBorder } from '../../qx_ui/qx_border';
 import { QXColor } from '../../qx_ui/qx_color';
 import { localFileObjectUrl } from '../../qx_ui/qx_image/qx_file_system';
+import { JXImage } from '../../qx_ui/qx_image/qx_save_image';
 import { QXIconFont } from '../../qx_ui/qx_icon_font';
 import { JXNetWorkImageProvider } from '../../qx_ui/qx_network_image/network_image_cache';
 import { NetworkImageWidget } from '../../qx_ui/qx_network_image/qx_network_image';
@@ -63,6 +64,11 @@ export interface JXFormUpdateCardOptions {
   value?: string;
 }
 
+/** Lets go of an in-memory picture. */
+function forget(picture: string | undefined): void {
+  if (picture?.startsWith('blob:')) URL.revokeObjectURL(picture);
+}
+
 function textPath(answer: unknown): string | undefined {
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
   const path = (answer as Record<string, unknown>).path;
@@ -85,6 +91,7 @@ export class JXFormUpdateCardWidgetVM extends JXFormBaseWidgetVM<string> {
   needOssUrlCallSuccess: boolean;
   /** The key last published; the picture area draws again on each publication. */
   readonly uploadStream = new BehaviorSubject<string>('');
+  /** The uploaded picture as this device shows it: an in-memory copy of the cropped file. */
   localPath: string | undefined;
   longUrl: string | undefined;
   imageHeight: number;
@@ -152,7 +159,7 @@ export class JXFormUpdateCardWidgetVM extends JXFormBaseWidgetVM<string> {
 
   /** The close button: back to the placeholder; the key is sent as "". */
   closeTap(): void {
-    this.localPath = undefined;
+    this.showLocal(undefined);
     this.longUrl = undefined;
     this.value = '';
     this.uploadStream.next('');
@@ -207,11 +214,14 @@ export class JXFormUpdateCardWidgetVM extends JXFormBaseWidgetVM<string> {
 
   /**
    * Uploads the cropped file. The new file is shown only once its key is the value: a failed
-   * upload, or a page callback that refuses the photo, leaves the card as it was.
+   * upload, or a page callback that refuses the photo, leaves the card as it was. Once the upload
+   * has answered, the cropped file leaves the temporary folder; the card shows a copy in memory.
    */
   async _uploadOss(path: string | undefined): Promise<void> {
     if (path === undefined) return;
     const key = await JXUpload.upload(JXFileModel.imageModel(path));
+    const picture = key === undefined ? undefined : await localFileObjectUrl(path);
+    await JXImage.removeImgPath(path);
     if (key === undefined) return;
     const previous = { value: this.value, longUrl: this.longUrl };
     this.longUrl = undefined;
@@ -219,19 +229,26 @@ export class JXFormUpdateCardWidgetVM extends JXFormBaseWidgetVM<string> {
     if (this.needOssUrlCallSuccess) {
       const accepted = await this._accepted(key);
       // Closed while the page looked at the photo: the user's empty card stands.
-      if (this.value !== key) return;
+      if (this.value !== key) return forget(picture);
       if (accepted) {
-        this.localPath = path;
+        this.showLocal(picture ?? path);
         this.uploadStream.next(key);
       } else {
         this.value = previous.value;
         this.longUrl = previous.longUrl;
+        forget(picture);
       }
       return;
     }
-    this.localPath = path;
+    this.showLocal(picture ?? path);
     this.uploadStream.next(key);
     this.ossUrlCall?.(key).catch((error: unknown) => LogUtils.w('upload callback failed', error));
+  }
+
+  /** The picture shown from this device; the one it replaces is let go. */
+  private showLocal(picture: string | undefined): void {
+    if (this.localPath !== picture) forget(this.localPath);
+    this.localPath = picture;
   }
 
   private async _accepted(key: string): Promise<boolean> {
@@ -370,10 +387,12 @@ function CloseButton({ vm }: { vm: JXFormUpdateCardWidgetVM }): ReactElement {
   );
 }
 
-/** A stored file as an image; nothing while it is read. */
+/** A picture of this device (in memory, or a stored file) as an image; nothing while a file is read. */
 function LocalFileImage({ path, style }: { path: string; style: CSSProperties }): ReactElement {
+  const inMemory = path.startsWith('blob:');
   const [shown, setShown] = useState<{ path: string; url: string } | undefined>(undefined);
   useEffect(() => {
+    if (inMemory) return;
     let live = true;
     let url: string | undefined;
     void localFileObjectUrl(path).then((made) => {
@@ -385,9 +404,10 @@ function LocalFileImage({ path, style }: { path: string; style: CSSProperties })
       live = false;
       if (url !== undefined) URL.revokeObjectURL(url);
     };
-  }, [path]);
-  if (shown?.path !== path) return <div style={{ ...style, width: QX.size(200) }} />;
-  return <img className="jx-form-update-card-local" src={shown.url} alt="" draggable={false} style={style} />;
+  }, [path, inMemory]);
+  const url = inMemory ? path : shown?.path === path ? shown.url : undefined;
+  if (url === undefined) return <div style={{ ...style, width: QX.size(200) }} />;
+  return <img className="jx-form-update-card-local" src={url} alt="" draggable={false} style={style} />;
 }
 
 function PictureArea({ vm }: { vm: JXFormUpdateCardWidgetVM }): ReactNode {

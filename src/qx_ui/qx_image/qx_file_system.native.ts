@@ -9,6 +9,7 @@ interface FilesystemPlugin {
   stat(options: { path: string }): Promise<{ type: string }>;
   writeFile(options: { path: string; data: string; recursive: boolean }): Promise<{ uri: string }>;
   readFile(options: { path: string }): Promise<{ data: string | Blob }>;
+  deleteFile(options: { path: string }): Promise<void>;
 }
 
 const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem');
@@ -49,5 +50,8 @@ export const nativeFileSystem: QXFileSystem = {
     if (!(await exists(path))) return undefined;
     const { data } = await Filesystem.readFile({ path });
     return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+  },
+  async deleteFile(path) {
+    if (await exists(path)) await Filesystem.deleteFile({ path });
   },
 };

@@ -13,6 +13,8 @@ export interface QXFileSystem {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** The file's bytes; nothing when there is no such file. */
   readFile(path: string): Promise<Uint8Array | undefined>;
+  /** Removes the file; a missing one is no error. */
+  deleteFile(path: string): Promise<void>;
 }
 
 let instance: QXFileSystem | undefined;

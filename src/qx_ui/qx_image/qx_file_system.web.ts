@@ -66,4 +66,7 @@ export const webFileSystem: QXFileSystem = {
     if (entry?.kind !== 'file' || entry.bytes === undefined) return undefined;
     return new Uint8Array(entry.bytes);
   },
+  async deleteFile(path) {
+    await run('readwrite', (store) => store.delete(path));
+  },
 };

@@ -8,6 +8,8 @@ import { renderNodeToPng } from './node_to_png';
 import { QXFileSystemPlatform } from './qx_file_system';
 
 let lastStamp = 0;
+/** A file `saveImgPath` names: "jx_<epoch ms>.jpg" in the picture directory. */
+const CLIP_IMAGE = /\/qx_temp\/jx_\d+\.jpg$/;
 
 /** Pictures of parts of the screen: capture, temporary files and the gallery. */
 export class JXImage {
@@ -54,6 +56,16 @@ export class JXImage {
     } catch (error) {
       LogUtils.e('saveImgPath failed', error);
       return undefined;
+    }
+  }
+
+  /** Removes a picture that `saveImgPath` wrote; any other path is left alone. A failure is only logged. */
+  static async removeImgPath(path: string): Promise<void> {
+    if (!CLIP_IMAGE.test(path)) return;
+    try {
+      await (await QXFileSystemPlatform.instance()).deleteFile(path);
+    } catch (error) {
+      LogUtils.w('temporary picture not removed', error);
     }
   }
 

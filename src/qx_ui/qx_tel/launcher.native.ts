@@ -2,34 +2,38 @@ import { registerPlugin } from '@capacitor/core';
 import type { Launcher } from './launcher';
 import { schemeOf } from './url_scheme';
 
-interface AppLauncherPlugin {
+export interface AppLauncherPlugin {
   canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
   openUrl(options: { url: string }): Promise<{ completed: boolean }>;
 }
 
-interface BrowserPlugin {
+export interface BrowserPlugin {
   open(options: { url: string }): Promise<void>;
 }
 
+/**
+ * What the phone hands to other apps: web addresses, the dialler, and the payment apps the web
+ * page's links name. Anything else ("intent:", "file:", another app's scheme) is refused.
+ */
+export const PHONE_LAUNCH_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'tel', 'weixin', 'alipays']);
+
+export function createNativeLauncher(appLauncher: AppLauncherPlugin, browser: BrowserPlugin): Launcher {
+  return {
+    async canOpen(url) {
+      if (!PHONE_LAUNCH_SCHEMES.has(schemeOf(url))) return false;
+      return (await appLauncher.canOpenUrl({ url })).value;
+    },
+    async open(url, mode) {
+      const scheme = schemeOf(url);
+      if (!PHONE_LAUNCH_SCHEMES.has(scheme)) return false;
+      if (mode === 'external' && (scheme === 'http' || scheme === 'https')) {
+        await browser.open({ url });
+        return true;
+      }
+      return (await appLauncher.openUrl({ url })).completed;
+    },
+  };
+}
+
 // Native sides of @capacitor/app-launcher and @capacitor/browser.
-const AppLauncher = registerPlugin<AppLauncherPlugin>('AppLauncher');
-const Browser = registerPlugin<BrowserPlugin>('Browser');
-
-// Schemes the in-app web page keeps for itself; they never go to another app.
-const KEPT_IN_APP = new Set(['', 'file', 'chrome', 'data', 'javascript', 'about']);
-
-export const nativeLauncher: Launcher = {
-  async canOpen(url) {
-    if (KEPT_IN_APP.has(schemeOf(url))) return false;
-    return (await AppLauncher.canOpenUrl({ url })).value;
-  },
-  async open(url, mode) {
-    const scheme = schemeOf(url);
-    if (KEPT_IN_APP.has(scheme)) return false;
-    if (mode === 'external' && (scheme === 'http' || scheme === 'https')) {
-      await Browser.open({ url });
-      return true;
-    }
-    return (await AppLauncher.openUrl({ url })).completed;
-  },
-};
+export const nativeLauncher: Launcher = createNativeLauncher(registerPlugin<AppLauncherPlugin>('AppLauncher'), registerPlugin<BrowserPlugin>('Browser'));

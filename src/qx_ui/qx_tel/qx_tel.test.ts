@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXOverlay } from '../dialog/qx_overlay';
 import { QXLauncherPlatform, type Launcher } from './launcher';
+import { createNativeLauncher } from './launcher.native';
 import { webLauncher } from './launcher.web';
 import { JXLauncher } from './qx_launcher';
 import { JXTel } from './qx_tel';
@@ -93,5 +94,51 @@ describe('browser launcher', () => {
     expect(open).toHaveBeenCalledWith('https://a.example/', '_blank', 'noopener');
     expect(await webLauncher.open('javascript:alert(1)', 'default')).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('phone launcher', () => {
+  const plugins = () => ({
+    appLauncher: { canOpenUrl: vi.fn(() => Promise.resolve({ value: true })), openUrl: vi.fn(() => Promise.resolve({ completed: true })) },
+    browser: { open: vi.fn(() => Promise.resolve()) },
+  });
+
+  it.each([
+    ['https://sign.example/c', true],
+    ['http://a.example/', true],
+    ['tel:4008006666', true],
+    ['weixin://dl/business', true],
+    ['alipays://platformapi/startapp', true],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///data/data/com.qinghe.driver/shared_prefs/a.xml', false],
+    ['javascript:alert(1)', false],
+    ['mqq://im/chat', false],
+    ['sms:10086', false],
+    ['/relative', false],
+  ])('%s goes to another app: %s', async (url, allowed) => {
+    const { appLauncher, browser } = plugins();
+    const launcher = createNativeLauncher(appLauncher, browser);
+    expect(await launcher.canOpen(url)).toBe(allowed);
+    expect(await launcher.open(url, 'default')).toBe(allowed);
+    // A refused address never reaches the platform.
+    expect(appLauncher.canOpenUrl).toHaveBeenCalledTimes(allowed ? 1 : 0);
+    expect(appLauncher.openUrl).toHaveBeenCalledTimes(allowed ? 1 : 0);
+  });
+
+  it('opens a web address outside the app in the browser, another scheme with the launcher', async () => {
+    const { appLauncher, browser } = plugins();
+    const launcher = createNativeLauncher(appLauncher, browser);
+    await launcher.open('https://sign.example/c', 'external');
+    await launcher.open('tel:10086', 'external');
+    expect(browser.open).toHaveBeenCalledWith({ url: 'https://sign.example/c' });
+    expect(appLauncher.openUrl).toHaveBeenCalledWith({ url: 'tel:10086' });
+  });
+
+  it('a refused scheme ends on the failure road: logged, nothing opened', async () => {
+    const { appLauncher, browser } = plugins();
+    QXLauncherPlatform.use(createNativeLauncher(appLauncher, browser));
+    await JXLauncher.launch('intent://scan/#Intent;end');
+    expect(logged).toEqual(['Could not launch intent://scan/#Intent;end']);
+    expect(appLauncher.openUrl).not.toHaveBeenCalled();
   });
 });

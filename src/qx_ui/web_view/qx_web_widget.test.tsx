@@ -40,6 +40,17 @@ describe('loadableUrl', () => {
     expect(loadableUrl(url)).toBe(expected);
   });
 
+  it.each([
+    ['https://sign.example.com/c', 'production', true],
+    ['http://sign.example.com/c', 'production', false],
+    [`${location.origin}/ht/privacy.html`, 'production', false],
+    ['https://sign.example.com/c', 'stand-in', true],
+    ['http://sign.example.com/c', 'stand-in', true],
+    [`${location.origin}/ht/privacy.html`, 'stand-in', true],
+  ] as const)('%s in a %s build opens: %s', (url, kind, opens) => {
+    expect(loadableUrl(url, kind)).toBe(opens ? url : undefined);
+  });
+
   it('logs the refused scheme', () => {
     loadableUrl('javascript:alert(1)');
     expect(debug).toHaveBeenCalledWith('启动失败：不支持 javascript');

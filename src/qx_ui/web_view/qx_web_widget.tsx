@@ -1,4 +1,5 @@
-import { useState, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ReactElement } from 'react';
+import { currentBuildKind, type QXBuildKind } from '../../qx_app_core/build_kind';
 import { isJsonMap, parseJson, toJsonText, type JsonMap } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXPlatform } from '../../qx_app_core/platform/platform';
@@ -7,14 +8,26 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../dialog/qx_dialog';
 import { QXLauncherPlatform } from '../qx_tel/launcher';
 import { schemeOf } from '../qx_tel/url_scheme';
-import type { QXWebViewEvents, WebViewHost } from './web_view_host';
-import { nativeWebViewHost } from './web_view_host.native';
+import type { QXWebViewEvents, QXWebViewProps, WebViewHost } from './web_view_host';
 import { webWebViewHost } from './web_view_host.web';
 
 /** Schemes the web view navigates itself; every other link goes to the phone's other apps. */
 export const IN_APP_SCHEMES: readonly string[] = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'];
 
 const CLOSE_ID = 1001;
+
+// The phone's separate web view loads with its first use.
+const NativeView = lazy(async () => ({ default: (await import('./web_view_host.native')).nativeWebViewHost.View }));
+
+function LazyNativeView(props: QXWebViewProps): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <NativeView {...props} />
+    </Suspense>
+  );
+}
+
+const nativeWebViewHost: WebViewHost = { View: LazyNativeView };
 
 let host: WebViewHost | undefined;
 
@@ -29,14 +42,16 @@ export const WebViewHostPlatform = {
   },
 };
 
-/** Pages on the app's own origin could lift their frame's sandbox: only development builds load them. */
-const ownOriginAllowed = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
-
-/** The address the web view may load, or nothing (logged) for any other. */
-export function loadableUrl(url: string | undefined): string | undefined {
+/**
+ * The address the web view may load, or nothing (logged) for any other. A production build opens
+ * https pages only, and never the app's own origin (a page there could lift its frame's sandbox);
+ * development and end-to-end builds also open their plain-http stand-in pages there.
+ */
+export function loadableUrl(url: string | undefined, kind: QXBuildKind = currentBuildKind): string | undefined {
   if (url === undefined || url === '') return undefined;
+  const standIn = kind === 'stand-in';
   const scheme = schemeOf(url);
-  if (scheme !== 'http' && scheme !== 'https') {
+  if (scheme !== 'https' && !(standIn && scheme === 'http')) {
     LogUtils.d(`启动失败：不支持 ${scheme}`);
     return undefined;
   }
@@ -47,7 +62,7 @@ export function loadableUrl(url: string | undefined): string | undefined {
     LogUtils.d(`启动失败：不支持 ${url}`);
     return undefined;
   }
-  if (!ownOriginAllowed && typeof location !== 'undefined' && parsed.origin === location.origin) {
+  if (!standIn && typeof location !== 'undefined' && parsed.origin === location.origin) {
     LogUtils.d(`启动失败：不支持 ${scheme}`);
     return undefined;
   }
@@ -90,7 +105,7 @@ export function handleScriptMessage(text: string): void {
 }
 
 /** The embedded web view under a white cover until its first page has finished. */
-export function JXWebWidget({ url, callback }: { url?: string; callback: (progress: number) => void }): ReactElement {
+export function JXWebWidget({ url, title = '', callback }: { url?: string; title?: string; callback: (progress: number) => void }): ReactElement {
   const [cover, setCover] = useState(true);
   const [address] = useState(() => {
     const loadable = loadableUrl(url);
@@ -111,11 +126,12 @@ export function JXWebWidget({ url, callback }: { url?: string; callback: (progre
       callback(percent / 100);
     },
     onMessage: handleScriptMessage,
+    onClose: closeTopPage,
   };
   const View = WebViewHostPlatform.host.View;
   return (
     <div className="jx-web-widget" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <View url={address} channelName={Settings.webViewChannelName} events={events} />
+      <View url={address} title={title} channelName={Settings.webViewChannelName} events={events} />
       {cover ? <div className="jx-web-cover" style={{ position: 'absolute', inset: 0, backgroundColor: '#ffffff' }} /> : null}
     </div>
   );

@@ -42,7 +42,7 @@ const WebViewPage = observer(function JXWebViewPage(): ReactElement {
   return QXScaffold.scaffold(
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {state.showsBar ? <ProgressBar value={state.progress} /> : null}
-      <JXWebWidget url={args?.shortUrl} callback={(p) => state.setProgress(p)} />
+      <JXWebWidget url={args?.shortUrl} title={args?.title} callback={(p) => state.setProgress(p)} />
     </div>,
     { title: args?.title ?? '' },
   );

@@ -9,11 +9,15 @@ export interface QXWebViewEvents {
   onProgress(percent: number): void;
   /** A text the loaded page posted to the script channel. */
   onMessage(text: string): void;
+  /** The user closed a view that has a close control of its own (the phone's separate web view). */
+  onClose(): void;
 }
 
 export interface QXWebViewProps {
   /** The address to load; nothing loads without one. */
   url: string | undefined;
+  /** The page's title, for a view that draws its own bar. */
+  title: string;
   /** Name of the script channel the page posts to. */
   channelName: string;
   events: QXWebViewEvents;

@@ -1,4 +1,4 @@
-import { JsonConvert, type JsonConvertTag, type JsonModelBuilder, type JsonTagValue } from '../../../qx_app_core/http/json_convert';
+import { convertMissLine, JsonConvert, JsonConvertMiss, type JsonConvertTag, type JsonModelBuilder, type JsonTagValue } from '../../../qx_app_core/http/json_convert';
 import { LogUtils } from '../../../qx_app_core/log_utils';
 
 /** The login package's converter: the core rules over a table of the login records. */
@@ -23,15 +23,14 @@ export class LoginJsonConvert {
   convertListNotNull<K extends JsonConvertTag>(value: unknown, tag: K): JsonTagValue<K>[] | undefined {
     if (value === undefined || value === null) return undefined;
     try {
-      if (!Array.isArray(value)) throw new TypeError(`${typeof value} is not a subtype of List`);
+      if (!Array.isArray(value)) throw new JsonConvertMiss(`${typeof value} is not a subtype of List`, 'TypeError');
       return value.map((element: unknown) => {
         const converted = this.asT(element, tag);
-        if (converted === undefined) throw new TypeError(`Null check operator used on a null value`);
+        if (converted === undefined) throw new JsonConvertMiss('Null check operator used on a null value', 'TypeError');
         return converted;
       });
     } catch (e) {
-      const stack = e instanceof Error ? (e.stack ?? '') : '';
-      LogUtils.print(`asT<${tag}> ${String(e)} ${stack}`);
+      LogUtils.print(convertMissLine(tag, e, value));
       return [];
     }
   }
