@@ -3,6 +3,7 @@
 // logged-in driver.
 import { AUTH_STATUS_NAMES, AUTH_TYPE_NAMES, certifiedDriverRecords, LOGIN_DRIVER_DATA, MEMBER_AUTH_IDS, RISK_RULES, type MockAuthRecord } from '../data/certification';
 import { fail, ok } from '../envelope';
+import { bodyObject } from '../request_body';
 import { api } from '../service';
 import { onReset } from '../store';
 import { MOCK_OSS, SEED_OBJECT_KEY } from './corvan_bcs_comp';
@@ -72,15 +73,6 @@ export const certificationStore = {
   },
 };
 
-function bodyOf(text: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
@@ -141,7 +133,7 @@ export const certificationHandlers = [
   ),
 
   api('post', 'corvan-app-customer/getAppMemberAuth', ({ request, record, account }) => {
-    const body = bodyOf(record.body) ?? {};
+    const body = bodyObject(record.body) ?? {};
     const type = text(body.authType);
     if (type === null) return fail('认证类型不能为空');
     const id = text(body.memberAuthId);
@@ -151,19 +143,19 @@ export const certificationHandlers = [
   }),
 
   api('post', 'corvan-app-customer/appMemberAuth', ({ record, account }) => {
-    const body = bodyOf(record.body);
+    const body = bodyObject(record.body);
     if (body === undefined) return fail('参数错误');
     return submit(account ?? '', body);
   }),
 
   api('post', 'corvan-app-customer/appRiskByRiskType', ({ record }) => {
-    const type = text(bodyOf(record.body)?.riskType);
+    const type = text(bodyObject(record.body)?.riskType);
     if (type === null) return fail('风控类型不能为空');
     return ok(riskRules.get(type) ?? []);
   }),
 
   api('post', 'corvan-app-customer/app/capacityDriver/queryLoginDriverData', ({ record, account }) => {
-    if (bodyOf(record.body) === undefined) return fail('参数错误');
+    if (bodyObject(record.body) === undefined) return fail('参数错误');
     return ok(driverData.get(account ?? '') ?? null);
   }),
 ];

@@ -4,6 +4,7 @@
 import { http, HttpResponse } from 'msw';
 import { OCR_SAMPLES, type MockOcrKind } from '../data/certification';
 import { fail, ok } from '../envelope';
+import { bodyObject } from '../request_body';
 import { api } from '../service';
 import { onReset, requests, scenarios } from '../store';
 
@@ -68,15 +69,6 @@ export const corvanBcsCompStore = {
   },
 };
 
-function bodyOf(text: string): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 /** The object key of a signed address of the storage host: its path after "/mock-oss/". */
 function objectKeyOf(imagesUrl: unknown): string | undefined {
   if (typeof imagesUrl !== 'string') return undefined;
@@ -90,7 +82,7 @@ function objectKeyOf(imagesUrl: unknown): string | undefined {
 }
 
 function recognise(body: string, kind: (b: Record<string, unknown>) => MockOcrKind): Response {
-  const parsed = bodyOf(body);
+  const parsed = bodyObject(body) ?? {};
   const key = objectKeyOf(parsed.imagesUrl);
   if (key === undefined) return fail('图片地址不能为空');
   if (key === OCR_UNREADABLE_KEY) return ok(null);

@@ -1,14 +1,12 @@
 import { AppManager } from '../../qx_app_core/app_manager';
 import { QXUser } from '../../qx_app_core/qx_user';
-import { JXUpload } from '../../qx_base/upload/jx_upload';
 import type { JXFormParams } from '../../qx_form/core/qx_form_base_widget_vm';
-import { JXFormDateSelectWidgetVM } from '../../qx_form/qx_input_widgets/qx_form_date_select_widget';
 import { JXCertificationApi } from '../api/jx_certification_api';
 import { fillCell, JXMixinPageVM, presentKeys } from '../mixin/jx_mixin_page_vm';
 import type { JXCertificationDataModel } from '../models/jx_certification_data_model';
 import { JXOcrDriverModelExtension, type JXOcrDriverModel } from '../models/jx_ocr_models';
 import { JXRiskByRiskTypeModelExtension, type JXRiskByRiskTypeModel } from '../models/jx_risk_by_risk_type_model';
-import { photoCell, textCell } from './jx_identity_page_vm';
+import { periodCells, photoCell, recognise, textCell, type JXPickedPeriod } from './jx_step_cells';
 
 /** Whether a licence class needs the qualification certificate: no class, or one with A or B. */
 export function _isNeedEmployedLicense(licenceClass: string | null | undefined): boolean {
@@ -17,7 +15,7 @@ export function _isNeedEmployedLicense(licenceClass: string | null | undefined):
 }
 
 /** The driving licence step. In the driver edition its texts and dates may stay empty. */
-export class JXDriverPageVM extends JXMixinPageVM {
+export class JXDriverPageVM extends JXMixinPageVM implements JXPickedPeriod {
   /** The dates last picked; they bound the other picker. */
   startDate: string | undefined;
   endDate: string | undefined;
@@ -31,22 +29,9 @@ export class JXDriverPageVM extends JXMixinPageVM {
   readonly number = textCell('certificateNumber', '驾驶证编号', this.req, '不能为空', { maxLength: 18 });
   readonly licenceType = textCell('driverLicenseType', '准驾车型', this.req, '不能为空');
   readonly authority = textCell('licenseIssuingAuthority', '发证机关', this.req, '不能为空', { maxLength: 50 });
-  readonly start = new JXFormDateSelectWidgetVM('certificateStartDate', '发证日期', {
-    jxRequired: this.req,
-    errorString: '请填写发证日期',
-    showRedPoint: false,
-    limitEndCall: () => this.endDate,
-    onChange: (text) => (this.startDate = text),
-  });
-  readonly end = new JXFormDateSelectWidgetVM('certificateEndDate', '到期日期', {
-    jxRequired: this.req,
-    errorString: '请填到期日期',
-    showRedPoint: false,
-    showForever: true,
-    foreverKey: 'isEverEnable',
-    limitStartCall: () => this.startDate,
-    onChange: (text) => (this.endDate = text),
-  });
+  readonly period = periodCells(this, { title: '发证日期', errorString: '请填写发证日期' }, { title: '到期日期', errorString: '请填到期日期', forever: true }, this.req);
+  readonly start = this.period[0];
+  readonly end = this.period[1];
 
   override loaDdata(): void {
     this.cells.push(this.front, this.back, this.name, this.number, this.licenceType, this.authority, this.start, this.end);
@@ -61,9 +46,7 @@ export class JXDriverPageVM extends JXMixinPageVM {
 
   /** Reads the front photo into the cells; the licence class decides whether this step ends the flow. */
   async _ocr(key: string): Promise<boolean> {
-    const url = await JXUpload.getUploadUrl(key);
-    if (url === undefined) return false;
-    const model = await JXCertificationApi.ocrDirverCard(url);
+    const model = (await recognise(key, (url) => JXCertificationApi.ocrDirverCard(url)))?.model;
     if (model === undefined) return false;
     fillCell(this.authority, model.dlIssuingAuthority);
     fillCell(this.name, model.drvierName);

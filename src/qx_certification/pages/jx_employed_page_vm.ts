@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { QXUser } from '../../qx_app_core/qx_user';
-import { JXUpload } from '../../qx_base/upload/jx_upload';
 import { JXFormDateSelectWidgetVM } from '../../qx_form/qx_input_widgets/qx_form_date_select_widget';
 import { JXFormInputWidgetVM } from '../../qx_form/qx_input_widgets/qx_old_form_input_widget';
 import { JXCertificationApi } from '../api/jx_certification_api';
@@ -9,7 +8,7 @@ import type { JXCertificationDataModel } from '../models/jx_certification_data_m
 import { JXOcrDriverModelExtension, type LoginDriverData } from '../models/jx_ocr_models';
 import type { JXOrderStepItem } from '../models/jx_order_step_item';
 import { JXRiskByRiskTypeModelExtension, type JXRiskByRiskTypeModel } from '../models/jx_risk_by_risk_type_model';
-import { photoCell } from './jx_identity_page_vm';
+import { photoCell, recognise } from './jx_step_cells';
 
 /** Whether the driver's licence classes need the qualification certificate; unknown classes do. */
 export function needsQualification(data: LoginDriverData | undefined): boolean {
@@ -86,9 +85,9 @@ export class JXemployedPageVM extends JXMixinPageVM {
    * for ever. A recognition that answers nothing leaves the date as it was.
    */
   async _ocr(key: string): Promise<boolean> {
-    const url = await JXUpload.getUploadUrl(key);
-    if (url === undefined) return false;
-    const model = await JXCertificationApi.ocrEmployCard(url);
+    const read = await recognise(key, (url) => JXCertificationApi.ocrEmployCard(url));
+    if (read === undefined) return false;
+    const model = read.model;
     const recognised = model?.roadTransportNum;
     fillCell(this.number, recognised !== undefined && recognised !== '' ? recognised : this.loginDriverData?.idCardCode);
     if (model !== undefined) {

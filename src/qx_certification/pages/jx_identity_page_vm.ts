@@ -1,26 +1,10 @@
 import { AppManager } from '../../qx_app_core/app_manager';
-import { JXUpload } from '../../qx_base/upload/jx_upload';
 import type { JXFormParams } from '../../qx_form/core/qx_form_base_widget_vm';
-import { JXFormInputWidgetVM } from '../../qx_form/qx_input_widgets/qx_old_form_input_widget';
-import { JXFormUpdateCardWidgetVM } from '../../qx_form/qx_input_widgets/qx_form_update_card_widget';
 import { JXCertificationApi } from '../api/jx_certification_api';
 import { fillCell, JXMixinPageVM, presentKeys } from '../mixin/jx_mixin_page_vm';
 import type { JXOcrIdCardModel } from '../models/jx_ocr_models';
 import { JXRiskByRiskTypeModelExtension, type JXRiskByRiskTypeModel } from '../models/jx_risk_by_risk_type_model';
-
-export const PHOTO_ERROR = '请上传证件图片';
-
-/** A text cell of a certification step: optional unless `required`, no red mark. */
-export function textCell(key: string, title: string, required: boolean, errorString: string, options: { maxLength?: number; check?: (text: string) => boolean } = {}): JXFormInputWidgetVM {
-  return new JXFormInputWidgetVM(required, key, title, { errorString, maxLength: options.maxLength, checkCall: options.check, showRedPoint: false });
-}
-
-/** A certificate photo card under `key` whose recognition runs `ocr`. */
-export function photoCell(kind: ConstructorParameters<typeof JXFormUpdateCardWidgetVM>[0], key: string, ocr?: (key: string) => Promise<boolean>, clickClose?: () => void): JXFormUpdateCardWidgetVM {
-  const cell = new JXFormUpdateCardWidgetVM(kind, ocr, key, { clickClose });
-  cell.errorString = PHOTO_ERROR;
-  return cell;
-}
+import { photoCell, recognise, textCell } from './jx_step_cells';
 
 /** The identity card step; also the legal person's and the broker's identity card. */
 export class JXIdentityPageVM extends JXMixinPageVM {
@@ -57,9 +41,9 @@ export class JXIdentityPageVM extends JXMixinPageVM {
    * that answers nothing leaves what was typed.
    */
   async _ocrFront(key: string): Promise<boolean> {
-    const url = await JXUpload.getUploadUrl(key);
-    if (url === undefined) return false;
-    const model = await JXCertificationApi.ocrIdCard(url, { front: true });
+    const read = await recognise(key, (url) => JXCertificationApi.ocrIdCard(url, { front: true }));
+    if (read === undefined) return false;
+    const model = read.model;
     this.frontModel = model;
     if (model !== undefined) {
       if (this.name.enable) fillCell(this.name, model.idName);
@@ -72,9 +56,9 @@ export class JXIdentityPageVM extends JXMixinPageVM {
 
   /** Reads the back photo into the issuer; a recognition that answers nothing leaves what was typed. */
   async _ocrBack(key: string): Promise<boolean> {
-    const url = await JXUpload.getUploadUrl(key);
-    if (url === undefined) return false;
-    const model = await JXCertificationApi.ocrIdCard(url, { front: false });
+    const read = await recognise(key, (url) => JXCertificationApi.ocrIdCard(url, { front: false }));
+    if (read === undefined) return false;
+    const model = read.model;
     this.backModel = model;
     if (model !== undefined) fillCell(this.issue, model.idIssue);
     this.update();

@@ -1,13 +1,11 @@
-import { JXUpload } from '../../qx_base/upload/jx_upload';
 import type { JXFormParams } from '../../qx_form/core/qx_form_base_widget_vm';
-import { JXFormDateSelectWidgetVM } from '../../qx_form/qx_input_widgets/qx_form_date_select_widget';
 import { JXCertificationApi } from '../api/jx_certification_api';
 import { fillCell, JXMixinPageVM, presentKeys } from '../mixin/jx_mixin_page_vm';
 import type { JXOcrRoadLicenseModel } from '../models/jx_ocr_models';
-import { photoCell, textCell } from './jx_identity_page_vm';
+import { periodCells, photoCell, recognise, textCell, type JXPickedPeriod } from './jx_step_cells';
 
 /** The road-transport business licence step of a shipper firm. */
-export class JXRoleLicensePageVM extends JXMixinPageVM {
+export class JXRoleLicensePageVM extends JXMixinPageVM implements JXPickedPeriod {
   startDate: string | undefined;
   endDate: string | undefined;
   ocrModel: JXOcrRoadLicenseModel | undefined;
@@ -15,16 +13,9 @@ export class JXRoleLicensePageVM extends JXMixinPageVM {
   readonly photo = photoCell('roadLicense', 'certificateFrontUrl', (key) => this._ocr(key));
   readonly name = textCell('certificateUserName', '业户名称', true, '不能为空');
   readonly number = textCell('certificateNumber', '经营许可证号', true, '不能为空');
-  readonly start = new JXFormDateSelectWidgetVM('certificateStartDate', '发证日期', {
-    showRedPoint: false,
-    limitEndCall: () => this.endDate,
-    onChange: (text) => (this.startDate = text),
-  });
-  readonly end = new JXFormDateSelectWidgetVM('certificateEndDate', '到期日期', {
-    showRedPoint: false,
-    limitStartCall: () => this.startDate,
-    onChange: (text) => (this.endDate = text),
-  });
+  readonly period = periodCells(this, { title: '发证日期' }, { title: '到期日期', forever: false });
+  readonly start = this.period[0];
+  readonly end = this.period[1];
 
   override loaDdata(): void {
     this.cells.push(this.photo, this.name, this.number, this.start, this.end);
@@ -33,9 +24,7 @@ export class JXRoleLicensePageVM extends JXMixinPageVM {
 
   /** A recognition that answers nothing keeps the photo and leaves the cells. */
   async _ocr(key: string): Promise<boolean> {
-    const url = await JXUpload.getUploadUrl(key);
-    if (url === undefined) return false;
-    const model = await JXCertificationApi.ocrEmployCard(url);
+    const model = (await recognise(key, (url) => JXCertificationApi.ocrEmployCard(url)))?.model;
     if (model === undefined) return false;
     this.ocrModel = model;
     fillCell(this.name, model.roadTransportName);
