@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mockBackend } from '../../mocks/scenario_api';
 import { certificationStore } from '../../mocks/services/corvan_app_customer_auth';
 import type { MockAuthRecord } from '../../mocks/data/certification';
@@ -23,10 +23,6 @@ function summary(steps: readonly JXOrderStepItem[] | undefined) {
 }
 
 beforeEach(() => start());
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('getSteps of the driver edition', () => {
   it.each([

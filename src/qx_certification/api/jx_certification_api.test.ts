@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mockBackend } from '../../../mocks/scenario_api';
 import { certificationStore } from '../../../mocks/services/corvan_app_customer_auth';
 import { corvanBcsCompStore, OCR_UNREADABLE_KEY } from '../../../mocks/services/corvan_bcs_comp';
@@ -14,10 +14,6 @@ let log: CertificationTestLog;
 
 beforeEach(async () => {
   log = await startCertificationTest();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 describe('JXCertificationApi sends', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { JXCertificationStateType, JXCertificationType } from '../../qx_base/enums/jx_certification_type';
 import { JXCertificationRouter } from '../jx_certification_router';
 import { JXOrderStepItem } from '../models/jx_order_step_item';
@@ -20,10 +20,6 @@ function flowSteps(): JXOrderStepItem[] {
 
 beforeEach(async () => {
   log = await startCertificationTest();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 describe('nextRouter', () => {

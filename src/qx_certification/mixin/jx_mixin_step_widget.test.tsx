@@ -20,7 +20,6 @@ function flowStep(): JXOrderStepItem {
 
 afterEach(() => {
   cleanup();
-  vi.restoreAllMocks();
 });
 
 describe('the step page frame', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockBackend } from '../../../mocks/scenario_api';
 import { corvanBcsCompStore, OCR_UNREADABLE_KEY } from '../../../mocks/services/corvan_bcs_comp';
 import { JXCertificationStateType, JXCertificationType } from '../../qx_base/enums/jx_certification_type';
@@ -28,10 +28,6 @@ async function road(): Promise<JXRoleLicensePageVM> {
 
 beforeEach(async () => {
   await startCertificationTest({ edition: 'qxOwner' });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 describe('business licence step', () => {

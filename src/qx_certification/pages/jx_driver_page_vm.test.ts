@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockBackend } from '../../../mocks/scenario_api';
 import { certificationStore } from '../../../mocks/services/corvan_app_customer_auth';
 import { corvanBcsCompStore, OCR_UNREADABLE_KEY } from '../../../mocks/services/corvan_bcs_comp';
@@ -45,10 +45,6 @@ async function start(edition?: AppNameMember): Promise<void> {
 }
 
 beforeEach(() => start());
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('driving licence step', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockBackend } from '../../../mocks/scenario_api';
 import { certificationStore } from '../../../mocks/services/corvan_app_customer_auth';
 import { corvanBcsCompStore, OCR_UNREADABLE_KEY } from '../../../mocks/services/corvan_bcs_comp';
@@ -31,10 +31,6 @@ async function start(edition?: AppNameMember): Promise<void> {
 }
 
 beforeEach(() => start());
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('identity recognition', () => {
   it('fills name, number and address from the front and the issuer from the back', async () => {
