@@ -9,7 +9,8 @@ async function quietly(name: string, call: () => Promise<boolean>): Promise<void
   try {
     await call();
   } catch (error) {
-    LogUtils.w(`${name} failed`, error);
+    // Only the kind: a failed login's error may carry the request and its password.
+    LogUtils.w(`${name} failed: ${error instanceof Error ? error.name : 'error'}`);
   }
 }
 
