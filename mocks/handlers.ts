@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { corvanBcsCompHandlers } from './services/corvan_bcs_comp';
+import { certificationHandlers } from './services/corvan_app_customer_auth';
 import { corvanAppVersionHandlers } from './services/corvan_app_customer_version';
 import { corvanAppAppletsHandlers } from './services/corvan_app_applets';
 import { corvanAppCustomerGoodsSourceHandlers } from './services/corvan_app_customer_goods_source';
@@ -12,5 +13,19 @@ import { demoListsHandlers } from './services/demo_lists';
 import { loginHandlers } from './services/login';
 import { photoCellsDemoHandlers } from './services/photo_cells_demo';
 
-/** Every handler of the simulated back-end: one line per service file under services/. */
-export const handlers: RequestHandler[] = [...corvanMainHandlers, ...corvanAppVersionHandlers, ...demoListsHandlers, ...corvanBcsCompHandlers, ...loginHandlers, ...photoCellsDemoHandlers, ...corvanAppCustomerGoodsSourceHandlers, ...corvanAppCustomerSourceManageHandlers, ...corvanAppAppletsHandlers, ...corvanWbsGoodsSourceHandlers, ...corvanConfigInfoHandlers, ...corvanTcpCapacityHandlers];
+/** Every handler of the simulated back-end: one line per handler list of the files under services/. */
+export const handlers: RequestHandler[] = [
+  ...corvanMainHandlers,
+  ...corvanAppVersionHandlers,
+  ...demoListsHandlers,
+  ...corvanBcsCompHandlers,
+  ...loginHandlers,
+  ...photoCellsDemoHandlers,
+  ...corvanAppCustomerGoodsSourceHandlers,
+  ...corvanAppCustomerSourceManageHandlers,
+  ...corvanAppAppletsHandlers,
+  ...corvanWbsGoodsSourceHandlers,
+  ...corvanConfigInfoHandlers,
+  ...corvanTcpCapacityHandlers,
+  ...certificationHandlers,
+];

@@ -1,3 +1,6 @@
+import type { MockAuthRecord, MockOcrKind } from './data/certification';
+import { certificationStore } from './services/corvan_app_customer_auth';
+import { corvanBcsCompStore } from './services/corvan_bcs_comp';
 import { corvanMainStore } from './services/corvan_main';
 import { requests, resetStore, scenarios, sessions, type RecordedRequest, type Scenario } from './store';
 
@@ -26,6 +29,18 @@ export const mockBackend = {
   /** The menu-permission codes getLoginUser answers for an account. */
   setPermissions(account: string, codes: string[]): void {
     corvanMainStore.setPermissions(account, codes);
+  },
+  /** The certification records getAppMemberAuthList and getAppMemberAuth answer for an account. */
+  setCertificationRecords(account: string, records: MockAuthRecord[]): void {
+    certificationStore.setRecords(account, records);
+  },
+  /** The rules appRiskByRiskType answers for a risk type. */
+  setRiskRules(riskType: string, rules: Record<string, string>[]): void {
+    certificationStore.setRiskRules(riskType, rules);
+  },
+  /** What a recognition reads from the photo under `key` (from every photo without one); null reads nothing. */
+  setOcr(kind: MockOcrKind, answer: Record<string, string | null> | null, key?: string): void {
+    corvanBcsCompStore.setOcr(kind, answer, key);
   },
   reset(): void {
     resetStore();

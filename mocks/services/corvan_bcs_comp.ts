@@ -1,7 +1,10 @@
-// "corvan-bcs-comp": the signed upload policy and signed addresses, and a stand-in object-storage
-// host under "/mock-oss" on the same origin that takes the multipart POST and serves what it holds.
+// "corvan-bcs-comp": the signed upload policy and signed addresses, a stand-in object-storage
+// host under "/mock-oss" on the same origin that takes the multipart POST and serves what it holds,
+// and the document recognition, which answers by the object key of the signed address it is given.
 import { http, HttpResponse } from 'msw';
-import { ok } from '../envelope';
+import { OCR_SAMPLES, type MockOcrKind } from '../data/certification';
+import { fail, ok } from '../envelope';
+import { bodyObject } from '../request_body';
 import { api } from '../service';
 import { onReset, requests, scenarios } from '../store';
 
@@ -25,15 +28,25 @@ function seedBytes(): Uint8Array {
   return Uint8Array.from(text, (c) => c.charCodeAt(0));
 }
 
+/** A photo the recognition reads nothing from (success without data). */
+export const OCR_UNREADABLE_KEY = 'driver/ocr/unreadable.jpg';
+
+type OcrAnswer = Record<string, string | null> | null;
+
 const objects = new Map<string, Uint8Array>();
 const uploads: MockUpload[] = [];
 let signCounter = 0;
+const ocrDefaults = new Map<MockOcrKind, OcrAnswer>();
+const ocrByKey = new Map<string, Map<MockOcrKind, OcrAnswer>>();
 
 onReset(() => {
   objects.clear();
   objects.set(SEED_OBJECT_KEY, seedBytes());
   uploads.length = 0;
   signCounter = 0;
+  ocrDefaults.clear();
+  for (const [kind, sample] of Object.entries(OCR_SAMPLES)) ocrDefaults.set(kind as MockOcrKind, { ...sample });
+  ocrByKey.clear();
 });
 
 /** What tests read from this service. */
@@ -44,7 +57,40 @@ export const corvanBcsCompStore = {
   object(key: string): Uint8Array | undefined {
     return objects.get(key);
   },
+  /** What a recognition reads: from the photo under `key`, or from every photo without one; null reads nothing. */
+  setOcr(kind: MockOcrKind, answer: OcrAnswer, key?: string): void {
+    if (key === undefined) {
+      ocrDefaults.set(kind, answer);
+      return;
+    }
+    const answers = ocrByKey.get(key) ?? new Map<MockOcrKind, OcrAnswer>();
+    answers.set(kind, answer);
+    ocrByKey.set(key, answers);
+  },
 };
+
+/** The object key of a signed address of the storage host: its path after "/mock-oss/". */
+function objectKeyOf(imagesUrl: unknown): string | undefined {
+  if (typeof imagesUrl !== 'string') return undefined;
+  try {
+    const path = new URL(imagesUrl).pathname;
+    const at = path.indexOf(`/${MOCK_OSS}/`);
+    return at < 0 ? undefined : decodeURIComponent(path.slice(at + MOCK_OSS.length + 2));
+  } catch {
+    return undefined;
+  }
+}
+
+function recognise(body: string, kind: (b: Record<string, unknown>) => MockOcrKind): Response {
+  const parsed = bodyObject(body) ?? {};
+  const key = objectKeyOf(parsed.imagesUrl);
+  if (key === undefined) return fail('图片地址不能为空');
+  if (key === OCR_UNREADABLE_KEY) return ok(null);
+  const which = kind(parsed);
+  const answers = ocrByKey.get(key);
+  const answer = answers?.has(which) ? answers.get(which) : ocrDefaults.get(which);
+  return ok(answer === undefined || answer === null ? null : { ...answer });
+}
 
 function hostOf(request: Request): string {
   return `${new URL(request.url).origin}/${MOCK_OSS}`;
@@ -92,6 +138,10 @@ export const corvanBcsCompHandlers = [
     const key = query.key ?? '';
     return ok(`${hostOf(request)}/${key}?Expires=${4102358400 + signCounter}&Signature=sig${signCounter}`);
   }),
+  api('post', 'corvan-bcs-comp/ocrIdCard', ({ record }) => recognise(record.body, (b) => (b.font === false ? 'idBack' : 'idFront'))),
+  api('post', 'corvan-bcs-comp/ocrDirverCard', ({ record }) => recognise(record.body, () => 'driver')),
+  api('post', 'corvan-bcs-comp/ocrRoadTransportCard', ({ record }) => recognise(record.body, () => 'roadTransport')),
+  api('post', 'corvan-bcs-comp/ocrBusinessCard', ({ record }) => recognise(record.body, () => 'business')),
   http.post(POST_PATH, async ({ request }) => {
     const text = await request.clone().text();
     record(request, MOCK_OSS, text);

@@ -1,19 +1,73 @@
+import type { Subscription } from 'rxjs';
+import { storageAppName, type AppNameInfo } from '../qx_app_core/app_manager';
+import { eventBus } from '../qx_base/event_bus/event_bus';
+import { JXCertificationEvntBusModel } from '../qx_base/event_bus/events';
 import { QXRouter } from '../qx_router/qx_router';
-import { placeholderPages } from '../qx_router/qx_placeholder_routes';
+import { JXCertificationRouter } from './jx_certification_router';
+import type { JXOrderStepItem } from './models/jx_order_step_item';
 
+// The steps, their records and the service load with the first certification event.
+const stepsModule = () => import('./core/jx_certification_steps');
+const stepItemModule = () => import('./models/jx_order_step_item');
+
+let edition: AppNameInfo | undefined;
+let subscription: Subscription | undefined;
+
+/** Starts the certification package: its routes, and the flow the certification event opens. */
 export class QXCertificationManager {
+  /** The step list of the login flow; the step header and the overview draw these same objects. */
+  static steps: JXOrderStepItem[] | undefined;
+
+  /** The edition, fixed at its first use. */
+  static get appName(): AppNameInfo {
+    edition ??= storageAppName();
+    return edition;
+  }
+
   static start(): void {
-    QXRouter.addList(
-      placeholderPages([
-        '/identity',
-        '/driver',
-        '/employed',
-        '/orderStep',
-        '/roleLicense',
-        '/businessLicense',
-        '/certificationList',
-        '/driverAddEditVehiclePage',
-      ]),
-    );
+    JXCertificationRouter.register();
+    subscription ??= eventBus.on(JXCertificationEvntBusModel).subscribe((event) => void QXCertificationManager.certificationEvent(event));
+  }
+
+  /** A plain event starts the login flow at its first pending step; a look event opens one certificate. */
+  static async certificationEvent(event: JXCertificationEvntBusModel): Promise<void> {
+    if (event.isLook) {
+      if (event.kind === undefined || event.state === undefined) return;
+      const { JXOrderStepItem } = await stepItemModule();
+      const step = JXOrderStepItem.look(event.kind, event.memberAuthId ?? '', event.state);
+      void QXRouter.to(step.route, { arguments: { stepItem: step } });
+      return;
+    }
+    QXCertificationManager.steps = undefined;
+    const steps = await QXCertificationManager.getLoginSteps();
+    const step = steps?.find((s) => s.isCurrent) ?? steps?.[0];
+    if (step === undefined) return;
+    step.isCurrent = true;
+    step.isActive = true;
+    void QXRouter.to(step.route, { arguments: { stepItem: step } });
+  }
+
+  /** The cached steps of the login flow, else new ones marked as the flow's. */
+  static async getLoginSteps(): Promise<JXOrderStepItem[] | undefined> {
+    if (QXCertificationManager.steps !== undefined) return QXCertificationManager.steps;
+    const steps = await QXCertificationManager.getSteps();
+    for (const step of steps) step.isLoginFlow = true;
+    return steps;
+  }
+
+  /** The edition's steps, linked and matched with the member's certification records. */
+  static async getSteps(): Promise<JXOrderStepItem[]> {
+    const { JXCertificationApi, JXCertificationAppNameExtension, linkSteps, matchSteps } = await stepsModule();
+    const steps = JXCertificationAppNameExtension.stepItems(QXCertificationManager.appName, { doingStep: 0 });
+    QXCertificationManager.steps = steps;
+    linkSteps(steps);
+    matchSteps(steps, await JXCertificationApi.getAppMemberAuthList());
+    return steps;
+  }
+
+  /** Forgets the edition and the cached steps, for tests. */
+  static resetForTests(): void {
+    edition = undefined;
+    QXCertificationManager.steps = undefined;
   }
 }
