@@ -1,0 +1,23 @@
+import type { CSSProperties, ReactElement } from 'react';
+
+/** The smallest touch target a thumb hits reliably, in CSS pixels. */
+export const QX_MIN_TOUCH = 44;
+
+const style: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  width: '100%',
+  height: '100%',
+  minWidth: QX_MIN_TOUCH,
+  minHeight: QX_MIN_TOUCH,
+  transform: 'translate(-50%, -50%)',
+};
+
+/**
+ * A transparent touch target of at least 44 × 44 centred on its parent, which must be
+ * positioned: a tap on it is a tap on the parent, and what the parent draws does not change.
+ */
+export function QXHitArea(): ReactElement {
+  return <span className="qx-hit-area" aria-hidden="true" style={style} />;
+}
