@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, openApp } from './support';
+import { expectRoute, loginWithPassword, openApp } from './support';
 
 interface MockHandle {
   requests(path: string): { query: Record<string, string>; body: string }[];
@@ -153,9 +153,12 @@ test('registration asks for the agreement in a dialog, then registers and logs i
   await dialog.getByText('同意', { exact: true }).click();
   await expect.poll(async () => (await requests(page, LOGIN_PATH)).length).toBe(1);
   expect(await requests(page, 'corvan-main/generalRegistration')).toHaveLength(1);
-  // The certification flow takes over from here; no destination is asked for.
+  // The certification flow takes over from here over the registration page; no destination is asked for.
+  await expectRoute(page, '/identity');
+  await expect(page.locator('[data-route="/identity"]').getByText('功能建设中')).toBeVisible();
   expect(await requests(page, 'corvan-app-customer/getGoPage')).toHaveLength(0);
   await expect.poll(() => stored(page, 'phone')).toBe('13600136000');
+  await expect(page.locator('[data-route="/register"]')).toBeAttached();
 });
 
 test('password reset returns to a login page filled with the new password, which logs in', async ({ page }) => {
@@ -231,7 +234,23 @@ test('a member asked to confirm the role sees the role dialog, whose "确定" wa
   await dialog.getByRole('checkbox', { name: '勾选' }).check();
   await dialog.getByText('确定', { exact: true }).click();
   await expect(dialog).toBeHidden();
-  // Type 1 starts the certification flow, which a later module opens; the login page stays.
-  await expectRoute(page, '/login');
+  // Type 1 starts the certification flow: its first step opens over the login page.
+  await expectRoute(page, '/identity');
+  await expect(page.locator('[data-route="/identity"]').getByText('功能建设中')).toBeVisible();
   expect(await requests(page, 'corvan-app-customer/appConfirmRole')).toHaveLength(0);
+});
+
+test('a driver whose certification is pending goes on to the first certification step, once', async ({ page }) => {
+  await openLogin(page);
+  await loginWithPassword(page, '13900139000', 'qh123456');
+  await expectRoute(page, '/identity');
+  const step = page.locator('[data-route="/identity"]');
+  await expect(step.locator('.qx-title')).toHaveText('身份证认证');
+  await expect(step.getByText('功能建设中')).toBeVisible();
+  await shot(page, 'pending_certification');
+  expect(await requests(page, LOGIN_PATH)).toHaveLength(1);
+  // Its back button returns to the login page, still logged in and filled.
+  await step.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/login');
+  await expect(field(page, '手机号')).toHaveValue('13900139000');
 });

@@ -43,3 +43,37 @@ export async function openDevPage(page: Page, route: string): Promise<void> {
   }, route);
   await expectRoute(page, route);
 }
+
+/** What the simulated back-end received on `path` (development and end-to-end builds). */
+export function mockRequests(page: Page, path: string): Promise<{ query: Record<string, string>; body: string }[]> {
+  return page.evaluate(
+    (p) => (window as unknown as { __qxMock: { requests(path: string): { query: Record<string, string>; body: string }[] } }).__qxMock.requests(p),
+    path,
+  );
+}
+
+/** Makes the simulated back-end answer `path` with `scenario` from now on. */
+export function setMockScenario(page: Page, path: string, scenario: unknown): Promise<void> {
+  return page.evaluate(
+    ([p, s]) => (window as unknown as { __qxMock: { set(path: string, scenario: unknown): void } }).__qxMock.set(p, s),
+    [path, scenario] as const,
+  );
+}
+
+/** Makes the simulated back-end answer `path` with a success envelope around `data`. */
+export function setMockAnswer(page: Page, path: string, data: unknown): Promise<void> {
+  return setMockScenario(page, path, {
+    kind: 'text',
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 200, msg: '操作成功', success: true, data }),
+  });
+}
+
+/** On the login page: types the phone and password, ticks the agreement and taps "登录". */
+export async function loginWithPassword(page: Page, phone: string, password: string): Promise<void> {
+  const field = (title: string) => page.locator('.qx-account-pwd').filter({ has: page.getByText(title, { exact: true }) }).locator('input');
+  await field('手机号').fill(phone);
+  await field('密码').fill(password);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.locator('.jx-post-btn').click();
+}

@@ -14,6 +14,15 @@ const FIRST_STEP: Readonly<Record<AppNameMember, string | undefined>> = {
   shipOwner: undefined,
 };
 
+/** The titles of the step pages. */
+const STEP_TITLES: Readonly<Record<string, string>> = {
+  '/identity': '身份证认证',
+  '/driver': '驾驶证认证',
+  '/employed': '从业资格证',
+  '/roleLicense': '道路运输经营许可证',
+  '/businessLicense': '企业营业执照',
+};
+
 let listening: Subscription | undefined;
 
 export class QXCertificationManager {
@@ -28,7 +37,7 @@ export class QXCertificationManager {
         '/businessLicense',
         '/certificationList',
         '/driverAddEditVehiclePage',
-      ]),
+      ], STEP_TITLES),
     );
     // One listener for the life of the process.
     listening ??= eventBus.on(JXCertificationEvntBusModel).subscribe((event) => QXCertificationManager.onEvent(event));

@@ -7,10 +7,11 @@ import type { QXPageProps } from './qx_route_stack';
 export interface QXPlaceholderPageProps extends Partial<QXPageProps> {
   /** Drawn inside another page (a tab of the tab bar): no back button. */
   embedded?: boolean;
+  title?: string;
 }
 
 /** Stands in for a page that is not built yet: its title bar over "功能建设中". */
-export default function QXPlaceholderPage({ routeName, embedded = false }: QXPlaceholderPageProps): ReactElement {
+export default function QXPlaceholderPage({ routeName, embedded = false, title }: QXPlaceholderPageProps): ReactElement {
   const bodyStyle = {
     display: 'flex',
     alignItems: 'center',
@@ -21,7 +22,7 @@ export default function QXPlaceholderPage({ routeName, embedded = false }: QXPla
   } as const;
   return (
     <div className="qx-placeholder-page" data-placeholder-route={routeName ?? ''} style={{ position: 'absolute', inset: 0 }}>
-      {QXScaffold.scaffold(<div style={bodyStyle}>功能建设中</div>, embedded ? { leading: <div /> } : {})}
+      {QXScaffold.scaffold(<div style={bodyStyle}>功能建设中</div>, embedded ? { title, leading: <div /> } : { title })}
     </div>
   );
 }

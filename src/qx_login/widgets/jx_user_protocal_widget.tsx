@@ -61,7 +61,8 @@ export const JXUserProtocalWidget = observer(function JXUserProtocalWidget({
             position: 'relative',
           }}
         >
-          <QXHitArea />
+          {/* The pages leave QX.size(16) above the line: the target stays off the button there. */}
+          <QXHitArea maxAbove={QX.size(16)} />
           <QXIconFont code={state.checked ? 59097 : 58912} size={QX.size(32)} color={state.checked ? QXColor.btnBg : QXColor.place} />
         </div>
       ) : null}
