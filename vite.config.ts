@@ -2,8 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { mockWebPages } from './mocks/web_pages/serve_pages';
-import { contentSecurityPolicy, insecureBaseUrls, isStandInMode, placeholderSettings } from './src/qx_app_core/build_settings';
+import { mockWebPages } from './mocks/web_pages/serve_pages.ts';
+import { contentSecurityPolicy, insecureBaseUrls, isStandInMode, placeholderSettings } from './src/qx_app_core/build_settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ACCOUNTS, animationsDone, currentRoute, editionStorage, expectRoute, expectRequests, openApp, pauseClock, requestCount, requests, SHOTS, stored } from './support';
+import { ACCOUNTS, animationsDone, currentRoute, editionStorage, expectRoute, expectRequests, loginWithPassword, openApp, pauseClock, requestCount, requests, SHOTS, stored } from './support';
 
 const SMS_LOGIN_PATH = 'corvan-app-customer/appSendLoginSms';
 const LOGIN_PATH = 'corvan-app-customer/appAccountLogin';
@@ -138,9 +138,11 @@ test('registration asks for the agreement in a dialog, then registers and logs i
   await dialog.getByText('同意', { exact: true }).click();
   await expectRequests(page, LOGIN_PATH, 1);
   expect(await requestCount(page, 'corvan-main/generalRegistration')).toBe(1);
-  // The certification flow takes over from here; no destination is asked for.
+  // The certification flow takes over from here over the registration page; no destination is asked for.
+  await expectRoute(page, '/identity');
   expect(await requestCount(page, 'corvan-app-customer/getGoPage')).toBe(0);
   await expect.poll(() => stored(page, 'phone')).toBe('13300133000');
+  await expect(page.locator('[data-route="/register"]')).toBeAttached();
 });
 
 test('password reset returns to a login page filled with the new password, which logs in', async ({ page }) => {
@@ -220,8 +222,8 @@ test('a member asked to confirm the role sees the role dialog, whose "确定" wa
   await dialog.getByRole('checkbox', { name: '勾选' }).check();
   await dialog.getByText('确定', { exact: true }).click();
   await expect(dialog).toBeHidden();
-  // Type 1 starts the certification flow, which a later module opens; the login page stays.
-  await expectRoute(page, '/login');
+  // Type 1 starts the certification flow: its first step opens over the login page.
+  await expectRoute(page, '/identity');
   expect(await requestCount(page, 'corvan-app-customer/appConfirmRole')).toBe(0);
 });
 
@@ -260,4 +262,16 @@ test.describe('accounts of the other editions', () => {
     expect(await stored(page, 'user')).toBeUndefined();
     expect(await stored(page, 'phone')).toBeUndefined();
   });
+});
+
+test('a driver whose certification is pending goes on to the first certification step, once', async ({ page }) => {
+  await openLogin(page);
+  await loginWithPassword(page, '13900139000', 'qh123456');
+  await expectRoute(page, '/identity');
+  const step = page.locator('[data-route="/identity"]');
+  await expect(step.locator('.qx-title')).toHaveText('订购司机');
+  await shot(page, 'pending_certification');
+  expect(await requestCount(page, LOGIN_PATH)).toBe(1);
+  // The login page stays under it, still filled.
+  await expect(page.locator('[data-route="/login"]')).toBeAttached();
 });

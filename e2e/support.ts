@@ -185,3 +185,21 @@ export async function animationsDone(page: Page): Promise<void> {
 export async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
 }
+
+/** Makes the simulated back-end answer `path` with a success envelope around `data`. */
+export function setMockAnswer(page: Page, path: string, data: unknown): Promise<void> {
+  return mock(page, path, {
+    kind: 'text',
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 200, msg: '操作成功', success: true, data }),
+  });
+}
+
+/** On the login page: types the phone and password, ticks the agreement and taps "登录". */
+export async function loginWithPassword(page: Page, phone: string, password: string): Promise<void> {
+  const field = (title: string) => page.locator('.qx-account-pwd').filter({ has: page.getByText(title, { exact: true }) }).locator('input');
+  await field('手机号').fill(phone);
+  await field('密码').fill(password);
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.locator('.jx-post-btn').click();
+}

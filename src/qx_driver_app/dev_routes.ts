@@ -6,6 +6,20 @@ import { registerFormDemoRoutes } from '../qx_form/dev/form_demo_routes';
 import { registerMediaDemoRoutes } from '../qx_ui/dev/media_demo_routes';
 import { registerSourceDataDemoRoutes } from '../qx_source/dev/source_data_demo_routes';
 import { registerUiKitDemoRoutes } from '../qx_ui/dev/ui_kit_demo_routes';
+import { devPages } from './dev_pages';
+
+/** What the test page lists, in this order. */
+const PAGES = [
+  { route: '/uiKitDemo', title: 'UI 组件' },
+  { route: '/listsDemo', title: '列表示例' },
+  { route: '/formDemo', title: '表单组件' },
+  { route: '/formValueDemo', title: '表单数值组件' },
+  { route: '/formPhotoDemo', title: '照片组件' },
+  { route: '/mediaDemo', title: '媒体组件' },
+  { route: '/networkDemo', title: '网络' },
+  { route: '/devImageEditor', title: '图片编辑' },
+  { route: '/sourceDataDemo', title: '货源数据' },
+];
 
 /** Demo pages of the kit; one line per package that has one. */
 export function registerDevRoutes(): void {
@@ -17,4 +31,5 @@ export function registerDevRoutes(): void {
   registerFormDemoRoutes();
   registerMediaDemoRoutes();
   registerSourceDataDemoRoutes();
+  if (devPages.length === 0) devPages.push(...PAGES);
 }

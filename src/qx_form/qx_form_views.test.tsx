@@ -22,6 +22,7 @@ function fakeEntry(): QXRouteEntry & { pop(): void } {
     key: 1,
     name: '/form',
     kind: 'page',
+    dismissible: true,
     args: undefined,
     parameters: {},
     view: { kind: 'page', component: () => null },

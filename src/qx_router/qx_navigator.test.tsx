@@ -231,3 +231,85 @@ describe('QXNavigator', () => {
     expect(QXRouter.stack.entries.map((e) => e.name)).toEqual(['/launch']);
   });
 });
+
+describe('the system back over dialogs', () => {
+  function openDialog(label: string, dismissible: boolean): Promise<unknown> {
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = QXRouter.pushOverlay('dialog', () => <p>{label}</p>, { dismissible });
+    });
+    return answer;
+  }
+
+  const kinds = () => QXRouter.stack.entries.map((e) => e.name ?? `${e.kind}${e.dismissible ? '' : ' held'}`);
+
+  it('closes a dismissable dialog, answering nothing', async () => {
+    await renderNavigator();
+    await push('/a');
+    const answer = openDialog('可关闭', true);
+    await settleHistory();
+
+    await browserBack();
+
+    expect(kinds()).toEqual(['/launch', '/a']);
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByText('可关闭')).toBeNull();
+  });
+
+  it('leaves a dialog that must be answered, again and again, and puts its history entry back', async () => {
+    await renderNavigator();
+    await push('/a');
+    void openDialog('必须回答', false);
+    await settleHistory();
+    expect(window.history.state).toEqual({ qxDepth: 2 });
+
+    for (let i = 0; i < 2; i++) {
+      await browserBack();
+      expect(kinds()).toEqual(['/launch', '/a', 'dialog held']);
+      expect(window.history.state).toEqual({ qxDepth: 2 });
+      expect(window.location.hash).toBe('#/a');
+    }
+    expect(screen.getByText('必须回答')).toBeTruthy();
+
+    // Its own answer still closes it, and the back after that leaves the page.
+    act(() => QXRouter.back());
+    await settleHistory();
+    await browserBack();
+    expect(kinds()).toEqual(['/launch']);
+  });
+
+  it('stops a jump of several entries at the dialog that must be answered', async () => {
+    await renderNavigator();
+    void openDialog('必须回答', false);
+    await push('/a');
+    void openDialog('可关闭', true);
+    await settleHistory();
+
+    await act(async () => {
+      const landed = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      window.history.go(-3);
+      await landed;
+    });
+
+    expect(kinds()).toEqual(['/launch', 'dialog held']);
+    expect(window.history.state).toEqual({ qxDepth: 1 });
+    expect(window.location.hash).toBe('#/launch');
+  });
+
+  it('as the phone’s back key: pops a dismissable entry, holds one that must be answered, answers false at the first page', async () => {
+    await renderNavigator();
+    expect(QXRouter.stack.systemBack()).toBe(false);
+    await push('/a');
+    void openDialog('必须回答', false);
+    expect(QXRouter.stack.systemBack()).toBe(true);
+    expect(kinds()).toEqual(['/launch', '/a', 'dialog held']);
+
+    act(() => QXRouter.back());
+    void openDialog('可关闭', true);
+    act(() => void QXRouter.stack.systemBack());
+    expect(kinds()).toEqual(['/launch', '/a']);
+    act(() => void QXRouter.stack.systemBack());
+    expect(kinds()).toEqual(['/launch']);
+    await settleHistory();
+  });
+});

@@ -1,6 +1,7 @@
 import { Component, memo, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LogUtils } from '../qx_app_core/log_utils';
+import { listenBackKey } from './back_key';
 import { QXRouter } from './qx_router';
 import { QXRouteEntryContext } from './qx_route_hooks';
 import type { QXRouteEntry } from './qx_route_stack';
@@ -9,6 +10,18 @@ import type { QXRouteEntry } from './qx_route_stack';
 export function QXNavigator({ home }: { home: string }) {
   useState(() => QXRouter.start(home));
   useEffect(() => QXRouter.stack.attachHistory(window), []);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
+    void listenBackKey(() => QXRouter.stack.systemBack()).then((remove) => {
+      if (live) stop = remove;
+      else remove();
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, []);
   return <NavigatorStack />;
 }
 

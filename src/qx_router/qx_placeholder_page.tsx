@@ -1,25 +1,28 @@
-import { stringify } from 'lossless-json';
+import type { ReactElement } from 'react';
+import { QXColor } from '../qx_ui/qx_color';
+import { QX } from '../qx_ui/qx_screen';
+import { QXScaffold } from '../qx_ui/widgets/qx_scaffold';
 import type { QXPageProps } from './qx_route_stack';
 
-function describe(value: unknown): string {
-  if (value === undefined) return '';
-  try {
-    return stringify(value, undefined, 2) ?? String(value);
-  } catch {
-    return String(value);
-  }
+export interface QXPlaceholderPageProps extends Partial<QXPageProps> {
+  /** Drawn inside another page (a tab of the tab bar): no back button. */
+  embedded?: boolean;
+  title?: string;
 }
 
-/** Stands in for a page that is not built yet. */
-export default function QXPlaceholderPage({ routeName, args, parameters }: QXPageProps) {
-  const query = Object.keys(parameters).length > 0 ? describe(parameters) : '';
+/** Stands in for a page that is not built yet: its title bar over "功能建设中". */
+export default function QXPlaceholderPage({ routeName, embedded = false, title }: QXPlaceholderPageProps): ReactElement {
+  const bodyStyle = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: '100%',
+    color: QXColor.css(QXColor.place),
+    fontSize: QX.font(28),
+  } as const;
   return (
-    <div className="qx-placeholder-page" style={{ padding: 16, overflow: 'auto', background: '#FFFFFF', flex: 1 }}>
-      <h1 style={{ fontSize: 18, margin: '0 0 12px' }}>{routeName ?? ''}</h1>
-      <pre data-testid="route-args" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all', margin: 0 }}>
-        {describe(args)}
-      </pre>
-      {query !== '' && <pre data-testid="route-parameters" style={{ whiteSpace: 'pre-wrap', margin: '12px 0 0' }}>{query}</pre>}
+    <div className="qx-placeholder-page" data-placeholder-route={routeName ?? ''} style={{ position: 'absolute', inset: 0 }}>
+      {QXScaffold.scaffold(<div style={bodyStyle}>功能建设中</div>, embedded ? { title, leading: <div /> } : { title })}
     </div>
   );
 }

@@ -15,10 +15,13 @@ export interface QXPageProps {
 
 export type QXPageComponent = ComponentType<QXPageProps>;
 
-/** What an entry draws: a page component, or the render function of a dialog or sheet. */
+/**
+ * What an entry draws: a page component, or the render function of a dialog or sheet. A dialog
+ * that is not `dismissible` must be answered: the system back leaves it showing.
+ */
 export type QXEntryView =
   | { readonly kind: 'page'; readonly component: QXPageComponent }
-  | { readonly kind: 'dialog' | 'sheet'; readonly render: () => ReactNode };
+  | { readonly kind: 'dialog' | 'sheet'; readonly render: () => ReactNode; readonly dismissible?: boolean };
 
 /** One entry of the navigator stack, as pages and hooks see it. */
 export interface QXRouteEntry {
@@ -28,6 +31,8 @@ export interface QXRouteEntry {
   readonly args: unknown;
   readonly parameters: Readonly<Record<string, string>>;
   readonly view: QXEntryView;
+  /** False for a dialog or sheet that must be answered: the system back does not close it. */
+  readonly dismissible: boolean;
   /** True once the entry has left the stack. */
   readonly disposed: boolean;
   /**
@@ -76,6 +81,10 @@ class StackEntry implements QXRouteEntry {
 
   get kind(): QXRouteKind {
     return this.view.kind;
+  }
+
+  get dismissible(): boolean {
+    return this.view.kind === 'page' || this.view.dismissible !== false;
   }
 
   onDispose(fn: () => void): () => void {
@@ -164,6 +173,15 @@ export class QXRouteStack {
     return popped;
   }
 
+  /**
+   * The system back (the phone's back key): pops the top entry unless it must be answered.
+   * Answers false when there is nothing to pop, at the first entry.
+   */
+  systemBack(): boolean {
+    if (this.top?.dismissible === false) return true;
+    return this.pop(1) > 0;
+  }
+
   /** Removes every entry and makes `request` the only one. */
   replaceAll(request: QXPushRequest): Promise<unknown> {
     return new Promise((resolve) => {
@@ -230,12 +248,23 @@ export class QXRouteStack {
     if (depth === undefined) return;
     const topDepth = this.entries.length - 1;
     if (depth < topDepth) {
-      this.removeTop(topDepth - depth, undefined);
-      this.replaceHash(depth, this.hashUrl());
+      // Back stops at a dialog that must be answered; the history entries up to it are put back.
+      const kept = this.heldDepth(depth);
+      this.removeTop(topDepth - kept, undefined);
+      this.replaceHash(depth, this.hashUrl(depth));
+      for (let d = depth + 1; d <= kept; d++) this.history?.pushState({ qxDepth: d }, '', this.hashUrl(d));
     } else if (depth > topDepth) {
       // Forward to an entry that was popped already: go back where the stack is.
       this.goBack(depth - topDepth);
     }
+  }
+
+  /** The depth a system back to `depth` may reach: the highest entry above it that must be answered. */
+  private heldDepth(depth: number): number {
+    for (let d = this.entries.length - 1; d > depth; d--) {
+      if (this.entries[d]?.dismissible === false) return d;
+    }
+    return depth;
   }
 
   private goBack(steps: number): void {

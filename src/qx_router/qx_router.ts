@@ -107,12 +107,16 @@ export class QXRouter {
   }
 
   /**
-   * Pushes a dialog or sheet entry drawn over the page under it; `back({result})` closes it.
-   * Answers the result it is closed with.
+   * Pushes a dialog or sheet entry drawn over the page under it; `back({result})` closes it, and
+   * so does the system back unless `dismissible` is false. Answers the result it is closed with.
    */
-  static pushOverlay<T = unknown>(kind: 'dialog' | 'sheet', render: () => ReactNode): Promise<T | undefined> {
+  static pushOverlay<T = unknown>(
+    kind: 'dialog' | 'sheet',
+    render: () => ReactNode,
+    { dismissible = true }: { dismissible?: boolean } = {},
+  ): Promise<T | undefined> {
     blurFocusedField();
-    return stack.push({ name: undefined, args: undefined, parameters: {}, view: { kind, render } }) as Promise<
+    return stack.push({ name: undefined, args: undefined, parameters: {}, view: { kind, render, dismissible } }) as Promise<
       T | undefined
     >;
   }

@@ -1,8 +1,11 @@
 import { useState, type ReactElement } from 'react';
 import { JXFormInputWidget } from './jx_form_input_widget';
 import { JXRedPointTitleWidget } from './jx_red_point_title_widget';
+import { JXPhoneTextInputFormatter } from './jx_text_input_formatter';
 import { QXIconFont } from './qx_icon_font';
 import { QXTextFiled, type QXTextController } from './qx_text_filed';
+
+const PHONE_FORMATTERS = [new JXPhoneTextInputFormatter(11)];
 
 /** The account or password input of the login pages, under a required-field title. */
 export function JXAccountPwdWidget({
@@ -40,6 +43,7 @@ export function JXAccountPwdWidget({
                 clearButtonMode: 'editing',
                 onChanged,
                 keyboardType: isPwd ? 'visiblePassword' : 'number',
+                inputFormatters: isPwd ? undefined : PHONE_FORMATTERS,
                 maxLength: isPwd ? 20 : 11,
               })}
             </div>

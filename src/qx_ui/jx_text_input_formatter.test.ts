@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   applyFormatters,
+  JXPhoneTextInputFormatter,
   JXTextInputFormatter,
   QXFilteringTextInputFormatter,
   QXLengthLimitingTextInputFormatter,
@@ -73,5 +74,30 @@ describe('length limit', () => {
   it('runs after the other formatters, on what they kept', () => {
     const kept = applyFormatters([QXFilteringTextInputFormatter.allow(StringUtil.number), limit], textValue(''), textValue('138-0013-8000'));
     expect(kept.text).toBe('13800138000');
+  });
+});
+
+describe('JXPhoneTextInputFormatter', () => {
+  // As a phone field runs it: before the field's own length limit.
+  const field = [new JXPhoneTextInputFormatter(11), new QXLengthLimitingTextInputFormatter(11)];
+  const all = (text: string) => ({ text, selectionStart: 0, selectionEnd: text.length });
+
+  it.each([
+    ['a paste with spaces', textValue(''), '138 0013 8000', '13800138000'],
+    ['a paste with dashes', textValue(''), '138-0013-8000', '13800138000'],
+    ['full-width dashes and a leading space', textValue(''), ' 138－0013－8000', '13800138000'],
+    ['a longer paste', textValue(''), '1380013800012', '13800138000'],
+    ['a longer paste with spaces', textValue(''), '138 0013 8000 123', '13800138000'],
+    ['a paste over the whole text', all('13800138000'), '13900139000 22', '13900139000'],
+    ['a typed space', textValue('138'), '138 ', '138'],
+    ['a digit typed into a full field', textValue('13800138000'), '138001380009', '13800138000'],
+    ['a plain number', textValue('1380013800'), '13800138000', '13800138000'],
+  ])('%s keeps what it should', (_, old, typed, kept) => {
+    expect(applyFormatters(field, old, textValue(typed)).text).toBe(kept);
+  });
+
+  it('moves the caret with what was dropped', () => {
+    const kept = applyFormatters(field, textValue('138'), { text: '138 0013', selectionStart: 8, selectionEnd: 8 });
+    expect(kept).toEqual({ text: '1380013', selectionStart: 7, selectionEnd: 7 });
   });
 });

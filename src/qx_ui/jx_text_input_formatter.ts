@@ -87,6 +87,27 @@ export class QXLengthLimitingTextInputFormatter implements QXTextInputFormatter 
   }
 }
 
+const PHONE_SEPARATORS = QXFilteringTextInputFormatter.deny(/[\s\-\u2010-\u2015\uFF0D]/);
+
+/**
+ * A phone number as typed or pasted: spaces and dashes drop out ("138 0013 8000" gives
+ * "13800138000"), and a longer paste keeps its first `maxLength` characters. Typing into a full
+ * field changes nothing.
+ */
+export class JXPhoneTextInputFormatter implements QXTextInputFormatter {
+  constructor(readonly maxLength = 11) {}
+
+  formatEditUpdate(oldValue: QXTextEditingValue, newValue: QXTextEditingValue): QXTextEditingValue {
+    const value = PHONE_SEPARATORS.formatEditUpdate(oldValue, newValue);
+    const chars = [...value.text];
+    if (chars.length <= this.maxLength) return value;
+    const full = [...oldValue.text].length >= this.maxLength && oldValue.selectionStart === oldValue.selectionEnd;
+    if (full) return oldValue;
+    const text = chars.slice(0, this.maxLength).join('');
+    return { text, selectionStart: Math.min(value.selectionStart, text.length), selectionEnd: Math.min(value.selectionEnd, text.length) };
+  }
+}
+
 /** Runs the formatters in order, each on what the previous one kept. */
 export function applyFormatters(
   formatters: readonly QXTextInputFormatter[],

@@ -36,6 +36,7 @@ function entry(args: unknown): QXRouteEntry {
     key: 1,
     name: '/gridviewPhotoView',
     kind: 'page',
+    dismissible: true,
     args,
     parameters: {},
     view: { kind: 'page', component: () => null },

@@ -75,8 +75,10 @@ export const webAppUpdater: AppUpdater = {
   update(record, dialog) {
     const context = QXGlobalKey.nav_context_key.currentContext;
     if (!record.hasUpdate || context === undefined) return Promise.resolve();
+    // Only "以后再说" or the back key leave an optional offer; nothing leaves a mandatory one.
     void showDialogRoute(context, (controller) => <UpdateOffer controller={controller} record={record} dialog={dialog} />, {
       barrierDismissible: false,
+      backDismissible: !record.isForce,
       useSafeArea: false,
     });
     return Promise.resolve();

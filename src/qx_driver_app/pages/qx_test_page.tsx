@@ -3,12 +3,14 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppNameValues, QXNetWorkUrl, type AppNameInfo } from '../../qx_app_core/app_manager';
 import { QXStorage } from '../../qx_app_core/qx_storage';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
+import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 import { QXTextController, QXTextFiled } from '../../qx_ui/qx_text_filed';
 import { QXInkButton } from '../../qx_ui/widgets/qx_ink_button';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
+import { devPages } from '../dev_pages';
 
 const ENVIRONMENTS = [QXNetWorkUrl.dev, QXNetWorkUrl.test, QXNetWorkUrl.release] as const;
 
@@ -98,6 +100,15 @@ const QXTestPage = observer(function QXTestPage(): ReactElement {
         <TestButton key={edition.name} title={edition.title} onTap={() => vm.chooseEdition(edition)} />
       ))}
       <RedLine>修改之后重启APP即可生效</RedLine>
+      {devPages.length > 0 ? (
+        <>
+          <div style={{ height: 20 }} />
+          <RedLine>开发页面</RedLine>
+          {devPages.map((dev) => (
+            <TestButton key={dev.route} title={`${dev.title} ${dev.route}`} onTap={() => void QXRouter.to(dev.route)} />
+          ))}
+        </>
+      ) : null}
     </div>,
     { title: '测试控制台' },
   );

@@ -162,7 +162,7 @@ describe('tab bar', () => {
   it('shows one tab page at a time; the scan item does nothing', async () => {
     vi.spyOn((await import('../qx_app_start')).QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
     await openTabbar();
-    const body = () => document.querySelector('.qx-tabbar-body')?.textContent ?? '';
+    const body = () => document.querySelector('.qx-tabbar-body [data-placeholder-route]')?.getAttribute('data-placeholder-route') ?? '';
     expect(body()).toContain('/driverSourceList');
     await tap(screen.getByRole('tab', { name: '运单' }));
     expect(body()).toContain('/wayBillList');

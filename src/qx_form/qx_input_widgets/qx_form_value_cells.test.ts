@@ -10,7 +10,7 @@ import { JXCheckCellItem } from '../../qx_ui/jx_check_cell_item';
 import { QX } from '../../qx_ui/qx_screen';
 import { JXFormBasePageVM } from '../core/qx_form_base_page_vm';
 import { JXFormSectionSegmentConfig, JXFormSectionSegmentVM, JXSegmentAdaptWidget } from '../core/qx_form_section_segment_vm';
-import { formatDateText, parseDateText } from './common/qx_form_date_text';
+import { datePartAllowed, formatDateText, parseDateText } from './common/qx_form_date_text';
 import { JXFormInputSelectItem } from './common/qx_form_input_select_item';
 import { JXFormMixinSelectAlert } from './common/qx_form_mixin_select_alert';
 import { QXFormInputButtonWidgetVM } from './qx_form_button_widget';
@@ -380,6 +380,37 @@ describe('date cell: the picker', () => {
     cell.enable = false;
     await cell.selectDate();
     expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('date-and-time picker: what can be picked', () => {
+  // Bounds 2025-03-10 08:30:00 to 2026-06-15 14:45:20; the wheels stand at 2026-06-15 14:45:20.
+  const first = new Date(2025, 2, 10, 8, 30, 0);
+  const last = new Date(2026, 5, 15, 14, 45, 20);
+  const atLast = { y: 2026, mo: 6, d: 15, h: 14, mi: 45, s: 20 };
+  const atFirst = { y: 2025, mo: 3, d: 10, h: 8, mi: 30, s: 0 };
+
+  it.each([
+    ['a day past the last date', atLast, 'd', 16, false],
+    ['the last day itself', atLast, 'd', 15, true],
+    ['an hour past it', atLast, 'h', 15, false],
+    ['a minute past it', atLast, 'mi', 46, false],
+    ['a second past it', atLast, 's', 21, false],
+    ['an earlier minute', atLast, 'mi', 10, true],
+    ['a month past it', atLast, 'mo', 7, false],
+    ['a year past it', atLast, 'y', 2027, false],
+    ['a day before the first date', atFirst, 'd', 9, false],
+    ['an hour before it', atFirst, 'h', 7, false],
+    ['the first hour, whose later minutes are in', atFirst, 'h', 8, true],
+    ['a month before it', atFirst, 'mo', 2, false],
+    ['a later day of the first month', atFirst, 'd', 28, true],
+    ['any hour of a day inside', { ...atFirst, mo: 9 }, 'h', 23, true],
+  ] as const)('%s', (_name, parts, key, value, allowed) => {
+    expect(datePartAllowed(parts, key, value, first, last)).toBe(allowed);
+  });
+
+  it('greys out nothing without bounds', () => {
+    expect(datePartAllowed(atLast, 'y', 1900, undefined, undefined)).toBe(true);
   });
 });
 

@@ -12,6 +12,6 @@ export class MyWidget implements QXRouterObserverType {
   }
 
   build(): ReactElement {
-    return <QXPlaceholderPage routeName={this.routerName} args={undefined} parameters={{}} />;
+    return <QXPlaceholderPage routeName={this.routerName} embedded />;
   }
 }

@@ -5,6 +5,7 @@ import { AppManager } from '../../qx_app_core/app_manager';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QXIconFont } from '../../qx_ui/qx_icon_font';
 import { QX } from '../../qx_ui/qx_screen';
+import { QXHitArea } from '../../qx_ui/widgets/qx_hit_area';
 import { openWebPage } from '../core/jx_web_page';
 
 const LINK = QXColor.mainBlue;
@@ -25,9 +26,17 @@ export const JXUserProtocalWidget = observer(function JXUserProtocalWidget({
   titleColor?: number;
   font?: number;
 }): ReactElement {
-  const [state] = useState(() => makeAutoObservable({ checked: value }));
+  // `flip` becomes an action of the tick state.
+  const [state] = useState(() =>
+    makeAutoObservable({
+      checked: value,
+      flip() {
+        this.checked = !this.checked;
+      },
+    }),
+  );
   const flip = () => {
-    state.checked = !state.checked;
+    state.flip();
     onChange?.(state.checked);
   };
   const fontSize = font ?? QX.font(24);
@@ -49,8 +58,11 @@ export const JXUserProtocalWidget = observer(function JXUserProtocalWidget({
             justifyContent: 'center',
             flexShrink: 0,
             cursor: 'pointer',
+            position: 'relative',
           }}
         >
+          {/* The pages leave QX.size(16) above the line: the target stays off the button there. */}
+          <QXHitArea maxAbove={QX.size(16)} />
           <QXIconFont code={state.checked ? 59097 : 58912} size={QX.size(32)} color={state.checked ? QXColor.btnBg : QXColor.place} />
         </div>
       ) : null}

@@ -7,6 +7,7 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXFormInputWidget } from '../../qx_ui/jx_form_input_widget';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
+import { QXHitArea } from '../../qx_ui/widgets/qx_hit_area';
 import { QXTextController, QXTextFiled } from '../../qx_ui/qx_text_filed';
 import { JXLoginApi } from '../api/jx_login_api';
 
@@ -146,8 +147,10 @@ export const JXVerificationCodeWidget = observer(function JXVerificationCodeWidg
                 textAlign: 'left',
                 whiteSpace: 'nowrap',
                 cursor: 'pointer',
+                position: 'relative',
               }}
             >
+              <QXHitArea />
               {vm.title}
             </div>
           </>

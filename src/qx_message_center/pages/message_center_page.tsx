@@ -7,6 +7,6 @@ export class MessageCenterPage {
   constructor(readonly messages: IObservableArray<unknown>) {}
 
   build(): ReactElement {
-    return <QXPlaceholderPage routeName="/message_center" args={undefined} parameters={{}} />;
+    return <QXPlaceholderPage routeName="/message_center" embedded />;
   }
 }

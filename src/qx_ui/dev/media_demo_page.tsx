@@ -69,6 +69,7 @@ export default function MediaDemoPage(): ReactElement {
     const uploaded = await JXUpload.upload(JXFileModel.imageModel('', { bytes: DEMO_PNG }));
     if (uploaded === undefined) return;
     setKey(uploaded);
+    // Two signed addresses of the one object on purpose: two pictures, one download.
     const first = await JXUpload.getUploadUrl(uploaded);
     const second = await JXUpload.getUploadUrl(uploaded);
     setUrls([first, second].filter((u): u is string => u !== undefined));

@@ -48,7 +48,7 @@ function JXAlertCheckBody({ title, subTitle, confirmTitle, checkWidget, isCheck,
       }}
     >
       {title === undefined || title === '' ? null : (
-        <div style={{ color: css(QXColor.text_black), fontSize: QX.font(32), marginBottom: QX.size(32), textAlign: 'center' }}>{title}</div>
+        <div style={{ color: css(QXColor.text_black), fontSize: QX.font(32), marginBottom: QX.size(32), padding: `0 ${QX.size(32)}px`, textAlign: 'center' }}>{title}</div>
       )}
       {hasSubTitle ? <div style={{ color: css(C_86909C), fontSize: 14, textAlign: 'center', padding: `0 ${QX.size(32)}px` }}>{subTitle}</div> : null}
       {isCheck ? (

@@ -26,6 +26,8 @@ export interface QXDialogRouteOptions {
   kind?: QXOverlayRouteKind;
   /** A tap on the barrier closes the dialog without calling anything. */
   barrierDismissible?: boolean;
+  /** The system back closes the dialog; by default exactly when a tap on the barrier does. */
+  backDismissible?: boolean;
   /** Keeps the content out of the status bar and home-indicator insets. */
   useSafeArea?: boolean;
   /** 200 ms scale from 0 (the general dialog route). */
@@ -59,7 +61,7 @@ const DialogFrame = observer(function DialogFrame({
   build,
 }: {
   context: QXNavContext;
-  options: Required<Omit<QXDialogRouteOptions, 'kind'>>;
+  options: Required<Omit<QXDialogRouteOptions, 'kind' | 'backDismissible'>>;
   build: (controller: QXDialogController) => ReactNode;
 }): ReactElement {
   const entry = useRouteEntry();
@@ -97,7 +99,8 @@ const DialogFrame = observer(function DialogFrame({
 
 /**
  * Opens a dialog (or sheet) entry on the navigator stack, so that `QXRouter.back()` closes it.
- * Answers the result it is closed with.
+ * A dialog that a tap outside cannot close is not closed by the system back either, unless
+ * `backDismissible` says so. Answers the result it is closed with.
  */
 export function showDialogRoute<T = unknown>(
   context: QXNavContext,
@@ -105,6 +108,7 @@ export function showDialogRoute<T = unknown>(
   {
     kind = 'dialog',
     barrierDismissible = true,
+    backDismissible = barrierDismissible,
     useSafeArea = true,
     scaleIn = false,
     align = 'center',
@@ -112,5 +116,5 @@ export function showDialogRoute<T = unknown>(
   }: QXDialogRouteOptions = {},
 ): Promise<T | undefined> {
   const options = { barrierDismissible, useSafeArea, scaleIn, align, barrierColor };
-  return context.push<T>(kind, () => <DialogFrame context={context} options={options} build={build} />);
+  return context.push<T>(kind, () => <DialogFrame context={context} options={options} build={build} />, { dismissible: backDismissible });
 }

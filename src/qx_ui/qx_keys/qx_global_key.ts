@@ -6,8 +6,11 @@ export type QXOverlayRouteKind = 'dialog' | 'sheet';
 
 /** What a kit operation draws on: the app's one navigator. */
 export interface QXNavContext {
-  /** Pushes a dialog or sheet entry; answers the result it is closed with. */
-  push<T = unknown>(kind: QXOverlayRouteKind, render: () => ReactNode): Promise<T | undefined>;
+  /**
+   * Pushes a dialog or sheet entry; answers the result it is closed with. The system back closes
+   * it unless `dismissible` is false.
+   */
+  push<T = unknown>(kind: QXOverlayRouteKind, render: () => ReactNode, options?: { dismissible?: boolean }): Promise<T | undefined>;
   /**
    * Closes `entry` when it is still the top of the stack; answers whether it did. A second tap on
    * a closing dialog's button must not pop the page under it.
@@ -16,7 +19,7 @@ export interface QXNavContext {
 }
 
 const navigatorContext: QXNavContext = {
-  push: (kind, render) => QXRouter.pushOverlay(kind, render),
+  push: (kind, render, options) => QXRouter.pushOverlay(kind, render, options),
   pop(entry, result) {
     if (entry.disposed || QXRouter.stack.top !== entry) return false;
     QXRouter.stack.pop(1, result);

@@ -12,6 +12,7 @@ import { observer } from 'mobx-react-lite';
 import { QXRouter } from '../../qx_router/qx_router';
 import { QXColor } from '../qx_color';
 import { QX } from '../qx_screen';
+import { QXHitArea } from './qx_hit_area';
 
 const TOOLBAR_HEIGHT = 56;
 const ACTION_GAP = 16;
@@ -228,8 +229,10 @@ export class QXScaffold {
           paddingLeft: QX.size(32),
           backgroundColor: 'rgba(255, 255, 255, 0)',
           cursor: 'pointer',
+          position: 'relative',
         }}
       >
+        <QXHitArea />
         <BackArrow size={QX.size(36)} color={iconColor} />
       </div>
     );

@@ -5,7 +5,7 @@ import { showDialogRoute, type QXDialogController } from '../../../qx_ui/dialog/
 import { DialogUtils } from '../../../qx_ui/dialog/qx_dialog';
 import { QXColor } from '../../../qx_ui/qx_color';
 import { QX } from '../../../qx_ui/qx_screen';
-import { clampDate, DateSelecTimeType, parseDateText, type JXDatePickerRequest } from './qx_form_date_text';
+import { clampDate, datePartAllowed, DateSelecTimeType, parseDateText, type JXDateParts, type JXDatePickerRequest } from './qx_form_date_text';
 
 const BLUE = QXColor.css(QXColor.btnBg);
 
@@ -48,14 +48,7 @@ function DayPicker({ request, controller }: { request: JXDatePickerRequest; cont
   );
 }
 
-interface Parts {
-  y: number;
-  mo: number;
-  d: number;
-  h: number;
-  mi: number;
-  s: number;
-}
+type Parts = JXDateParts;
 
 function partsOf(date: Date): Parts {
   return { y: date.getFullYear(), mo: date.getMonth() + 1, d: date.getDate(), h: date.getHours(), mi: date.getMinutes(), s: date.getSeconds() };
@@ -67,7 +60,7 @@ function range(from: number, to: number): number[] {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** Year, month, day, hour, minute and second wheels, kept within the bounds. */
+/** Year, month, day, hour, minute and second wheels; what lies outside the bounds is greyed out. */
 function SecondPicker({ request, controller }: { request: JXDatePickerRequest; controller: QXDialogController }): ReactElement {
   const [parts, setParts] = useState(() => partsOf(request.initial));
   const { first, last } = request;
@@ -89,7 +82,7 @@ function SecondPicker({ request, controller }: { request: JXDatePickerRequest; c
       }}
     >
       {values.map((v) => (
-        <IonPickerColumnOption key={v} value={v}>
+        <IonPickerColumnOption key={v} value={v} disabled={!datePartAllowed(parts, key, v, first, last)}>
           {key === 'y' ? `${v}${suffix}` : `${pad2(v)}${suffix}`}
         </IonPickerColumnOption>
       ))}

@@ -49,3 +49,35 @@ export function clampDate(date: Date, first: Date | undefined, last: Date | unde
   if (last !== undefined && date > last) return last;
   return date;
 }
+
+/** The wheels of the date-and-time picker. */
+export interface JXDateParts {
+  y: number;
+  mo: number;
+  d: number;
+  h: number;
+  mi: number;
+  s: number;
+}
+
+const WHEELS = ['y', 'mo', 'd', 'h', 'mi', 's'] as const satisfies readonly (keyof JXDateParts)[];
+
+/**
+ * Whether `value` on the wheel `key` can be picked: some moment with it, and the wheels before
+ * it as they stand, lies within the bounds. The others are shown greyed out.
+ */
+export function datePartAllowed(parts: JXDateParts, key: keyof JXDateParts, value: number, first: Date | undefined, last: Date | undefined): boolean {
+  const at = { ...parts, [key]: value };
+  const fixed = WHEELS.indexOf(key);
+  const pick = (wheel: keyof JXDateParts, low: number, high: number, edge: 'low' | 'high') =>
+    WHEELS.indexOf(wheel) <= fixed ? at[wheel] : edge === 'low' ? low : high;
+  const moment = (edge: 'low' | 'high') => {
+    const y = pick('y', 0, 0, edge);
+    const mo = pick('mo', 1, 12, edge);
+    const d = pick('d', 1, new Date(y, mo, 0).getDate(), edge);
+    const date = new Date(y, mo - 1, d, pick('h', 0, 23, edge), pick('mi', 0, 59, edge), pick('s', 0, 59, edge));
+    date.setFullYear(y);
+    return date;
+  };
+  return (last === undefined || moment('low') <= last) && (first === undefined || moment('high') >= first);
+}
