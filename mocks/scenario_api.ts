@@ -1,4 +1,5 @@
 import { corvanMainStore } from './services/corvan_main';
+import { walletStore } from './services/corvan_pay_platform';
 import { requests, resetStore, scenarios, sessions, type RecordedRequest, type Scenario } from './store';
 
 function normalise(path: string): string {
@@ -26,6 +27,10 @@ export const mockBackend = {
   /** The menu-permission codes getLoginUser answers for an account. */
   setPermissions(account: string, codes: string[]): void {
     corvanMainStore.setPermissions(account, codes);
+  },
+  /** Sets (or with undefined removes) a member's payment password. */
+  setPayPassword(memberId: string, password: string | undefined): void {
+    walletStore.setPayPassword(memberId, password);
   },
   reset(): void {
     resetStore();
