@@ -61,7 +61,7 @@ declare module 'axios' {
   }
 }
 
-const SECRET_KEY = /password|pwd|token|captcha|authcode/i;
+const SECRET_KEY = /password|pwd|token|captcha|authcode|smscode/i;
 
 /** A copy of a body or query for the log, with the values of secret-looking keys masked. */
 export function maskSecrets(value: unknown): unknown {
