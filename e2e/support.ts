@@ -33,9 +33,9 @@ export const STORED_USER =
   '{"account":"13800138000","id":"1790000000000000123","name":"张建国","phone":"13800138000","token":"mock-token-driver",' +
   '"currentMainOrgId":"1790000000000000501","memberRoleRelation":{"memberId":1790000000000000201},"userMainOrgAndMemberVOS":[]}';
 
-/** A logged-in start on the tab bar, then a push of a development page through the router. */
-export async function openDevPage(page: Page, route: string): Promise<void> {
-  await openApp(page, { user: STORED_USER, isLogin: true, privatePolicyStateKey: true });
+/** A logged-in start on the tab bar (as `user`, a stored user record), then a push of a development page through the router. */
+export async function openDevPage(page: Page, route: string, { user = STORED_USER }: { user?: string } = {}): Promise<void> {
+  await openApp(page, { user, isLogin: true, privatePolicyStateKey: true });
   // The launch page replaces the stack with the tab bar first; the push comes after it.
   await expectRoute(page, '/tabbar');
   await page.evaluate((name) => {

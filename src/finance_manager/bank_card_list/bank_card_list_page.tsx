@@ -11,6 +11,7 @@ import { QXColor } from '../../qx_ui/qx_color';
 import { NetworkImageWidget } from '../../qx_ui/qx_network_image/qx_network_image';
 import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
+import { useFirstShow } from '../base/use_first_show';
 import { BankPageType, type BankAccountListData } from '../bean/bank_account_list_entity';
 import { BankCardListLogic } from './bank_card_list_logic';
 
@@ -144,9 +145,9 @@ const BankCardListPage = observer(function BankCardListPage(): ReactElement {
     const read = bankCardListInput(args);
     const made = new BankCardListLogic();
     made.accountId = read.accountId;
-    void made.getData();
-    return { logic: made, input: read, dispose: () => undefined };
+    return { logic: made, input: read };
   });
+  useFirstShow(logic, () => void logic.getData());
   const showAdd = !(logic.list.length > 0 && input.bankChannelType === HUAXIA);
   const body = (
     <div style={styles.column}>

@@ -8,6 +8,7 @@ import { QXIconFont } from '../../qx_ui/qx_icon_font';
 import { QX, w2 } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
+import { useFirstShow } from '../base/use_first_show';
 import type { AccountListRecords } from '../bean/account_list_entity';
 import { MyBankChannelTypeLogic } from './my_bank_channel_type_logic';
 
@@ -92,11 +93,8 @@ const AccountCard = observer(function AccountCard({
 
 /** The driver's wallet list: the card, password and flow entries above one card per wallet account. */
 const MyBankChannelTypeDriverPage = observer(function MyBankChannelTypeDriverPage(): ReactElement {
-  const logic = useRouteViewModel(() => {
-    const made = new MyBankChannelTypeLogic();
-    made.start();
-    return made;
-  });
+  const logic = useRouteViewModel(() => new MyBankChannelTypeLogic());
+  useFirstShow(logic, () => logic.start());
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <div style={{ height: QX.size(20), flexShrink: 0 }} />

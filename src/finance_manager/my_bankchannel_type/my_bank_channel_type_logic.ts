@@ -37,6 +37,7 @@ export class MyBankChannelTypeLogic extends JXBaseController {
   checking = false;
   private loadSeq = 0;
   private subscription: Subscription | undefined;
+  private disposed = false;
 
   constructor() {
     super();
@@ -45,11 +46,13 @@ export class MyBankChannelTypeLogic extends JXBaseController {
 
   /** The first load, and a reload on every finished withdrawal. */
   start(): void {
+    if (this.disposed) return;
     void this.loadData();
     this.subscription ??= eventBus.on(JXUpdateTXMeney).subscribe(() => void this.loadData());
   }
 
   dispose(): void {
+    this.disposed = true;
     this.subscription?.unsubscribe();
     this.subscription = undefined;
   }
