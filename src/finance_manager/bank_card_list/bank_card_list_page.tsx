@@ -22,7 +22,6 @@ const HUAXIA = '02';
 const styles = {
   column: { display: 'flex', flexDirection: 'column', gap: QX.size(20), padding: `${QX.size(20)}px ${QX.size(32)}px ${QX.size(32) + QX.bottomBarHeight}px` } satisfies CSSProperties,
   card: {
-    position: 'relative',
     display: 'flex',
     alignItems: 'center',
     minHeight: QX.size(160),
@@ -35,7 +34,7 @@ const styles = {
   texts: { display: 'flex', flexDirection: 'column', gap: QX.size(12), marginLeft: QX.size(20), minWidth: 0, flex: 1 } satisfies CSSProperties,
   bankName: { color: css(QXColor.c333), fontSize: QX.font(30), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } satisfies CSSProperties,
   number: { color: css(QXColor.place), fontSize: QX.font(28), letterSpacing: 1 } satisfies CSSProperties,
-  controls: { position: 'absolute', top: QX.size(20), right: QX.size(24), display: 'flex', alignItems: 'center', gap: QX.size(16) } satisfies CSSProperties,
+  controls: { alignSelf: 'flex-start', marginTop: -QX.size(12), display: 'flex', alignItems: 'center', gap: QX.size(16), flexShrink: 0 } satisfies CSSProperties,
   control: { fontSize: QX.font(24), background: 'none', border: 'none', padding: 0 } satisfies CSSProperties,
   unbind: {
     height: QX.size(44),
