@@ -9,6 +9,8 @@ import { corvanConfigInfoHandlers } from './services/corvan_config_info';
 import { corvanMainHandlers } from './services/corvan_main';
 import { corvanTcpCapacityHandlers } from './services/corvan_tcp_capacity';
 import { corvanWbsGoodsSourceHandlers } from './services/corvan_wbs_goodssource';
+import { corvanAppCustomerFinanceHandlers } from './services/corvan_app_customer_finance';
+import { corvanPayPlatformHandlers } from './services/corvan_pay_platform';
 import { demoListsHandlers } from './services/demo_lists';
 import { loginHandlers } from './services/login';
 import { photoCellsDemoHandlers } from './services/photo_cells_demo';
@@ -28,4 +30,6 @@ export const handlers: RequestHandler[] = [
   ...corvanConfigInfoHandlers,
   ...corvanTcpCapacityHandlers,
   ...certificationHandlers,
+  ...corvanPayPlatformHandlers,
+  ...corvanAppCustomerFinanceHandlers,
 ];

@@ -2,6 +2,7 @@ import type { MockAuthRecord, MockOcrKind } from './data/certification';
 import { certificationStore } from './services/corvan_app_customer_auth';
 import { corvanBcsCompStore } from './services/corvan_bcs_comp';
 import { corvanMainStore } from './services/corvan_main';
+import { walletStore } from './services/corvan_pay_platform';
 import { requests, resetStore, scenarios, sessions, type RecordedRequest, type Scenario } from './store';
 
 function normalise(path: string): string {
@@ -41,6 +42,10 @@ export const mockBackend = {
   /** What a recognition reads from the photo under `key` (from every photo without one); null reads nothing. */
   setOcr(kind: MockOcrKind, answer: Record<string, string | null> | null, key?: string): void {
     corvanBcsCompStore.setOcr(kind, answer, key);
+  },
+  /** Sets (or with undefined removes) a member's payment password. */
+  setPayPassword(memberId: string, password: string | undefined): void {
+    walletStore.setPayPassword(memberId, password);
   },
   reset(): void {
     resetStore();

@@ -163,6 +163,17 @@ describe('HttpManager.baseRequest', () => {
     expect(mockBackend.lastRequest('corvan-main/any')!.body).toContain('yXVUkR45PFz0UfpbDB8/ew==');
   });
 
+  it('masks the payment-password keys and the SMS code in the body log, keeping the keys', async () => {
+    await startHttpForTests({ user: driver.record });
+    const warn = vi.spyOn(LogUtils, 'w');
+    const keys = ['payPassword', 'accountPassword', 'walletPassword', 'oldAccountPassword', 'newPassword', 'oldPassword', 'smsCode'];
+    const body = Object.fromEntries([...keys.map((k) => [k, '135790']), ['accountId', '1002']]);
+    await HttpManager.baseRequest(DICT, HttpMethod.post, body);
+    const logged = String(warn.mock.calls[0]?.[0]);
+    expect(logged).toBe(`参数body:{${keys.map((k) => `"${k}":"***"`).join(',')},"accountId":"1002"}`);
+    expect(mockBackend.lastRequest(DICT)!.body).toContain('"smsCode":"135790"');
+  });
+
   it('sends no body when none is given and a 19-digit id with every digit', async () => {
     await startHttpForTests({ user: driver.record });
     await HttpManager.baseRequest(DICT, HttpMethod.post, { dictTypeCode: 'X', id: 1790000000000000123n });

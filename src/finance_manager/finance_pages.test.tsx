@@ -1,0 +1,188 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seedUser } from '../../mocks/data/users';
+import { jsonBody } from '../../mocks/envelope';
+import { server } from '../../mocks/node';
+import { mockBackend } from '../../mocks/scenario_api';
+import { api } from '../../mocks/service';
+import { mountNavigator, tick } from '../qx_ui/testing/mount_navigator';
+
+type Router = (typeof import('../qx_router/qx_router'))['QXRouter'];
+type PageType = (typeof import('./bean/bank_account_list_entity'))['BankPageType'];
+
+vi.setConfig({ testTimeout: 20_000 });
+
+let QXRouter: Router;
+let BankPageType: PageType;
+
+const driver = seedUser('13800138000')!;
+const MEMBER = '1790000000000000201';
+const LIST = 'corvan-pay-platform/wallet/selectBindBankCardsMemberId';
+
+async function until(ready: () => boolean): Promise<void> {
+  // The first page of a run waits for its modules to load.
+  for (let i = 0; i < 400 && !ready(); i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(ready()).toBe(true);
+}
+
+async function tap(node: Element): Promise<void> {
+  await act(async () => {
+    fireEvent.click(node);
+    for (let i = 0; i < 6; i++) await tick();
+  });
+}
+
+const top = () => QXRouter.stack.top!;
+const has = (text: string) => () => screen.queryAllByText(text).length > 0;
+
+/** Logged in as the seed driver, in the driver edition or a stored other one, with the permissions loaded. */
+async function startApp(edition?: string): Promise<void> {
+  const { startHttpForTests } = await import('../qx_base/testing/http_test_kit');
+  await startHttpForTests({ user: driver.record, isRelease: edition === undefined, storage: edition === undefined ? {} : { test_changgeApp: `"${edition}"` } });
+  const { QXUserPermission } = await import('../qx_base/qx_user_permission/qx_user_permission');
+  await QXUserPermission.reqeust();
+  const { FinanceRouterManager } = await import('./finance_router_manager');
+  FinanceRouterManager.initRouter();
+  QXRouter.addList([{ name: '/launch', page: () => Promise.resolve({ default: () => <p>home</p> }) }]);
+  await mountNavigator();
+}
+
+/** Pushes the route; `answer` is what the page is closed with. */
+async function open(route: string, args?: unknown): Promise<{ answer: Promise<unknown> }> {
+  let answer: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    answer = QXRouter.to(route, { arguments: args });
+    await tick();
+  });
+  return { answer };
+}
+
+function cardOf(number: string): HTMLElement {
+  const row = screen.getByText(number).closest('.jx-bank-card');
+  if (!(row instanceof HTMLElement)) throw new Error(`no card ${number}`);
+  return row;
+}
+
+beforeEach(async () => {
+  vi.resetModules();
+  ({ QXRouter } = await import('../qx_router/qx_router'));
+  ({ BankPageType } = await import('./bean/bank_account_list_entity'));
+  const { LogUtils } = await import('../qx_app_core/log_utils');
+  vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  cleanup();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  vi.restoreAllMocks();
+});
+
+describe('the driver wallet list', () => {
+  it('shows a card per open account, hides and shows a balance, and without a password offers to set one', async () => {
+    await startApp();
+    await open('/myBankChannelTypePage');
+    await until(has('￥12850.5'));
+    expect(screen.getByText('钱包列表')).toBeTruthy();
+    expect(screen.getAllByText(/钱包$/).map((n) => n.textContent)).toEqual(['中信银行钱包', '华夏银行钱包', '招商银行钱包']);
+
+    await tap(screen.getAllByRole('button', { name: '隐藏余额' })[1]!);
+    expect(screen.getByText('￥****')).toBeTruthy();
+    await tap(screen.getByRole('button', { name: '显示余额' }));
+    await until(has('￥300'));
+
+    const withdraw = within(screen.getByText('华夏银行钱包').closest('.jx-wallet-card') as HTMLElement).getByText('提现');
+    await tap(withdraw);
+    await until(has('未设置交易密码'));
+    await tap(screen.getByText('确认'));
+    await until(() => top().name === '/payPwdPage');
+    expect(top().parameters).toEqual({ accountId: '1002', bankChannelType: '02', isSetPassword: '0' });
+  });
+
+  it('shows the empty page under the entries when there are no accounts', async () => {
+    await startApp();
+    mockBackend.set('corvan-pay-platform/queryUserAccount', { kind: 'empty' });
+    await open('/myBankChannelTypePage');
+    await until(has('暂无数据'));
+    expect(screen.getByText('银行卡管理')).toBeTruthy();
+  });
+
+  it('is the other editions\' page outside the driver edition', async () => {
+    await startApp('qxOwner');
+    await open('/myBankChannelTypePage');
+    await until(() => document.querySelector('.qx-placeholder-page') !== null);
+    expect(screen.queryByText('钱包列表')).toBeNull();
+  });
+});
+
+describe('the bank card list', () => {
+  it('shows each card\'s mask and the controls its state allows; a tap in `use` mode opens nothing', async () => {
+    await startApp();
+    await open('/bankCardListPage', { memberId: MEMBER, type: BankPageType.use });
+    await until(has('6222**********7890'));
+    expect(screen.getByText('银行卡')).toBeTruthy();
+    const controls = (number: string) =>
+      within(cardOf(number))
+        .queryAllByText(/默认|解绑|待授权|审核中/)
+        .map((n) => n.textContent);
+    expect(controls('6217**********0123')).toEqual(['设为默认', '解绑']);
+    expect(controls('6222**********7890')).toEqual(['已设为默认', '解绑']);
+    expect(controls('6226**********0123')).toEqual(['待授权']);
+    expect(controls('62258812')).toEqual([]);
+    expect(screen.getByText('添加银行卡')).toBeTruthy();
+    expect(screen.queryByText(/华夏银行钱包仅支持/)).toBeNull();
+    await tap(cardOf('62258812'));
+    expect(top().name).toBe('/bankCardListPage');
+  });
+
+  it('unbinds a card after "确认" of the question', async () => {
+    await startApp();
+    await open('/bankCardListPage', { memberId: MEMBER, type: BankPageType.use });
+    await until(has('6217**********0123'));
+    await tap(within(cardOf('6217**********0123')).getByText('解绑'));
+    await until(has('您是否解绑银行卡'));
+    await tap(screen.getByText('确认'));
+    await until(() => screen.queryByText('6217**********0123') === null);
+    expect(mockBackend.lastRequest('corvan-pay-platform/wallet/unbindBankMember')!.body).toBe(
+      `{"memberId":"${MEMBER}","accountId":"","bankAccountId":"1790000000000000801"}`,
+    );
+  });
+
+  it('leaves out the unbind and add controls without their permissions', async () => {
+    mockBackend.setPermissions('13800138000', ['mine:wallet', 'mine:wallet:card']);
+    await startApp();
+    await open('/bankCardListPage', { type: BankPageType.use });
+    await until(has('6222**********7890'));
+    expect(screen.queryByText('解绑')).toBeNull();
+    expect(screen.queryByText('添加银行卡')).toBeNull();
+  });
+
+  it.each<[string, unknown[], boolean]>([
+    ['with a card', [{ bankAccountId: '1790000000000000803', bankName: '华夏银行', bankAccountNo: '622630123', bankcardState: '02', bankcardStateName: '待授权' }], false],
+    ['without a card', [], true],
+  ])('for the Hua Xia wallet %s shows the note, and the add entry only while the list is empty', async (_name, cards, addShown) => {
+    server.use(api('post', LIST, () => jsonBody({ code: 200, success: true, msg: '操作成功', data: { code: 200, success: true, data: cards } })));
+    await startApp();
+    await open('/bankCardListPage', { accountId: '1002', bankChannelType: '02', type: BankPageType.use });
+    await until(has('华夏银行钱包仅支持绑定一张个人储蓄卡；如绑定华夏银行卡，还需在华夏个人网银授权后才可使用'));
+    expect(screen.queryAllByText('添加银行卡').length > 0).toBe(addShown);
+  });
+
+  it('in `choose` mode answers the tapped card, even one waiting for authorisation', async () => {
+    await startApp();
+    const { answer } = await open('/bankCardListPage', { accountId: '1002', bankChannelType: '02', type: BankPageType.choose });
+    await until(has('6226**********0123'));
+    await tap(cardOf('6226**********0123'));
+    const card = (await answer) as { bankAccountId?: string };
+    expect(card.bankAccountId).toBe('1790000000000000803');
+    expect(top().name).toBe('/launch');
+  });
+
+  it('is titled "银行账号" in the shipper edition and asks by account there', async () => {
+    await startApp('qxOwner');
+    await open('/bankCardListPage', { accountId: '1790000000000009001' });
+    await until(has('银行账号'));
+    await until(() => mockBackend.lastRequest('corvan-pay-platform/queryUserBankAccountList') !== undefined);
+    expect(mockBackend.lastRequest('corvan-pay-platform/queryUserBankAccountList')!.body).toBe('{"accountId":"1790000000000009001"}');
+  });
+});

@@ -1,0 +1,173 @@
+// The finance package's converter: plain types by name, and the package's records by class name
+// through its class table. It never throws: a failure prints the debug line and gives nothing.
+import { JsonConvert, type JsonConvertTag, type JsonTagValue } from '../../../qx_app_core/http/json_convert';
+import { isJsonMap, toJsonText, type JsonMap } from '../../../qx_app_core/json';
+import type { JsonInt } from '../../../qx_app_core/json_record';
+import { isIntegerText, parseDecimal, parseInteger } from '../../../qx_app_core/jx_number';
+import { LogUtils } from '../../../qx_app_core/log_utils';
+
+/** A record class of the table: built from a string-keyed map. */
+export type FinanceModelClass = (abstract new () => object) & { fromJson(json: JsonMap): unknown };
+
+type PlainTag = 'dynamic' | 'num' | 'String' | 'int' | 'double' | 'DateTime' | 'bool' | 'Map' | `Map<${string}>`;
+
+type PlainValue<K> = K extends 'num' ? number : K extends JsonConvertTag ? JsonTagValue<K> : unknown;
+
+/** A type name the converter takes: a plain type, a class of the table, or any other name (which converts nothing). */
+export type FinanceTag<M> = PlainTag | (keyof M & string) | (string & {});
+
+/** The value a type name converts to. */
+export type FinanceTagValue<M, K> = K extends keyof M ? (M[K] extends abstract new () => infer I ? I : never) : PlainValue<K>;
+
+/** The class table: type name → the class's `fromJson`, in the order the classes were given. */
+export class JsonConvertClassCollection<M extends Readonly<Record<string, FinanceModelClass>>> {
+  constructor(private readonly classes: M) {}
+
+  containsKey(name: string): boolean {
+    return Object.hasOwn(this.classes, name);
+  }
+
+  /** The class's `fromJson`, nothing when the name is not in the table. */
+  get(name: string): ((json: JsonMap) => unknown) | undefined {
+    const cls = this.classOf(name);
+    return cls === undefined ? undefined : (json) => cls.fromJson(json);
+  }
+
+  classOf(name: string): FinanceModelClass | undefined {
+    return this.containsKey(name) ? this.classes[name] : undefined;
+  }
+
+  /** The type names, in table order. */
+  get keys(): string[] {
+    return Object.keys(this.classes);
+  }
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  return toJsonText(value);
+}
+
+function isMapTag(tag: string): boolean {
+  return tag === 'Map' || tag.startsWith('Map<');
+}
+
+// An integer, else a decimal truncated, else nothing; a 19-digit integer keeps its digits.
+function intOf(text: string): JsonInt | undefined {
+  const safe = parseInteger(text);
+  if (safe !== undefined) return safe;
+  if (isIntegerText(text)) return BigInt(text);
+  const decimal = parseDecimal(text);
+  return decimal === undefined ? undefined : Math.trunc(decimal);
+}
+
+const dates = new JsonConvert();
+
+export class FinanceJsonConvert<M extends Readonly<Record<string, FinanceModelClass>>> {
+  constructor(readonly collection: JsonConvertClassCollection<M>) {}
+
+  /** Nothing for nothing; a value that already is of the type unchanged; otherwise `asT`. */
+  convert<K extends FinanceTag<M>>(value: unknown, tag: K): FinanceTagValue<M, K> | undefined {
+    if (value === undefined || value === null) return undefined;
+    if (this.isOf(value, tag)) return value as FinanceTagValue<M, K>;
+    return this.asT(value, tag);
+  }
+
+  /** Every element through `asT`; a value that is no list, or any element that gives nothing, empties the whole list. */
+  convertListNotNull<K extends FinanceTag<M>>(value: unknown, tag: K): FinanceTagValue<M, K>[] | undefined {
+    if (value === undefined || value === null) return undefined;
+    try {
+      if (!Array.isArray(value)) throw new TypeError(`${typeof value} is not a subtype of List<${tag}>`);
+      return value.map((element: unknown) => {
+        const converted = this.read(element, tag);
+        if (converted === undefined) throw new TypeError('Null check operator used on a null value');
+        return converted as FinanceTagValue<M, K>;
+      });
+    } catch (e) {
+      this.debug(tag, e);
+      return [];
+    }
+  }
+
+  /** The conversion by the type's name; a failure prints the debug line and gives nothing. */
+  asT<K extends FinanceTag<M>>(value: unknown, tag: K): FinanceTagValue<M, K> | undefined {
+    try {
+      return this.read(value, tag) as FinanceTagValue<M, K> | undefined;
+    } catch (e) {
+      this.debug(tag, e);
+      return undefined;
+    }
+  }
+
+  /** A record of `cls` from a map (copied first); anything else is an error. */
+  model(value: unknown, cls: FinanceModelClass, tag: string): unknown {
+    if (value === undefined || value === null) return undefined;
+    if (value instanceof cls) return value;
+    try {
+      return this.build(value, cls, tag);
+    } catch (e) {
+      this.debug(tag, e);
+      return undefined;
+    }
+  }
+
+  private isOf(value: unknown, tag: string): boolean {
+    switch (tag) {
+      case 'dynamic':
+        return true;
+      case 'num':
+      case 'double':
+        return typeof value === 'number';
+      case 'String':
+        return typeof value === 'string';
+      case 'int':
+        return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
+      case 'DateTime':
+        return value instanceof Date;
+      case 'bool':
+        return typeof value === 'boolean';
+    }
+    if (isMapTag(tag)) return isJsonMap(value);
+    const cls = this.collection.classOf(tag);
+    return cls !== undefined && value instanceof cls;
+  }
+
+  // Throws where the conversion fails.
+  private read(value: unknown, tag: string): unknown {
+    if (value === undefined || value === null) return undefined;
+    const text = textOf(value);
+    switch (tag) {
+      case 'String':
+        return text;
+      case 'int':
+        return intOf(text);
+      case 'double': {
+        const n = parseDecimal(text);
+        if (n === undefined) throw new Error(`FormatException: Invalid double ${text}`);
+        return n;
+      }
+      case 'DateTime':
+        return dates.asT(text, 'DateTime');
+      case 'bool':
+        return text === '0' || text === '1' ? text === '1' : text === 'true';
+    }
+    if (isMapTag(tag)) {
+      if (!isJsonMap(value)) throw new TypeError(`${typeof value} is not a subtype of ${tag}`);
+      return value;
+    }
+    const cls = this.collection.classOf(tag);
+    if (cls === undefined) throw new Error(`${tag} unimplemented,you can try running the app again`);
+    return this.build(value, cls, tag);
+  }
+
+  private build(value: unknown, cls: FinanceModelClass, tag: string): unknown {
+    if (!isJsonMap(value)) throw new TypeError(`${typeof value} is not a subtype of Map<String, dynamic> for ${tag}`);
+    return cls.fromJson({ ...value });
+  }
+
+  private debug(tag: string, error: unknown): void {
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    LogUtils.print(`asT<${tag}> ${String(error)} ${stack}`);
+  }
+}

@@ -1,0 +1,151 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { toJsonText } from '../../qx_app_core/json';
+import { isIntegerText } from '../../qx_app_core/jx_number';
+import { JXBaseController } from '../../qx_base/controller/jx_base_controller';
+import { eventBus } from '../../qx_base/event_bus/event_bus';
+import { JXUpdateTXMeney } from '../../qx_base/event_bus/events';
+import { QXRouter } from '../../qx_router/qx_router';
+import { QXAssetPicture } from '../../qx_ui/qx_assetimage';
+import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
+import { FinanceManagerApi } from '../api/finance_manager_api';
+import { financeMemberId } from '../base/finance_member';
+import type { AccountListRecords } from '../bean/account_list_entity';
+import { BankPageType } from '../bean/bank_account_list_entity';
+import { FinanceRoutes } from '../finance_routes';
+
+const PACKAGE = 'finance_manager';
+
+type Channel = 'zx' | 'hx' | 'zs';
+
+function channelOf(bankChannelType: string | undefined): Channel {
+  if (bankChannelType === '01') return 'zx';
+  if (bankChannelType === '02') return 'hx';
+  return 'zs';
+}
+
+/** The ids of the accounts as JSON integers, written with every digit; an id that is no integer is left out. */
+export function settlementAccountsText(accounts: readonly AccountListRecords[]): string {
+  const ids = accounts.map((a) => a.accountId ?? '').filter(isIntegerText).map((id) => BigInt(id));
+  return toJsonText(ids);
+}
+
+/** The wallet list: the member's accounts with their balances, and the ways on to cards, password and flow. */
+export class MyBankChannelTypeLogic extends JXBaseController {
+  accounts: AccountListRecords[] = [];
+  /** A password check is under way; the entries and "提现" wait for it. */
+  checking = false;
+  private loadSeq = 0;
+  private subscription: Subscription | undefined;
+  private disposed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { accounts: observableRef, checking: observable });
+  }
+
+  /** The first load, and a reload on every finished withdrawal. */
+  start(): void {
+    if (this.disposed) return;
+    void this.loadData();
+    this.subscription ??= eventBus.on(JXUpdateTXMeney).subscribe(() => void this.loadData());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
+  async loadData(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const list = await FinanceManagerApi.queryUserAccount({ memberId: financeMemberId(), acountState: '01' });
+    // An older load that answers late is dropped.
+    if (seq !== this.loadSeq || list === undefined) return;
+    for (const account of list) {
+      runInAction(() => (account.showBalance = true));
+      void account.request({ showHud: false });
+    }
+    runInAction(() => (this.accounts = list));
+  }
+
+  async setOpen(index: number): Promise<void> {
+    const account = this.accounts[index];
+    if (account === undefined) return;
+    const shown = account.showBalance === undefined ? undefined : !account.showBalance;
+    runInAction(() => (account.showBalance = shown));
+    if (shown === true) await account.request();
+  }
+
+  getBalance(index: number): string {
+    const account = this.accounts[index];
+    return account?.showBalance === true ? account.balanceText : '****';
+  }
+
+  getBankName(index: number): string {
+    return `${this.accounts[index]?.bankChannelTypeName ?? ''}钱包`;
+  }
+
+  getBankIcon(index: number): QXAssetPicture {
+    return new QXAssetPicture(`images/${channelOf(this.accounts[index]?.bankChannelType)}_bank_icon.png`, PACKAGE);
+  }
+
+  getBankBg(index: number): QXAssetPicture {
+    return new QXAssetPicture(`images/${channelOf(this.accounts[index]?.bankChannelType)}_bank_icon_bg.png`, PACKAGE);
+  }
+
+  /** "1" with a payment password, "0" without, nothing when there is no answer or it was refused. */
+  async checkSetUserPassword(): Promise<'0' | '1' | undefined> {
+    const rsp = await this.postHttp('corvan-pay-platform/wallet/checkSetUserPayPassword', { memberId: financeMemberId() }, true, {}, 'bool');
+    if (rsp === undefined) return undefined;
+    if (rsp.success === true) return rsp.data === true ? '1' : '0';
+    if (rsp.msg !== undefined && rsp.msg !== '') void DialogUtils.showToast(rsp.msg);
+    return undefined;
+  }
+
+  /** "提现" of a card. */
+  async withdrawClick(account: AccountListRecords): Promise<void> {
+    const set = await this.checked();
+    const accountId = account.accountId ?? '';
+    const bankChannelType = account.bankChannelType ?? '';
+    if (set === '0') {
+      DialogUtils.showCustomDialog('未设置交易密码', {
+        onTapToOK: () => void QXRouter.to(FinanceRoutes.payPwdPage, { parameters: { accountId, bankChannelType, isSetPassword: '0' } }),
+      });
+    } else if (set === '1') {
+      void QXRouter.to(FinanceRoutes.withdrawPage, { parameters: { accountId, bankChannelType, taxSource: account.taxSource ?? '' } });
+    }
+  }
+
+  /** The entry "支付密码". */
+  async serPassWordClick(): Promise<void> {
+    const set = await this.checked();
+    if (set === undefined) return;
+    void QXRouter.to(FinanceRoutes.payPwdPage, {
+      parameters: { memberId: financeMemberId(), accountId: '', bankChannelType: '', isSetPassword: set },
+    });
+  }
+
+  /** The entry "流水记录". */
+  openWalletWater(): void {
+    void QXRouter.to(FinanceRoutes.walletWaterPage, {
+      parameters: { memberId: financeMemberId(), settlementAccounts: settlementAccountsText(this.accounts), accountId: '' },
+    });
+  }
+
+  /** The entry "银行卡管理". */
+  openBankCards(): void {
+    void QXRouter.to(FinanceRoutes.bankCardListPage, { arguments: { memberId: financeMemberId(), type: BankPageType.use } });
+  }
+
+  // One check at a time: a second tap while it runs does nothing.
+  private async checked(): Promise<'0' | '1' | undefined> {
+    if (this.checking) return undefined;
+    runInAction(() => (this.checking = true));
+    try {
+      return await this.checkSetUserPassword();
+    } finally {
+      runInAction(() => (this.checking = false));
+    }
+  }
+}
