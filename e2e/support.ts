@@ -124,6 +124,15 @@ export async function openRoute(page: Page, route: string, args?: unknown): Prom
   await expectRoute(page, route);
 }
 
+/** The arguments and parameters of the navigator's top entry (a placeholder page's inputs, say). */
+export async function topInputs(page: Page): Promise<{ args: unknown; parameters: Record<string, string> }> {
+  const text = await page.evaluate(() => {
+    const top = window.__qx!.router.stack.top;
+    return JSON.stringify({ args: top?.args ?? null, parameters: top?.parameters ?? {} });
+  });
+  return JSON.parse(text) as { args: unknown; parameters: Record<string, string> };
+}
+
 /** A logged-in start on the tab bar, then a development page pushed through the router. */
 export async function openDevPage(page: Page, route: string, args?: unknown): Promise<void> {
   // The launch page replaces the stack with the tab bar first; the push comes after it.

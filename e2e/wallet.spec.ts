@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { animationsDone, expectRoute, openDevPage, requests, SHOTS } from './support';
+import { animationsDone, expectRoute, openDevPage, requests, SHOTS, topInputs } from './support';
 
 async function sent(page: Page, path: string): Promise<string[]> {
   return (await requests(page, path)).map((r) => r.body);
@@ -33,14 +33,13 @@ test('the wallet list: balances and the eye, the password question before a with
   await page.screenshot({ path: `${SHOTS}/wallet_no_password.png` });
   await page.getByText('确认').click();
   await expectRoute(page, '/payPwdPage');
-  await expect(page.getByTestId('route-parameters')).toContainText('"isSetPassword": "0"');
-  await expect(page.getByTestId('route-parameters')).toContainText('"accountId": "1002"');
+  expect((await topInputs(page)).parameters).toMatchObject({ isSetPassword: '0', accountId: '1002' });
   await page.goBack();
   await expectRoute(page, '/myBankChannelTypePage');
 
   await page.getByText('流水记录').click();
   await expectRoute(page, '/walletWaterPage');
-  await expect(page.getByTestId('route-parameters')).toContainText('"settlementAccounts": "[1790000000000009001,1002,1790000000000009003]"');
+  expect((await topInputs(page)).parameters).toMatchObject({ settlementAccounts: '[1790000000000009001,1002,1790000000000009003]' });
   await page.goBack();
 
   await page.getByText('银行卡管理').click();
