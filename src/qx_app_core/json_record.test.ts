@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonTypeError, parseJson, toJsonText, type JsonMap, type JsonValue } from './json';
+import * as layer from './json_record';
 import { defineRecord, Rec } from './json_record';
 import { parseDecimal, parseInteger } from './jx_number';
 
@@ -162,5 +163,100 @@ describe('strict number texts', () => {
   it('reads nothing from nothing', () => {
     expect(parseDecimal(null)).toBeUndefined();
     expect(parseInteger(undefined)).toBeUndefined();
+  });
+});
+
+describe('described records, further rules', () => {
+  it('hands on its builders unbound, each building its own class', () => {
+    const build: (json: JsonMap) => Source = Source.fromJson;
+    const buildList: (list: JsonValue[]) => Stop[] = Stop.fromJsonList;
+    class Named extends Source {
+      get shout(): string {
+        return (this.title ?? '').toUpperCase();
+      }
+    }
+    const named: (json: JsonMap) => Named = Named.fromJson;
+    expect(build({ title: '钢材' })).toBeInstanceOf(Source);
+    expect(build({ title: '钢材' }).label).toBe('钢材/0');
+    expect(buildList([{ name: 'a' }])[0]).toBeInstanceOf(Stop);
+    expect(named({ title: 'ab' }).shout).toBe('AB');
+    expect(build({})).not.toBeInstanceOf(Named);
+  });
+
+  it('fails on a missing or null required key, naming it', () => {
+    class Policy extends defineRecord({ dir: Rec.str().required(), host: Rec.str().required() }) {}
+    expect(Policy.fromJson({ dir: 'driver/', host: 'h' }).dir).toBe('driver/');
+    for (const json of [{ host: 'h' }, { dir: null, host: 'h' }]) {
+      expect(() => Policy.fromJson(json)).toThrow(expect.objectContaining({ name: 'JsonTypeError', key: 'dir' }));
+    }
+  });
+
+  it('takes any JSON value as it comes and writes it back', () => {
+    class Loosely extends defineRecord({ v: Rec.any() }) {}
+    for (const v of ['x', 3, 1790000000000000123n, true, [1, 'a'], { k: null }]) {
+      expect(Loosely.fromJson({ v }).toJson()).toEqual({ v });
+    }
+    expect(Loosely.fromJson({ v: null }).v).toBeUndefined();
+  });
+
+  it('gives the default when a rule of its own answers nothing', () => {
+    class Odd extends defineRecord({ n: Rec.custom<number>({ read: (v) => (v === 'none' ? undefined : 1), write: (v) => v }).or(() => 0) }) {}
+    expect(Odd.fromJson({ n: 'none' }).n).toBe(0);
+    expect(Odd.fromJson({ n: 'x' }).n).toBe(1);
+  });
+
+  it('gives each written record its own {} for an absent value', () => {
+    const a = new Source().toJson();
+    (a.owner as JsonMap).changed = true;
+    expect(new Source().toJson().owner).toEqual({});
+  });
+});
+
+// Builds a small record kind with one module of the layer and reports what it reads and writes.
+function runOn({ defineRecord: define, Rec: R }: typeof layer) {
+  class Leg extends define({ name: R.str(), seq: R.int() }) {}
+  class Order extends define({
+    id: R.int(),
+    title: R.str().required(),
+    fee: R.decimal({ fromText: true }),
+    legs: R.records(Leg).or(() => []),
+    boss: R.strList().from('goodsSourceDriverBossRelationList', 'driverBossGoodsSourceList'),
+    odd: R.int().lenient(),
+    sent: R.str().writeOnly(),
+    shown: R.str().readOnly(),
+    owner: R.map().writeAbsentAs({}),
+    as: R.str().key('a-s'),
+  }) {}
+  const read = Order.fromJson(
+    parseJson('{"id":1790000000000000123,"title":"钢材","fee":"12.5","legs":[{"name":"无锡","seq":2}],"driverBossGoodsSourceList":["x"],"odd":"y","sent":"s","shown":"v","a-s":"r"}') as JsonMap,
+  );
+  const failures = [{}, { title: 't', id: 1.5 }, { title: 't', legs: [1] }, { title: 't', goodsSourceDriverBossRelationList: 3 }].map((json) => {
+    try {
+      Order.fromJson(json);
+      return 'read';
+    } catch (e) {
+      return `${(e as Error).name} ${(e as { key?: string }).key ?? ''}`;
+    }
+  });
+  return { json: toJsonText(read.toJson()), fresh: toJsonText(new Order().toJson()), kinds: [read instanceof Order, read.legs[0] instanceof Leg], failures };
+}
+
+describe('where compiling code is refused', () => {
+  it('reads and writes exactly as the compiled form does', async () => {
+    const refused = vi.fn(() => {
+      throw new EvalError('Refused to evaluate a string as JavaScript');
+    });
+    vi.resetModules();
+    vi.stubGlobal('Function', refused);
+    let plain: typeof layer;
+    try {
+      plain = await import('./json_record');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(refused).toHaveBeenCalled();
+    const compiled = runOn(layer);
+    expect(runOn(plain)).toEqual(compiled);
+    expect(compiled.failures).toEqual(['JsonTypeError title', 'JsonTypeError id', 'JsonTypeError legs', 'JsonTypeError goodsSourceDriverBossRelationList']);
   });
 });

@@ -8,11 +8,15 @@
 //     get waiting(): boolean { return this.status === 2; }
 //   }
 //
+//   JXGoPage.fromJson(json)                          // a JXGoPage; `JXGoPage.fromJson` can be handed on as a builder
+//   JXGoPage.fromJsonList(list, 'records')           // one per element
+//   page.toJson()                                    // {"memberRoleName": …, "status": …}
+//
 // Rules: a JSON value of the wrong kind fails the whole record with `JsonTypeError` naming the key
 // (a lenient record or key reads it as absent instead); an unknown key is ignored; `toJson` writes every
 // key of the table in table order, an absent value as JSON null (or the key's `writeAbsentAs`); reading then
-// writing gives the same JSON for every key. Do not redeclare a table field in the subclass: a class field
-// initialiser would overwrite what `fromJson` read.
+// writing gives the same JSON for every key. Fields that are not JSON (state a page fills in) are declared
+// in the subclass as usual; the table's own fields are not declared again.
 import Decimal from 'decimal.js';
 import { isJsonMap, JsonTypeError, type JsonMap, type JsonValue } from './json';
 import { parseDecimal } from './jx_number';
@@ -38,11 +42,12 @@ interface FieldOptions {
   readonly readOnly?: boolean;
   readonly writeOnly?: boolean;
   readonly lenient?: boolean;
+  readonly required?: boolean;
   readonly make?: () => unknown;
   readonly writeAbsent?: JsonValue;
 }
 
-/** One key of a record table. `D` is true when the field always holds a value (it has a default). */
+/** One key of a record table. `D` is true when the field always holds a value (a default, or required). */
 export class RecField<T, D extends boolean = false> {
   declare readonly __value: T;
   declare readonly __required: D;
@@ -86,6 +91,11 @@ export class RecField<T, D extends boolean = false> {
     return this.with<true>({ make });
   }
 
+  /** A missing or null key fails the record (a record with such keys is made by `fromJson`). */
+  required(): RecField<T, true> {
+    return this.with<true>({ required: true });
+  }
+
   /** An absent value is written as this JSON ({} or [] where the record writes one) instead of null. */
   writeAbsentAs(json: JsonValue): RecField<T, D> {
     return this.with({ writeAbsent: json });
@@ -113,16 +123,15 @@ export interface RecordBase {
   toJson(): JsonMap;
 }
 
-type Ctor<I = unknown> = new () => I;
-
 /** The class `defineRecord` gives: extend it and add getters or rules of the record's own. */
 export interface RecordClass<T extends RecTable> {
   new (): RecFields<T> & RecordBase;
   /** The record's table, in key order. */
   readonly table: T;
-  fromJson<C extends Ctor>(this: C, json: JsonMap): InstanceType<C>;
+  /** Works unbound too: `modelBuilder: JXGoPage.fromJson` builds JXGoPage records. */
+  fromJson<I>(this: new () => I, json: JsonMap): I;
   /** One record per element; an element that is not an object fails the list (named by `key`). */
-  fromJsonList<C extends Ctor>(this: C, list: readonly JsonValue[], key?: string): InstanceType<C>[];
+  fromJsonList<I>(this: new () => I, list: readonly JsonValue[], key?: string): I[];
 }
 
 /** A class `Rec.record` and `Rec.records` can nest: any described record. */
@@ -131,108 +140,222 @@ interface NestedClass<I extends RecordBase> {
   fromJson(json: JsonMap): unknown;
 }
 
-interface PlanEntry {
+interface Entry {
   readonly name: string;
   readonly writeKey: string;
-  readonly readKeys: readonly string[];
+  /** The first key read; `alt` holds the further keys of `from`. */
+  readonly readKey: string;
+  readonly alt: readonly string[] | undefined;
   readonly read: Read<unknown>;
-  readonly write: (value: never) => JsonValue;
+  readonly write: (value: unknown) => JsonValue;
   readonly expected: string;
   readonly readable: boolean;
   readonly writable: boolean;
   readonly lenient: boolean;
+  readonly required: boolean;
   readonly make: (() => unknown) | undefined;
   readonly writeAbsent: JsonValue;
 }
 
-// Worked out once per record kind.
-function plan(table: RecTable, lenientRecord: boolean): { readers: PlanEntry[]; writers: PlanEntry[]; defaults: PlanEntry[] } {
-  const entries = Object.entries(table).map(([name, field]): PlanEntry => {
+function entries(table: RecTable, lenientRecord: boolean): Entry[] {
+  return Object.entries(table).map(([name, field]): Entry => {
     const f = field as unknown as RecField<unknown, boolean>;
     const key = f.options.key ?? name;
+    const [readKey = key, ...alt] = f.options.from ?? [key];
     return {
       name,
       writeKey: key,
-      readKeys: f.options.from ?? [key],
+      readKey,
+      alt: alt.length > 0 ? alt : undefined,
       read: f.kind.read,
-      write: f.kind.write,
+      write: f.kind.write as (value: unknown) => JsonValue,
       expected: f.kind.expected,
       readable: !f.options.writeOnly,
       writable: !f.options.readOnly,
       lenient: lenientRecord || f.options.lenient === true,
+      required: f.options.required === true,
       make: f.options.make,
       writeAbsent: f.options.writeAbsent ?? null,
     };
   });
-  return {
-    readers: entries.filter((e) => e.readable),
-    writers: entries.filter((e) => e.writable),
-    defaults: entries.filter((e) => e.make !== undefined),
-  };
 }
 
-function readEntry(e: PlanEntry, json: JsonMap): unknown {
-  let raw: JsonValue | undefined;
-  let key = e.writeKey;
-  for (const k of e.readKeys) {
-    raw = json[k];
-    key = k;
-    if (raw !== undefined && raw !== null) break;
-  }
-  if (raw === undefined || raw === null) return e.make?.();
-  if (e.lenient) {
-    try {
-      const v = e.read(raw, key);
-      return v === WRONG ? e.make?.() : v;
-    } catch (err) {
-      if (err instanceof JsonTypeError) return e.make?.();
-      throw err;
+function absent(e: Entry, key: string, raw: JsonValue | undefined): unknown {
+  if (e.make !== undefined) return e.make();
+  if (e.required) throw new JsonTypeError(key, e.expected, raw);
+  return undefined;
+}
+
+function wrongKind(e: Entry, raw: JsonValue): never {
+  throw new JsonTypeError(e.readKey, e.expected, raw);
+}
+
+function readEntry(e: Entry, json: JsonMap): unknown {
+  let key = e.readKey;
+  let raw = json[key];
+  if ((raw === undefined || raw === null) && e.alt !== undefined) {
+    for (const k of e.alt) {
+      key = k;
+      raw = json[k];
+      if (raw !== undefined && raw !== null) break;
     }
+  }
+  if (raw === undefined || raw === null) return absent(e, key, raw);
+  if (e.lenient) {
+    let v: unknown;
+    try {
+      v = e.read(raw, key);
+    } catch (err) {
+      if (!(err instanceof JsonTypeError)) throw err;
+      v = WRONG;
+    }
+    return v === WRONG || v === undefined ? absent(e, key, raw) : v;
   }
   const v = e.read(raw, key);
   if (v === WRONG) throw new JsonTypeError(key, e.expected, raw);
-  return v;
+  // A rule of its own may answer nothing.
+  return v === undefined ? absent(e, key, raw) : v;
+}
+
+// A shared {} or [] must not be handed to two records' JSON.
+function copyJson(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(copyJson);
+  if (isJsonMap(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, v === undefined ? v : copyJson(v)])) as JsonMap;
+  return value;
+}
+
+function writeEntry(e: Entry, value: unknown): JsonValue {
+  if (value === undefined || value === null) return typeof e.writeAbsent === 'object' && e.writeAbsent !== null ? copyJson(e.writeAbsent) : e.writeAbsent;
+  return e.write(value);
+}
+
+type Fields = Record<string, unknown>;
+
+/** How a record kind fills a new record, reads into it and writes it: worked out once per kind. */
+interface Plan {
+  init(record: Fields): void;
+  read(record: Fields, json: JsonMap): void;
+  write(record: Fields): JsonMap;
+}
+
+// The plain form: loops over the table. Adding many keys to an object one computed key at a time is slow
+// in the engines (each record ends up a hash table), so the compiled form below is used where it can be.
+function loopPlan(all: readonly Entry[]): Plan {
+  const readers = all.filter((e) => e.readable);
+  const writers = all.filter((e) => e.writable);
+  return {
+    init(record) {
+      for (const e of all) record[e.name] = e.make?.();
+    },
+    read(record, json) {
+      for (const e of readers) record[e.name] = readEntry(e, json);
+    },
+    write(record) {
+      const json: JsonMap = {};
+      for (const e of writers) json[e.writeKey] = writeEntry(e, record[e.name]);
+      return json;
+    },
+  };
+}
+
+// The same steps as straight-line functions with the keys written out, as a hand-written record has them,
+// so that every record of a kind shares one shape. The source holds only the table's own keys, quoted by
+// JSON.stringify, and indexes into the table; nothing from outside reaches it.
+function compiledPlan(all: readonly Entry[]): Plan {
+  const quote = (text: string) => JSON.stringify(text);
+  const field = (name: string) => `o[${quote(name)}]`;
+  // A key read from one name, strict, without a default: checked in line, its kind called directly.
+  const plain = (e: Entry) => e.alt === undefined && !e.lenient && !e.required && e.make === undefined;
+  const readOne = (e: Entry, i: number) =>
+    plain(e)
+      ? `v = j[${quote(e.readKey)}]; if (v === undefined || v === null) ${field(e.name)} = undefined; ` +
+        `else { x = R${i}(v, ${quote(e.readKey)}); if (x === W) f(E[${i}], v); ${field(e.name)} = x; }`
+      : `${field(e.name)} = r(E[${i}], j);`;
+  const written = (e: Entry, i: number) => (e.write === same && e.writeAbsent === null ? `${field(e.name)} ?? null` : `w(E[${i}], ${field(e.name)})`);
+  const source = [
+    all.map((e, i) => `const R${i} = E[${i}].read;`).join(' '),
+    'return {',
+    `init(o) { ${all.map((e, i) => `${field(e.name)} = ${e.make === undefined ? 'undefined' : `E[${i}].make()`};`).join(' ')} },`,
+    `read(o, j) { let v, x; ${all.flatMap((e, i) => (e.readable ? [readOne(e, i)] : [])).join(' ')} },`,
+    `write(o) { return { ${all.flatMap((e, i) => (e.writable ? [`${quote(e.writeKey)}: ${written(e, i)},`] : [])).join(' ')} }; },`,
+    '};',
+  ].join('\n');
+  const make = new Function('E', 'r', 'w', 'f', 'W', source) as (
+    e: readonly Entry[],
+    r: typeof readEntry,
+    w: typeof writeEntry,
+    f: typeof wrongKind,
+    W: typeof WRONG,
+  ) => Plan;
+  return make(all, readEntry, writeEntry, wrongKind, WRONG);
+}
+
+// A page whose security policy forbids compiling code still gets the plain form.
+const canCompile = ((): boolean => {
+  try {
+    return (new Function('return true') as () => boolean)();
+  } catch {
+    return false;
+  }
+})();
+
+interface Builders {
+  readonly fromJson: (json: JsonMap) => unknown;
+  readonly fromJsonList: (list: readonly JsonValue[], key?: string) => unknown[];
 }
 
 /** Describes a record by its ordered table of keys; `lenient` reads every wrong-kind value as absent. */
 export function defineRecord<T extends RecTable>(table: T, options: { lenient?: boolean } = {}): RecordClass<T> {
-  const { readers, writers, defaults } = plan(table, options.lenient === true);
+  const all = entries(table, options.lenient === true);
+  const plan = canCompile ? compiledPlan(all) : loopPlan(all);
+  // One pair of builders per class (the described one and each subclass), bound to it.
+  const builders = new WeakMap<object, Builders>();
+
+  function buildersOf(cls: new () => object): Builders {
+    let b = builders.get(cls);
+    if (b === undefined) {
+      const fromJson = (json: JsonMap): unknown => {
+        const record = new cls() as Fields;
+        plan.read(record, json);
+        return record;
+      };
+      const fromJsonList = (list: readonly JsonValue[], key = 'list'): unknown[] =>
+        list.map((item) => {
+          if (!isJsonMap(item)) throw new JsonTypeError(key, 'an object', item);
+          return fromJson(item);
+        });
+      b = { fromJson, fromJsonList };
+      builders.set(cls, b);
+    }
+    return b;
+  }
 
   class Described {
     static readonly table = table;
 
+    static get fromJson(): Builders['fromJson'] {
+      return buildersOf(this).fromJson;
+    }
+
+    static get fromJsonList(): Builders['fromJsonList'] {
+      return buildersOf(this).fromJsonList;
+    }
+
     constructor() {
-      const self = this as unknown as Record<string, unknown>;
-      for (const e of defaults) self[e.name] = e.make?.();
-    }
-
-    static fromJson(this: Ctor, json: JsonMap): unknown {
-      const record = new this() as Record<string, unknown>;
-      for (const e of readers) record[e.name] = readEntry(e, json);
-      return record;
-    }
-
-    static fromJsonList(this: Ctor & { fromJson(json: JsonMap): unknown }, list: readonly JsonValue[], key = 'list'): unknown[] {
-      return list.map((item) => {
-        if (!isJsonMap(item)) throw new JsonTypeError(key, 'an object', item);
-        return this.fromJson(item);
-      });
+      plan.init(this as unknown as Fields);
     }
 
     toJson(): JsonMap {
-      const self = this as unknown as Record<string, unknown>;
-      const json: JsonMap = {};
-      for (const e of writers) {
-        const v = self[e.name];
-        json[e.writeKey] = v === undefined || v === null ? e.writeAbsent : (e.write as (value: unknown) => JsonValue)(v);
-      }
-      return json;
+      return plan.write(this as unknown as Fields);
     }
   }
   return Described as unknown as RecordClass<T>;
 }
 
-function kind<T>(expected: string, read: Read<T>, write: (value: T) => JsonValue = (v) => v as JsonValue): RecField<T> {
+// The writing of the kinds that are JSON already.
+const same = (value: unknown): JsonValue => value as JsonValue;
+
+function kind<T>(expected: string, read: Read<T>, write: (value: T) => JsonValue = same): RecField<T> {
   return new RecField<T>({ expected, read, write });
 }
 
@@ -242,6 +365,7 @@ const readNumber: Read<number> = (v) => (typeof v === 'number' ? v : typeof v ==
 const readFlag: Read<boolean> = (v) => (typeof v === 'boolean' ? v : WRONG);
 const readMap: Read<JsonMap> = (v) => (isJsonMap(v) ? v : WRONG);
 const readTexts: Read<string[]> = (v) => (Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v as string[]) : WRONG);
+const readAny: Read<JsonValue> = (v) => v;
 
 function readDecimal(fromText: boolean): Read<Decimal> {
   return (v) => {
@@ -266,6 +390,8 @@ export const Rec = {
     kind(options.fromText ? 'a decimal' : 'a number', readDecimal(options.fromText === true), (d) => d.toNumber()),
   map: (): RecField<JsonMap> => kind('an object', readMap),
   strList: (): RecField<string[]> => kind('a list of texts', readTexts),
+  /** Any JSON value, taken as it comes and written back as it is. */
+  any: (): RecField<JsonValue> => kind('a JSON value', readAny),
 
   /** A nested record. */
   record<I extends RecordBase>(cls: NestedClass<I>): RecField<I> {
@@ -281,8 +407,8 @@ export const Rec = {
     );
   },
 
-  /** A key with a rule of its own: `read` answers the value or throws `JsonTypeError`. */
-  custom<T>(rule: { expected?: string; read: (value: JsonValue, key: string) => T; write: (value: T) => JsonValue }): RecField<T> {
-    return kind<T>(rule.expected ?? 'a value of its kind', rule.read, rule.write);
+  /** A key with a rule of its own: `read` answers the value (or nothing) or throws `JsonTypeError`. */
+  custom<T>(rule: { expected?: string; read: (value: JsonValue, key: string) => T | undefined; write: (value: T) => JsonValue }): RecField<T> {
+    return kind<T>(rule.expected ?? 'a value of its kind', rule.read as Read<T>, rule.write);
   },
 };
