@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { JsonTypeError, parseJson, toJsonText, type JsonMap, type JsonValue } from './json';
 import * as layer from './json_record';
 import { defineRecord, Rec } from './json_record';
-import { parseDecimal, parseInteger } from './jx_number';
+import { decimalPattern, integerPattern, parseDecimal, parseInteger } from './jx_number';
 
 class Stop extends defineRecord({
   name: Rec.str(),
@@ -163,6 +163,18 @@ describe('strict number texts', () => {
   it('reads nothing from nothing', () => {
     expect(parseDecimal(null)).toBeUndefined();
     expect(parseInteger(undefined)).toBeUndefined();
+  });
+
+  it('takes white space around the number only in the spaced forms', () => {
+    expect([' 12\t', '-3 '].map((t) => [integerPattern({ spaced: true }).test(t), integerPattern().test(t)])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+    expect([' 1.5 ', '\n.5'].map((t) => [decimalPattern({ spaced: true }).test(t), decimalPattern().test(t)])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+    expect(decimalPattern({ spaced: true }).test('1 2')).toBe(false);
   });
 });
 

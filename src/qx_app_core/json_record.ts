@@ -128,10 +128,15 @@ export interface RecordClass<T extends RecTable> {
   new (): RecFields<T> & RecordBase;
   /** The record's table, in key order. */
   readonly table: T;
-  /** Works unbound too: `modelBuilder: JXGoPage.fromJson` builds JXGoPage records. */
+  /**
+   * Works unbound too: `modelBuilder: JXGoPage.fromJson` builds JXGoPage records. Handed on where the type is
+   * inferred, it is typed as the table's fields; a record with members of its own names its type there.
+   */
   fromJson<I>(this: new () => I, json: JsonMap): I;
+  fromJson(json: JsonMap): RecFields<T> & RecordBase;
   /** One record per element; an element that is not an object fails the list (named by `key`). */
   fromJsonList<I>(this: new () => I, list: readonly JsonValue[], key?: string): I[];
+  fromJsonList(list: readonly JsonValue[], key?: string): (RecFields<T> & RecordBase)[];
 }
 
 /** A class `Rec.record` and `Rec.records` can nest: any described record. */
@@ -273,6 +278,7 @@ function compiledPlan(all: readonly Entry[]): Plan {
       : `${field(e.name)} = r(E[${i}], j);`;
   const written = (e: Entry, i: number) => (e.write === same && e.writeAbsent === null ? `${field(e.name)} ?? null` : `w(E[${i}], ${field(e.name)})`);
   const source = [
+    "'use strict';",
     all.map((e, i) => `const R${i} = E[${i}].read;`).join(' '),
     'return {',
     `init(o) { ${all.map((e, i) => `${field(e.name)} = ${e.make === undefined ? 'undefined' : `E[${i}].make()`};`).join(' ')} },`,
