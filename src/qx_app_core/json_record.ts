@@ -17,90 +17,11 @@
 // key of the table in table order, an absent value as JSON null (or the key's `writeAbsentAs`); reading then
 // writing gives the same JSON for every key. Fields that are not JSON (state a page fills in) are declared
 // in the subclass as usual; the table's own fields are not declared again.
-import Decimal from 'decimal.js';
 import { isJsonMap, JsonTypeError, type JsonMap, type JsonValue } from './json';
-import { parseDecimal } from './jx_number';
+import { same, WRONG, type FieldOptions, type Read, type RecField, type RecordBase } from './json_record_field';
 
-/** An integer field: a safe integer is a number, a larger one (a 19-digit id) a bigint. */
-export type JsonInt = number | bigint;
-
-// What a kind's reader answers for a value of another kind.
-const WRONG: unique symbol = Symbol('wrong kind');
-type Read<T> = (value: JsonValue, key: string) => T | typeof WRONG;
-
-/** How one kind of value is read from and written to JSON. */
-export interface RecKind<T> {
-  /** Named in the type error: "a text", "an integer", … */
-  readonly expected: string;
-  readonly read: Read<T>;
-  readonly write: (value: T) => JsonValue;
-}
-
-interface FieldOptions {
-  readonly key?: string;
-  readonly from?: readonly string[];
-  readonly readOnly?: boolean;
-  readonly writeOnly?: boolean;
-  readonly lenient?: boolean;
-  readonly required?: boolean;
-  readonly make?: () => unknown;
-  readonly writeAbsent?: JsonValue;
-}
-
-/** One key of a record table. `D` is true when the field always holds a value (a default, or required). */
-export class RecField<T, D extends boolean = false> {
-  declare readonly __value: T;
-  declare readonly __required: D;
-
-  constructor(
-    readonly kind: RecKind<T>,
-    readonly options: FieldOptions = {},
-  ) {}
-
-  private with<D2 extends boolean = D>(options: FieldOptions): RecField<T, D2> {
-    return new RecField<T, D2>(this.kind, { ...this.options, ...options });
-  }
-
-  /** Read and written under this JSON key instead of the field's name. */
-  key(name: string): RecField<T, D> {
-    return this.with({ key: name });
-  }
-
-  /** Read from the first of these keys that holds a value; still written under the field's own key. */
-  from(...keys: string[]): RecField<T, D> {
-    return this.with({ from: keys });
-  }
-
-  /** Read, never written. */
-  readOnly(): RecField<T, D> {
-    return this.with({ readOnly: true });
-  }
-
-  /** Written, never read. */
-  writeOnly(): RecField<T, D> {
-    return this.with({ writeOnly: true });
-  }
-
-  /** A value of the wrong kind reads as absent instead of failing the record. */
-  lenient(): RecField<T, D> {
-    return this.with({ lenient: true });
-  }
-
-  /** Never absent: a new record and an absent key hold `make()`. */
-  or(make: () => T): RecField<T, true> {
-    return this.with<true>({ make });
-  }
-
-  /** A missing or null key fails the record (a record with such keys is made by `fromJson`). */
-  required(): RecField<T, true> {
-    return this.with<true>({ required: true });
-  }
-
-  /** An absent value is written as this JSON ({} or [] where the record writes one) instead of null. */
-  writeAbsentAs(json: JsonValue): RecField<T, D> {
-    return this.with({ writeAbsent: json });
-  }
-}
+export * as Rec from './json_record_kinds';
+export { RecField, type JsonInt, type RecKind, type RecordBase } from './json_record_field';
 
 // Lists, and the inference helpers over tables.
 interface AnyField {
@@ -118,11 +39,6 @@ export type RecFields<T extends RecTable> = { -readonly [K in RequiredKeys<T>]: 
   -readonly [K in OptionalKeys<T>]?: ValueOf<T[K]>;
 };
 
-/** What every described record has. */
-export interface RecordBase {
-  toJson(): JsonMap;
-}
-
 /** The class `defineRecord` gives: extend it and add getters or rules of the record's own. */
 export interface RecordClass<T extends RecTable> {
   new (): RecFields<T> & RecordBase;
@@ -137,12 +53,6 @@ export interface RecordClass<T extends RecTable> {
   /** One record per element; an element that is not an object fails the list (named by `key`). */
   fromJsonList<I>(this: new () => I, list: readonly JsonValue[], key?: string): I[];
   fromJsonList(list: readonly JsonValue[], key?: string): (RecFields<T> & RecordBase)[];
-}
-
-/** A class `Rec.record` and `Rec.records` can nest: any described record. */
-interface NestedClass<I extends RecordBase> {
-  new (): I;
-  fromJson(json: JsonMap): unknown;
 }
 
 interface Entry {
@@ -358,63 +268,3 @@ export function defineRecord<T extends RecTable>(table: T, options: { lenient?: 
   return Described as unknown as RecordClass<T>;
 }
 
-// The writing of the kinds that are JSON already.
-const same = (value: unknown): JsonValue => value as JsonValue;
-
-function kind<T>(expected: string, read: Read<T>, write: (value: T) => JsonValue = same): RecField<T> {
-  return new RecField<T>({ expected, read, write });
-}
-
-const readText: Read<string> = (v) => (typeof v === 'string' ? v : WRONG);
-const readInt: Read<JsonInt> = (v) => (typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)) ? v : WRONG);
-const readNumber: Read<number> = (v) => (typeof v === 'number' ? v : typeof v === 'bigint' ? Number(v) : WRONG);
-const readFlag: Read<boolean> = (v) => (typeof v === 'boolean' ? v : WRONG);
-const readMap: Read<JsonMap> = (v) => (isJsonMap(v) ? v : WRONG);
-const readTexts: Read<string[]> = (v) => (Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v as string[]) : WRONG);
-const readAny: Read<JsonValue> = (v) => v;
-
-function readDecimal(fromText: boolean): Read<Decimal> {
-  return (v) => {
-    if (typeof v === 'number') return Number.isFinite(v) ? new Decimal(v) : WRONG;
-    if (typeof v === 'bigint') return new Decimal(v.toString());
-    if (fromText && typeof v === 'string') {
-      const n = parseDecimal(v);
-      return n === undefined ? WRONG : new Decimal(v);
-    }
-    return WRONG;
-  };
-}
-
-/** The kinds of a record table's keys. */
-export const Rec = {
-  str: (): RecField<string> => kind('a text', readText),
-  int: (): RecField<JsonInt> => kind('an integer', readInt),
-  num: (): RecField<number> => kind('a number', readNumber),
-  bool: (): RecField<boolean> => kind('a boolean', readFlag),
-  /** decimal.js from a JSON number (and from a decimal text with `fromText`); written as a JSON number. */
-  decimal: (options: { fromText?: boolean } = {}): RecField<Decimal> =>
-    kind(options.fromText ? 'a decimal' : 'a number', readDecimal(options.fromText === true), (d) => d.toNumber()),
-  map: (): RecField<JsonMap> => kind('an object', readMap),
-  strList: (): RecField<string[]> => kind('a list of texts', readTexts),
-  /** Any JSON value, taken as it comes and written back as it is. */
-  any: (): RecField<JsonValue> => kind('a JSON value', readAny),
-
-  /** A nested record. */
-  record<I extends RecordBase>(cls: NestedClass<I>): RecField<I> {
-    return kind<I>('an object', (v) => (isJsonMap(v) ? (cls.fromJson(v) as I) : WRONG), (r) => r.toJson());
-  },
-
-  /** A list of records; an element that is not an object fails it. */
-  records<I extends RecordBase>(cls: NestedClass<I>): RecField<I[]> {
-    return kind<I[]>(
-      'a list of objects',
-      (v) => (Array.isArray(v) && v.every(isJsonMap) ? v.map((e) => cls.fromJson(e as JsonMap) as I) : WRONG),
-      (list) => list.map((r) => r.toJson()),
-    );
-  },
-
-  /** A key with a rule of its own: `read` answers the value (or nothing) or throws `JsonTypeError`. */
-  custom<T>(rule: { expected?: string; read: (value: JsonValue, key: string) => T | undefined; write: (value: T) => JsonValue }): RecField<T> {
-    return kind<T>(rule.expected ?? 'a value of its kind', rule.read as Read<T>, rule.write);
-  },
-};
