@@ -15,8 +15,9 @@
 // Rules: a JSON value of the wrong kind fails the whole record with `JsonTypeError` naming the key
 // (a lenient record or key reads it as absent instead); an unknown key is ignored; `toJson` writes every
 // key of the table in table order, an absent value as JSON null (or the key's `writeAbsentAs`); reading then
-// writing gives the same JSON for every key. Fields that are not JSON (state a page fills in) are declared
-// in the subclass as usual; the table's own fields are not declared again.
+// writing gives the same JSON for every key (a decimal read from a text goes back as a number). Fields that
+// are not JSON (state a page fills in) are declared in the subclass as usual; the table's own fields are not
+// declared again. The kinds are in `json_record_kinds.ts`, the options of a key on `RecField`.
 import { isJsonMap, JsonTypeError, type JsonMap, type JsonValue } from './json';
 import { same, WRONG, type FieldOptions, type Read, type RecField, type RecordBase } from './json_record_field';
 
