@@ -102,6 +102,8 @@ export default defineConfig(({ mode }) => ({
         moduleSideEffects: [
           { test: /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
           { test: /node_modules[\\/]ionicons[\\/]components[\\/]/, sideEffects: false },
+          // decimal.js only builds its own class: it stays out of a chunk that reads no decimal.
+          { test: /node_modules[\\/]decimal\.js[\\/]/, sideEffects: false },
         ],
       },
     },

@@ -9,5 +9,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
+    // `npx vitest bench`; not part of the unit run.
+    benchmark: { include: ['src/**/*.bench.ts'] },
   },
 });

@@ -38,7 +38,10 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Typed readers of record fields: absent or null reads as undefined, a value of another kind throws. */
+/**
+ * Typed readers of single keys outside a record (records are described with `defineRecord`): absent or null
+ * reads as undefined, a value of another kind throws.
+ */
 export const JsonRead = {
   str(map: JsonMap, key: string): string | undefined {
     const v = map[key];

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError, parseJson, toJsonText, type JsonMap, type JsonValue } from './json';
 import { defineRecord, Rec } from './json_record';
-import { parseDecimal, parseInteger } from './jx_number';
+import { decimalPattern, integerPattern, parseDecimal, parseInteger } from './jx_number';
 
 class Stop extends defineRecord({
   name: Rec.str(),
@@ -185,5 +185,72 @@ describe('strict number texts', () => {
   it('reads nothing from nothing', () => {
     expect(parseDecimal(null)).toBeUndefined();
     expect(parseInteger(undefined)).toBeUndefined();
+  });
+
+  it('takes white space around the number only in the spaced forms', () => {
+    expect([' 12\t', '-3 '].map((t) => [integerPattern({ spaced: true }).test(t), integerPattern().test(t)])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+    expect([' 1.5 ', '\n.5'].map((t) => [decimalPattern({ spaced: true }).test(t), decimalPattern().test(t)])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+    expect(decimalPattern({ spaced: true }).test('1 2')).toBe(false);
+  });
+});
+
+describe('described records, further rules', () => {
+  it('hands on its builders unbound, each building its own class', () => {
+    const build: (json: JsonMap) => Source = Source.fromJson;
+    const buildList: (list: JsonValue[]) => Stop[] = Stop.fromJsonList;
+    class Named extends Source {
+      get shout(): string {
+        return (this.title ?? '').toUpperCase();
+      }
+    }
+    const named: (json: JsonMap) => Named = Named.fromJson;
+    expect(build({ title: '钢材' })).toBeInstanceOf(Source);
+    expect(build({ title: '钢材' }).label).toBe('钢材/0');
+    expect(buildList([{ name: 'a' }])[0]).toBeInstanceOf(Stop);
+    expect(named({ title: 'ab' }).shout).toBe('AB');
+    expect(build({})).not.toBeInstanceOf(Named);
+  });
+
+  it('fails on a missing or null required key, naming it', () => {
+    class Policy extends defineRecord({ dir: Rec.str().required(), host: Rec.str().required() }) {}
+    expect(Policy.fromJson({ dir: 'driver/', host: 'h' }).dir).toBe('driver/');
+    for (const json of [{ host: 'h' }, { dir: null, host: 'h' }]) {
+      expect(() => Policy.fromJson(json)).toThrow(expect.objectContaining({ name: 'JsonTypeError', key: 'dir' }));
+    }
+  });
+
+  it('takes any JSON value as it comes and writes it back', () => {
+    class Loosely extends defineRecord({ v: Rec.any() }) {}
+    for (const v of ['x', 3, 1790000000000000123n, true, [1, 'a'], { k: null }]) {
+      expect(Loosely.fromJson({ v }).toJson()).toEqual({ v });
+    }
+    expect(Loosely.fromJson({ v: null }).v).toBeUndefined();
+  });
+
+  it('gives the default when a rule of its own answers nothing', () => {
+    class Odd extends defineRecord({ n: Rec.custom<number>({ read: (v) => (v === 'none' ? undefined : 1), write: (v) => v }).or(() => 0) }) {}
+    expect(Odd.fromJson({ n: 'none' }).n).toBe(0);
+    expect(Odd.fromJson({ n: 'x' }).n).toBe(1);
+  });
+
+  it('keeps subclass fields and the prototype chain of the record', () => {
+    class Page extends Source {
+      shownOnPage = '待确认';
+    }
+    const p = Page.fromJson({ title: '钢材' });
+    expect([p instanceof Page, p instanceof Source, p.shownOnPage, p.label]).toEqual([true, true, '待确认', '钢材/0']);
+    expect(Object.keys(p.toJson())).not.toContain('shownOnPage');
+  });
+
+  it('gives each written record its own {} for an absent value', () => {
+    const a = new Source().toJson();
+    (a.owner as JsonMap).changed = true;
+    expect(new Source().toJson().owner).toEqual({});
   });
 });

@@ -8,101 +8,22 @@
 //     get waiting(): boolean { return this.status === 2; }
 //   }
 //
+//   JXGoPage.fromJson(json)                          // a JXGoPage; `JXGoPage.fromJson` can be handed on as a builder
+//   JXGoPage.fromJsonList(list, 'records')           // one per element
+//   page.toJson()                                    // {"memberRoleName": …, "status": …}
+//
 // Rules: a JSON value of the wrong kind fails the whole record with `JsonTypeError` naming the key
 // (a lenient record or key reads it as absent instead); an unknown key is ignored; `toJson` writes every
 // key of the table in table order, an absent value as JSON null (or the key's `writeAbsentAs`, or no key at
-// all with `omitAbsent`); reading then writing gives the same JSON for every key. Do not redeclare a table field in the subclass: a class field
-// initialiser would overwrite what `fromJson` read.
-import Decimal from 'decimal.js';
+// all with `omitAbsent`); reading then
+// writing gives the same JSON for every key (a decimal read from a text goes back as a number). Fields that
+// are not JSON (state a page fills in) are declared in the subclass as usual; the table's own fields are not
+// declared again. The kinds are in `json_record_kinds.ts`, the options of a key on `RecField`.
 import { isJsonMap, JsonTypeError, type JsonMap, type JsonValue } from './json';
-import { parseDecimal } from './jx_number';
+import { WRONG, type FieldOptions, type Read, type RecField, type RecordBase } from './json_record_field';
 
-/** An integer field: a safe integer is a number, a larger one (a 19-digit id) a bigint. */
-export type JsonInt = number | bigint;
-
-// What a kind's reader answers for a value of another kind.
-const WRONG: unique symbol = Symbol('wrong kind');
-type Read<T> = (value: JsonValue, key: string) => T | typeof WRONG;
-
-/** How one kind of value is read from and written to JSON. */
-export interface RecKind<T> {
-  /** Named in the type error: "a text", "an integer", … */
-  readonly expected: string;
-  readonly read: Read<T>;
-  readonly write: (value: T) => JsonValue;
-}
-
-interface FieldOptions {
-  readonly key?: string;
-  readonly from?: readonly string[];
-  readonly readOnly?: boolean;
-  readonly writeOnly?: boolean;
-  readonly lenient?: boolean;
-  readonly make?: () => unknown;
-  readonly writeAbsent?: JsonValue;
-  readonly omitAbsent?: boolean;
-  readonly emptyAsNull?: boolean;
-}
-
-/** One key of a record table. `D` is true when the field always holds a value (it has a default). */
-export class RecField<T, D extends boolean = false> {
-  declare readonly __value: T;
-  declare readonly __required: D;
-
-  constructor(
-    readonly kind: RecKind<T>,
-    readonly options: FieldOptions = {},
-  ) {}
-
-  private with<D2 extends boolean = D>(options: FieldOptions): RecField<T, D2> {
-    return new RecField<T, D2>(this.kind, { ...this.options, ...options });
-  }
-
-  /** Read and written under this JSON key instead of the field's name. */
-  key(name: string): RecField<T, D> {
-    return this.with({ key: name });
-  }
-
-  /** Read from the first of these keys that holds a value; still written under the field's own key. */
-  from(...keys: string[]): RecField<T, D> {
-    return this.with({ from: keys });
-  }
-
-  /** Read, never written. */
-  readOnly(): RecField<T, D> {
-    return this.with({ readOnly: true });
-  }
-
-  /** Written, never read. */
-  writeOnly(): RecField<T, D> {
-    return this.with({ writeOnly: true });
-  }
-
-  /** A value of the wrong kind reads as absent instead of failing the record. */
-  lenient(): RecField<T, D> {
-    return this.with({ lenient: true });
-  }
-
-  /** Never absent: a new record and an absent key hold `make()`. */
-  or(make: () => T): RecField<T, true> {
-    return this.with<true>({ make });
-  }
-
-  /** An absent value is left out of `toJson` instead of written as null. */
-  omitAbsent(): RecField<T, D> {
-    return this.with({ omitAbsent: true });
-  }
-
-  /** An absent value is written as this JSON ({} or [] where the record writes one) instead of null. */
-  writeAbsentAs(json: JsonValue): RecField<T, D> {
-    return this.with({ writeAbsent: json });
-  }
-
-  /** An empty list is written as an absent value (JSON null, or what the other options say). */
-  emptyAsNull(): RecField<T, D> {
-    return this.with({ emptyAsNull: true });
-  }
-}
+export * as Rec from './json_record_kinds';
+export { RecField, type JsonInt, type RecKind, type RecordBase } from './json_record_field';
 
 // Lists, and the inference helpers over tables.
 interface AnyField {
@@ -120,96 +41,43 @@ export type RecFields<T extends RecTable> = { -readonly [K in RequiredKeys<T>]: 
   -readonly [K in OptionalKeys<T>]?: ValueOf<T[K]>;
 };
 
-/** What every described record has. */
-export interface RecordBase {
-  toJson(): JsonMap;
-}
-
-type Ctor<I = unknown> = new () => I;
-
 /** The class `defineRecord` gives: extend it and add getters or rules of the record's own. */
 export interface RecordClass<T extends RecTable> {
   new (): RecFields<T> & RecordBase;
   /** The record's table, in key order. */
   readonly table: T;
-  fromJson<C extends Ctor>(this: C, json: JsonMap): InstanceType<C>;
+  /**
+   * Works unbound too: `modelBuilder: JXGoPage.fromJson` builds JXGoPage records. Handed on where the type is
+   * inferred, it is typed as the table's fields; a record with members of its own names its type there.
+   */
+  fromJson<I>(this: new () => I, json: JsonMap): I;
+  fromJson(json: JsonMap): RecFields<T> & RecordBase;
   /** One record per element; an element that is not an object fails the list (named by `key`). */
-  fromJsonList<C extends Ctor>(this: C, list: readonly JsonValue[], key?: string): InstanceType<C>[];
+  fromJsonList<I>(this: new () => I, list: readonly JsonValue[], key?: string): I[];
+  fromJsonList(list: readonly JsonValue[], key?: string): (RecFields<T> & RecordBase)[];
   /** No list for no list. */
-  fromJsonList<C extends Ctor>(this: C, list: readonly JsonValue[] | null | undefined, key?: string): InstanceType<C>[] | undefined;
+  fromJsonList<I>(this: new () => I, list: readonly JsonValue[] | null | undefined, key?: string): I[] | undefined;
 }
 
-/** A class `Rec.record` and `Rec.records` can nest: any described record. */
-interface NestedClass<I extends RecordBase> {
-  new (): I;
-  fromJson(json: JsonMap): unknown;
-}
-
-interface PlanEntry {
+interface Entry {
   readonly name: string;
   readonly writeKey: string;
-  readonly readKeys: readonly string[];
+  /** The first key read; `alt` holds the further keys of `from`. */
+  readonly readKey: string;
+  readonly alt: readonly string[] | undefined;
   readonly read: Read<unknown>;
-  readonly write: (value: never) => JsonValue;
+  readonly write: (value: unknown) => JsonValue;
   readonly expected: string;
   readonly readable: boolean;
   readonly writable: boolean;
   readonly lenient: boolean;
+  readonly required: boolean;
   readonly make: (() => unknown) | undefined;
   readonly writeAbsent: JsonValue;
   readonly omitAbsent: boolean;
   readonly emptyAsNull: boolean;
-}
-
-// Worked out once per record kind.
-function plan(table: RecTable, record: RecordOptions): { readers: PlanEntry[]; writers: PlanEntry[]; defaults: PlanEntry[] } {
-  const entries = Object.entries(table).map(([name, field]): PlanEntry => {
-    const f = field as unknown as RecField<unknown, boolean>;
-    const key = f.options.key ?? name;
-    return {
-      name,
-      writeKey: key,
-      readKeys: f.options.from ?? [key],
-      read: f.kind.read,
-      write: f.kind.write,
-      expected: f.kind.expected,
-      readable: !f.options.writeOnly,
-      writable: !f.options.readOnly,
-      lenient: record.lenient === true || f.options.lenient === true,
-      make: f.options.make,
-      writeAbsent: f.options.writeAbsent ?? null,
-      omitAbsent: record.omitAbsent === true || f.options.omitAbsent === true,
-      emptyAsNull: f.options.emptyAsNull === true,
-    };
-  });
-  return {
-    readers: entries.filter((e) => e.readable),
-    writers: entries.filter((e) => e.writable),
-    defaults: entries.filter((e) => e.make !== undefined),
-  };
-}
-
-function readEntry(e: PlanEntry, json: JsonMap): unknown {
-  let raw: JsonValue | undefined;
-  let key = e.writeKey;
-  for (const k of e.readKeys) {
-    raw = json[k];
-    key = k;
-    if (raw !== undefined && raw !== null) break;
-  }
-  if (raw === undefined || raw === null) return e.make?.();
-  if (e.lenient) {
-    try {
-      const v = e.read(raw, key);
-      return v === WRONG ? e.make?.() : v;
-    } catch (err) {
-      if (err instanceof JsonTypeError) return e.make?.();
-      throw err;
-    }
-  }
-  const v = e.read(raw, key);
-  if (v === WRONG) throw new JsonTypeError(key, e.expected, raw);
-  return v;
+  /** The kind's in-line check for a key read strictly from one name without a default; 0 for the general road. */
+  readonly plain: 0 | 1 | 2 | 3 | 4;
 }
 
 /** Options of a whole record. */
@@ -220,98 +88,198 @@ export interface RecordOptions {
   readonly omitAbsent?: boolean;
 }
 
+function entries(table: RecTable, options: RecordOptions): Entry[] {
+  return Object.entries(table).map(([name, field]): Entry => {
+    const f = field as unknown as RecField<unknown, boolean>;
+    const key = f.options.key ?? name;
+    const [readKey = key, ...alt] = f.options.from ?? [key];
+    return {
+      name,
+      writeKey: key,
+      readKey,
+      alt: alt.length > 0 ? alt : undefined,
+      read: f.kind.read,
+      write: f.kind.write as (value: unknown) => JsonValue,
+      expected: f.kind.expected,
+      readable: !f.options.writeOnly,
+      writable: !f.options.readOnly,
+      lenient: options.lenient === true || f.options.lenient === true,
+      required: f.options.required === true,
+      make: f.options.make,
+      writeAbsent: f.options.writeAbsent ?? null,
+      omitAbsent: options.omitAbsent === true || f.options.omitAbsent === true,
+      emptyAsNull: f.options.emptyAsNull === true,
+      plain:
+        alt.length === 0 && !(options.lenient === true || f.options.lenient === true) && f.options.required !== true && f.options.make === undefined
+          ? (f.kind.plain ?? 0)
+          : 0,
+    };
+  });
+}
+
+function absent(e: Entry, key: string, raw: JsonValue | undefined): unknown {
+  if (e.make !== undefined) return e.make();
+  if (e.required) throw new JsonTypeError(key, e.expected, raw);
+  return undefined;
+}
+
+function readEntry(e: Entry, json: JsonMap): unknown {
+  let key = e.readKey;
+  let raw = json[key];
+  if (e.plain !== 0) {
+    if (raw === undefined || raw === null) return undefined;
+    switch (e.plain) {
+      case 1:
+        if (typeof raw === 'string') return raw;
+        break;
+      case 2:
+        if (typeof raw === 'bigint' || Number.isInteger(raw)) return raw;
+        break;
+      case 3:
+        if (typeof raw === 'boolean') return raw;
+        break;
+      case 4:
+        if (typeof raw === 'number') return raw;
+        if (typeof raw === 'bigint') return Number(raw);
+        break;
+    }
+    throw new JsonTypeError(key, e.expected, raw);
+  }
+  if ((raw === undefined || raw === null) && e.alt !== undefined) {
+    for (const k of e.alt) {
+      key = k;
+      raw = json[k];
+      if (raw !== undefined && raw !== null) break;
+    }
+  }
+  if (raw === undefined || raw === null) return absent(e, key, raw);
+  if (e.lenient) {
+    let v: unknown;
+    try {
+      v = e.read(raw, key);
+    } catch (err) {
+      if (!(err instanceof JsonTypeError)) throw err;
+      v = WRONG;
+    }
+    return v === WRONG || v === undefined ? absent(e, key, raw) : v;
+  }
+  const v = e.read(raw, key);
+  if (v === WRONG) throw new JsonTypeError(key, e.expected, raw);
+  // A rule of its own may answer nothing.
+  return v === undefined ? absent(e, key, raw) : v;
+}
+
+// A shared {} or [] must not be handed to two records' JSON.
+function copyJson(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(copyJson);
+  if (isJsonMap(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, v === undefined ? v : copyJson(v)])) as JsonMap;
+  return value;
+}
+
+function isAbsent(e: Entry, value: unknown): boolean {
+  return value === undefined || value === null || (e.emptyAsNull && Array.isArray(value) && value.length === 0);
+}
+
+function absentJson(e: Entry): JsonValue {
+  return typeof e.writeAbsent === 'object' && e.writeAbsent !== null ? copyJson(e.writeAbsent) : e.writeAbsent;
+}
+
+type Fields = Record<string, unknown>;
+
+/** How a record kind fills a new record, reads into it and writes it: worked out once per kind. */
+interface Plan {
+  /** A new record of the class whose prototype is given, every field of the table in place (in table order). */
+  create(prototype: object): Fields;
+  read(record: Fields, json: JsonMap): void;
+  write(record: Fields): JsonMap;
+}
+
+// An object spread from a template with every key already in place keeps the engines' fast form, which
+// one computed key after another does not; the JSON of a record starts as a copy of its kind's template.
+function template(keys: readonly string[]): Fields {
+  const t: Fields = {};
+  for (const k of keys) t[k] = undefined;
+  return { ...t };
+}
+
+function planOf(all: readonly Entry[]): Plan {
+  const readers = all.filter((e) => e.readable);
+  const writers = all.filter((e) => e.writable);
+  // With keys that may be left out, the JSON is built key by key so that the table order holds.
+  const sparse = writers.some((e) => e.omitAbsent);
+  const json = template(writers.map((e) => e.writeKey));
+  return {
+    create(prototype) {
+      const record = Object.create(prototype) as Fields;
+      for (const e of all) record[e.name] = e.make?.();
+      return record;
+    },
+    read(record, source) {
+      for (const e of readers) record[e.name] = readEntry(e, source);
+    },
+    write(record) {
+      const out = (sparse ? {} : { ...json }) as JsonMap;
+      for (const e of writers) {
+        const v = record[e.name];
+        if (!isAbsent(e, v)) out[e.writeKey] = e.write(v);
+        else if (!e.omitAbsent) out[e.writeKey] = absentJson(e);
+      }
+      return out;
+    },
+  };
+}
+
+interface Builders {
+  readonly fromJson: (json: JsonMap) => unknown;
+  readonly fromJsonList: (list: readonly JsonValue[] | null | undefined, key?: string) => unknown[] | undefined;
+}
+
 /** Describes a record by its ordered table of keys. */
 export function defineRecord<T extends RecTable>(table: T, options: RecordOptions = {}): RecordClass<T> {
-  const { readers, writers, defaults } = plan(table, options);
+  const plan = planOf(entries(table, options));
+  // One pair of builders per class (the described one and each subclass), bound to it.
+  const builders = new WeakMap<object, Builders>();
+
+  function buildersOf(cls: new () => object): Builders {
+    let b = builders.get(cls);
+    if (b === undefined) {
+      const fromJson = (json: JsonMap): unknown => {
+        const record = new cls() as Fields;
+        plan.read(record, json);
+        return record;
+      };
+      const fromJsonList = (list: readonly JsonValue[] | null | undefined, key = 'list'): unknown[] | undefined => {
+        if (list === null || list === undefined) return undefined;
+        return list.map((item) => {
+          if (!isJsonMap(item)) throw new JsonTypeError(key, 'an object', item);
+          return fromJson(item);
+        });
+      };
+      b = { fromJson, fromJsonList };
+      builders.set(cls, b);
+    }
+    return b;
+  }
 
   class Described {
     static readonly table = table;
 
+    static get fromJson(): Builders['fromJson'] {
+      return buildersOf(this).fromJson;
+    }
+
+    static get fromJsonList(): Builders['fromJsonList'] {
+      return buildersOf(this).fromJsonList;
+    }
+
     constructor() {
-      const self = this as unknown as Record<string, unknown>;
-      for (const e of defaults) self[e.name] = e.make?.();
-    }
-
-    static fromJson(this: Ctor, json: JsonMap): unknown {
-      const record = new this() as Record<string, unknown>;
-      for (const e of readers) record[e.name] = readEntry(e, json);
-      return record;
-    }
-
-    static fromJsonList(this: Ctor & { fromJson(json: JsonMap): unknown }, list: readonly JsonValue[] | null | undefined, key = 'list'): unknown[] | undefined {
-      if (list === null || list === undefined) return undefined;
-      return list.map((item) => {
-        if (!isJsonMap(item)) throw new JsonTypeError(key, 'an object', item);
-        return this.fromJson(item);
-      });
+      // The record is a copy of the kind's template with this class's prototype; subclass fields follow.
+      return plan.create(new.target.prototype as object) as unknown as Described;
     }
 
     toJson(): JsonMap {
-      const self = this as unknown as Record<string, unknown>;
-      const json: JsonMap = {};
-      for (const e of writers) {
-        const v = self[e.name];
-        const absent = v === undefined || v === null || (e.emptyAsNull && Array.isArray(v) && v.length === 0);
-        if (absent && e.omitAbsent) continue;
-        json[e.writeKey] = absent ? e.writeAbsent : (e.write as (value: unknown) => JsonValue)(v);
-      }
-      return json;
+      return plan.write(this as unknown as Fields);
     }
   }
   return Described as unknown as RecordClass<T>;
 }
-
-function kind<T>(expected: string, read: Read<T>, write: (value: T) => JsonValue = (v) => v as JsonValue): RecField<T> {
-  return new RecField<T>({ expected, read, write });
-}
-
-const readText: Read<string> = (v) => (typeof v === 'string' ? v : WRONG);
-const readInt: Read<JsonInt> = (v) => (typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)) ? v : WRONG);
-const readNumber: Read<number> = (v) => (typeof v === 'number' ? v : typeof v === 'bigint' ? Number(v) : WRONG);
-const readFlag: Read<boolean> = (v) => (typeof v === 'boolean' ? v : WRONG);
-const readMap: Read<JsonMap> = (v) => (isJsonMap(v) ? v : WRONG);
-const readTexts: Read<string[]> = (v) => (Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v as string[]) : WRONG);
-
-function readDecimal(fromText: boolean): Read<Decimal> {
-  return (v) => {
-    if (typeof v === 'number') return Number.isFinite(v) ? new Decimal(v) : WRONG;
-    if (typeof v === 'bigint') return new Decimal(v.toString());
-    if (fromText && typeof v === 'string') {
-      const n = parseDecimal(v);
-      return n === undefined ? WRONG : new Decimal(v);
-    }
-    return WRONG;
-  };
-}
-
-/** The kinds of a record table's keys. */
-export const Rec = {
-  str: (): RecField<string> => kind('a text', readText),
-  int: (): RecField<JsonInt> => kind('an integer', readInt),
-  num: (): RecField<number> => kind('a number', readNumber),
-  bool: (): RecField<boolean> => kind('a boolean', readFlag),
-  /** decimal.js from a JSON number (and from a decimal text with `fromText`); written as a JSON number. */
-  decimal: (options: { fromText?: boolean } = {}): RecField<Decimal> =>
-    kind(options.fromText ? 'a decimal' : 'a number', readDecimal(options.fromText === true), (d) => d.toNumber()),
-  map: (): RecField<JsonMap> => kind('an object', readMap),
-  strList: (): RecField<string[]> => kind('a list of texts', readTexts),
-
-  /** A nested record. */
-  record<I extends RecordBase>(cls: NestedClass<I>): RecField<I> {
-    return kind<I>('an object', (v) => (isJsonMap(v) ? (cls.fromJson(v) as I) : WRONG), (r) => r.toJson());
-  },
-
-  /** A list of records; an element that is not an object fails it. */
-  records<I extends RecordBase>(cls: NestedClass<I>): RecField<I[]> {
-    return kind<I[]>(
-      'a list of objects',
-      (v) => (Array.isArray(v) && v.every(isJsonMap) ? v.map((e) => cls.fromJson(e as JsonMap) as I) : WRONG),
-      (list) => list.map((r) => r.toJson()),
-    );
-  },
-
-  /** A key with a rule of its own: `read` answers the value or throws `JsonTypeError`. */
-  custom<T>(rule: { expected?: string; read: (value: JsonValue, key: string) => T; write: (value: T) => JsonValue }): RecField<T> {
-    return kind<T>(rule.expected ?? 'a value of its kind', rule.read, rule.write);
-  },
-};

@@ -1,8 +1,23 @@
 // Strict readings of numbers from texts. `Number("")` is 0 and `parseFloat("12abc")` is 12: neither is
 // used raw on a text that came from a user or the back-end; these match the whole text or give nothing.
 
-const INTEGER_TEXT = /^[+-]?\d+$/;
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const INTEGER = String.raw`[+-]?\d+`;
+const DECIMAL = String.raw`[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?`;
+
+const whole = (body: string, spaced: boolean) => new RegExp(spaced ? String.raw`^\s*${body}\s*$` : `^${body}$`);
+
+/** The whole-text integer form ("12", "-3", "+7"); `spaced` also takes white space around it. */
+export function integerPattern({ spaced = false }: { spaced?: boolean } = {}): RegExp {
+  return whole(INTEGER, spaced);
+}
+
+/** The whole-text decimal form ("12", "-0.5", ".5", "5.", "1e3"); `spaced` also takes white space around it. */
+export function decimalPattern({ spaced = false }: { spaced?: boolean } = {}): RegExp {
+  return whole(DECIMAL, spaced);
+}
+
+const INTEGER_TEXT = integerPattern();
+const DECIMAL_TEXT = decimalPattern();
 
 /** The number a whole decimal text spells ("12", "-0.5", ".5", "1e3"); nothing for any other text or a non-finite result. */
 export function parseDecimal(text: string | null | undefined): number | undefined {

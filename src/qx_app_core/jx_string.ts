@@ -1,5 +1,6 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
+import { isDecimalText, isIntegerText } from './jx_number';
 import { Settings } from './settings';
 
 type Text = string | null | undefined;
@@ -21,10 +22,6 @@ const RULE_PATTERN: Readonly<Record<JXStringType, RegExp>> = {
 };
 
 const PHONE_PATTERN = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/;
-
-// Whole-text number forms; Number("") is 0 and parseInt("12abc") is 12, neither is a number here.
-const INTEGER_TEXT = /^[+-]?\d+$/;
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** The password key is not 16 bytes of UTF-8, so it is no AES-128 key. */
 export class JXPasswordKeyError extends Error {
@@ -86,8 +83,8 @@ export const JXString = {
   /** True for an integer, false for no decimal at all, else at most 4 characters after the ".". */
   pointMaxLength(text: Text): boolean {
     if (text == null) return false;
-    if (INTEGER_TEXT.test(text)) return true;
-    if (!DECIMAL_TEXT.test(text)) return false;
+    if (isIntegerText(text)) return true;
+    if (!isDecimalText(text)) return false;
     const parts = text.split('.');
     if (parts.length < 2) return true;
     return (parts[parts.length - 1] ?? '').length <= 4;
@@ -97,7 +94,7 @@ export const JXString = {
 export const StringToNumExtension = {
   /** The text as an integer; 0 when it is none ("", "12abc", "1.5"). */
   jxIntValue(text: Text): number {
-    if (text == null || !INTEGER_TEXT.test(text)) return 0;
+    if (text == null || !isIntegerText(text)) return 0;
     return Number(text) + 0; // + 0 turns "-0" into 0
   },
 };

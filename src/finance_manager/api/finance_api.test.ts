@@ -5,7 +5,7 @@ import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXStorage } from '../../qx_app_core/qx_storage';
 import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { BaseController } from '../base/base_controller';
-import { isEnvelopeOk } from '../base/is_envelope_ok';
+import { isCode200 } from '../../qx_app_core/http/base_rsp_entity';
 import { FinanceManagerApi } from './finance_manager_api';
 import { HttpApi } from './http_api';
 
@@ -89,22 +89,23 @@ describe('BaseController', () => {
   });
 });
 
-describe('isEnvelopeOk', () => {
+describe('the code 200 test on the card calls', () => {
   const PATH = 'corvan-pay-platform/wallet/setDefaultBankCardMember';
 
   it.each<[string, string, string | undefined, boolean]>([
     ['code 200, success true', '{"code":200,"success":true,"msg":"操作成功","data":{}}', 'application/json', true],
     ['code 500, success true', '{"code":500,"success":true,"msg":"操作成功","data":{}}', 'application/json', false],
     ['code 500, success false', '{"code":500,"success":false,"msg":"默认卡不能解绑","data":null}', 'application/json', false],
+    ['code 200, success false', '{"code":200,"success":false,"msg":"操作成功","data":{}}', 'application/json', true],
     ['a body that is no envelope', '<html>502 Bad Gateway</html>', 'text/html', false],
   ])('%s', async (_name, body, contentType, expected) => {
     await start();
     mockBackend.set(PATH, { kind: 'text', body, contentType });
     const rsp = await new BaseController().postHttp(PATH, { memberId: MEMBER }, false, {}, 'Map');
-    expect(isEnvelopeOk(rsp)).toBe(expected);
+    expect(isCode200(rsp)).toBe(expected);
   });
 
   it('is false without an answer', () => {
-    expect(isEnvelopeOk(undefined)).toBe(false);
+    expect(isCode200(undefined)).toBe(false);
   });
 });

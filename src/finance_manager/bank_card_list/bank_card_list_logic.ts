@@ -7,7 +7,7 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { HttpApi } from '../api/http_api';
 import { BaseController } from '../base/base_controller';
 import { financeMemberId } from '../base/finance_member';
-import { isEnvelopeOk } from '../base/is_envelope_ok';
+import { isCode200 } from '../../qx_app_core/http/base_rsp_entity';
 import { BankAccountListEntity, type BankAccountListData } from '../bean/bank_account_list_entity';
 import { jsonConvert } from '../generated/json/json_convert_content';
 import { FinanceRoutes } from '../finance_routes';
@@ -38,7 +38,7 @@ export class BankCardListLogic extends BaseController {
   async getData(): Promise<void> {
     const seq = ++this.loadSeq;
     const rsp = await this.queryUserBankAccountList(this.accountId);
-    if (seq !== this.loadSeq || !isEnvelopeOk(rsp)) return;
+    if (seq !== this.loadSeq || !isCode200(rsp)) return;
     const entity = jsonConvert.convert(rsp?.data, 'BankAccountListEntity');
     if (!(entity instanceof BankAccountListEntity)) return;
     runInAction(() => (this.list = entity.data ?? []));
@@ -54,7 +54,7 @@ export class BankCardListLogic extends BaseController {
 
   /** "设为默认": counts on "code" 200. */
   makeDefault(card: BankAccountListData): Promise<void> {
-    return this.post(() => this.setDefaltUserAccount(this.accountId, card.bankAccountId), isEnvelopeOk);
+    return this.post(() => this.setDefaltUserAccount(this.accountId, card.bankAccountId), isCode200);
   }
 
   /** "解绑" confirmed: counts on "success" true. */

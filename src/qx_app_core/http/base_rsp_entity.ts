@@ -14,10 +14,17 @@ export class BaseRspEntity<T = unknown> {
   success?: boolean;
   data?: T;
   msg?: string;
+  /**
+   * True only when the envelope was read from the answer's body. The stand-in that `HttpManager.request`
+   * answers for a body that is no envelope keeps false, so its `code` (the HTTP status) passes no test of "code".
+   * Not part of the JSON form.
+   */
+  fromBody = false;
 
   /** "data" is converted only when present and not the text "null"; a field of the wrong type throws. */
   static fromJson<K extends JsonConvertTag>(json: JsonMap, tag: K): BaseRspEntity<JsonTagValue<K>> {
     const entity = new BaseRspEntity<JsonTagValue<K>>();
+    entity.fromBody = true;
     const data = json.data;
     if (data !== undefined && data !== null && data !== 'null') entity.data = jsonConvert.fromJsonAsT(data, tag);
     entity.code = JsonRead.int(json, 'code');
@@ -38,4 +45,13 @@ export class BaseRspEntity<T = unknown> {
   toString(): string {
     return `BaseRspEntity{code: ${show(this.code)}, success: ${show(this.success)}, data: ${show(this.data)}, msg: ${show(this.msg)}}`;
   }
+}
+
+/**
+ * The one test of an answer's "code" for 200, where a caller tests the code rather than `success`: true only
+ * for an envelope read from the body whose "code" is 200. No answer, and the stand-in for a body that is no
+ * envelope (an HTML page, the text "ok"), fail it.
+ */
+export function isCode200<T>(answer: BaseRspEntity<T> | undefined): answer is BaseRspEntity<T> {
+  return answer !== undefined && answer.fromBody && answer.code !== undefined && Number(answer.code) === 200;
 }

@@ -1,4 +1,5 @@
 import { isJsonMap, JsonTypeError, toJsonText, type JsonMap } from '../json';
+import { decimalPattern, integerPattern } from '../jx_number';
 import { LogUtils } from '../log_utils';
 
 /** How a payload is converted, by the name of its type; a model name is looked up in the table. */
@@ -51,8 +52,9 @@ function textOf(value: unknown): string {
   return toJsonText(value);
 }
 
-const INT_TEXT = /^\s*[+-]?\d+\s*$/;
-const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+// The shared whole-text forms; these conversions take white space around the number.
+const INT_TEXT = integerPattern({ spaced: true });
+const DECIMAL_TEXT = decimalPattern({ spaced: true });
 
 /** A failed conversion; its message names the kind of failure, never the value. */
 export class JsonConvertMiss extends Error {

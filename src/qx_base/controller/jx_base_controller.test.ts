@@ -4,6 +4,7 @@ import { jsonBody } from '../../../mocks/envelope';
 import { server } from '../../../mocks/node';
 import { mockBackend } from '../../../mocks/scenario_api';
 import { api } from '../../../mocks/service';
+import { isCode200 } from '../../qx_app_core/http/base_rsp_entity';
 import { HttpManager } from '../../qx_app_core/http/http_manager';
 import type { JsonConvertTag } from '../../qx_app_core/http/json_convert';
 import { LogUtils } from '../../qx_app_core/log_utils';
@@ -91,6 +92,29 @@ describe('malformed answers on the second road', () => {
     const seen = res === undefined ? undefined : { code: res.code, success: res.success, msg: res.msg, hasData: res.data !== undefined };
     expect(seen).toEqual(expected);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a test of "code" 200 on the second road', () => {
+  it.each([
+    ['the text "ok"', { kind: 'text', body: 'ok' } as const],
+    ['an HTML error page', { kind: 'text', body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' } as const],
+    ['"success" written as a text', { kind: 'successText' } as const],
+  ])('fails for a 200 answer whose body is %s, though the stand-in carries code 200', async (_name, scenario) => {
+    mockBackend.set(PATH, scenario);
+    const res = await controller.postHttp(PATH, {}, false, {}, 'String');
+    expect(res).toMatchObject({ code: 200, success: false, fromBody: false });
+    expect(isCode200(res)).toBe(false);
+  });
+
+  it('passes for an envelope whose "code" is 200, whatever "success" says, and fails for another code or no answer', async () => {
+    server.use(api('post', PATH, () => jsonBody({ code: 200, success: false, msg: '已设置', data: true })));
+    const set = await controller.postHttp(PATH, {}, false, {}, 'bool');
+    expect(isCode200(set) && set.data).toBe(true);
+    mockBackend.set(PATH, { kind: 'fail', msg: '密码错误' });
+    expect(isCode200(await controller.postHttp(PATH, {}, false))).toBe(false);
+    mockBackend.set(PATH, { kind: 'status', status: 500 });
+    expect(isCode200(await controller.postHttp(PATH, {}, false))).toBe(false);
   });
 });
 

@@ -1,108 +1,56 @@
 import { JXCertificationStateType, JXCertificationType } from '../../qx_base/enums/jx_certification_type';
-import { JsonRead, type JsonMap } from '../../qx_app_core/json';
-
-const CERT_TEXT_KEYS = [
-  'acceptDate',
-  'acceptName',
-  'acceptPhone',
-  'applyDate',
-  'applyName',
-  'applyPhone',
-  'applySourceCode',
-  'applySourceName',
-  'authStatus',
-  'authStatusStr',
-  'authType',
-  'authTypeStr',
-  'birthDate',
-  'sex',
-  'newAge',
-  'businessScope',
-  'companyName',
-  'residence',
-  'certificateFrontUrl',
-  'certificateFrontUrlLong',
-  'certificateBackUrl',
-  'certificateBackUrlLong',
-  'certificateNumber',
-  'certificateUserName',
-  'certificateStartDate',
-  'certificateEndDate',
-  'isEverEnable',
-  'driverLicenseType',
-  'driverLicenseTypeStr',
-  'licenseIssuingAuthority',
-  'createTime',
-  'createUserName',
-  'createUserNo',
-  'memberAuthId',
-  'remark',
-  'returnReason',
-  'returnReasonStr',
-] as const;
+import { defineRecord, Rec } from '../../qx_app_core/json_record';
+import { parseInteger } from '../../qx_app_core/jx_number';
 
 /** One certification record of the member. */
-export class JXMineCertificationInfoModel {
-  acceptDate?: string;
-  acceptName?: string;
-  acceptPhone?: string;
-  applyDate?: string;
-  applyName?: string;
-  applyPhone?: string;
-  applySourceCode?: string;
-  applySourceName?: string;
-  authStatus?: string;
-  authStatusStr?: string;
-  authType?: string;
-  authTypeStr?: string;
-  birthDate?: string;
-  sex?: string;
-  newAge?: string;
-  businessScope?: string;
-  companyName?: string;
-  residence?: string;
-  certificateFrontUrl?: string;
-  certificateFrontUrlLong?: string;
-  certificateBackUrl?: string;
-  certificateBackUrlLong?: string;
-  certificateNumber?: string;
-  certificateUserName?: string;
-  certificateStartDate?: string;
-  certificateEndDate?: string;
-  isEverEnable?: string;
-  driverLicenseType?: string;
-  driverLicenseTypeStr?: string;
-  licenseIssuingAuthority?: string;
-  createTime?: string;
-  createUserName?: string;
-  createUserNo?: string;
-  memberAuthId?: string;
-  remark?: string;
-  returnReason?: string;
-  returnReasonStr?: string;
-  enable?: boolean;
+export class JXMineCertificationInfoModel extends defineRecord({
+  acceptDate: Rec.str(),
+  acceptName: Rec.str(),
+  acceptPhone: Rec.str(),
+  applyDate: Rec.str(),
+  applyName: Rec.str(),
+  applyPhone: Rec.str(),
+  applySourceCode: Rec.str(),
+  applySourceName: Rec.str(),
+  authStatus: Rec.str(),
+  authStatusStr: Rec.str(),
+  authType: Rec.str(),
+  authTypeStr: Rec.str(),
+  birthDate: Rec.str(),
+  sex: Rec.str(),
+  newAge: Rec.str(),
+  businessScope: Rec.str(),
+  companyName: Rec.str(),
+  residence: Rec.str(),
+  certificateFrontUrl: Rec.str(),
+  certificateFrontUrlLong: Rec.str(),
+  certificateBackUrl: Rec.str(),
+  certificateBackUrlLong: Rec.str(),
+  certificateNumber: Rec.str(),
+  certificateUserName: Rec.str(),
+  certificateStartDate: Rec.str(),
+  certificateEndDate: Rec.str(),
+  isEverEnable: Rec.str(),
+  driverLicenseType: Rec.str(),
+  driverLicenseTypeStr: Rec.str(),
+  licenseIssuingAuthority: Rec.str(),
+  createTime: Rec.str(),
+  createUserName: Rec.str(),
+  createUserNo: Rec.str(),
+  memberAuthId: Rec.str(),
+  remark: Rec.str(),
+  returnReason: Rec.str(),
+  returnReasonStr: Rec.str(),
+  enable: Rec.bool(),
+}) {
   /** State code of the member's "01" record; filled by the member-information page. */
   realNameAuthStatus?: string;
   /** State code of the member's "06" record; filled by the member-information page. */
   legalRealNameAuthStatus?: string;
 
-  static fromJson(json: JsonMap): JXMineCertificationInfoModel {
-    const m = new JXMineCertificationInfoModel();
-    for (const key of CERT_TEXT_KEYS) m[key] = JsonRead.str(json, key);
-    m.enable = JsonRead.bool(json, 'enable');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of CERT_TEXT_KEYS) json[key] = this[key] ?? null;
-    json.enable = this.enable ?? null;
-    return json;
-  }
-
+  /** `authStatus` read as a whole number; a missing one counts as 0. */
   get stateType(): JXCertificationStateType {
-    const status = Number.parseInt(this.authStatus ?? '0', 10);
-    return JXCertificationStateType.from(Number.isNaN(status) ? 0 : status);
+    return JXCertificationStateType.from(parseInteger(this.authStatus ?? '0') ?? 0);
   }
 
   get getAuthType(): JXCertificationType | undefined {
@@ -110,96 +58,47 @@ export class JXMineCertificationInfoModel {
   }
 }
 
-const DETAIL_TEXT_KEYS = [
-  'certificateNumber',
-  'certificationStatus',
-  'certificationStatusStr',
-  'companyLegaName',
-  'companyName',
-  'companyNo',
-  'createTime',
-  'createUserName',
-  'createUserNo',
-  'createUserPhone',
-  'isElectSign',
-  'isIncomeLimit',
-  'isOpenWallet',
-  'isQrCodeInvitationRegister',
-  'isSendSms',
-  'isSignedRegisterAgreement',
-  'mainOrgName',
-  'mainOrgNo',
-  'mainOrgId',
-  'memberCertificationNumber',
-  'memberCode',
-  'memberId',
-  'memberLevel',
-  'memberPassword',
-  'memberPhone',
-  'memberPhoneTwo',
-  'memberPhoneThree',
-  'memberType',
-  'memberTypeStr',
-  'orgName',
-  'orgNo',
-  'updateTime',
-  'updateUserName',
-  'updateUserNo',
-  'userCode',
-  'userName',
-] as const;
-
 /** The member detail. */
-export class JXInfoDetailModel {
-  certificateNumber?: string;
-  certificationStatus?: string;
-  certificationStatusStr?: string;
-  companyLegaName?: string;
-  companyName?: string;
-  companyNo?: string;
-  createTime?: string;
-  createUserName?: string;
-  createUserNo?: string;
-  createUserPhone?: string;
-  isElectSign?: string;
-  isIncomeLimit?: string;
-  isOpenWallet?: string;
-  isQrCodeInvitationRegister?: string;
-  isSendSms?: string;
-  isSignedRegisterAgreement?: string;
-  mainOrgName?: string;
-  mainOrgNo?: string;
-  mainOrgId?: string;
-  memberCertificationNumber?: string;
-  memberCode?: string;
-  memberId?: string;
-  memberLevel?: string;
-  memberPassword?: string;
-  memberPhone?: string;
-  memberPhoneTwo?: string;
-  memberPhoneThree?: string;
-  memberType?: string;
-  memberTypeStr?: string;
-  orgName?: string;
-  orgNo?: string;
-  updateTime?: string;
-  updateUserName?: string;
-  updateUserNo?: string;
-  userCode?: string;
-  userName?: string;
-  memberAuthInfoVOList?: JXMineCertificationInfoModel[];
-
-  static fromJson(json: JsonMap): JXInfoDetailModel {
-    const m = new JXInfoDetailModel();
-    for (const key of DETAIL_TEXT_KEYS) m[key] = JsonRead.str(json, key);
-    const list = json.memberAuthInfoVOList;
-    m.memberAuthInfoVOList = Array.isArray(list) ? JsonRead.records(list, JXMineCertificationInfoModel.fromJson, 'memberAuthInfoVOList') : undefined;
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of DETAIL_TEXT_KEYS) json[key] = this[key] ?? null;
-    return json;
-  }
-}
+export class JXInfoDetailModel extends defineRecord({
+  certificateNumber: Rec.str(),
+  certificationStatus: Rec.str(),
+  certificationStatusStr: Rec.str(),
+  companyLegaName: Rec.str(),
+  companyName: Rec.str(),
+  companyNo: Rec.str(),
+  createTime: Rec.str(),
+  createUserName: Rec.str(),
+  createUserNo: Rec.str(),
+  createUserPhone: Rec.str(),
+  isElectSign: Rec.str(),
+  isIncomeLimit: Rec.str(),
+  isOpenWallet: Rec.str(),
+  isQrCodeInvitationRegister: Rec.str(),
+  isSendSms: Rec.str(),
+  isSignedRegisterAgreement: Rec.str(),
+  mainOrgName: Rec.str(),
+  mainOrgNo: Rec.str(),
+  mainOrgId: Rec.str(),
+  memberCertificationNumber: Rec.str(),
+  memberCode: Rec.str(),
+  memberId: Rec.str(),
+  memberLevel: Rec.str(),
+  memberPassword: Rec.str(),
+  memberPhone: Rec.str(),
+  memberPhoneTwo: Rec.str(),
+  memberPhoneThree: Rec.str(),
+  memberType: Rec.str(),
+  memberTypeStr: Rec.str(),
+  orgName: Rec.str(),
+  orgNo: Rec.str(),
+  updateTime: Rec.str(),
+  updateUserName: Rec.str(),
+  updateUserNo: Rec.str(),
+  userCode: Rec.str(),
+  userName: Rec.str(),
+  /** Absent when the key is missing or not a list; read, not written. */
+  memberAuthInfoVOList: Rec.custom<JXMineCertificationInfoModel[]>({
+    read: (v, key) => (Array.isArray(v) ? JXMineCertificationInfoModel.fromJsonList(v, key) : undefined),
+    write: (list) => list.map((m) => m.toJson()),
+  }).readOnly(),
+}) {}

@@ -1,39 +1,25 @@
-/** One photo of a photo list: a stored receipt, or a photo uploaded in this form. */
-export class JXImageUploadModel {
-  receiptImgUrl?: string;
-  shortReceiptImgUrl?: string;
+import { defineRecord, Rec } from '../../../qx_app_core/json_record';
+
+/** One photo of a photo list: a stored receipt, or a photo uploaded in this form. Written as its twelve keys. */
+export class JXImageUploadModel extends defineRecord({
+  receiptImgUrl: Rec.str(),
+  shortReceiptImgUrl: Rec.str(),
+  receiptOperator: Rec.str(),
+  receiptOperatorName: Rec.str(),
+  receiptType: Rec.str(),
+  receiptTypeName: Rec.str(),
+  waybillId: Rec.str(),
+  waybillReceiptId: Rec.str(),
+  receiptImgAddress: Rec.str(),
+  receiptExecAddress: Rec.str(),
+  receiptImgTime: Rec.str(),
+  receiptExecTime: Rec.str(),
+}) {
   /** The key the upload answered; photos from the server have none. Not sent. */
   uploadKey?: string;
-  receiptOperator?: string;
-  receiptOperatorName?: string;
-  receiptType?: string;
-  receiptTypeName?: string;
-  waybillId?: string;
-  waybillReceiptId?: string;
-  receiptImgAddress?: string;
-  receiptExecAddress?: string;
-  receiptImgTime?: string;
-  receiptExecTime?: string;
 
   constructor(fields: Omit<Partial<JXImageUploadModel>, 'toJson'> = {}) {
+    super();
     Object.assign(this, fields);
-  }
-
-  /** The twelve keys in their order; an absent field is null. */
-  toJson(): Record<string, string | null> {
-    return {
-      receiptImgUrl: this.receiptImgUrl ?? null,
-      shortReceiptImgUrl: this.shortReceiptImgUrl ?? null,
-      receiptOperator: this.receiptOperator ?? null,
-      receiptOperatorName: this.receiptOperatorName ?? null,
-      receiptType: this.receiptType ?? null,
-      receiptTypeName: this.receiptTypeName ?? null,
-      waybillId: this.waybillId ?? null,
-      waybillReceiptId: this.waybillReceiptId ?? null,
-      receiptImgAddress: this.receiptImgAddress ?? null,
-      receiptExecAddress: this.receiptExecAddress ?? null,
-      receiptImgTime: this.receiptImgTime ?? null,
-      receiptExecTime: this.receiptExecTime ?? null,
-    };
   }
 }
