@@ -1,11 +1,19 @@
 // Install settings. Every value can be replaced at build time through a VITE_* variable;
 // the defaults below are those of the simulated back-end and the test installs.
 
+import { parseInteger } from './jx_number';
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
+}
+
+/** A positive whole number of milliseconds; anything else gives the fallback. */
+function millisSetting(name: string, fallback: number): number {
+  const value = parseInteger(env[name]?.trim());
+  return value !== undefined && value > 0 ? value : fallback;
 }
 
 export const Settings = {
@@ -35,6 +43,10 @@ export const Settings = {
   /** Credentials of the outside location-reporting SDK. */
   slvClientId: setting('VITE_SLV_CLIENT_ID', 'qh-driver-client'),
   slvClientKey: setting('VITE_SLV_CLIENT_KEY', 'qh-driver-client-key'),
+  /** Tile address of the map ("{z}/{x}/{y}" in it); empty draws a plain grid, with no tile server needed. */
+  mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
+  /** Milliseconds between two position reports while a load is under way. */
+  locationReportIntervalMs: millisSetting('VITE_LOCATION_REPORT_INTERVAL_MS', 300000),
   /** Path of the environment file among the app's assets. */
   envFilePath: setting('VITE_ENV_FILE_PATH', 'config/env.production'),
 } as const;
