@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { JsonMap } from '../qx_app_core/json';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { Settings } from '../qx_app_core/settings';
@@ -22,7 +22,7 @@ function channel(reply: (method: string) => Promise<unknown>) {
   return sent;
 }
 
-let info: ReturnType<typeof vi.spyOn<typeof LogUtils, 'i'>>;
+let info: MockInstance<typeof LogUtils.i>;
 beforeEach(() => {
   info = vi.spyOn(LogUtils, 'i').mockImplementation(() => undefined);
 });

@@ -6,7 +6,7 @@ import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { QXPermission } from '../../qx_ui/premission/qx_premission';
 import { LocationOptions } from '../map/map_options';
 import { QXMapManager } from '../qx_map_manager';
-import { useFakeLocation, type FakeLocationProvider } from '../testing/fake_location';
+import { installFakeLocation, type FakeLocationProvider } from '../testing/fake_location';
 import { JXLocation, LOCATION_TIMEOUT_MS } from './qx_location';
 import type { JXLocationModel } from './qx_location_model';
 
@@ -21,7 +21,7 @@ let permission: MockInstance<typeof QXMapManager.checkPermission>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake = useFakeLocation();
+  fake = installFakeLocation();
   toast = vi.spyOn(DialogUtils, 'showToast').mockResolvedValue();
   loading = vi.spyOn(DialogUtils, 'netWorkLoading').mockImplementation(({ msg } = {}) => QXOverlay.showLoading(msg ?? ''));
   permission = vi.spyOn(QXMapManager, 'checkPermission').mockResolvedValue(true);

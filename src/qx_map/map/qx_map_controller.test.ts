@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JXLocation } from '../location/qx_location';
 import { JXLocationModel } from '../location/qx_location_model';
-import { useFakeLocation } from '../testing/fake_location';
+import { installFakeLocation } from '../testing/fake_location';
 import { MapOptions } from './map_options';
 import { JXMap, normalizeLatLng, type JXMapController } from './qx_map_controller';
 
 let restore: () => void;
 beforeEach(() => {
-  restore = useFakeLocation().restore;
+  restore = installFakeLocation().restore;
 });
 afterEach(() => restore());
 
@@ -97,7 +97,7 @@ describe('JXMap', () => {
   });
 
   it('listens to its location once however often it is set up, and disposes it', () => {
-    const { provider, restore: back } = useFakeLocation();
+    const { provider, restore: back } = installFakeLocation();
     const location = new JXLocation();
     const map = new JXMap(location);
     const subscribe = vi.spyOn(location, 'onLocationChanged');

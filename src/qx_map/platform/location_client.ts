@@ -1,5 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import type { JsonMap } from '../../qx_app_core/json';
+import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXPlatform } from '../../qx_app_core/platform/platform';
 import type { JXLocationOption } from '../map/map_options';
 
@@ -31,21 +32,24 @@ async function platformBackend(): Promise<LocationBackendFactory> {
 // The implementation loads on first use; calls made before then run in order once it is there.
 class PlatformLocationClient implements LocationClient {
   private readonly events = new Subject<JsonMap>();
-  private readonly backend: Promise<LocationBackend | undefined>;
+  private backend: Promise<LocationBackend | undefined> | undefined;
   private destroyed = false;
 
   readonly onLocationChanged: Observable<JsonMap> = this.events.asObservable();
 
-  constructor(factory: Promise<LocationBackendFactory>) {
-    this.backend = factory.then(
-      (make) => make((event) => {
-        if (!this.destroyed) this.events.next(event);
-      }),
-      () => undefined,
-    );
-  }
+  constructor(private readonly factory: () => Promise<LocationBackendFactory>) {}
 
   private run(step: (backend: LocationBackend) => void): void {
+    this.backend ??= this.factory().then(
+      (make) =>
+        make((event) => {
+          if (!this.destroyed) this.events.next(event);
+        }),
+      (error: unknown) => {
+        LogUtils.e('location service not loaded', error);
+        return undefined;
+      },
+    );
     void this.backend.then((backend) => {
       if (backend) step(backend);
     });
@@ -65,7 +69,8 @@ class PlatformLocationClient implements LocationClient {
 
   destroy(): void {
     this.destroyed = true;
-    this.run((b) => b.destroy());
+    // A client that never ran has nothing to release.
+    if (this.backend) this.run((b) => b.destroy());
     this.events.complete();
   }
 }
@@ -76,7 +81,7 @@ export interface LocationProvider {
 }
 
 const platformProvider: LocationProvider = {
-  createClient: () => new PlatformLocationClient(platformBackend()),
+  createClient: () => new PlatformLocationClient(platformBackend),
 };
 
 let provider: LocationProvider = platformProvider;
@@ -86,7 +91,7 @@ export const QXLocationPlatform = {
     return provider.createClient();
   },
   /** Replaces the provider, for tests; `undefined` restores the platform's. */
-  use(replacement: LocationProvider | undefined): void {
+  replace(replacement: LocationProvider | undefined): void {
     provider = replacement ?? platformProvider;
   },
 };

@@ -57,8 +57,8 @@ export class FakeLocationProvider implements LocationProvider {
 }
 
 /** Puts a scripted provider in place; the returned function restores the platform's. */
-export function useFakeLocation(): { provider: FakeLocationProvider; restore: () => void } {
+export function installFakeLocation(): { provider: FakeLocationProvider; restore: () => void } {
   const provider = new FakeLocationProvider();
-  QXLocationPlatform.use(provider);
-  return { provider, restore: () => QXLocationPlatform.use(undefined) };
+  QXLocationPlatform.replace(provider);
+  return { provider, restore: () => QXLocationPlatform.replace(undefined) };
 }
