@@ -3,8 +3,10 @@ import { registerCaptureDemoRoutes } from '../qx_base/dev/capture_demo_routes';
 import { registerNetworkDemoRoutes } from '../qx_base/dev/network_demo_routes';
 import { registerEditorDemoRoutes } from '../qx_extended_image/dev/editor_demo_routes';
 import { registerFormDemoRoutes } from '../qx_form/dev/form_demo_routes';
+import { registerMapDemoRoutes } from '../qx_map/dev/map_demo_routes';
 import { registerMediaDemoRoutes } from '../qx_ui/dev/media_demo_routes';
 import { registerUiKitDemoRoutes } from '../qx_ui/dev/ui_kit_demo_routes';
+import { registerLocationReporterDemoRoutes } from '../qx_waybill/dev/location_reporter_demo_routes';
 
 /** Demo pages of the kit; one line per package that has one. */
 export function registerDevRoutes(): void {
@@ -15,4 +17,6 @@ export function registerDevRoutes(): void {
   registerCaptureDemoRoutes();
   registerFormDemoRoutes();
   registerMediaDemoRoutes();
+  registerMapDemoRoutes();
+  registerLocationReporterDemoRoutes();
 }

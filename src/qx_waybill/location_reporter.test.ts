@@ -25,7 +25,6 @@ let post: MockInstance<typeof JXRxHttp.post>;
 
 beforeAll(() => {
   reporter = LocationReporter.instance;
-  client = fake.provider.last;
 });
 afterAll(() => fake.restore());
 
@@ -34,7 +33,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   runner = new FakeForegroundTaskRunner();
   QXForegroundTask.use(runner);
-  reporter.locationFetcher.lastLocation = new JXLocationModel();
+  if (reporter.locationFetcher) reporter.locationFetcher.lastLocation = new JXLocationModel();
   vi.spyOn(QXMapManager, 'checkPermission').mockResolvedValue(true);
   vi.spyOn(DialogUtils, 'showToast').mockResolvedValue();
   vi.spyOn(LogUtils, 'e').mockImplementation(() => undefined);
@@ -50,7 +49,17 @@ afterEach(async () => {
 async function started(): Promise<boolean> {
   await reporter.init();
   await vi.advanceTimersByTimeAsync(0);
-  return reporter.start();
+  const answer = await reporter.start();
+  // The fetcher's client is made at the reporter's first start.
+  client = fake.provider.last;
+  return answer;
+}
+
+/** Time passes; the ticks in it have posted. */
+async function passes(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 /** A fix arrives and passes the debounce. */
@@ -110,14 +119,13 @@ describe('LocationReporter on Android', () => {
 
   it('posts at each tick the fix taken before: first the fix of start, then the one the first tick refreshed', async () => {
     expect(await started()).toBe(true);
-    expect(client.options.at(-1)).toMatchObject({ onceLocation: true, geoLanguage: 'zh', locationMode: 'batterySaving', desiredAccuracy: 'nearestTenMeters' });
     await fixArrives(FIX);
-    await vi.advanceTimersByTimeAsync(TICK - 500);
+    await passes(TICK - 500);
     expect(posted()).toEqual([FIX_BODY]);
     // The tick started a fresh fix, which the next tick posts.
     expect(client.running).toBe(true);
     await fixArrives({ ...FIX, latitude: 31.41, longitude: 121.34, speed: 0, address: undefined });
-    await vi.advanceTimersByTimeAsync(TICK - 500);
+    await passes(TICK - 500);
     expect(posted()[1]).toContain('"latitude":"31.41","longitude":"121.34","address":"","speed":"0.0"');
   });
 
@@ -127,14 +135,14 @@ describe('LocationReporter on Android', () => {
   ])('posts "" and nulls when %s', async (_name, event) => {
     await started();
     if (event) await fixArrives(event);
-    await vi.advanceTimersByTimeAsync(TICK);
+    await passes(TICK);
     expect(posted()).toEqual([EMPTY_BODY]);
   });
 
   it('posts "" for the phone when there is no user record', async () => {
     await startHttpForTests({ storage: { isLogin: 'true' } });
     await started();
-    await vi.advanceTimersByTimeAsync(TICK);
+    await passes(TICK);
     expect(posted()[0]).toContain('"phone":""');
   });
 
@@ -143,7 +151,7 @@ describe('LocationReporter on Android', () => {
     await fixArrives(FIX);
     QXStorage.remove('isLogin');
     const starts = client.starts;
-    await vi.advanceTimersByTimeAsync(TICK * 2);
+    await passes(TICK * 2);
     expect(post).not.toHaveBeenCalled();
     expect(client.starts).toBe(starts);
   });
@@ -151,7 +159,7 @@ describe('LocationReporter on Android', () => {
   it('brings the app forward on a notification press and posts nothing for it', async () => {
     await started();
     runner.pressNotification();
-    await vi.advanceTimersByTimeAsync(0);
+    await passes(0);
     expect(runner.calls).toContain('launch /resume-route');
     expect(post).not.toHaveBeenCalled();
   });
@@ -162,7 +170,7 @@ describe('LocationReporter on Android', () => {
     expect(await reporter.stop()).toBe(true);
     expect(client.running).toBe(false);
     expect(reporter.receivePort).toBe(first);
-    await vi.advanceTimersByTimeAsync(TICK);
+    await passes(TICK);
     expect(post).not.toHaveBeenCalled();
     expect(await reporter.start()).toBe(true);
     expect(reporter.receivePort).not.toBe(first);
@@ -170,7 +178,7 @@ describe('LocationReporter on Android', () => {
     // Running already: a start restarts the task, whose counter begins again.
     expect(await reporter.start()).toBe(true);
     expect(runner.calls.filter((c) => c === 'start' || c === 'restart' || c === 'stop')).toEqual(['start', 'stop', 'start', 'restart']);
-    await vi.advanceTimersByTimeAsync(TICK);
+    await passes(TICK);
     expect(post).toHaveBeenCalledTimes(1);
   });
 
@@ -184,6 +192,12 @@ describe('LocationReporter on Android', () => {
     expect(await reporter.start()).toBe(false);
   });
 
+  it('makes its fetcher at the first start, with the fetcher\'s own options', async () => {
+    await started();
+    expect(reporter.locationFetcher?.location.showLoading).toBe(false);
+    expect(client.options.at(-1)).toMatchObject({ onceLocation: true, geoLanguage: 'zh', locationMode: 'batterySaving', desiredAccuracy: 'nearestTenMeters' });
+  });
+
   it('listens again at start-up when the task outlived the app', async () => {
     runner.running = true;
     await reporter.init();
@@ -192,7 +206,7 @@ describe('LocationReporter on Android', () => {
     runner.ports[0]?.deliver(7);
     runner.ports[0]?.deliver(1.5);
     runner.ports[0]?.deliver('7');
-    await vi.advanceTimersByTimeAsync(0);
+    await passes(0);
     expect(posted()).toEqual([EMPTY_BODY]);
   });
 
@@ -209,7 +223,11 @@ describe('LocationReporter on Android', () => {
 
 describe('LocationReporter on iOS', () => {
   it('answers true and does nothing', async () => {
+    await started();
+    await reporter.stop();
     vi.spyOn(QXPlatform, 'isAndroid', 'get').mockReturnValue(false);
+    runner = new FakeForegroundTaskRunner();
+    QXForegroundTask.use(runner);
     const starts = client.starts;
     await reporter.init();
     await reporter.requestPermission();

@@ -2,9 +2,8 @@ import { LogUtils } from '../qx_app_core/log_utils';
 import { QXPlatform } from '../qx_app_core/platform/platform';
 import { QXUser } from '../qx_app_core/qx_user';
 import { Settings } from '../qx_app_core/settings';
-import { LocationInformationFetcher } from './core/location_reporter/location_information_fetcher';
 import { startCallback } from './core/location_reporter/location_foreground_task_handler';
-import { LocationUploadHandler } from './core/location_reporter/location_upload_handler';
+import type { LocationInformationFetcher } from './core/location_reporter/location_information_fetcher';
 import { QXForegroundTask, type ForegroundTaskConfig, type ForegroundTaskRunner, type ReceivePort, type TaskEntryPoint } from './platform/foreground_task';
 
 /** The position task: its handler in this thread for the runner's own use, its worker for a browser. */
@@ -53,7 +52,8 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 /**
  * The one periodic location reporter: while a load is under way, a foreground task wakes at each interval
  * and the UI thread posts the fix it took before and takes a fresh one. Only Android (and the browser,
- * which stands in for it) reports; elsewhere every call answers success and does nothing.
+ * which stands in for it) reports; elsewhere every call answers success and does nothing. Start-up reaches
+ * it, so what it needs for fixes and reports loads at first use, outside the first load.
  */
 export class LocationReporter {
   private static single: LocationReporter | undefined;
@@ -63,10 +63,24 @@ export class LocationReporter {
     return LocationReporter.single;
   }
 
-  readonly locationFetcher = new LocationInformationFetcher();
   receivePort: ReceivePort | undefined;
+  private fetcher: LocationInformationFetcher | undefined;
+  private fetcherLoad: Promise<LocationInformationFetcher> | undefined;
 
   private constructor() {}
+
+  /** The reporter's source of fixes, made once at its first need; none before. */
+  get locationFetcher(): LocationInformationFetcher | undefined {
+    return this.fetcher;
+  }
+
+  private loadFetcher(): Promise<LocationInformationFetcher> {
+    this.fetcherLoad ??= import('./core/location_reporter/location_information_fetcher').then(({ LocationInformationFetcher }) => {
+      this.fetcher = new LocationInformationFetcher();
+      return this.fetcher;
+    });
+    return this.fetcherLoad;
+  }
 
   /** Configures the task after the first frame, and listens again when the task outlived the last run. */
   init(): Promise<void> {
@@ -84,14 +98,14 @@ export class LocationReporter {
   /** Takes the trip's first fix and starts (or restarts) the task; false when no port could be attached. */
   async start(): Promise<boolean> {
     if (!QXPlatform.isAndroid) return true;
-    void this.locationFetcher.startLocation();
+    void (await this.loadFetcher()).startLocation();
     return this._startForegroundTask(await QXForegroundTask.instance());
   }
 
   /** Stops the fixes and the task; the port stays attached. */
   async stop(): Promise<boolean> {
     if (!QXPlatform.isAndroid) return true;
-    this.locationFetcher.stopLocation();
+    this.fetcher?.stopLocation();
     return (await QXForegroundTask.instance()).stopService();
   }
 
@@ -140,9 +154,16 @@ export class LocationReporter {
     if (typeof message !== 'number' || !Number.isInteger(message)) return;
     if (QXUser.isLogin !== true) return;
     const phone = QXUser.hasUserInfo ? (QXUser.info.phone ?? '') : '';
-    void this.locationFetcher.refreshLocation();
-    const fix = this.locationFetcher.lastLocation;
-    LocationUploadHandler.upload({
+    void this.tick(phone).catch((error: unknown) => LogUtils.e('position report failed', error));
+  }
+
+  private async tick(phone: string): Promise<void> {
+    const fetcher = await this.loadFetcher();
+    void fetcher.refreshLocation();
+    // Read at once: the refreshed fix is for the next tick.
+    const fix = fetcher.lastLocation;
+    const { LocationUploadHandler } = await import('./core/location_reporter/location_upload_handler');
+    await LocationUploadHandler.upload({
       adCode: fix?.adCode,
       address: fix?.address,
       city: fix?.city,
@@ -155,6 +176,6 @@ export class LocationReporter {
       speed: fix?.speed,
       street: fix?.street,
       streetNumber: fix?.streetNumber,
-    }).catch((error: unknown) => LogUtils.e('position report failed', error));
+    });
   }
 }
