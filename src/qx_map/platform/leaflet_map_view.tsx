@@ -99,10 +99,10 @@ export default function LeafletMapView(props: QXMapViewProps): ReactElement {
     };
     latest.current.onCreated(controller);
     // The box gets its size after the page lays out.
-    const resize = new ResizeObserver(() => map.invalidateSize({ pan: false }));
-    resize.observe(host);
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    resize?.observe(host);
     return () => {
-      resize.disconnect();
+      resize?.disconnect();
       latest.current.onDestroyed(controller);
       marker.current = undefined;
       map.remove();
