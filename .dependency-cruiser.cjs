@@ -52,10 +52,10 @@ module.exports = {
     },
     {
       name: 'mocks-stand-alone',
-      comment: 'The simulated back-end shares only the JSON helpers and the install settings with the app.',
+      comment: 'The simulated back-end shares only the JSON helpers, the install settings and the place gazetteer with the app.',
       severity: 'error',
       from: { path: '^mocks/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/', pathNot: '^src/qx_app_core/(json|settings)\\.ts$' },
+      to: { path: '^src/', pathNot: ['^src/qx_app_core/(json|settings)\\.ts$', '^src/qx_map/poi/poi_gazetteer\\.ts$'] },
     },
   ],
   options: {

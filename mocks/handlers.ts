@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { corvanBcsCompHandlers } from './services/corvan_bcs_comp';
 import { certificationHandlers } from './services/corvan_app_customer_auth';
+import { corvanAppCustomerLocationHandlers } from './services/corvan_app_customer_location';
 import { corvanAppVersionHandlers } from './services/corvan_app_customer_version';
 import { corvanAppAppletsHandlers } from './services/corvan_app_applets';
 import { corvanAppCustomerGoodsSourceHandlers } from './services/corvan_app_customer_goods_source';
@@ -32,4 +33,5 @@ export const handlers: RequestHandler[] = [
   ...certificationHandlers,
   ...corvanPayPlatformHandlers,
   ...corvanAppCustomerFinanceHandlers,
+  ...corvanAppCustomerLocationHandlers,
 ];

@@ -19,5 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_WEBVIEW_CHANNEL?: string;
   readonly VITE_SLV_CLIENT_ID?: string;
   readonly VITE_SLV_CLIENT_KEY?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_LOCATION_REPORT_INTERVAL_MS?: string;
   readonly VITE_ENV_FILE_PATH?: string;
 }

@@ -19,6 +19,7 @@ export const SettingDefaults = {
   VITE_WEBVIEW_CHANNEL: 'QXJSChannel',
   VITE_SLV_CLIENT_ID: 'qh-driver-client',
   VITE_SLV_CLIENT_KEY: 'qh-driver-client-key',
+  VITE_MAP_TILE_URL: '',
   VITE_ENV_FILE_PATH: 'config/env.production',
 } as const;
 

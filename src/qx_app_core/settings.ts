@@ -1,3 +1,4 @@
+import { parseInteger } from './jx_number';
 import { SettingDefaults as D } from './setting_defaults';
 
 // Install settings. Each is read by its literal name, so the build replaces exactly these variables
@@ -5,6 +6,12 @@ import { SettingDefaults as D } from './setting_defaults';
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
+}
+
+/** A positive whole number of milliseconds; anything else gives the fallback. */
+function millisSetting(text: string | undefined, fallback: number): number {
+  const value = parseInteger(text?.trim());
+  return value !== undefined && value > 0 ? value : fallback;
 }
 
 export const Settings = {
@@ -34,6 +41,10 @@ export const Settings = {
   /** Credentials of the outside location-reporting SDK. */
   slvClientId: setting(import.meta.env.VITE_SLV_CLIENT_ID, D.VITE_SLV_CLIENT_ID),
   slvClientKey: setting(import.meta.env.VITE_SLV_CLIENT_KEY, D.VITE_SLV_CLIENT_KEY),
+  /** Tile address of the map ("{z}/{x}/{y}" in it); empty draws a plain grid, with no tile server needed. */
+  mapTileUrl: setting(import.meta.env.VITE_MAP_TILE_URL, D.VITE_MAP_TILE_URL),
+  /** Milliseconds between two position reports while a load is under way. */
+  locationReportIntervalMs: millisSetting(import.meta.env.VITE_LOCATION_REPORT_INTERVAL_MS, 300000),
   /** Path of the environment file among the app's assets. */
   envFilePath: setting(import.meta.env.VITE_ENV_FILE_PATH, D.VITE_ENV_FILE_PATH),
 } as const;

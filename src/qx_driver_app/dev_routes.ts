@@ -3,9 +3,11 @@ import { registerCaptureDemoRoutes } from '../qx_base/dev/capture_demo_routes';
 import { registerNetworkDemoRoutes } from '../qx_base/dev/network_demo_routes';
 import { registerEditorDemoRoutes } from '../qx_extended_image/dev/editor_demo_routes';
 import { registerFormDemoRoutes } from '../qx_form/dev/form_demo_routes';
+import { registerMapDemoRoutes } from '../qx_map/dev/map_demo_routes';
 import { registerMediaDemoRoutes } from '../qx_ui/dev/media_demo_routes';
 import { registerSourceDataDemoRoutes } from '../qx_source/dev/source_data_demo_routes';
 import { registerUiKitDemoRoutes } from '../qx_ui/dev/ui_kit_demo_routes';
+import { registerLocationReporterDemoRoutes } from '../qx_waybill/dev/location_reporter_demo_routes';
 import { devPages } from './dev_pages';
 
 /** What the test page lists, in this order. */
@@ -19,6 +21,8 @@ const PAGES = [
   { route: '/networkDemo', title: '网络' },
   { route: '/devImageEditor', title: '图片编辑' },
   { route: '/sourceDataDemo', title: '货源数据' },
+  { route: '/mapDemo', title: '地图' },
+  { route: '/locationReporterDemo', title: '位置上报' },
 ];
 
 /** Demo pages of the kit; one line per package that has one. */
@@ -30,6 +34,8 @@ export function registerDevRoutes(): void {
   registerCaptureDemoRoutes();
   registerFormDemoRoutes();
   registerMediaDemoRoutes();
+  registerMapDemoRoutes();
+  registerLocationReporterDemoRoutes();
   registerSourceDataDemoRoutes();
   if (devPages.length === 0) devPages.push(...PAGES);
 }

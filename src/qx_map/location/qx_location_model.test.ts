@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { toJsonText } from '../../qx_app_core/json';
+import { JXLocationModel } from './qx_location_model';
+
+const KEYS = [
+  'callbackTime',
+  'locationTime',
+  'locationType',
+  'latitude',
+  'longitude',
+  'accuracy',
+  'altitude',
+  'bearing',
+  'speed',
+  'country',
+  'province',
+  'city',
+  'district',
+  'street',
+  'streetNumber',
+  'cityCode',
+  'adCode',
+  'address',
+  'description',
+];
+
+describe('JXLocationModel', () => {
+  it('is all absent when made plainly, and writes the nineteen keys as null', () => {
+    const fix = new JXLocationModel();
+    expect(fix.latitude).toBeUndefined();
+    expect(fix.hasCoordinates).toBe(false);
+    expect(Object.keys(fix.toJson())).toEqual(KEYS);
+    expect(Object.values(fix.toJson()).every((v) => v === null)).toBe(true);
+  });
+
+  it('reads an event: coordinates through their text, absent ones as 0, values of another kind as absent', () => {
+    const fix = JXLocationModel.fromJson({ latitude: '31.28', locationType: 1, speed: '12', city: 512, address: '江苏省苏州市昆山市张浦镇沪光路88号' });
+    expect([fix.latitude, fix.longitude, fix.locationType, fix.speed, fix.city, fix.address]).toEqual([
+      31.28,
+      0,
+      1,
+      undefined,
+      undefined,
+      '江苏省苏州市昆山市张浦镇沪光路88号',
+    ]);
+  });
+
+  it('copies independently, keeping every value', () => {
+    const fix = JXLocationModel.fromJson({ latitude: 31.41, longitude: 121.34, province: '上海市', adCode: '310113' });
+    const copy = fix.copyWith();
+    copy.latitude = 1;
+    expect(copy).toBeInstanceOf(JXLocationModel);
+    expect(fix.latitude).toBe(31.41);
+    expect(toJsonText({ ...copy.toJson(), latitude: 31.41 })).toBe(toJsonText(fix.toJson()));
+  });
+});
