@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { recordShapes } from './scripts/record_shapes.ts';
 
 export default defineConfig({
+  plugins: [recordShapes()],
   define: {
     __APP_VERSION__: JSON.stringify('1.0.0'),
   },

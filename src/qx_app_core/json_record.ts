@@ -76,6 +76,8 @@ interface Entry {
   readonly writeAbsent: JsonValue;
   readonly omitAbsent: boolean;
   readonly emptyAsNull: boolean;
+  /** The first key read is the field's own name. */
+  readonly byName: boolean;
   /** The kind's in-line check for a key read strictly from one name without a default; 0 for the general road. */
   readonly plain: 0 | 1 | 2 | 3 | 4;
 }
@@ -98,6 +100,7 @@ function entries(table: RecTable, options: RecordOptions): Entry[] {
       writeKey: key,
       readKey,
       alt: alt.length > 0 ? alt : undefined,
+      byName: readKey === name,
       read: f.kind.read,
       write: f.kind.write as (value: unknown) => JsonValue,
       expected: f.kind.expected,
@@ -124,8 +127,13 @@ function absent(e: Entry, key: string, raw: JsonValue | undefined): unknown {
 }
 
 function readEntry(e: Entry, json: JsonMap): unknown {
+  return readFrom(e, json, json[e.readKey]);
+}
+
+// `raw` is what the entry's first key holds in `json`.
+function readFrom(e: Entry, json: JsonMap, first: JsonValue | undefined): unknown {
   let key = e.readKey;
-  let raw = json[key];
+  let raw = first;
   if (e.plain !== 0) {
     if (raw === undefined || raw === null) return undefined;
     switch (e.plain) {
@@ -184,7 +192,7 @@ function absentJson(e: Entry): JsonValue {
   return typeof e.writeAbsent === 'object' && e.writeAbsent !== null ? copyJson(e.writeAbsent) : e.writeAbsent;
 }
 
-type Fields = Record<string, unknown>;
+export type Fields = Record<string, unknown>;
 
 /** How a record kind fills a new record, reads into it and writes it: worked out once per kind. */
 interface Plan {
@@ -202,12 +210,57 @@ function template(keys: readonly string[]): Fields {
   return { ...t };
 }
 
-function planOf(all: readonly Entry[]): Plan {
+/**
+ * The fields of a table written out, as the build step generates them for a table given as an object
+ * literal (scripts/record_shapes.ts): stores by name give every record of a kind one fast shape, which a
+ * store by a computed key does not. `read` calls `r` for each field in table order.
+ */
+export interface RecordShape {
+  readonly names: readonly string[];
+  init(record: Fields): void;
+  /** `r` gets the field's index, the JSON, what the JSON holds under the field's name, and the field's value. */
+  read(record: Fields, json: JsonMap, r: (index: number, json: JsonMap, byName: JsonValue | undefined, current: unknown) => unknown): void;
+}
+
+function sameNames(shape: RecordShape, all: readonly Entry[]): boolean {
+  return shape.names.length === all.length && shape.names.every((n, i) => n === all[i]?.name);
+}
+
+function planOf(all: readonly Entry[], shape: RecordShape | undefined): Plan {
   const readers = all.filter((e) => e.readable);
   const writers = all.filter((e) => e.writable);
+  const defaults = all.filter((e) => e.make !== undefined);
   // With keys that may be left out, the JSON is built key by key so that the table order holds.
   const sparse = writers.some((e) => e.omitAbsent);
   const json = template(writers.map((e) => e.writeKey));
+  const write = (record: Fields): JsonMap => {
+    const out = (sparse ? {} : { ...json }) as JsonMap;
+    for (const e of writers) {
+      const v = record[e.name];
+      if (!isAbsent(e, v)) out[e.writeKey] = e.write(v);
+      else if (!e.omitAbsent) out[e.writeKey] = absentJson(e);
+    }
+    return out;
+  };
+  if (shape !== undefined && sameNames(shape, all)) {
+    const readAt = (i: number, source: JsonMap, byName: JsonValue | undefined, current: unknown): unknown => {
+      const e = all[i]!;
+      if (!e.readable) return current;
+      return readFrom(e, source, e.byName ? byName : source[e.readKey]);
+    };
+    return {
+      create(prototype) {
+        const record = Object.create(prototype) as Fields;
+        shape.init(record);
+        for (const e of defaults) record[e.name] = e.make?.();
+        return record;
+      },
+      read(record, source) {
+        shape.read(record, source, readAt);
+      },
+      write,
+    };
+  }
   return {
     create(prototype) {
       const record = Object.create(prototype) as Fields;
@@ -217,15 +270,7 @@ function planOf(all: readonly Entry[]): Plan {
     read(record, source) {
       for (const e of readers) record[e.name] = readEntry(e, source);
     },
-    write(record) {
-      const out = (sparse ? {} : { ...json }) as JsonMap;
-      for (const e of writers) {
-        const v = record[e.name];
-        if (!isAbsent(e, v)) out[e.writeKey] = e.write(v);
-        else if (!e.omitAbsent) out[e.writeKey] = absentJson(e);
-      }
-      return out;
-    },
+    write,
   };
 }
 
@@ -234,9 +279,9 @@ interface Builders {
   readonly fromJsonList: (list: readonly JsonValue[] | null | undefined, key?: string) => unknown[] | undefined;
 }
 
-/** Describes a record by its ordered table of keys. */
-export function defineRecord<T extends RecTable>(table: T, options: RecordOptions = {}): RecordClass<T> {
-  const plan = planOf(entries(table, options));
+/** Describes a record by its ordered table of keys (`shape` is added by the build step, never by hand). */
+export function defineRecord<T extends RecTable>(table: T, options: RecordOptions = {}, shape?: RecordShape): RecordClass<T> {
+  const plan = planOf(entries(table, options), shape);
   // One pair of builders per class (the described one and each subclass), bound to it.
   const builders = new WeakMap<object, Builders>();
 
