@@ -8,9 +8,10 @@ import { corvanConfigInfoHandlers } from './services/corvan_config_info';
 import { corvanMainHandlers } from './services/corvan_main';
 import { corvanTcpCapacityHandlers } from './services/corvan_tcp_capacity';
 import { corvanWbsGoodsSourceHandlers } from './services/corvan_wbs_goodssource';
+import { corvanAppCustomerWaybillHandlers } from './services/corvan_app_customer_waybill';
+import { corvanWbsWaybillHandlers } from './services/corvan_wbs_waybill';
 import { demoListsHandlers } from './services/demo_lists';
 import { loginHandlers } from './services/login';
-import { photoCellsDemoHandlers } from './services/photo_cells_demo';
 
 /** Every handler of the simulated back-end: one line per service file under services/. */
-export const handlers: RequestHandler[] = [...corvanMainHandlers, ...corvanAppVersionHandlers, ...demoListsHandlers, ...corvanBcsCompHandlers, ...loginHandlers, ...photoCellsDemoHandlers, ...corvanAppCustomerGoodsSourceHandlers, ...corvanAppCustomerSourceManageHandlers, ...corvanAppAppletsHandlers, ...corvanWbsGoodsSourceHandlers, ...corvanConfigInfoHandlers, ...corvanTcpCapacityHandlers];
+export const handlers: RequestHandler[] = [...corvanMainHandlers, ...corvanAppVersionHandlers, ...demoListsHandlers, ...corvanBcsCompHandlers, ...loginHandlers, ...corvanAppCustomerGoodsSourceHandlers, ...corvanAppCustomerSourceManageHandlers, ...corvanAppAppletsHandlers, ...corvanWbsGoodsSourceHandlers, ...corvanConfigInfoHandlers, ...corvanTcpCapacityHandlers, ...corvanAppCustomerWaybillHandlers, ...corvanWbsWaybillHandlers];
