@@ -74,6 +74,13 @@ function inTab(info: Json, tab: unknown, view: WaybillView): boolean {
   return info.waybillStatus === tab;
 }
 
+function newestFirst(keep: (entry: Entry) => boolean): Json[] {
+  return [...entries.values()]
+    .filter(keep)
+    .map((e) => e.detail)
+    .sort((a, b) => String(infoOf(b).waybillCreateTime).localeCompare(String(infoOf(a).waybillCreateTime)));
+}
+
 const copy = <T>(value: T): T => structuredClone(value);
 
 /** A detail as answered: receipt photos stored by key get an address on the storage host. */
@@ -115,15 +122,12 @@ export const waybillStore = {
 
   /** The rows of a list tab, newest first. */
   rows(view: WaybillView, tab: unknown): Json[] {
-    return [...entries.values()]
-      .filter((e) => inView(e, view) && inTab(infoOf(e.detail), tab, view))
-      .sort((a, b) => String(infoOf(b.detail).waybillCreateTime).localeCompare(String(infoOf(a.detail).waybillCreateTime)))
-      .map((e) => waybillStore.row(e.detail));
+    return newestFirst((e) => inView(e, view) && inTab(infoOf(e.detail), tab, view)).map(waybillStore.row);
   },
 
-  /** Waybills dispatched to the driver that he has not accepted yet. */
+  /** Waybills dispatched to the driver that he has not accepted yet, newest first. */
   pendingOf(driverId: string | undefined): Json[] {
-    return [...entries.values()].filter((e) => e.pending && driverId !== undefined && infoOf(e.detail).driverId === driverId).map((e) => e.detail);
+    return newestFirst((e) => e.pending && driverId !== undefined && infoOf(e.detail).driverId === driverId);
   },
 
   /** Accepts a dispatched waybill: it leaves the dispatched list and waits to depart. */
