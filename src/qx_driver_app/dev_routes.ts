@@ -6,6 +6,7 @@ import { registerFormDemoRoutes } from '../qx_form/dev/form_demo_routes';
 import { registerMediaDemoRoutes } from '../qx_ui/dev/media_demo_routes';
 import { registerSourceDataDemoRoutes } from '../qx_source/dev/source_data_demo_routes';
 import { registerUiKitDemoRoutes } from '../qx_ui/dev/ui_kit_demo_routes';
+import { registerWaybillDataDemoRoutes } from '../qx_waybill/dev/waybill_data_demo_routes';
 
 /** Demo pages of the kit; one line per package that has one. */
 export function registerDevRoutes(): void {
@@ -17,4 +18,5 @@ export function registerDevRoutes(): void {
   registerFormDemoRoutes();
   registerMediaDemoRoutes();
   registerSourceDataDemoRoutes();
+  registerWaybillDataDemoRoutes();
 }
