@@ -25,5 +25,9 @@ export function page<T>(all: readonly T[], current: number, size: number): HttpR
     size,
     current,
     pages: Math.ceil(all.length / size),
+    searchCount: true,
+    hitCount: false,
+    optimizeCountSql: true,
+    orders: [],
   });
 }

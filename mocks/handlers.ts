@@ -12,9 +12,10 @@ import { corvanTcpCapacityHandlers } from './services/corvan_tcp_capacity';
 import { corvanWbsGoodsSourceHandlers } from './services/corvan_wbs_goodssource';
 import { corvanAppCustomerFinanceHandlers } from './services/corvan_app_customer_finance';
 import { corvanPayPlatformHandlers } from './services/corvan_pay_platform';
+import { corvanAppCustomerWaybillHandlers } from './services/corvan_app_customer_waybill';
+import { corvanWbsWaybillHandlers } from './services/corvan_wbs_waybill';
 import { demoListsHandlers } from './services/demo_lists';
 import { loginHandlers } from './services/login';
-import { photoCellsDemoHandlers } from './services/photo_cells_demo';
 
 /** Every handler of the simulated back-end: one line per handler list of the files under services/. */
 export const handlers: RequestHandler[] = [
@@ -23,7 +24,6 @@ export const handlers: RequestHandler[] = [
   ...demoListsHandlers,
   ...corvanBcsCompHandlers,
   ...loginHandlers,
-  ...photoCellsDemoHandlers,
   ...corvanAppCustomerGoodsSourceHandlers,
   ...corvanAppCustomerSourceManageHandlers,
   ...corvanAppAppletsHandlers,
@@ -34,4 +34,6 @@ export const handlers: RequestHandler[] = [
   ...corvanPayPlatformHandlers,
   ...corvanAppCustomerFinanceHandlers,
   ...corvanAppCustomerLocationHandlers,
+  ...corvanAppCustomerWaybillHandlers,
+  ...corvanWbsWaybillHandlers,
 ];

@@ -3,8 +3,10 @@
 import { Settings } from '../../src/qx_app_core/settings';
 import { fail, ok, page } from '../envelope';
 import { PROJECTS } from '../data/goods_sources';
+import { seedUser } from '../data/users';
 import { api, type ServiceContext } from '../service';
 import { goodsSourceStore as store } from './goods_source_store';
+import { waybillStore } from './waybill_store';
 
 const C = 'corvan-app-customer';
 
@@ -29,11 +31,14 @@ function matchesSearch(source: Record<string, unknown>, body: Record<string, unk
   );
 }
 
-/** The four order endpoints: a taken order lowers the source's surplus and becomes a waybill. */
+/** The four order endpoints: a taken order lowers the source's surplus and becomes a waybill of the waybill store. */
 function takeOrder(ctx: ServiceContext): Response {
   const body = store.bodyOf(ctx.record);
   const source = store.find(body.goodsSourceId);
-  const result = store.carry(source, body.goodsQuantity, { ...body, driverAccount: ctx.account, waybillStatus: '01' });
+  const driver = ctx.account === undefined ? undefined : seedUser(ctx.account)?.record;
+  const truck = store.trucksOf(ctx.account).find((t) => t.truckId === body.truckId);
+  const order = { driverId: driver?.driverId, driverName: driver?.name, driverPhone: driver?.phone, truckId: body.truckId, truckPlateNum: truck?.truckPlateNum, waybillSource: '02' };
+  const result = store.carry(source, body.goodsQuantity, order, false);
   if (typeof result === 'string') return fail(result);
   return ok({ waybillId: result.waybillId, respVOS: store.riskItems });
 }
@@ -55,7 +60,8 @@ export const corvanAppCustomerGoodsSourceHandlers = [
   }),
   api('post', `${C}/driver/Waybill/queryUnConfirmWaybillPage`, (ctx) => {
     const { current, size } = paging(ctx, 100);
-    return page(store.unconfirmedOf(ctx.account), current, size);
+    const view = waybillStore.driverView(ctx.account);
+    return page(waybillStore.pendingOf(view.kind === 'driver' ? view.driverId : undefined).map(waybillStore.row), current, size);
   }),
   api('post', `${C}/app/capacityDriver/queryCapacityDriverAndTruck`, () =>
     ok({ driverAuthStatus: '5', driverAuthStatusName: '已认证', truckAuthStatus: '1', truckAuthStatusName: '审核中', returnReasonList: [] }),

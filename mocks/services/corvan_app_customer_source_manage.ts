@@ -88,7 +88,7 @@ function brokerageCalculation(ctx: ServiceContext): Response {
   });
 }
 
-/** Quick dispatch: one entry for a driver and truck of the capacity pool, within the source's surplus. */
+/** Quick dispatch: one entry for a driver and truck of the capacity pool, within the source's surplus; the driver accepts it later. */
 function assignWaybill(ctx: ServiceContext): Response {
   const body = store.bodyOf(ctx.record);
   const entry = Array.isArray(body.waybillDataList) && isJsonMap(body.waybillDataList[0]) ? body.waybillDataList[0] : undefined;
@@ -97,9 +97,26 @@ function assignWaybill(ctx: ServiceContext): Response {
   const trucks = Array.isArray(driver?.capacityRelationDriverTruckVOList) ? (driver.capacityRelationDriverTruckVOList as Record<string, unknown>[]) : [];
   if (!driver || !trucks.some((t) => t.truckId === entry.truckId)) return fail('司机或车辆不在运力池中');
   const source = store.find(entry.goodsSourceId ?? body.goodsSourceId);
-  const result = store.carry(source, entry.goodsQuantity, { ...entry, waybillSource: body.waybillSource ?? null, waybillStatus: '01' });
+  const truck = trucks.find((t) => t.truckId === entry.truckId);
+  const order = { driverId: driver.driverId, driverName: driver.driverName, driverPhone: driver.driverMobile, truckId: entry.truckId, truckPlateNum: truck?.truckPlateNum, waybillSource: body.waybillSource ?? null };
+  const result = store.carry(source, entry.goodsQuantity, order, true);
   if (typeof result === 'string') return fail(result === '该货源剩余数量不足' ? '派单数量超过剩余量' : result);
   return ok(null);
+}
+
+/** A picker's page of rows; its paging nested under "page" or flat in the body. */
+function pickerPage(rows: readonly unknown[], ctx: ServiceContext): Response {
+  const body = store.bodyOf(ctx.record);
+  const paging = isJsonMap(body.page) ? body.page : body;
+  return page(rows, typeof paging.current === 'number' ? paging.current : 1, typeof paging.size === 'number' ? paging.size : 10);
+}
+
+/** The dispatchers a shipper or broker works with. */
+function dispatcherPage(ctx: ServiceContext): Response {
+  return pickerPage(
+    DISPATCHERS.map((d) => ({ dirverbossId: d.driverBossId, dirverbossName: d.driverBossName, dirverbossPhone: d.driverBossPhone })),
+    ctx,
+  );
 }
 
 const BROKER_RECORDS = BROKERS.map((b, n) => ({
@@ -177,20 +194,13 @@ export const corvanAppCustomerSourceManageHandlers = [
     const body = store.bodyOf(ctx.record);
     return page(CORPS, typeof body.current === 'number' ? body.current : 1, typeof body.size === 'number' ? body.size : 10);
   }),
-  api('post', `${C}/app/middleman/middlemanCooperate/customerMiddlemanCooperatePage`, (ctx) => {
-    const body = store.bodyOf(ctx.record);
-    return page(BROKER_RECORDS, typeof body.current === 'number' ? body.current : 1, typeof body.size === 'number' ? body.size : 10);
-  }),
+  api('post', `${C}/app/middleman/middlemanCooperate/customerMiddlemanCooperatePage`, (ctx) => pickerPage(BROKER_RECORDS, ctx)),
   api('post', `${BROKER}/middlemanBrokerageCalculation`, brokerageCalculation),
   api('post', `${BROKER}/middlemanBrokerageSet`, (ctx) => {
     const refusal = store.setBrokerage(store.bodyOf(ctx.record));
     return refusal === undefined ? ok(null) : fail(refusal);
   }),
-  api('post', `${C}/app/customerRelationMiddlemanDirverboss/customerMiddlemanDirverbossRelationPage`, (ctx) => {
-    const paging = store.bodyOf(ctx.record).page;
-    const rows = DISPATCHERS.map((d) => ({ dirverbossId: d.driverBossId, dirverbossName: d.driverBossName, dirverbossPhone: d.driverBossPhone }));
-    if (!isJsonMap(paging)) return page(rows, 1, 10);
-    return page(rows, typeof paging.current === 'number' ? paging.current : 1, typeof paging.size === 'number' ? paging.size : 10);
-  }),
+  api('post', `${C}/app/customerRelationMiddlemanDirverboss/customerMiddlemanDirverbossRelationPage`, dispatcherPage),
+  api('post', `${C}/crop/app/dirverboss/customerCorpDirverbossPage`, dispatcherPage),
   api('post', `${C}/middleman/waybill/middlemanAssignGenerateWaybill`, assignWaybill),
 ];

@@ -15,10 +15,10 @@ import {
   seedCapacityDrivers,
   seedSources,
   seedTrucks,
-  seedUnconfirmedWaybills,
   statusName,
 } from '../data/goods_sources';
 import { onReset, type RecordedRequest } from '../store';
+import { waybillStore, type WaybillOrder } from './waybill_store';
 
 type Json = Record<string, unknown>;
 
@@ -54,25 +54,20 @@ const OWNER_APPLICATION = 'PVqxhzAPP';
 let sources: Json[] = [];
 let trucks: Record<string, Json[]> = {};
 let cards: Record<string, Json[]> = {};
-let unconfirmed: Record<string, Json[]> = {};
 let addresses: Json[] = [];
 let capacityDrivers: Json[] = [];
 let riskItems: Json[] = [];
 let driverSigned = false;
-/** Waybills made by taking an order or by a quick dispatch. */
-let waybills: Json[] = [];
 let sequence = 0;
 
 onReset(() => {
   sources = seedSources();
   trucks = seedTrucks();
   cards = seedBankCards();
-  unconfirmed = { '13800138000': seedUnconfirmedWaybills() };
   addresses = seedAddresses();
   capacityDrivers = seedCapacityDrivers(trucks['13800138000'] ?? []);
   riskItems = [];
   driverSigned = false;
-  waybills = [];
   sequence = 0;
 });
 
@@ -278,16 +273,19 @@ export const goodsSourceStore = {
     return undefined;
   },
 
-  /** Takes `quantity` from a published source into a new waybill; a refusal's message otherwise. */
-  carry(source: Json | undefined, quantity: unknown, waybill: Json): { waybillId: string } | string {
+  /**
+   * Takes `quantity` from a published source into a new waybill of the waybill store; a refusal's message
+   * otherwise. A dispatched one (`pending`) waits for the driver to accept it.
+   */
+  carry(source: Json | undefined, quantity: unknown, order: Omit<WaybillOrder, 'waybillId' | 'quantity'>, pending: boolean): { waybillId: string } | string {
     if (!source || source.status !== '03') return '该货源已下架';
     const amount = new Decimal(typeof quantity === 'number' ? quantity : Number(source.goodsQuantity ?? 0));
     const surplus = new Decimal(Number(source.goodsSurplusQuantity ?? 0));
     if (amount.lte(0) || amount.gt(surplus)) return '该货源剩余数量不足';
     source.goodsSurplusQuantity = surplus.minus(amount).toNumber();
     source.goodsCompletedQuantity = new Decimal(Number(source.goodsCompletedQuantity ?? 0)).plus(amount).toNumber();
-    const waybillId = id19(5002 + waybills.length);
-    waybills.push({ ...waybill, waybillId, goodsSourceId: source.goodsSourceId, goodsQuantity: amount.toNumber(), waybillCreateTime: now() });
+    const waybillId = waybillStore.nextId();
+    waybillStore.add(waybillStore.fromSource(source, { ...order, waybillId, quantity: amount.toNumber() }), pending);
     return { waybillId };
   },
 
@@ -314,10 +312,6 @@ export const goodsSourceStore = {
 
   cardsOf(memberId: unknown): Json[] {
     return typeof memberId === 'string' ? (cards[memberId] ?? []) : [];
-  },
-
-  unconfirmedOf(account: string | undefined): Json[] {
-    return account === undefined ? [] : (unconfirmed[account] ?? []);
   },
 
   get addresses(): Json[] {
@@ -348,10 +342,5 @@ export const goodsSourceStore = {
 
   get driverSigned(): boolean {
     return driverSigned;
-  },
-
-  /** Waybills made by orders and dispatches since the seed. */
-  get waybills(): readonly Json[] {
-    return waybills;
   },
 };

@@ -7,6 +7,7 @@ import { registerMapDemoRoutes } from '../qx_map/dev/map_demo_routes';
 import { registerMediaDemoRoutes } from '../qx_ui/dev/media_demo_routes';
 import { registerSourceDataDemoRoutes } from '../qx_source/dev/source_data_demo_routes';
 import { registerUiKitDemoRoutes } from '../qx_ui/dev/ui_kit_demo_routes';
+import { registerWaybillDataDemoRoutes } from '../qx_waybill/dev/waybill_data_demo_routes';
 import { registerLocationReporterDemoRoutes } from '../qx_waybill/dev/location_reporter_demo_routes';
 import { devPages } from './dev_pages';
 
@@ -23,6 +24,7 @@ const PAGES = [
   { route: '/sourceDataDemo', title: '货源数据' },
   { route: '/mapDemo', title: '地图' },
   { route: '/locationReporterDemo', title: '位置上报' },
+  { route: '/waybillDataDemo', title: '运单数据' },
 ];
 
 /** Demo pages of the kit; one line per package that has one. */
@@ -37,5 +39,6 @@ export function registerDevRoutes(): void {
   registerMapDemoRoutes();
   registerLocationReporterDemoRoutes();
   registerSourceDataDemoRoutes();
+  registerWaybillDataDemoRoutes();
   if (devPages.length === 0) devPages.push(...PAGES);
 }
