@@ -74,9 +74,10 @@ test('the reporter posts the fixes at each tick until it is stopped; the partner
 
   await page.getByText('停止上报', { exact: true }).click();
   await expect(page.getByTestId('reporter-result')).toHaveText('停止上报：true');
+  // Once the task no longer runs, no tick can post again.
+  await expect.poll(() => page.evaluate(() => window.__qx!.locationDemo.taskRunning())).toBe(false);
   const count = (await reports(page)).length;
-  // Two report intervals of the end-to-end build; the ticks come from a worker, which the page's clock does not drive.
-  await page.waitForTimeout(4500);
+  await page.waitForLoadState('networkidle');
   expect((await reports(page)).length).toBe(count);
 
   await page.getByText('SDK开始', { exact: true }).click();
