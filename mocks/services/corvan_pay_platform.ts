@@ -1,11 +1,13 @@
-// "corvan-pay-platform": wallet accounts and balances, the bound cards, the payment-password check.
+// "corvan-pay-platform": wallet accounts and balances, the bound cards, the payment password (check, set,
+// change, reset with an SMS code).
 // Data is scoped to the member of the bearer token; a body naming another member's id or account is refused.
 import { isJsonMap, parseJson, type JsonMap } from '../../src/qx_app_core/json';
 import { seedBankCards, seedWalletAccounts } from '../data/wallet';
 import { seedUsers } from '../data/users';
-import { fail, ok, page } from '../envelope';
+import { fail, jsonBody, ok, page } from '../envelope';
 import { api, type ServiceContext } from '../service';
 import { onReset } from '../store';
+import { MOCK_SMS_CODE } from './login';
 
 interface WalletAccount {
   row: Record<string, unknown>;
@@ -14,13 +16,19 @@ interface WalletAccount {
 
 let accounts: WalletAccount[] = [];
 const cards = new Map<string, Record<string, unknown>[]>();
+/** Payment passwords by member (the driver paths) and by account (the other editions' paths). */
 const payPasswords = new Map<string, string>();
+const accountPasswords = new Map<string, string>();
+/** The last code sent to each phone. */
+const smsCodes = new Map<string, string>();
 
 onReset(() => {
   accounts = seedWalletAccounts.map((a) => ({ row: { ...a.row }, bal: a.bal }));
   cards.clear();
   for (const [memberId, list] of Object.entries(seedBankCards)) cards.set(memberId, list.map((c) => ({ ...c })));
   payPasswords.clear();
+  accountPasswords.clear();
+  smsCodes.clear();
 });
 
 function bodyOf(text: string): JsonMap {
@@ -39,6 +47,11 @@ function membersOf(account: string | undefined): string[] {
   const user = seedUsers.find((u) => u.account === account);
   const list = user?.record.userMainOrgAndMemberVOS;
   return Array.isArray(list) ? list.map((m: { memberId?: unknown }) => idText(m.memberId)).filter((id) => id !== '') : [];
+}
+
+function phoneOf(account: string | undefined): string {
+  const phone = seedUsers.find((u) => u.account === account)?.record.phone;
+  return typeof phone === 'string' ? phone : '';
 }
 
 function accountById(id: string): WalletAccount | undefined {
@@ -114,6 +127,71 @@ function listCards(ctx: ServiceContext): Response {
   return 'refused' in s ? s.refused : cardList(s.memberId);
 }
 
+/** Where a body's payment password is kept: by member on the driver paths, by account (when named) on the others. */
+interface PasswordSlot {
+  get(): string | undefined;
+  set(password: string): void;
+}
+
+function slotOf(ctx: ServiceContext, body: JsonMap, byAccount: boolean): PasswordSlot | Response {
+  const s = scope(ctx, body);
+  if ('refused' in s) return s.refused;
+  const accountId = idText(body.accountId);
+  const [map, key] = byAccount && accountId !== '' ? [accountPasswords, accountId] : [payPasswords, s.memberId];
+  return { get: () => map.get(key), set: (password) => map.set(key, password) };
+}
+
+const SIX_DIGITS = /^\d{6}$/;
+const BAD_FORM = '支付密码必须为6位数字';
+
+function done(msg: string): Response {
+  return jsonBody({ code: 200, success: true, data: true, msg });
+}
+
+/** Runs `change` on the body's password slot, once the new password has the right form. */
+function onPassword(byAccount: boolean, change: (slot: PasswordSlot, body: JsonMap, ctx: ServiceContext) => Response) {
+  return (ctx: ServiceContext): Response => {
+    const body = bodyOf(ctx.record.body);
+    const slot = slotOf(ctx, body, byAccount);
+    if (slot instanceof Response) return slot;
+    if (typeof body.accountPassword !== 'string' || !SIX_DIGITS.test(body.accountPassword)) return fail(BAD_FORM);
+    return change(slot, body, ctx);
+  };
+}
+
+const setPassword = (byAccount: boolean) =>
+  onPassword(byAccount, (slot, body) => {
+    slot.set(body.accountPassword as string);
+    return done('设置成功');
+  });
+
+const editPassword = (byAccount: boolean) =>
+  onPassword(byAccount, (slot, body) => {
+    const old = slot.get();
+    if (old === undefined || body.oldAccountPassword !== old) return fail('原支付密码错误');
+    slot.set(body.accountPassword as string);
+    return done('修改成功');
+  });
+
+// The code must be the one last sent to the user's own phone; it is used up by a reset.
+const forgetPassword = (byAccount: boolean) =>
+  onPassword(byAccount, (slot, body, ctx) => {
+    const mobile = idText(body.mobile);
+    if (mobile !== phoneOf(ctx.account)) return fail('无权操作该账户', 403);
+    const sent = smsCodes.get(mobile);
+    if (sent === undefined || body.smsCode !== sent) return fail('验证码错误');
+    smsCodes.delete(mobile);
+    slot.set(body.accountPassword as string);
+    return done('修改成功');
+  });
+
+function sendSmsCode(ctx: ServiceContext): Response {
+  const mobile = idText(bodyOf(ctx.record.body).mobile);
+  if (!/^1\d{10}$/.test(mobile)) return fail('手机号码格式不正确');
+  smsCodes.set(mobile, MOCK_SMS_CODE);
+  return jsonBody({ code: 200, success: true, data: true });
+}
+
 /** What tests, later services and the browser's scenario global read and change in this service. */
 export const walletStore = {
   /** The bound cards of a member, as stored (the same cards every card endpoint answers). */
@@ -127,6 +205,14 @@ export const walletStore = {
   },
   hasPayPassword(memberId: string): boolean {
     return payPasswords.has(memberId);
+  },
+  /** Whether an account has a payment password of its own (the other editions' paths). */
+  hasAccountPayPassword(accountId: string): boolean {
+    return accountPasswords.has(accountId);
+  },
+  /** The code last sent to a phone, not yet used. */
+  smsCodeOf(phone: string): string | undefined {
+    return smsCodes.get(phone);
   },
 };
 
@@ -153,6 +239,19 @@ export const corvanPayPlatformHandlers = [
     const s = scope(ctx, bodyOf(ctx.record.body));
     return 'refused' in s ? s.refused : ok(payPasswords.has(s.memberId));
   }),
+
+  api('post', 'corvan-pay-platform/checkSetAccountPassword', (ctx) => {
+    const slot = slotOf(ctx, bodyOf(ctx.record.body), true);
+    return slot instanceof Response ? slot : ok(slot.get() !== undefined);
+  }),
+
+  api('post', 'corvan-pay-platform/wallet/setUserPayPassword', setPassword(false)),
+  api('post', 'corvan-pay-platform/setUserPayPassword', setPassword(true)),
+  api('post', 'corvan-pay-platform/wallet/editUserPayPassword', editPassword(false)),
+  api('post', 'corvan-pay-platform/ediUserPayPassword', editPassword(true)),
+  api('post', 'corvan-pay-platform/wallet/forgetUserPayPassword', forgetPassword(false)),
+  api('post', 'corvan-pay-platform/forgetUserPayPassword', forgetPassword(true)),
+  api('post', 'corvan-pay-platform/sendSmsCode', sendSmsCode),
 
   api('post', 'corvan-pay-platform/wallet/selectBindBankCardsMemberId', listCards),
   api('post', 'corvan-pay-platform/queryUserBankAccountList', listCards),

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedUser } from '../../mocks/data/users';
 import { jsonBody } from '../../mocks/envelope';
@@ -7,6 +7,7 @@ import { server } from '../../mocks/node';
 import { mockBackend } from '../../mocks/scenario_api';
 import { api } from '../../mocks/service';
 import { mountNavigator, tick } from '../qx_ui/testing/mount_navigator';
+import { has, tap, until } from './testing/finance_page_test_kit';
 
 type Router = (typeof import('../qx_router/qx_router'))['QXRouter'];
 type PageType = (typeof import('./bean/bank_account_list_entity'))['BankPageType'];
@@ -20,22 +21,7 @@ const driver = seedUser('13800138000')!;
 const MEMBER = '1790000000000000201';
 const LIST = 'corvan-pay-platform/wallet/selectBindBankCardsMemberId';
 
-async function until(ready: () => boolean): Promise<void> {
-  // The first page of a run waits for its modules to load, which takes long on a busy machine.
-  const deadline = Date.now() + 15_000;
-  while (!ready() && Date.now() < deadline) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  expect(ready()).toBe(true);
-}
-
-async function tap(node: Element): Promise<void> {
-  await act(async () => {
-    fireEvent.click(node);
-    for (let i = 0; i < 6; i++) await tick();
-  });
-}
-
 const top = () => QXRouter.stack.top!;
-const has = (text: string) => () => screen.queryAllByText(text).length > 0;
 
 /** Logged in as the seed driver, in the driver edition or a stored other one, with the permissions loaded. */
 async function startApp(edition?: string): Promise<void> {

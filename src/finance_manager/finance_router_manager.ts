@@ -6,7 +6,11 @@ export class FinanceRouterManager {
   /** The module's 14 routes in one list; pages not built yet show the route and its inputs. */
   static initRouter(): void {
     QXRouter.addList([
-      ...placeholderPages([R.myWalletPage, R.withdrawPage, R.walletWaterPage, R.payPwdPage, R.updatePayPwdPage, R.forgetPayPwdPage, R.addBankCardPage]),
+      ...placeholderPages([R.myWalletPage, R.withdrawPage, R.walletWaterPage]),
+      { name: R.payPwdPage, page: () => import('./pay_pwd/pay_pwd_page') },
+      { name: R.updatePayPwdPage, page: () => import('./update_pay_pwd/update_pay_pwd_page') },
+      { name: R.forgetPayPwdPage, page: () => import('./forget_pay_pwd/forget_pay_pwd_page') },
+      ...placeholderPages([R.addBankCardPage]),
       { name: R.bankCardListPage, page: () => import('./bank_card_list/bank_card_list_page') },
       ...placeholderPages([R.withdrawSuccessPage, R.selectBankCardPage, R.selectBranchBankPage]),
       { name: R.myBankChannelTypePage, page: () => import('./my_bankchannel_type/my_bank_channel_type_route_page') },

@@ -1,4 +1,5 @@
 import { registerListsDemoRoutes } from '../ec_adapter/dev/lists_demo_routes';
+import { registerVerificationDemoRoutes } from '../finance_manager/dev/verification_demo_routes';
 import { registerCaptureDemoRoutes } from '../qx_base/dev/capture_demo_routes';
 import { registerNetworkDemoRoutes } from '../qx_base/dev/network_demo_routes';
 import { registerEditorDemoRoutes } from '../qx_extended_image/dev/editor_demo_routes';
@@ -25,6 +26,7 @@ const PAGES = [
   { route: '/mapDemo', title: '地图' },
   { route: '/locationReporterDemo', title: '位置上报' },
   { route: '/waybillDataDemo', title: '运单数据' },
+  { route: '/verificationBoxDemo', title: '支付密码框' },
 ];
 
 /** Demo pages of the kit; one line per package that has one. */
@@ -40,5 +42,6 @@ export function registerDevRoutes(): void {
   registerLocationReporterDemoRoutes();
   registerSourceDataDemoRoutes();
   registerWaybillDataDemoRoutes();
+  registerVerificationDemoRoutes();
   if (devPages.length === 0) devPages.push(...PAGES);
 }

@@ -62,6 +62,8 @@ export interface QXLineInputProps {
   height?: number;
   enabled?: boolean;
   obscureText?: boolean;
+  /** The field holds a secret: no autofill and no spell-check, whether its text is hidden or shown. */
+  sensitive?: boolean;
   keyboardType?: QXKeyboardType;
   inputFormatters?: readonly QXTextInputFormatter[];
   maxLength?: number;
@@ -153,6 +155,7 @@ export function QXLineInput({
   height = QX.size(94),
   enabled = true,
   obscureText = false,
+  sensitive = false,
   keyboardType,
   inputFormatters,
   maxLength,
@@ -225,6 +228,7 @@ export function QXLineInput({
   };
 
   const hasText = current.length > 0;
+  const secret = sensitive || obscureText || keyboardType === 'visiblePassword';
   const fontSize = style?.fontSize ?? QX.font(32);
   const fieldStyle: CSSProperties & Record<'--qx-ph-color' | '--qx-ph-size', string> = {
     flex: 1,
@@ -251,8 +255,8 @@ export function QXLineInput({
     inputMode: INPUT_MODE[keyboardType ?? (maxLines === 1 ? 'text' : 'multiline')],
     enterKeyHint: textInputAction,
     autoCapitalize: 'words',
-    autoComplete: keyboardType === 'visiblePassword' || obscureText ? 'off' : undefined,
-    spellCheck: keyboardType === 'visiblePassword' || obscureText ? false : undefined,
+    autoComplete: secret ? 'off' : undefined,
+    spellCheck: secret ? false : undefined,
     style: fieldStyle,
     onInput: (e: { currentTarget: FieldElement }) => {
       if (!composing.current) commitEdit(e.currentTarget);
@@ -313,6 +317,7 @@ export class QXTextFiled {
     obscureText = false,
     onChanged,
     placeholder,
+    sensitive = false,
     suffix,
   }: {
     clearButtonMode?: QXOverlayVisibilityMode;
@@ -325,6 +330,7 @@ export class QXTextFiled {
     obscureText?: boolean;
     onChanged?: (text: string) => void;
     placeholder?: string;
+    sensitive?: boolean;
     suffix?: ReactNode;
   } = {}): ReactElement {
     return (
@@ -343,6 +349,7 @@ export class QXTextFiled {
         keyboardType={keyboardType}
         maxLength={maxLength}
         obscureText={obscureText}
+        sensitive={sensitive}
         onChanged={onChanged}
         textInputAction="done"
         suffix={suffix === undefined ? undefined : <span style={{ display: 'flex', marginRight: 10 }}>{suffix}</span>}
