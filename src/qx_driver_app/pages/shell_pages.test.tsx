@@ -170,7 +170,7 @@ describe('tab bar', () => {
     expect(body()).toContain('/wayBillList');
     expect(screen.getByRole('tab', { name: '运单' }).getAttribute('aria-selected')).toBe('true');
     await tap(screen.getByRole('tab', { name: '消息' }));
-    expect(body()).toContain('/message_center');
+    expect(document.querySelector('.qx-tabbar-body .jx-message-center')).not.toBeNull();
   });
 
   it('coming back to the tab page reloads the current tab only when it observes', async () => {
