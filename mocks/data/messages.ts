@@ -44,12 +44,13 @@ function waybillMessages(): MockMessage[] {
   for (let i = 0; i < 23; i++) {
     const plate = PLATES[i % PLATES.length] ?? '';
     const route = ROUTES[i % ROUTES.length] ?? '';
-    const no = `YD2024052${two(20 - Math.floor(i / 3))}${String(1000 + i)}`;
+    const day = 20 - Math.floor(i / 3);
+    const no = `YD202405${two(day)}${String(1000 + i)}`;
     const content =
       i % 5 === 1
         ? `您的运单${no}（${route}，车牌${plate}）已由货主确认卸货，运费将在回单审核通过后结算至您的钱包。请在运单详情中上传清晰的回单照片，照片需包含收货单位盖章和签收人签字；如对运费有疑问，请在结算前联系调度员或客服核实，逾期未上传回单将影响运费结算时间。`
         : `运单${no}已派车，车牌${plate}，线路${route}，请按时到达装货地装货。`;
-    list.push(message('02', i + 1, content, 20 - Math.floor(i / 3), 18 - (i % 3) * 3, (i * 7) % 60, i % 4 !== 3));
+    list.push(message('02', i + 1, content, day, 18 - (i % 3) * 3, (i * 7) % 60, i % 4 !== 3));
   }
   return list;
 }
