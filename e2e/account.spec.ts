@@ -43,6 +43,14 @@ test('settings, the about page and logout: the login page shows the stored phone
   await page.screenshot({ path: `${SHOTS}/about.png` });
   await page.locator('.jx-about-version').click();
   await expectRoute(page, '/aboutPage');
+  // The app name switches debug mode as the login page's title does; a long press opens the test page.
+  await page.locator('.jx-about-name').dblclick();
+  await expect(page.locator('.qx-overlay-toast')).toHaveText('打开调试模式');
+  await expect.poll(() => stored(page, 'debug')).toBe(true);
+  await page.locator('.jx-about-name').dispatchEvent('pointerdown');
+  await expectRoute(page, '/test');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectRoute(page, '/aboutPage');
 
   await page.getByText('检查新版本').click();
   await expect(page.locator('.qx-overlay-toast')).toHaveText('已经是最新版本');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { animationsDone, expectRequests, expectRoute, openTabbar, requestCount, SHOTS } from './support';
+import { animationsDone, expectRequests, expectRoute, openTabbar, SHOTS } from './support';
 
 const DETAIL = 'corvan-app-customer/getMemberDetail';
 const AUTH_LIST = 'corvan-app-customer/getAppMemberAuthList';
@@ -38,12 +38,14 @@ test('mine tab: who is logged in, the grid, "去认证" to the certification lis
   // The tab bar's return and the badge's own completion: two loads.
   await expectRequests(page, DETAIL, 3);
 
+  // The member-information page reads the same detail for its rows.
   await mine.locator('.jx-mine-avatar').click();
   await expectRoute(page, '/mineInfo');
   await expect(page.getByText('身份证信息')).toBeVisible();
+  await expectRequests(page, DETAIL, 4);
   await page.screenshot({ path: `${SHOTS}/mine_info.png` });
   await page.getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/tabbar');
-  expect(await requestCount(page, DETAIL)).toBeGreaterThanOrEqual(5);
+  await expectRequests(page, DETAIL, 6);
   expect(errors).toEqual([]);
 });
