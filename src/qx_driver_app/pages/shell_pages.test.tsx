@@ -161,6 +161,9 @@ describe('tab bar', () => {
 
   it('shows one tab page at a time; the scan item does nothing', async () => {
     vi.spyOn((await import('../qx_app_start')).QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
+    // No HTTP client here: the message centre's list is not asked for.
+    const { MessageCenterPage } = await import('../../qx_message_center/pages/message_center_page');
+    vi.spyOn(MessageCenterPage.prototype, '_loadData').mockResolvedValue();
     await openTabbar();
     const body = () => document.querySelector('.qx-tabbar-body [data-placeholder-route]')?.getAttribute('data-placeholder-route') ?? '';
     expect(body()).toContain('/driverSourceList');
