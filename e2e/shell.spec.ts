@@ -75,7 +75,7 @@ test.describe('tab bar', () => {
     await page.getByRole('tab', { name: '扫一扫' }).click({ position: { x: 30, y: 48 } });
     await expect(page.getByRole('tab', { name: '运单' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: '我的' }).click();
-    await expect(page.locator('.qx-tabbar-body [data-placeholder-route="/mine"]')).toBeVisible();
+    await expect(page.locator('.qx-tabbar-body .jx-mine')).toBeVisible();
   });
 
   test('the scan button explains the camera first; refused, it offers the settings and stays', async ({ page }) => {

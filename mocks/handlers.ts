@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { corvanBcsCompHandlers } from './services/corvan_bcs_comp';
+import { corvanBcsMessageHandlers } from './services/corvan_bcs_message';
 import { certificationHandlers } from './services/corvan_app_customer_auth';
 import { corvanAppCustomerLocationHandlers } from './services/corvan_app_customer_location';
 import { corvanAppVersionHandlers } from './services/corvan_app_customer_version';
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...corvanAppCustomerLocationHandlers,
   ...corvanAppCustomerWaybillHandlers,
   ...corvanWbsWaybillHandlers,
+  ...corvanBcsMessageHandlers,
 ];

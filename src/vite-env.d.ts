@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_IOS_MAP_KEY?: string;
   readonly VITE_PASSWORD_KEY?: string;
   readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_CANCELLATION_ACCOUNT_PHONE?: string;
   readonly VITE_UPLOAD_PHONE_PLACEHOLDER?: string;
   readonly VITE_WEBVIEW_CHANNEL?: string;
   readonly VITE_SLV_CLIENT_ID?: string;

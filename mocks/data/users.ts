@@ -46,6 +46,8 @@ const DRIVER_PERMISSIONS = [
   ...COMMON_PERMISSIONS,
   'mine:driver:boss',
   'mine:certificate:information',
+  'mine:to:auth',
+  'close:account',
   'waybill:receipt',
   'waybill:contract',
   'driver:editing:car',

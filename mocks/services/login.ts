@@ -1,5 +1,6 @@
 // Login family: password and SMS-code login, SMS codes, registration, password reset, the destination
-// after login, role confirmation, the shipper's company, the member detail and the push alias.
+// after login, role confirmation, the shipper's company, the member detail, the change of password and
+// phone, and the push alias.
 import { ecb } from '@noble/ciphers/aes.js';
 import { Settings } from '../../src/qx_app_core/settings';
 import { fail, ok } from '../envelope';
@@ -28,6 +29,11 @@ interface LoginAccount {
 
 const accounts = new Map<string, LoginAccount>();
 const smsCodes = new Map<string, string>();
+/** A phone changed through appUpdatePhone: the new phone logs in to the account, the old one no more. */
+const movedPhones = new Map<string, string>();
+const retiredPhones = new Set<string>();
+/** Accounts whose current phone passed appUpdatePhoneByCheckAuthCode. */
+const phoneChecked = new Set<string>();
 let tokenCounter = 0;
 
 function recordOf(account: string, name: string, id: string, driverId: string, memberId: string, orgId: string): Record<string, unknown> {
@@ -53,6 +59,9 @@ const SEED_STATUS: Record<string, number> = { '13900139000': 2 };
 onReset(() => {
   accounts.clear();
   smsCodes.clear();
+  movedPhones.clear();
+  retiredPhones.clear();
+  phoneChecked.clear();
   tokenCounter = 0;
   for (const seed of seedUsers) {
     const status = SEED_STATUS[seed.account] ?? 3;
@@ -124,6 +133,19 @@ function entryOf(account: string | undefined): LoginAccount | undefined {
   return account === undefined ? undefined : accounts.get(account);
 }
 
+/** The account a phone logs in to, following a change of phone. */
+function accountOfPhone(phone: string): string | undefined {
+  const moved = movedPhones.get(phone);
+  if (moved !== undefined) return moved;
+  return retiredPhones.has(phone) || !accounts.has(phone) ? undefined : phone;
+}
+
+/** The phone an account has now. */
+function phoneOfAccount(account: string): string {
+  const entry = accounts.get(account);
+  return typeof entry?.record.phone === 'string' ? entry.record.phone : account;
+}
+
 function newPassword(phone: string, password: string): void {
   const entry = accounts.get(phone);
   if (entry) entry.password = password;
@@ -144,6 +166,10 @@ export const loginStore = {
   passwordOf(account: string): string | undefined {
     return accounts.get(account)?.password;
   },
+  /** The phone an account logs in with now. */
+  phoneOf(account: string): string {
+    return phoneOfAccount(account);
+  },
 };
 
 export const loginHandlers = [
@@ -152,12 +178,13 @@ export const loginHandlers = [
     'corvan-app-customer/appAccountLogin',
     ({ record }) => {
       const body = bodyOf(record.body);
-      const account = text(body.account);
-      const entry = accounts.get(account);
+      const phone = text(body.account);
+      const account = accountOfPhone(phone) ?? phone;
+      const entry = accountOfPhone(phone) === undefined ? undefined : accounts.get(account);
       if (body.loginType === 2) {
         if (!entry) return fail('该手机号未注册');
-        if (!codeMatches(account, body.password)) return fail('验证码错误');
-        smsCodes.delete(account);
+        if (!codeMatches(phone, body.password)) return fail('验证码错误');
+        smsCodes.delete(phone);
         return session(account, entry, record);
       }
       if (body.password === null || body.password === undefined) return fail('密码不能为空');
@@ -168,9 +195,9 @@ export const loginHandlers = [
   ),
 
   api('post', 'corvan-app-customer/appSendLoginSms', ({ record }) => {
-    const account = text(bodyOf(record.body).account);
-    if (!accounts.has(account)) return fail('该手机号未注册');
-    return sendCode(account);
+    const phone = text(bodyOf(record.body).account);
+    if (accountOfPhone(phone) === undefined) return fail('该手机号未注册');
+    return sendCode(phone);
   }, { open: true }),
 
   api('post', 'corvan-main/sendRegistrationVerification', ({ record }) => sendCode(text(bodyOf(record.body).registrationAccount)), { open: true }),
@@ -237,22 +264,113 @@ export const loginHandlers = [
     const entry = entryOf(account);
     const user = entry?.record ?? {};
     const membership = (Array.isArray(user.userMainOrgAndMemberVOS) ? user.userMainOrgAndMemberVOS[0] : undefined) as Record<string, unknown> | undefined;
+    const certified = entry?.status === 3;
     return ok({
       memberId: membership?.memberId ?? null,
       memberCertificationNumber: membership?.memberCertificationNumber ?? null,
       mainOrgId: membership?.mainOrgId ?? null,
       mainOrgName: membership?.mainOrgName ?? null,
       userName: user.name ?? null,
-      memberPhone: account ?? null,
+      memberPhone: account === undefined ? null : phoneOfAccount(account),
       memberType: '01',
       memberTypeStr: '司机',
-      certificationStatus: entry?.status === 3 ? '5' : '1',
+      certificationStatus: certified ? '5' : '1',
       memberAuthInfoVOList: [
         { memberAuthId: '1790000000000003001', authType: '01', authTypeStr: '实名认证', authStatus: '5', authStatusStr: '已认证', enable: true },
-        { memberAuthId: '1790000000000003002', authType: '02', authTypeStr: '身份证', authStatus: entry?.status === 3 ? '5' : '2', authStatusStr: entry?.status === 3 ? '已认证' : '待认证', certificateUserName: user.name ?? null, enable: true },
-        { memberAuthId: '1790000000000003003', authType: '03', authTypeStr: '驾驶证', authStatus: entry?.status === 3 ? '5' : '2', authStatusStr: entry?.status === 3 ? '已认证' : '待认证', driverLicenseType: 'A2', driverLicenseTypeStr: 'A2', enable: true },
+        {
+          memberAuthId: '1790000000000003002',
+          authType: '02',
+          authTypeStr: '身份证',
+          authStatus: certified ? '5' : '2',
+          authStatusStr: certified ? '已认证' : '待认证',
+          certificateUserName: user.name ?? null,
+          certificateNumber: '410105198507120036',
+          certificateStartDate: '2015-03-07',
+          certificateEndDate: '2035-03-07',
+          isEverEnable: '0',
+          enable: true,
+        },
+        {
+          memberAuthId: '1790000000000003003',
+          authType: '03',
+          authTypeStr: '驾驶证',
+          authStatus: '4',
+          authStatusStr: '已退回',
+          certificateUserName: user.name ?? null,
+          certificateNumber: '410105198507120036',
+          driverLicenseType: 'A2',
+          driverLicenseTypeStr: 'A2',
+          licenseIssuingAuthority: '河南省郑州市公安局交通警察支队',
+          certificateStartDate: '2018-06-20',
+          certificateEndDate: null,
+          isEverEnable: '1',
+          returnReason: '驾驶证照片模糊',
+          returnReasonStr: '驾驶证照片模糊',
+          enable: true,
+        },
+        {
+          memberAuthId: '1790000000000003004',
+          authType: '04',
+          authTypeStr: '从业资格证',
+          authStatus: certified ? '1' : '6',
+          authStatusStr: certified ? '审核中' : '待审核',
+          certificateUserName: user.name ?? null,
+          certificateNumber: '410105198507120036',
+          enable: true,
+        },
       ],
     });
+  }),
+
+  api('post', 'corvan-app-customer/appUpdatePassword', ({ record, account }) => {
+    const entry = entryOf(account);
+    if (!entry) return fail('用户不存在');
+    const body = bodyOf(record.body);
+    if (decrypt(body.oldPassword) !== entry.password) return fail('原密码错误');
+    const password = decrypt(body.newPassword);
+    if (password === undefined || password === '') return fail('新密码不能为空');
+    entry.password = password;
+    return ok(null);
+  }),
+
+  api('get', 'corvan-app-customer/appUpdatePhoneByAppSendSms', ({ query, account }) => {
+    const phone = query.phone ?? '';
+    if (account === undefined || phone !== phoneOfAccount(account)) return fail('手机号与当前账号不一致');
+    return sendCode(phone);
+  }),
+
+  api('post', 'corvan-app-customer/appUpdatePhoneByCheckAuthCode', ({ record, account }) => {
+    const body = bodyOf(record.body);
+    const phone = text(body.phone);
+    if (account === undefined || phone !== phoneOfAccount(account)) return fail('手机号与当前账号不一致');
+    if (!codeMatches(phone, body.authCode)) return fail('验证码错误');
+    smsCodes.delete(phone);
+    phoneChecked.add(account);
+    return ok(null);
+  }),
+
+  api('get', 'corvan-app-customer/appUpdateNewPhoneSendSms', ({ query }) => {
+    const phone = query.phone ?? '';
+    if (accountOfPhone(phone) !== undefined) return fail('该手机号已注册');
+    return sendCode(phone);
+  }),
+
+  api('post', 'corvan-app-customer/appUpdatePhone', ({ record, account }) => {
+    const entry = entryOf(account);
+    if (account === undefined || !entry) return fail('用户不存在');
+    if (!phoneChecked.has(account)) return fail('请先验证当前手机号');
+    const body = bodyOf(record.body);
+    const phone = text(body.phone);
+    if (accountOfPhone(phone) !== undefined) return fail('该手机号已注册');
+    if (!codeMatches(phone, body.authCode)) return fail('验证码错误');
+    smsCodes.delete(phone);
+    phoneChecked.delete(account);
+    const old = phoneOfAccount(account);
+    retiredPhones.add(old);
+    movedPhones.delete(old);
+    movedPhones.set(phone, account);
+    entry.record = { ...entry.record, phone, account: phone };
+    return ok(null);
   }),
 
   api('get', 'corvan-bcs-message/appClearDriverAliasTwo', ({ query }) => {

@@ -34,6 +34,8 @@ export const Settings = {
   passwordKey: setting(import.meta.env.VITE_PASSWORD_KEY, D.VITE_PASSWORD_KEY),
   /** Customer-service phone number. */
   servicePhone: setting(import.meta.env.VITE_SERVICE_PHONE, D.VITE_SERVICE_PHONE),
+  /** The one account whose cancellation is submitted from the app; empty: none. */
+  cancellationAccountPhone: setting(import.meta.env.VITE_CANCELLATION_ACCOUNT_PHONE, D.VITE_CANCELLATION_ACCOUNT_PHONE),
   /** Placeholder phone number of uploads made without a user. */
   uploadPhonePlaceholder: setting(import.meta.env.VITE_UPLOAD_PHONE_PLACEHOLDER, D.VITE_UPLOAD_PHONE_PLACEHOLDER),
   /** Name of the script channel pages in the web view post to. */

@@ -33,8 +33,9 @@ export class JXCertificationRouter {
       { name: JXCertificationRouter.orderStep, page: () => import('./pages/jx_role_order_step_page') },
       { name: JXCertificationRouter.roleLicense, page: () => import('./pages/jx_role_license_page') },
       { name: JXCertificationRouter.businessLicense, page: () => import('./pages/jx_business_license_page') },
-      // The certification list and the vehicle form come with their own pages.
-      ...placeholderPages([JXCertificationRouter.certificationList, JXCertificationRouter.driverAddEditVehiclePage]),
+      { name: JXCertificationRouter.certificationList, page: () => import('./pages/jx_certification_list_page') },
+      // The vehicle form comes with its own page.
+      ...placeholderPages([JXCertificationRouter.driverAddEditVehiclePage]),
     ]);
   }
 

@@ -1,13 +1,14 @@
 import { QXRouter } from '../qx_router/qx_router';
-import { placeholderPages } from '../qx_router/qx_placeholder_routes';
+import { MESSAGE_LIST_ROUTE } from './app_router_center';
 
 export class AppMessageCenterRouter {
+  static readonly messageCenter = '/message_center';
+  static readonly messageList = MESSAGE_LIST_ROUTE;
+
   static register(): void {
-    QXRouter.addList(
-      placeholderPages([
-        '/message_center',
-        '/message_list',
-      ]),
-    );
+    QXRouter.addList([
+      { name: AppMessageCenterRouter.messageCenter, page: () => import('./pages/message_center_page') },
+      { name: AppMessageCenterRouter.messageList, page: () => import('./pages/message_list_page') },
+    ]);
   }
 }

@@ -97,6 +97,18 @@ export class QXRouter {
     return (await stack.push(QXRouter.request(record, args, parameters))) as T | undefined;
   }
 
+  /**
+   * Pushes a named route as the navigation library does, past the router: no interceptor is asked and
+   * there is no duplicate guard. Answers the result it is closed with.
+   */
+  static pushNamed<T = unknown>(name: string, options: QXNavigateOptions = {}): Promise<T | undefined> {
+    const { arguments: args, parameters = {} } = options;
+    const record = QXRouter.record(name);
+    if (record === undefined) return Promise.resolve(undefined);
+    blurFocusedField();
+    return stack.push(QXRouter.request(record, args, parameters)) as Promise<T | undefined>;
+  }
+
   /** Pushes a page that has no route name (no interceptor, no duplicate guard). */
   static toPage<T = unknown>(component: QXPageComponent, options: QXNavigateOptions = {}): Promise<T | undefined> {
     const { arguments: args, parameters = {} } = options;

@@ -4,6 +4,7 @@ import { QXAppFlags } from '../../qx_app_core/qx_app_flags';
 import { QXUser } from '../../qx_app_core/qx_user';
 import { QXUserPermission } from '../../qx_base/qx_user_permission/qx_user_permission';
 import { MyWidget } from '../../qx_login/pages/my_widget';
+import type { JXMyMessageModel } from '../../qx_message_center/models/jx_my_message_model';
 import { MessageCenterPage } from '../../qx_message_center/pages/message_center_page';
 import { QXRouter, type QXRouterObserverType } from '../../qx_router/qx_router';
 import { QXDriverSourceListPage } from '../../qx_source/pages/qx_driver_source_list_page';
@@ -53,7 +54,7 @@ export class QXTabbarVM implements QXRouterObserverType {
       new QXTabbarModel(new QXDriverSourceListPage(), QXAssetImage.shouye_weixuanzhong, QXAssetImage.shouye_xuanzhong, '首页'),
       new QXTabbarModel(new QXWayBillListPage(), QXAssetImage.yundan_weixuanzhong, QXAssetImage.yundan_xuanzhong, '运单'),
       new QXTabbarModel(new EmptyTabPage(), QXAssetImage.xiaoxi_weixuanzhong, QXAssetImage.xiaoxi_xuanzhong, '扫一扫'),
-      new QXTabbarModel(new MessageCenterPage(observable.array<unknown>([])), QXAssetImage.xiaoxi_weixuanzhong, QXAssetImage.xiaoxi_xuanzhong, '消息'),
+      new QXTabbarModel(new MessageCenterPage(observable.array<JXMyMessageModel>([], { deep: false })), QXAssetImage.xiaoxi_weixuanzhong, QXAssetImage.xiaoxi_xuanzhong, '消息'),
       new QXTabbarModel(new MyWidget(), QXAssetImage.wode_weixuanzhong, QXAssetImage.wode_xuanzhong, '我的'),
     ];
     makeObservable(this, { currentIndex: observable, onTap: action });

@@ -161,6 +161,9 @@ describe('tab bar', () => {
 
   it('shows one tab page at a time; the scan item does nothing', async () => {
     vi.spyOn((await import('../qx_app_start')).QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
+    // No HTTP client here: the message centre's list is not asked for.
+    const { MessageCenterPage } = await import('../../qx_message_center/pages/message_center_page');
+    vi.spyOn(MessageCenterPage.prototype, '_loadData').mockResolvedValue();
     await openTabbar();
     const body = () => document.querySelector('.qx-tabbar-body [data-placeholder-route]')?.getAttribute('data-placeholder-route') ?? '';
     expect(body()).toContain('/driverSourceList');
@@ -170,7 +173,7 @@ describe('tab bar', () => {
     expect(body()).toContain('/wayBillList');
     expect(screen.getByRole('tab', { name: '运单' }).getAttribute('aria-selected')).toBe('true');
     await tap(screen.getByRole('tab', { name: '消息' }));
-    expect(body()).toContain('/message_center');
+    expect(document.querySelector('.qx-tabbar-body .jx-message-center')).not.toBeNull();
   });
 
   it('coming back to the tab page reloads the current tab only when it observes', async () => {

@@ -168,7 +168,8 @@ describe('the other calls', () => {
     expect(list?.map((m) => [m.authType, m.stateType.name])).toEqual([
       ['01', 'finish'],
       ['02', 'finish'],
-      ['03', 'finish'],
+      ['03', 'returned'],
+      ['04', 'underReview'],
     ]);
   });
 

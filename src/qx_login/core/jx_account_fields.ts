@@ -74,3 +74,30 @@ export function codeProblem(codeSent: boolean, code: string): string | undefined
   if (code.length !== 4) return '验证码有误';
   return undefined;
 }
+
+/** The phone and SMS-code fields of the registration, reset and phone-change pages. */
+export class JXPhoneCodeForm {
+  phoneError = false;
+  phone: string;
+  code = '';
+  /** Set once the code field has sent a code from this page. */
+  codeSent = false;
+
+  constructor(phone = '') {
+    this.phone = phone;
+    makeObservable(this, { phoneError: observable, setPhone: action });
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.phoneError = phoneMarkWhileTyping(text);
+  }
+
+  setCode(code: string): void {
+    this.code = code;
+  }
+
+  setCodeSent(sent: boolean): void {
+    if (sent) this.codeSent = true;
+  }
+}

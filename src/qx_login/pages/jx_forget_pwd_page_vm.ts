@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction, action } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { JXString } from '../../qx_app_core/jx_string';
 import { QXStorage } from '../../qx_app_core/qx_storage';
 import { QXRouter } from '../../qx_router/qx_router';
@@ -7,7 +7,7 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { JXLoginApi, savePwd } from '../api/jx_login_api';
-import { codeProblem, JXPwdField, phoneMarkWhileTyping } from '../core/jx_account_fields';
+import { codeProblem, JXPhoneCodeForm, JXPwdField } from '../core/jx_account_fields';
 
 /** The phone handed by the login page, when the arguments are a map of texts. */
 export function phoneArgument(args: unknown): string {
@@ -17,35 +17,18 @@ export function phoneArgument(args: unknown): string {
   return (args as Record<string, string>).phone ?? '';
 }
 
-export class JXForgetPwdPageVM {
-  phoneError = false;
+export class JXForgetPwdPageVM extends JXPhoneCodeForm {
   readonly pwd = new JXPwdField();
   readonly confirm = new JXPwdField();
-  phone: string;
-  code = '';
-  codeSent = false;
   /** The reset is on its way; "完成" does nothing until it has answered. */
   posting = false;
   readonly _phoneController: QXTextController;
   private leaving = false;
 
   constructor(args: unknown) {
-    this.phone = phoneArgument(args);
+    super(phoneArgument(args));
     this._phoneController = new QXTextController(this.phone);
-    makeObservable(this, { phoneError: observable, posting: observable, setPhone: action });
-  }
-
-  setPhone(text: string): void {
-    this.phone = text;
-    this.phoneError = phoneMarkWhileTyping(text);
-  }
-
-  setCode(code: string): void {
-    this.code = code;
-  }
-
-  setCodeSent(sent: boolean): void {
-    if (sent) this.codeSent = true;
+    makeObservable(this, { posting: observable });
   }
 
   async next(): Promise<void> {

@@ -4,34 +4,18 @@ import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { JXCertificationEvntBusModel } from '../../qx_base/event_bus/events';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXLoginApi } from '../api/jx_login_api';
-import { codeProblem, JXPwdField, phoneMarkWhileTyping } from '../core/jx_account_fields';
+import { codeProblem, JXPhoneCodeForm, JXPwdField } from '../core/jx_account_fields';
 
-export class JXRegisterPageVM {
-  phoneError = false;
+export class JXRegisterPageVM extends JXPhoneCodeForm {
   readonly pwd = new JXPwdField();
-  phone = '';
-  code = '';
-  codeSent = false;
   agreed = false;
   /** Registration and its login are on their way; "下一步" does nothing until they have answered. */
   posting = false;
 
   /** Asks for the agreement when the line was not ticked; runs `onAgree` on "同意". */
   constructor(private readonly askAgreement: (onAgree: () => void) => void) {
-    makeObservable(this, { phoneError: observable, agreed: observable, posting: observable, setPhone: action, setAgreed: action });
-  }
-
-  setPhone(text: string): void {
-    this.phone = text;
-    this.phoneError = phoneMarkWhileTyping(text);
-  }
-
-  setCode(code: string): void {
-    this.code = code;
-  }
-
-  setCodeSent(sent: boolean): void {
-    if (sent) this.codeSent = true;
+    super();
+    makeObservable(this, { agreed: observable, posting: observable, setAgreed: action });
   }
 
   setAgreed(agreed: boolean): void {

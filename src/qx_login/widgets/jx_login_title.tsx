@@ -1,11 +1,23 @@
-import { useRef, type ReactElement } from 'react';
+import { useRef, type CSSProperties, type ReactElement } from 'react';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 
 const LONG_PRESS_MS = 500;
 
-/** A page title that answers a double tap and a long press. */
-export function JXGestureTitle({ title, onDoubleTap, onLongPress }: { title: string; onDoubleTap: () => void; onLongPress: () => void }): ReactElement {
+/** A page title (or another text, in `style`) that answers a double tap and a long press. */
+export function JXGestureTitle({
+  title,
+  onDoubleTap,
+  onLongPress,
+  style,
+  className = 'qx-title',
+}: {
+  title: string;
+  className?: string;
+  onDoubleTap: () => void;
+  onLongPress: () => void;
+  style?: CSSProperties;
+}): ReactElement {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancel = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -13,7 +25,7 @@ export function JXGestureTitle({ title, onDoubleTap, onLongPress }: { title: str
   };
   return (
     <span
-      className="qx-title"
+      className={className}
       onDoubleClick={onDoubleTap}
       onPointerDown={() => {
         cancel();
@@ -26,7 +38,7 @@ export function JXGestureTitle({ title, onDoubleTap, onLongPress }: { title: str
       onPointerLeave={cancel}
       onPointerCancel={cancel}
       onContextMenu={(e) => e.preventDefault()}
-      style={{ color: QXColor.css(QXColor.text_black), fontWeight: 500, fontSize: QX.font(32), userSelect: 'none', touchAction: 'manipulation' }}
+      style={{ color: QXColor.css(QXColor.text_black), fontWeight: 500, fontSize: QX.font(32), userSelect: 'none', touchAction: 'manipulation', ...style }}
     >
       {title}
     </span>
