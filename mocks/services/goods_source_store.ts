@@ -14,11 +14,12 @@ import {
   seedBankCards,
   seedCapacityDrivers,
   seedSources,
-  seedTrucks,
   seedUnconfirmedWaybills,
   statusName,
 } from '../data/goods_sources';
+import { seedVehicles } from '../data/vehicles';
 import { onReset, type RecordedRequest } from '../store';
+import { vehicleStore } from './corvan_app_customer_truck';
 
 type Json = Record<string, unknown>;
 
@@ -52,7 +53,6 @@ const ATTRIBUTE_KEYS = [
 const OWNER_APPLICATION = 'PVqxhzAPP';
 
 let sources: Json[] = [];
-let trucks: Record<string, Json[]> = {};
 let cards: Record<string, Json[]> = {};
 let unconfirmed: Record<string, Json[]> = {};
 let addresses: Json[] = [];
@@ -65,11 +65,10 @@ let sequence = 0;
 
 onReset(() => {
   sources = seedSources();
-  trucks = seedTrucks();
   cards = seedBankCards();
   unconfirmed = { '13800138000': seedUnconfirmedWaybills() };
   addresses = seedAddresses();
-  capacityDrivers = seedCapacityDrivers(trucks['13800138000'] ?? []);
+  capacityDrivers = seedCapacityDrivers(seedVehicles());
   riskItems = [];
   driverSigned = false;
   waybills = [];
@@ -308,8 +307,9 @@ export const goodsSourceStore = {
     return undefined;
   },
 
+  /** The account's vehicles, from the one vehicle store. */
   trucksOf(account: string | undefined): Json[] {
-    return account === undefined ? [] : (trucks[account] ?? []);
+    return vehicleStore.trucksOf(account);
   },
 
   cardsOf(memberId: unknown): Json[] {

@@ -33,8 +33,9 @@ export class JXCertificationRouter {
       { name: JXCertificationRouter.orderStep, page: () => import('./pages/jx_role_order_step_page') },
       { name: JXCertificationRouter.roleLicense, page: () => import('./pages/jx_role_license_page') },
       { name: JXCertificationRouter.businessLicense, page: () => import('./pages/jx_business_license_page') },
-      // The certification list and the vehicle form come with their own pages.
-      ...placeholderPages([JXCertificationRouter.certificationList, JXCertificationRouter.driverAddEditVehiclePage]),
+      { name: JXCertificationRouter.driverAddEditVehiclePage, page: () => import('./pages/driver_addedit_vehicle_page') },
+      // The certification list comes with its own page.
+      ...placeholderPages([JXCertificationRouter.certificationList]),
     ]);
   }
 
