@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cell } from './form_support';
+import { cell, uploadPhoto as upload } from './form_support';
 import type { MockOcrKind } from '../mocks/data/certification';
 import { expectRoute, openApp, SHOTS } from './support';
 
@@ -14,35 +14,6 @@ function backend(page: Page) {
     setOcr: (kind: MockOcrKind, answer: Record<string, string>) =>
       page.evaluate(([k, a]) => window.__qx!.mock.setOcr(k, a), [kind, answer] as const),
   };
-}
-
-/** A photo of four coloured quarters as PNG bytes, drawn by the browser. */
-async function picture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 800;
-    canvas.height = 500;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('no canvas');
-    ['#e8553e', '#3e8ee8', '#4ec46a', '#f2c43d'].forEach((colour, i) => {
-      ctx.fillStyle = colour;
-      ctx.fillRect((i % 2) * 400, Math.floor(i / 2) * 250, 400, 250);
-    });
-    return canvas.toDataURL('image/png').split(',')[1] ?? '';
-  });
-  return Buffer.from(base64, 'base64');
-}
-
-/** Takes a photo for the card under `key` from the album, through the crop page, back to `route`. */
-async function upload(page: Page, key: string, route: string): Promise<void> {
-  await cell(page, key).locator('.jx-form-update-card-area').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册上传', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page) });
-  await expectRoute(page, '/imgEdting');
-  await page.getByRole('button', { name: '完成' }).click();
-  await expectRoute(page, route);
-  await expect(cell(page, key).locator('.jx-form-update-card-success')).toBeVisible();
 }
 
 function input(page: Page, key: string): Locator {

@@ -39,13 +39,13 @@ test('a form: every error at once, texts, both sheets, the preselection and the 
   await cell(page, 'plateColor').locator('.jx-form-select-box').click();
   const listSheet = page.locator('.jx-list-sheet');
   await expect(listSheet.getByText('请选择车牌颜色')).toBeVisible();
-  await expect(listSheet.locator('.jx-list-sheet-cell')).toHaveText(['请选择车牌颜色', '黄色', '蓝色', '黄绿色', '渐变绿色', '取消']);
+  await expect(listSheet.locator('.jx-list-sheet-cell')).toHaveText(['请选择车牌颜色', '黄牌', '蓝牌', '黄绿牌', '取消']);
   const sheetBox = await listSheet.boundingBox();
   expect(Math.round((sheetBox?.y ?? 0) + (sheetBox?.height ?? 0))).toBe(812);
   await page.screenshot({ path: `${SHOTS}/form_list_sheet.png` });
-  await listSheet.getByText('蓝色', { exact: true }).click();
+  await listSheet.getByText('蓝牌', { exact: true }).click();
   await expect(listSheet).toBeHidden();
-  await expect(cell(page, 'plateColor').locator('.jx-form-select-box')).toHaveText('蓝色');
+  await expect(cell(page, 'plateColor').locator('.jx-form-select-box')).toHaveText('蓝牌');
   await expect(cell(page, 'plateColor').locator('.jx-form-select-box')).toHaveCSS('border-top-color', 'rgb(255, 77, 79)');
 
   // The page's own picker.
@@ -94,7 +94,7 @@ test('a form: every error at once, texts, both sheets, the preselection and the 
   expect(sent).toEqual({
     driverName: '张建国',
     idCard: '140105199003071234',
-    plateColor: '1',
+    plateColor: '01',
     energy: '',
     driverId: '1790000000000000201',
     goodsName: '钢材',
@@ -147,5 +147,5 @@ test('a failed dictionary toasts "暂无数据" and the next tap asks again', as
   await clearMock(page, DICT);
   await expect(page.locator('.qx-overlay-toast')).toBeHidden({ timeout: 4000 });
   await cell(page, 'plateColor').locator('.jx-form-select-box').click();
-  await expect(page.locator('.jx-list-sheet').getByText('黄色', { exact: true })).toBeVisible();
+  await expect(page.locator('.jx-list-sheet').getByText('黄牌', { exact: true })).toBeVisible();
 });

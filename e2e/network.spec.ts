@@ -14,7 +14,7 @@ test('requests carry the session; 5200 opens the forbidden dialog; 401 ends the 
   await page.getByText('菜单权限', { exact: true }).click();
   await expect(result).toHaveText('我的车辆: true\n设置: true');
   await page.getByText('车长字典', { exact: true }).click();
-  await expect(result).toHaveText('4.2米 / 6.8米 / 9.6米 / 13米 / 17.5米');
+  await expect(result).toHaveText('4.2 / 6.8 / 9.6 / 13 / 13.75 / 17.5');
   await page.screenshot({ path: `${SHOTS}/network_demo.png` });
 
   // Second road: getHttp always shows the indicator and closes it with the answer; a failure answers nothing.

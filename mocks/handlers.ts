@@ -7,6 +7,7 @@ import { corvanAppVersionHandlers } from './services/corvan_app_customer_version
 import { corvanAppAppletsHandlers } from './services/corvan_app_applets';
 import { corvanAppCustomerGoodsSourceHandlers } from './services/corvan_app_customer_goods_source';
 import { corvanAppCustomerSourceManageHandlers } from './services/corvan_app_customer_source_manage';
+import { corvanAppCustomerTruckHandlers } from './services/corvan_app_customer_truck';
 import { corvanConfigInfoHandlers } from './services/corvan_config_info';
 import { corvanMainHandlers } from './services/corvan_main';
 import { corvanTcpCapacityHandlers } from './services/corvan_tcp_capacity';
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...corvanAppCustomerWaybillHandlers,
   ...corvanWbsWaybillHandlers,
   ...corvanBcsMessageHandlers,
+  ...corvanAppCustomerTruckHandlers,
 ];

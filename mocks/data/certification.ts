@@ -100,7 +100,7 @@ export const RISK_RULES: Readonly<Record<string, readonly Record<string, string>
     { riskId: '1790000000000004032', riskNo: 'FK0132', riskType: '01', riskRule: '32', riskStatus: '1', riskCategory: '01', riskLevel: '1', riskRuleStr: '行驶证正页必传' },
     { riskId: '1790000000000004006', riskNo: 'FK0106', riskType: '01', riskRule: '06', riskStatus: '1', riskCategory: '01', riskLevel: '1', riskRuleStr: '行驶证副页必传' },
     { riskId: '1790000000000004007', riskNo: 'FK0107', riskType: '01', riskRule: '07', riskStatus: '0', riskCategory: '01', riskLevel: '2', riskRuleStr: '挂车行驶证必传' },
-    { riskId: '1790000000000004005', riskNo: 'FK0105', riskType: '01', riskRule: '05', riskStatus: '0', riskCategory: '01', riskLevel: '2', riskRuleStr: '道路运输证必传' },
+    { riskId: '1790000000000004005', riskNo: 'FK0105', riskType: '01', riskRule: '05', riskStatus: '1', riskCategory: '01', riskLevel: '2', riskRuleStr: '道路运输证必传' },
   ],
 };
 
@@ -147,6 +147,29 @@ export const OCR_SAMPLES = {
     roadTransportStartDate: '2021-08-31',
     roadTransportEndDate: '2027-08-31',
   },
+  /** The front page of a vehicle licence: a tractor whose plate is not in the vehicle seed. */
+  truckFront: {
+    truckNum: '京C56789',
+    truckVehicletype: '重型半挂牵引车',
+    truckOwner: '北京青禾物流有限公司',
+    truckUsecharacter: '货运',
+    truckVin: 'LZZ1CLSB8JW123456',
+    vlIssuingAuthority: '北京市公安局公安交通管理局',
+    truckRegisterDate: '2019-06-18',
+    truckIssueDate: '2019-06-18',
+    truckModel: '01',
+  },
+  /** The front of the secondary page. */
+  truckSecondary: {
+    truckNum: '京C56789',
+    truckGrossMass: '25000kg',
+    truckApprovedLoad: '',
+    truckTractionMass: '38900kg',
+    truckUnladenMass: '8800kg',
+    truckOverallDimension: '6900X2500X3800mm',
+    truckInspectionRecord: '检验有效期至2023年08月2024年08月',
+    truckEnergyType: '柴油',
+  },
   business: {
     corpName: '北京青禾物流有限公司',
     corpRegNum: '91110105MA01ABCD2X',
@@ -164,3 +187,28 @@ export const OCR_SAMPLES = {
 } satisfies Record<string, Record<string, string>>;
 
 export type MockOcrKind = keyof typeof OCR_SAMPLES;
+
+/** The licence pages of a light van: no road-transport certificate needed. */
+export const LIGHT_TRUCK_OCR = {
+  truckFront: {
+    truckNum: '京D24680',
+    truckVehicletype: '轻型厢式货车',
+    truckOwner: '王建军',
+    truckUsecharacter: '货运',
+    truckVin: 'LGWEF4A53LH123456',
+    vlIssuingAuthority: '北京市公安局公安交通管理局',
+    truckRegisterDate: '2021-03-15',
+    truckIssueDate: '2021-03-15',
+    truckModel: '02',
+  },
+  truckSecondary: {
+    truckNum: '京D24680',
+    truckGrossMass: '4495kg',
+    truckApprovedLoad: '1495kg',
+    truckTractionMass: '',
+    truckUnladenMass: '2870kg',
+    truckOverallDimension: '5995X2050X2900mm',
+    truckInspectionRecord: '检验有效期至2024年03月',
+    truckEnergyType: '汽油',
+  },
+} satisfies Partial<Record<MockOcrKind, Record<string, string>>>;

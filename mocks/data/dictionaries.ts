@@ -12,24 +12,19 @@ function dict(typeCode: string, entries: Entry[]) {
 
 export const dictionaries: Record<string, ReturnType<typeof dict>> = {
   MAS_TRUCK_ENERGY: dict('MAS_TRUCK_ENERGY', [
-    { value: '柴油', code: 'B' },
-    { value: '汽油', code: 'A' },
-    { value: '电', code: 'C' },
-    { value: '天然气', code: 'E' },
-    { value: '混合油', code: 'O' },
+    { value: '汽油', code: '01' },
+    { value: '柴油', code: '02' },
+    { value: '纯电动', code: '03' },
   ]),
-  MAS_TRUCK_LENGTH: dict('MAS_TRUCK_LENGTH', [
-    { value: '4.2米', code: '42' },
-    { value: '6.8米', code: '68' },
-    { value: '9.6米', code: '96' },
-    { value: '13米', code: '130' },
-    { value: '17.5米', code: '175' },
-  ]),
+  // A length's name and code are the same number of metres.
+  MAS_TRUCK_LENGTH: dict(
+    'MAS_TRUCK_LENGTH',
+    ['4.2', '6.8', '9.6', '13', '13.75', '17.5'].map((metres) => ({ value: metres, code: metres })),
+  ),
   MAS_TRUCK_PLATE_TYPE: dict('MAS_TRUCK_PLATE_TYPE', [
-    { value: '黄色', code: '2' },
-    { value: '蓝色', code: '1' },
-    { value: '黄绿色', code: '93' },
-    { value: '渐变绿色', code: '94' },
+    { value: '黄牌', code: '02' },
+    { value: '蓝牌', code: '01' },
+    { value: '黄绿牌', code: '05' },
   ]),
   WBS_DRIVER_GOODSSOURCE_SET: dict('WBS_DRIVER_GOODSSOURCE_SET', [
     { value: '所有司机可见', code: '1' },

@@ -402,46 +402,6 @@ export function seedSources(): Json[] {
   return Array.from({ length: 36 }, (_, i) => source(i));
 }
 
-/** The driver's trucks (the vehicle store of the certification module holds the same plates). */
-export function seedTrucks(): Record<string, Json[]> {
-  return {
-    '13800138000': [
-      {
-        authStatusTransport: '5',
-        authStatusTransportName: '已认证',
-        authStatusVl: '5',
-        authStatusVlName: '已认证',
-        relationId: '1790000000000006101',
-        truckId: '1790000000000006001',
-        truckLength: 17.5,
-        truckMemberLevel: '01',
-        truckMemberLevelName: '普通',
-        truckModel: '01',
-        truckModelName: '牵引车',
-        truckPlateNum: '京A12345',
-        truckPlateNumType: '01',
-        truckState: '00',
-      },
-      {
-        authStatusTransport: '1',
-        authStatusTransportName: '审核中',
-        authStatusVl: '5',
-        authStatusVlName: '已认证',
-        relationId: '1790000000000006102',
-        truckId: '1790000000000006002',
-        truckLength: 9.6,
-        truckMemberLevel: '01',
-        truckMemberLevelName: '普通',
-        truckModel: '02',
-        truckModelName: '厢式货车',
-        truckPlateNum: '鄂A12345',
-        truckPlateNumType: '01',
-        truckState: '00',
-      },
-    ],
-  };
-}
-
 /** Payee cards by member id. */
 export function seedBankCards(): Record<string, Json[]> {
   const card = (id: string, no: string, bank: string, code: string, holder: string, isDefalt: string): Json => ({

@@ -142,6 +142,8 @@ export const corvanBcsCompHandlers = [
   api('post', 'corvan-bcs-comp/ocrDirverCard', ({ record }) => recognise(record.body, () => 'driver')),
   api('post', 'corvan-bcs-comp/ocrRoadTransportCard', ({ record }) => recognise(record.body, () => 'roadTransport')),
   api('post', 'corvan-bcs-comp/ocrBusinessCard', ({ record }) => recognise(record.body, () => 'business')),
+  // "font" false reads the secondary page of a vehicle licence.
+  api('post', 'corvan-bcs-comp/ocrTruckCard', ({ record }) => recognise(record.body, (b) => (b.font === false ? 'truckSecondary' : 'truckFront'))),
   http.post(POST_PATH, async ({ request }) => {
     const text = await request.clone().text();
     record(request, MOCK_OSS, text);

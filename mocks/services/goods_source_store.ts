@@ -14,11 +14,12 @@ import {
   seedBankCards,
   seedCapacityDrivers,
   seedSources,
-  seedTrucks,
   statusName,
 } from '../data/goods_sources';
+import { seedVehicles } from '../data/vehicles';
 import { onReset, type RecordedRequest } from '../store';
 import { waybillStore, type WaybillOrder } from './waybill_store';
+import { vehicleStore } from './corvan_app_customer_truck';
 
 type Json = Record<string, unknown>;
 
@@ -52,7 +53,6 @@ const ATTRIBUTE_KEYS = [
 const OWNER_APPLICATION = 'PVqxhzAPP';
 
 let sources: Json[] = [];
-let trucks: Record<string, Json[]> = {};
 let cards: Record<string, Json[]> = {};
 let addresses: Json[] = [];
 let capacityDrivers: Json[] = [];
@@ -62,10 +62,9 @@ let sequence = 0;
 
 onReset(() => {
   sources = seedSources();
-  trucks = seedTrucks();
   cards = seedBankCards();
   addresses = seedAddresses();
-  capacityDrivers = seedCapacityDrivers(trucks['13800138000'] ?? []);
+  capacityDrivers = seedCapacityDrivers(seedVehicles());
   riskItems = [];
   driverSigned = false;
   sequence = 0;
@@ -306,8 +305,9 @@ export const goodsSourceStore = {
     return undefined;
   },
 
+  /** The account's vehicles, from the one vehicle store. */
   trucksOf(account: string | undefined): Json[] {
-    return account === undefined ? [] : (trucks[account] ?? []);
+    return vehicleStore.trucksOf(account);
   },
 
   cardsOf(memberId: unknown): Json[] {

@@ -1,6 +1,5 @@
 import { LogUtils } from '../qx_app_core/log_utils';
 import { JXCTManager } from '../qx_ctcenter/jx_ct_manager';
-import { placeholderPages } from '../qx_router/qx_placeholder_routes';
 import { QXRouter } from '../qx_router/qx_router';
 
 let leaving: Promise<void> | undefined;
@@ -34,8 +33,7 @@ export class JXCertificationRouter {
       { name: JXCertificationRouter.roleLicense, page: () => import('./pages/jx_role_license_page') },
       { name: JXCertificationRouter.businessLicense, page: () => import('./pages/jx_business_license_page') },
       { name: JXCertificationRouter.certificationList, page: () => import('./pages/jx_certification_list_page') },
-      // The vehicle form comes with its own page.
-      ...placeholderPages([JXCertificationRouter.driverAddEditVehiclePage]),
+      { name: JXCertificationRouter.driverAddEditVehiclePage, page: () => import('./pages/driver_addedit_vehicle_page') },
     ]);
   }
 

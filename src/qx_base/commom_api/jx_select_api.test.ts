@@ -19,7 +19,7 @@ describe('JXSelectApi.selectModels', () => {
     const loading = vi.spyOn(DialogUtils, 'netWorkLoading');
     const list = await JXSelectApi.selectModels('MAS_TRUCK_LENGTH');
     expect(mockBackend.lastRequest(PATH)?.body).toBe('{"dictTypeCode":"MAS_TRUCK_LENGTH"}');
-    expect(list?.[0]?.toJson()).toEqual({ value: '4.2米', typeCode: 'MAS_TRUCK_LENGTH', code: '42', sort: 1, remark: '' });
+    expect(list?.[0]?.toJson()).toEqual({ value: '4.2', typeCode: 'MAS_TRUCK_LENGTH', code: '4.2', sort: 1, remark: '' });
     expect(loading).not.toHaveBeenCalled();
   });
 

@@ -3,6 +3,7 @@ import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { JXCertificationAuthModel } from '../models/jx_certification_auth_model';
 import { JXCertificationDataModel } from '../models/jx_certification_data_model';
 import { JXOcrBusinessModel, JXOcrDriverModel, JXOcrIdCardModel, JXOcrRoadLicenseModel, LoginDriverData } from '../models/jx_ocr_models';
+import { JxOcrTrustCardModel } from '../models/jx_ocr_trust_card_model';
 import { JXRiskByRiskTypeModel } from '../models/jx_risk_by_risk_type_model';
 
 /** Member authentication, document recognition and risk rules: one call per endpoint. */
@@ -58,6 +59,21 @@ export class JXCertificationApi {
 
   static async ocrBusinessCard(imagesUrl: string): Promise<JXOcrBusinessModel | undefined> {
     return JXCertificationApi.ocr('corvan-bcs-comp/ocrBusinessCard', { imagesUrl }, (json) => JXOcrBusinessModel.fromJson(json));
+  }
+
+  /** The vehicle-licence recognition: the front page, or (`front` false) the secondary page. */
+  static async ocrTruckCard(imagesUrl: string, { front = true }: { front?: boolean } = {}): Promise<JxOcrTrustCardModel | undefined> {
+    return JXCertificationApi.ocr('corvan-bcs-comp/ocrTruckCard', { font: front, imagesUrl }, (json) => JxOcrTrustCardModel.fromJson(json));
+  }
+
+  /** Registers a new vehicle. */
+  static async saveTruck(params: Readonly<Record<string, unknown>>): Promise<boolean> {
+    return (await JXRxHttp.post('/corvan-app-customer/app/truck/saveTruck', { params, showHud: true })).success;
+  }
+
+  /** Submits a changed vehicle. */
+  static async editSaveTruck(params: Readonly<Record<string, unknown>>): Promise<boolean> {
+    return (await JXRxHttp.post('/corvan-app-customer/app/truck/authTruck', { params, showHud: true })).success;
   }
 
   /** What the server knows of the logged-in driver; the body is an empty object. */

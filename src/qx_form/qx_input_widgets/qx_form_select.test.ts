@@ -142,7 +142,7 @@ describe('loading the options on a tap', () => {
     const cell = new QXFormInputSelectWidgetVM('plate', undefined, '车牌颜色', { selectApiType: 'MAS_TRUCK_PLATE_TYPE', requestSelectCall });
     await cell.selectListAlert();
     expect(requestSelectCall).not.toHaveBeenCalled();
-    expect(lastListSheet().options?.[0]).toBe('黄色');
+    expect(lastListSheet().options?.[0]).toBe('黄牌');
     expect(lastListSheet().title).toBeUndefined();
   });
 

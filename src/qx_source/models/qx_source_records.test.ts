@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { seedCapacityDrivers, seedSources, seedTrucks } from '../../../mocks/data/goods_sources';
+import { seedCapacityDrivers, seedSources } from '../../../mocks/data/goods_sources';
+import { seedVehicles } from '../../../mocks/data/vehicles';
 import { JsonTypeError, parseJson, toJsonText, type JsonMap } from '../../qx_app_core/json';
 import { JXAddOrderResultErrListMode, JXAddOrderResultModel } from './qx_add_order_models';
 import { ExternalBankListModel, JXJXScanProjectModel, JXTrackModel, JXWayBillListModel, JXjxCertificationStatusModel } from './qx_source_driver_models';
@@ -100,7 +101,7 @@ describe('records of the driver side', () => {
   });
 
   it('takes a whole truck length as a decimal, as JSON cannot tell 13 from 13.0', () => {
-    const trucks = seedTrucks()['13800138000']!;
+    const trucks = seedVehicles();
     expect(JXTrackModel.fromJson({ truckLength: 13 }).truckLength?.toNumber()).toBe(13);
     expect(JXTrackModel.fromJson(trucks[0] as JsonMap).truckLength?.toNumber()).toBe(17.5);
     expect(JXTrackModel.fromJson({ truckLength: 13 }).toJson().truckLength).toBe(13);
@@ -144,7 +145,7 @@ describe('records of source management', () => {
   });
 
   it('writes a capacity truck with its 30 keys', () => {
-    const pool = seedCapacityDrivers(seedTrucks()['13800138000']!);
+    const pool = seedCapacityDrivers(seedVehicles());
     const truck = JXCapacityRelationDriver.fromJson(json(toJsonText(pool[0]))).capacityRelationDriverTruckVOList![0]!;
     expect(Object.keys(truck.toJson())).toHaveLength(30);
     expect(truck.isDefault).toBe('1');
