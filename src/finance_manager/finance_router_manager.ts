@@ -12,7 +12,9 @@ export class FinanceRouterManager {
       { name: R.forgetPayPwdPage, page: () => import('./forget_pay_pwd/forget_pay_pwd_page') },
       ...placeholderPages([R.addBankCardPage]),
       { name: R.bankCardListPage, page: () => import('./bank_card_list/bank_card_list_page') },
-      ...placeholderPages([R.withdrawSuccessPage, R.selectBankCardPage, R.selectBranchBankPage]),
+      ...placeholderPages([R.withdrawSuccessPage]),
+      { name: R.selectBankCardPage, page: () => import('./select_bank_card/select_bank_card_page') },
+      { name: R.selectBranchBankPage, page: () => import('./select_barch_bank_card/select_branch_bank_page') },
       { name: R.myBankChannelTypePage, page: () => import('./my_bankchannel_type/my_bank_channel_type_route_page') },
       ...placeholderPages([R.myStatementPage, R.statementDetailPage]),
     ]);
