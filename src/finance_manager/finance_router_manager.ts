@@ -10,7 +10,7 @@ export class FinanceRouterManager {
       { name: R.payPwdPage, page: () => import('./pay_pwd/pay_pwd_page') },
       { name: R.updatePayPwdPage, page: () => import('./update_pay_pwd/update_pay_pwd_page') },
       { name: R.forgetPayPwdPage, page: () => import('./forget_pay_pwd/forget_pay_pwd_page') },
-      ...placeholderPages([R.addBankCardPage]),
+      { name: R.addBankCardPage, page: () => import('./add_bank_card/add_bank_card_page') },
       { name: R.bankCardListPage, page: () => import('./bank_card_list/bank_card_list_page') },
       ...placeholderPages([R.withdrawSuccessPage]),
       { name: R.selectBankCardPage, page: () => import('./select_bank_card/select_bank_card_page') },
