@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { corvanBcsCompHandlers } from './services/corvan_bcs_comp';
+import { corvanBmsSettlementHandlers } from './services/corvan_bms_settlement';
 import { certificationHandlers } from './services/corvan_app_customer_auth';
 import { corvanAppCustomerLocationHandlers } from './services/corvan_app_customer_location';
 import { corvanAppVersionHandlers } from './services/corvan_app_customer_version';
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...corvanTcpCapacityHandlers,
   ...certificationHandlers,
   ...corvanPayPlatformHandlers,
+  ...corvanBmsSettlementHandlers,
   ...corvanAppCustomerFinanceHandlers,
   ...corvanAppCustomerLocationHandlers,
   ...corvanAppCustomerWaybillHandlers,

@@ -1,6 +1,7 @@
 // "corvan-pay-platform": wallet accounts and balances, the bound cards, the payment password (check, set,
 // change, reset with an SMS code), binding a card, the bank and branch lists.
 // Data is scoped to the member of the bearer token; a body naming another member's id or account is refused.
+import Decimal from 'decimal.js';
 import { isJsonMap, parseJson, type JsonMap } from '../../src/qx_app_core/json';
 import { seedBanks, seedBranches } from '../data/banks';
 import { seedBankCards, seedWalletAccounts } from '../data/wallet';
@@ -279,6 +280,28 @@ export const walletStore = {
   hasAccountPayPassword(accountId: string): boolean {
     return accountPasswords.has(accountId);
   },
+  /** The account's balance, as stored. */
+  balanceOf(accountId: string): number | undefined {
+    return accountById(accountId)?.bal;
+  },
+  /** Lowers an account's balance by a decimal amount; false when the account is unknown or the balance too low. */
+  withdraw(accountId: string, amount: Decimal): boolean {
+    const account = accountById(accountId);
+    if (account === undefined || amount.greaterThan(account.bal)) return false;
+    account.bal = new Decimal(account.bal).minus(amount).toNumber();
+    return true;
+  },
+  /** The payment password that a withdrawal of the account is checked against: the account's own, else the member's. */
+  payPasswordFor(accountId: string, memberId: string): string | undefined {
+    return accountPasswords.get(accountId) ?? payPasswords.get(memberId);
+  },
+  /** The member owning an account, nothing when unknown. */
+  ownerOf(accountId: string): string | undefined {
+    const account = accountById(accountId);
+    return account === undefined ? undefined : idText(account.row.memberId);
+  },
+  /** The member ids of the token's account. */
+  membersOf,
   /** The code last sent to a phone, not yet used. */
   smsCodeOf(phone: string): string | undefined {
     return smsCodes.get(phone);
