@@ -30,8 +30,10 @@ const styles = {
 
 /** "我知道了": the keyboard closes, the wallet pages hear `JXUpdateTXMeney`, and this page and the withdrawal close. */
 export function iKnow(): void {
-  const focused = typeof document === 'undefined' ? null : document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  if (typeof document !== 'undefined') {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  }
   eventBus.fire(new JXUpdateTXMeney());
   QXRouter.close();
 }
