@@ -26,7 +26,7 @@ const styles = {
     minWidth: 0,
     display: 'flex',
     alignItems: 'center',
-    height: QX.size(72),
+    height: QX.size(94),
     marginLeft: QX.size(20),
     padding: `0 ${QX.size(16)}px`,
     borderRadius: QX.size(8),

@@ -146,6 +146,7 @@ const AmountBox = observer(function AmountBox({ logic }: { logic: WithdrawLogic 
             controller: logic.amountController,
             enabled: state.canManualInput,
             keyboardType: 'decimal',
+            placeholder: '',
             textInputAction: 'go',
             inputFormatters: MONEY,
             height: QX.size(100),
