@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { animationsDone, expectRoute, lastRequest, openDevPage, SHOTS, setPayPassword } from './support';
+import { animationsDone, expectRoute, lastRequest, openDevPage, openRoute, SHOTS, setPayPassword } from './support';
 
 const DRIVER_MEMBER = '1790000000000000201';
 
@@ -92,5 +92,15 @@ test('withdrawing by waybills, and the add-card form with its pickers', async ({
   await expectRoute(page, '/addBankCardPage');
   await expect(page.getByRole('button', { name: '开户银行' })).toContainText('中国建设银行');
   await shot(page, 'add_bank_card');
+
+  // The branch picker: ten to a page, a search starts again at page 1.
+  await openRoute(page, '/selectBranchBankPage');
+  const branches = page.locator('.jx-choice-row');
+  await expect(branches).toHaveCount(10);
+  await page.locator('.qx-search-bar input').last().fill('华夏');
+  await page.getByRole('button', { name: '搜索' }).last().click();
+  await expect(branches).toHaveCount(7);
+  await expect(branches.first()).toContainText('华夏银行太原迎泽支行');
+  await shot(page, 'select_branch');
   expect(errors).toEqual([]);
 });
