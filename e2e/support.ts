@@ -148,6 +148,11 @@ export function mock(page: Page, path: string, scenario: Scenario): Promise<void
   return page.evaluate(([p, s]) => window.__qx!.mock.set(p, s), [path, scenario] as const);
 }
 
+/** Sets (or with undefined removes) a member's payment password in the simulated back-end. */
+export function setPayPassword(page: Page, memberId: string, password: string | undefined): Promise<void> {
+  return page.evaluate(([m, p]) => window.__qx!.mock.setPayPassword(m, p), [memberId, password] as const);
+}
+
 /** Clears the scenario of a path, or of every path. */
 export function clearMock(page: Page, path?: string): Promise<void> {
   return page.evaluate((p) => window.__qx!.mock.clear(p), path);

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { corvanBcsCompHandlers } from './services/corvan_bcs_comp';
 import { corvanBcsMessageHandlers } from './services/corvan_bcs_message';
+import { corvanBmsSettlementHandlers } from './services/corvan_bms_settlement';
 import { certificationHandlers } from './services/corvan_app_customer_auth';
 import { corvanAppCustomerLocationHandlers } from './services/corvan_app_customer_location';
 import { corvanAppVersionHandlers } from './services/corvan_app_customer_version';
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...corvanTcpCapacityHandlers,
   ...certificationHandlers,
   ...corvanPayPlatformHandlers,
+  ...corvanBmsSettlementHandlers,
   ...corvanAppCustomerFinanceHandlers,
   ...corvanAppCustomerLocationHandlers,
   ...corvanAppCustomerWaybillHandlers,

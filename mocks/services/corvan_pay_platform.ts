@@ -1,7 +1,9 @@
 // "corvan-pay-platform": wallet accounts and balances, the bound cards, the payment password (check, set,
-// change, reset with an SMS code).
+// change, reset with an SMS code), binding a card, the bank and branch lists.
 // Data is scoped to the member of the bearer token; a body naming another member's id or account is refused.
+import Decimal from 'decimal.js';
 import { isJsonMap, parseJson, type JsonMap } from '../../src/qx_app_core/json';
+import { seedBanks, seedBranches } from '../data/banks';
 import { seedBankCards, seedWalletAccounts } from '../data/wallet';
 import { seedUsers } from '../data/users';
 import { fail, jsonBody, ok, page } from '../envelope';
@@ -141,6 +143,74 @@ function slotOf(ctx: ServiceContext, body: JsonMap, byAccount: boolean): Passwor
   return { get: () => map.get(key), set: (password) => map.set(key, password) };
 }
 
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function bankOf(code: unknown): (typeof seedBanks)[number] | undefined {
+  return seedBanks.find((b) => b.bankCode === code);
+}
+
+let nextCardId = 1790000000000000900n;
+
+/** Binds a personal card (with a name) or a company account (with an open-bank number). */
+function bindBankAccount(ctx: ServiceContext): Response {
+  const body = bodyOf(ctx.record.body);
+  const s = scope(ctx, body);
+  if ('refused' in s) return s.refused;
+  const company = 'openBankNo' in body;
+  const needed = company ? ['bankAccountNo', 'openBankNo', 'openBankName', 'bankCode'] : ['bankAccountNm', 'certNo', 'bankAccountNo', 'bankCardMobile', 'bankCode'];
+  if (needed.some((key) => !filled(body[key]))) return fail('绑卡信息不完整');
+  const bank = bankOf(body.bankCode);
+  if (bank === undefined) return fail('开户银行不存在');
+  const list = cards.get(s.memberId) ?? [];
+  if (list.some((c) => c.bankAccountNo === body.bankAccountNo)) return jsonBody({ code: 20301, success: false, msg: '该卡已绑定', data: null });
+  const account = accountById(idText(body.accountId));
+  if (account?.row.bankChannelType === '02' && list.length > 0) return fail('华夏银行钱包仅支持绑定一张个人储蓄卡');
+  nextCardId += 1n;
+  const user = seedUsers.find((u) => u.account === ctx.account)?.record;
+  list.push({
+    bankAccountId: String(nextCardId),
+    bankAccountNm: company ? (user?.name ?? null) : body.bankAccountNm,
+    bankAccountNo: body.bankAccountNo,
+    bankCardMobile: company ? null : body.bankCardMobile,
+    bankCode: bank.bankCode,
+    bankName: bank.bankName,
+    bank: { ...bank, bankImgId: null },
+    bankcardState: '00',
+    bankcardStateName: '正常',
+    isDefalt: list.length === 0 ? '1' : '0',
+    openBankName: company ? body.openBankName : null,
+    openBankNo: company ? body.openBankNo : null,
+    bingDate: '2026-12-01 09:00:00',
+    taxSource: null,
+    taxSourceName: null,
+  });
+  cards.set(s.memberId, list);
+  return jsonBody({ code: 200, success: true, msg: '绑定成功', data: {} });
+}
+
+function queryBankInfoList(ctx: ServiceContext): Response {
+  const name = bodyOf(ctx.record.body).bankName;
+  const banks = typeof name === 'string' ? seedBanks.filter((b) => b.bankName.includes(name)) : seedBanks;
+  return ok({ code: 200, success: true, msg: '操作成功', data: banks });
+}
+
+function queryOpenBankPayNoPage(ctx: ServiceContext): Response {
+  const body = bodyOf(ctx.record.body);
+  const { current, size } = pageSize(ctx, body);
+  const name = typeof body.payBankName === 'string' ? body.payBankName : '';
+  const no = typeof body.payBankNo === 'string' ? body.payBankNo : '';
+  const rows = seedBranches
+    .filter((b) => (no !== '' ? b.payBankNo === no : b.payBankName.includes(name)))
+    .map(({ payBankId, payBankName, payBankNo }) => ({ payBankId, payBankName, payBankNo }));
+  return page(rows, current, size);
+}
+
+function queryBankInfoBySubBank(ctx: ServiceContext): Response {
+  const no = bodyOf(ctx.record.body).payBankNo;
+  const bank = bankOf(seedBranches.find((b) => b.payBankNo === no)?.bankCode);
+  return bank === undefined ? fail('未查询到开户银行') : ok(bank);
+}
+
 const SIX_DIGITS = /^\d{6}$/;
 const BAD_FORM = '支付密码必须为6位数字';
 
@@ -210,6 +280,28 @@ export const walletStore = {
   hasAccountPayPassword(accountId: string): boolean {
     return accountPasswords.has(accountId);
   },
+  /** The account's balance, as stored. */
+  balanceOf(accountId: string): number | undefined {
+    return accountById(accountId)?.bal;
+  },
+  /** Lowers an account's balance by a decimal amount; false when the account is unknown or the balance too low. */
+  withdraw(accountId: string, amount: Decimal): boolean {
+    const account = accountById(accountId);
+    if (account === undefined || amount.greaterThan(account.bal)) return false;
+    account.bal = new Decimal(account.bal).minus(amount).toNumber();
+    return true;
+  },
+  /** The payment password that a withdrawal of the account is checked against: the account's own, else the member's. */
+  payPasswordFor(accountId: string, memberId: string): string | undefined {
+    return accountPasswords.get(accountId) ?? payPasswords.get(memberId);
+  },
+  /** The member owning an account, nothing when unknown. */
+  ownerOf(accountId: string): string | undefined {
+    const account = accountById(accountId);
+    return account === undefined ? undefined : idText(account.row.memberId);
+  },
+  /** The member ids of the token's account. */
+  membersOf,
   /** The code last sent to a phone, not yet used. */
   smsCodeOf(phone: string): string | undefined {
     return smsCodes.get(phone);
@@ -257,6 +349,11 @@ export const corvanPayPlatformHandlers = [
   api('post', 'corvan-pay-platform/queryUserBankAccountList', listCards),
   api('post', 'corvan-pay-platform/wallet/setDefaultBankCardMember', setDefault),
   api('post', 'corvan-pay-platform/setDefaltUserAccount', setDefault),
+  api('post', 'corvan-pay-platform/wallet/bindBankAccount', bindBankAccount),
+  api('post', 'corvan-pay-platform/bindBankAccount', bindBankAccount),
+  api('post', 'corvan-pay-platform/queryBankInfoList', queryBankInfoList),
+  api('post', 'corvan-pay-platform/queryOpenBankPayNoPage', queryOpenBankPayNoPage),
+  api('post', 'corvan-pay-platform/queryBankInfoBySubBank', queryBankInfoBySubBank),
   api('post', 'corvan-pay-platform/wallet/unbindBankMember', unbind),
   api('post', 'corvan-pay-platform/unbindBankAccount', unbind),
 ];

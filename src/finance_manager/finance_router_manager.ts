@@ -6,13 +6,17 @@ export class FinanceRouterManager {
   /** The module's 14 routes in one list; pages not built yet show the route and its inputs. */
   static initRouter(): void {
     QXRouter.addList([
-      ...placeholderPages([R.myWalletPage, R.withdrawPage, R.walletWaterPage]),
+      ...placeholderPages([R.myWalletPage]),
+      { name: R.withdrawPage, page: () => import('./withdraw/withdraw_page') },
+      ...placeholderPages([R.walletWaterPage]),
       { name: R.payPwdPage, page: () => import('./pay_pwd/pay_pwd_page') },
       { name: R.updatePayPwdPage, page: () => import('./update_pay_pwd/update_pay_pwd_page') },
       { name: R.forgetPayPwdPage, page: () => import('./forget_pay_pwd/forget_pay_pwd_page') },
-      ...placeholderPages([R.addBankCardPage]),
+      { name: R.addBankCardPage, page: () => import('./add_bank_card/add_bank_card_page') },
       { name: R.bankCardListPage, page: () => import('./bank_card_list/bank_card_list_page') },
-      ...placeholderPages([R.withdrawSuccessPage, R.selectBankCardPage, R.selectBranchBankPage]),
+      { name: R.withdrawSuccessPage, page: () => import('./withdraw_success/withdraw_success_page') },
+      { name: R.selectBankCardPage, page: () => import('./select_bank_card/select_bank_card_page') },
+      { name: R.selectBranchBankPage, page: () => import('./select_barch_bank_card/select_branch_bank_page') },
       { name: R.myBankChannelTypePage, page: () => import('./my_bankchannel_type/my_bank_channel_type_route_page') },
       ...placeholderPages([R.myStatementPage, R.statementDetailPage]),
     ]);

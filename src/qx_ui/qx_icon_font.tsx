@@ -28,6 +28,13 @@ const GLYPHS: Readonly<Record<number, Glyph>> = {
       <circle cx={12} cy={12} r={3} />
     </g>
   ),
+  // success mark: a ring with a tick
+  0xe622: (c) => (
+    <g fill="none" stroke={c} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round">
+      <circle cx={12} cy={12} r={10} />
+      <path d="M7.2 12.4l3.2 3.1 6.4-6.6" />
+    </g>
+  ),
   // check box, checked
   0xe6d9: (c) => (
     <g>

@@ -1,4 +1,5 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { isLosslessNumber } from 'lossless-json';
 import { isJsonMap, JsonTypeError, parseJson, toJsonText, type JsonMap } from '../json';
 import { LogUtils } from '../log_utils';
 import type { QXNetWorkConfigType } from '../app_manager';
@@ -83,6 +84,8 @@ function writeMasked(value: unknown, depth: number, out: string[], budget: { lef
     budget.left -= text.length;
   };
   if (budget.left <= 0) return;
+  // A number written as its own text (an amount with two decimals) shows as that text.
+  if (isLosslessNumber(value)) return put(value.value);
   const json = (value as { toJSON?: unknown } | null)?.toJSON;
   if (typeof json === 'function') value = (json as () => unknown).call(value);
   if (Array.isArray(value) || isJsonMap(value)) {

@@ -18,6 +18,10 @@ describe('the finance converter', () => {
       'BankAccountListData',
       'BankAccountListDataBank',
       'CheckIsSetPayPasswordEntity',
+      'SelectBankCardViewData',
+      'SelectBankCardViewEntity',
+      'WaybillDrawListEntity',
+      'WaybillDrawListItemEntity',
     ]);
     expect(jsonConvert.collection.containsKey('AccountListRecords')).toBe(true);
     expect(jsonConvert.collection.containsKey('toString')).toBe(false);

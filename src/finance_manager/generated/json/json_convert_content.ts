@@ -4,6 +4,8 @@ import { AccountListEntity, AccountListRecords } from '../../bean/account_list_e
 import { AccountNoticeEntity } from '../../bean/account_notice_entity';
 import { BankAccountListData, BankAccountListDataBank, BankAccountListEntity } from '../../bean/bank_account_list_entity';
 import { CheckIsSetPayPasswordEntity } from '../../bean/check_is_set_pay_password_entity';
+import { SelectBankCardViewData, SelectBankCardViewEntity } from '../../bean/select_bank_card_view_entity';
+import { WaybillDrawListEntity, WaybillDrawListItemEntity } from '../../bean/waybill_draw_list_entity';
 import { FinanceJsonConvert, JsonConvertClassCollection } from './finance_json_convert';
 
 const classes = {
@@ -15,6 +17,10 @@ const classes = {
   BankAccountListData,
   BankAccountListDataBank,
   CheckIsSetPayPasswordEntity,
+  SelectBankCardViewData,
+  SelectBankCardViewEntity,
+  WaybillDrawListEntity,
+  WaybillDrawListItemEntity,
 };
 
 export type FinanceClasses = typeof classes;

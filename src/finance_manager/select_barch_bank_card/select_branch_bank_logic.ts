@@ -1,0 +1,64 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { toJsonText } from '../../qx_app_core/json';
+import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
+import { QXRouter } from '../../qx_router/qx_router';
+import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
+import { QXTextController } from '../../qx_ui/qx_text_filed';
+import { SelectBranchBankModel } from '../bean/select_bank_card_view_entity';
+
+export const BRANCH_PAGE_SIZE = 10;
+
+/** The branch picker: branches by name, ten to a page; answers the chosen one as JSON text. */
+export class SelectBranchBankLogic {
+  readonly controller = new QXTextController();
+  list: SelectBranchBankModel[] = [];
+  chosen: SelectBranchBankModel | undefined = undefined;
+  /** The search text; none until something was typed. */
+  payBankName: string | null = null;
+  private seq = 0;
+
+  constructor() {
+    makeObservable(this, { list: observableRef, chosen: observableRef });
+  }
+
+  setSearchText(text: string): void {
+    this.payBankName = text;
+  }
+
+  /** One page; false when it failed (or a newer search took over), so that the page counter stays. */
+  async getData(page: number): Promise<boolean> {
+    const seq = ++this.seq;
+    if (page === 1) runInAction(() => (this.list = []));
+    const response = await JXRxHttp.post('/corvan-pay-platform/queryOpenBankPayNoPage', {
+      params: { payBankName: this.payBankName, size: BRANCH_PAGE_SIZE, current: page },
+      key: 'data.records',
+      modelBuilder: (json) => SelectBranchBankModel.fromJson(json),
+      showHud: true,
+      showErrorToast: true,
+    });
+    // Only the answer of the latest request is applied.
+    if (seq !== this.seq) return false;
+    if (!response.success) return false;
+    const rows = response.list ?? [];
+    runInAction(() => (this.list = page === 1 ? rows : [...this.list, ...rows]));
+    return true;
+  }
+
+  choose(branch: SelectBranchBankModel): void {
+    runInAction(() => (this.chosen = branch));
+  }
+
+  isChosen(branch: SelectBranchBankModel): boolean {
+    return this.chosen !== undefined && this.chosen.payBankNo === branch.payBankNo;
+  }
+
+  /** "确定". */
+  confirm(): void {
+    const chosen = this.chosen;
+    if (chosen === undefined) {
+      void DialogUtils.showToast('请选择一项');
+      return;
+    }
+    QXRouter.back({ result: toJsonText(chosen.toJson()) });
+  }
+}
