@@ -2,6 +2,8 @@ import type { RequestHandler } from 'msw';
 import { corvanBcsCompHandlers } from './services/corvan_bcs_comp';
 import { certificationHandlers } from './services/corvan_app_customer_auth';
 import { corvanAppCustomerLocationHandlers } from './services/corvan_app_customer_location';
+import { corvanAppCustomerAddressHandlers } from './services/corvan_app_customer_address';
+import { corvanGisInfoHandlers } from './services/corvan_gis_info';
 import { corvanAppVersionHandlers } from './services/corvan_app_customer_version';
 import { corvanAppAppletsHandlers } from './services/corvan_app_applets';
 import { corvanAppCustomerGoodsSourceHandlers } from './services/corvan_app_customer_goods_source';
@@ -34,4 +36,6 @@ export const handlers: RequestHandler[] = [
   ...corvanPayPlatformHandlers,
   ...corvanAppCustomerFinanceHandlers,
   ...corvanAppCustomerLocationHandlers,
+  ...corvanAppCustomerAddressHandlers,
+  ...corvanGisInfoHandlers,
 ];
