@@ -100,6 +100,8 @@ test('without a place the locate button brings the fix; the city chooser moves t
   await expectRoute(page, '/searchMapAddressPage');
   await expect(page.getByText('详细地址', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '城市 武汉市' })).toBeVisible();
+  await expect(page.getByRole('list', { name: '搜索结果' })).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/address_keyword_search_empty.png` });
   await page.getByPlaceholder('请输入地址').fill('武汉');
   await page.getByRole('button', { name: '搜索' }).click();
   const found = page.getByRole('list', { name: '搜索结果' }).getByRole('listitem');
