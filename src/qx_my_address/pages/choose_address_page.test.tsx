@@ -46,7 +46,8 @@ async function open(args: unknown): Promise<{ answer: Promise<unknown> }> {
     answer = QXRouter.to('/chooseAddressPage', { arguments: args });
     await tick();
   });
-  await screen.findByTestId('jx-map');
+  // Leaflet loads with the first map; under a full run that can take a while.
+  await screen.findByTestId('jx-map', {}, { timeout: 10_000 });
   return { answer };
 }
 
@@ -58,7 +59,7 @@ describe('ChooseAddressPage', () => {
   it('lists the places around the stored place, marks it, and answers the tapped row', async () => {
     QXPoiSearchPlatform.use(gazetteerPoiSearch(buildGazetteer(DISTRICTS, PLACES)));
     const { answer } = await open(STORED);
-    await waitFor(() => expect(nearbyList()).not.toBeNull());
+    await waitFor(() => expect(nearbyList()).not.toBeNull(), { timeout: 10_000 });
     const rows = [...nearbyList()!.querySelectorAll('.jx-address-item')];
     expect(rows.map((r) => [r.textContent, r.getAttribute('aria-pressed')])).toEqual([
       ['汉口江滩沿江大道', 'true'],
