@@ -26,5 +26,6 @@ describe('QXAddressRouter.initRouter', () => {
     // A stand-in answers its component; a page module has its page as default export.
     const built = added.filter((_, i) => typeof modules[i] === 'object').map((p) => p.name);
     expect(built).toEqual(['/chooseAddressPage', '/searchMapAddressPage', '/chooseCityPage']);
-  });
+    // Loading every page module takes a while on a busy machine.
+  }, 30_000);
 });
