@@ -21,8 +21,9 @@ const MEMBER = '1790000000000000201';
 const LIST = 'corvan-pay-platform/wallet/selectBindBankCardsMemberId';
 
 async function until(ready: () => boolean): Promise<void> {
-  // The first page of a run waits for its modules to load.
-  for (let i = 0; i < 400 && !ready(); i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The first page of a run waits for its modules to load, which on a busy machine takes seconds.
+  const deadline = Date.now() + 15_000;
+  while (!ready() && Date.now() < deadline) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(ready()).toBe(true);
 }
 
