@@ -4,6 +4,8 @@ import { corvanBcsMessageHandlers } from './services/corvan_bcs_message';
 import { corvanBmsSettlementHandlers } from './services/corvan_bms_settlement';
 import { certificationHandlers } from './services/corvan_app_customer_auth';
 import { corvanAppCustomerLocationHandlers } from './services/corvan_app_customer_location';
+import { corvanAppCustomerAddressHandlers } from './services/corvan_app_customer_address';
+import { corvanGisInfoHandlers } from './services/corvan_gis_info';
 import { corvanAppVersionHandlers } from './services/corvan_app_customer_version';
 import { corvanAppAppletsHandlers } from './services/corvan_app_applets';
 import { corvanAppCustomerGoodsSourceHandlers } from './services/corvan_app_customer_goods_source';
@@ -42,4 +44,6 @@ export const handlers: RequestHandler[] = [
   ...corvanWbsWaybillHandlers,
   ...corvanBcsMessageHandlers,
   ...corvanAppCustomerTruckHandlers,
+  ...corvanAppCustomerAddressHandlers,
+  ...corvanGisInfoHandlers,
 ];

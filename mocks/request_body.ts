@@ -1,3 +1,5 @@
+import { isJsonMap, parseJson, type JsonMap } from '../src/qx_app_core/json';
+
 /** A request's JSON body when it is an object; nothing for no body, another JSON value or a text that is not JSON. */
 export function bodyObject(text: string): Record<string, unknown> | undefined {
   try {
@@ -5,5 +7,15 @@ export function bodyObject(text: string): Record<string, unknown> | undefined {
     return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
   } catch {
     return undefined;
+  }
+}
+
+/** The same, read losslessly (19-digit integers stay bigints); an empty map for anything else. */
+export function jsonBodyObject(text: string): JsonMap {
+  try {
+    const value = parseJson(text);
+    return isJsonMap(value) ? value : {};
+  } catch {
+    return {};
   }
 }

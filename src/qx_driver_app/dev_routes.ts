@@ -5,6 +5,7 @@ import { registerNetworkDemoRoutes } from '../qx_base/dev/network_demo_routes';
 import { registerEditorDemoRoutes } from '../qx_extended_image/dev/editor_demo_routes';
 import { registerFormDemoRoutes } from '../qx_form/dev/form_demo_routes';
 import { registerMapDemoRoutes } from '../qx_map/dev/map_demo_routes';
+import { registerAddressDemoRoutes } from '../qx_my_address/dev/address_demo_routes';
 import { registerMediaDemoRoutes } from '../qx_ui/dev/media_demo_routes';
 import { registerSourceDataDemoRoutes } from '../qx_source/dev/source_data_demo_routes';
 import { registerUiKitDemoRoutes } from '../qx_ui/dev/ui_kit_demo_routes';
@@ -27,6 +28,7 @@ const PAGES = [
   { route: '/locationReporterDemo', title: '位置上报' },
   { route: '/waybillDataDemo', title: '运单数据' },
   { route: '/verificationBoxDemo', title: '支付密码框' },
+  { route: '/addressPickerDemo', title: '地址选择' },
 ];
 
 /** Demo pages of the kit; one line per package that has one. */
@@ -40,6 +42,7 @@ export function registerDevRoutes(): void {
   registerMediaDemoRoutes();
   registerMapDemoRoutes();
   registerLocationReporterDemoRoutes();
+  registerAddressDemoRoutes();
   registerSourceDataDemoRoutes();
   registerWaybillDataDemoRoutes();
   registerVerificationDemoRoutes();

@@ -1,23 +1,43 @@
 import { QXRouter } from '../qx_router/qx_router';
 import { placeholderPages } from '../qx_router/qx_placeholder_routes';
 
+// Pages of the address book, saved routes and receipt addresses, which arrive later; a plain page stands in.
+function placeholder(name: string) {
+  const [page] = placeholderPages([name]);
+  if (page === undefined) throw new Error(`no page for ${name}`);
+  return page;
+}
+
+/** The address module's twelve routes. */
 export class QXAddressRouter {
+  static readonly myAddressPage = '/myAddressPage';
+  static readonly myBillAddressPage = '/myBillAddressPage';
+  static readonly addOrEditAddressPage = '/addOrEditAddressPage';
+  static readonly myAddressDetailPage = '/myAddressDetailPage';
+  static readonly chooseAddressPage = '/chooseAddressPage';
+  static readonly searchMapAddressPage = '/searchMapAddressPage';
+  static readonly chooseCityPage = '/chooseCityPage';
+  static readonly myWayPage = '/myWayPage';
+  static readonly loadingAddressPage = '/loadingAddressPage';
+  static readonly addEditWayAddressPage = '/addEditWayAddressPage';
+  static readonly myReceiptPage = '/myReceiptPage';
+  static readonly addEditReceipt = '/addEditReceipt';
+
   static initRouter(): void {
-    QXRouter.addList(
-      placeholderPages([
-        '/myAddressPage',
-        '/myBillAddressPage',
-        '/addOrEditAddressPage',
-        '/myAddressDetailPage',
-        '/chooseAddressPage',
-        '/searchMapAddressPage',
-        '/chooseCityPage',
-        '/myWayPage',
-        '/loadingAddressPage',
-        '/addEditWayAddressPage',
-        '/myReceiptPage',
-        '/addEditReceipt',
-      ]),
-    );
+    const R = QXAddressRouter;
+    QXRouter.addList([
+      placeholder(R.myAddressPage),
+      placeholder(R.myBillAddressPage),
+      placeholder(R.addOrEditAddressPage),
+      placeholder(R.myAddressDetailPage),
+      { name: R.chooseAddressPage, page: () => import('./pages/choose_address_page') },
+      { name: R.searchMapAddressPage, page: () => import('./pages/search_map_address_page') },
+      { name: R.chooseCityPage, page: () => import('./pages/choose_city_page') },
+      placeholder(R.myWayPage),
+      placeholder(R.loadingAddressPage),
+      placeholder(R.addEditWayAddressPage),
+      placeholder(R.myReceiptPage),
+      placeholder(R.addEditReceipt),
+    ]);
   }
 }

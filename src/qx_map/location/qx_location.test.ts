@@ -169,6 +169,13 @@ describe('JXLocation start', () => {
     expect(await location.startLocation()).toBe(false);
     expect(client.starts).toBe(1);
   });
+
+  it('closes its indicator when disposed while a fix is on its way', async () => {
+    const { location } = await started();
+    expect(QXOverlay.current?.msg).toBe('定位中');
+    location.dispose();
+    expect(QXOverlay.current).toBeUndefined();
+  });
 });
 
 describe('QXMapManager.checkPermission', () => {

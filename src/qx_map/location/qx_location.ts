@@ -79,6 +79,8 @@ export class JXLocation {
     if (this.disposed) return;
     this.disposed = true;
     this.clearTimeout();
+    // A page left while locating takes its indicator along; no event will come to close it.
+    this.closeLoading();
     this.locationPlugin.destroy();
     this.subscription?.unsubscribe();
   }
