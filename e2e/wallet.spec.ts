@@ -24,7 +24,7 @@ test('the wallet list: balances and the eye, the password question before a with
   const asked = (await sent(page, 'corvan-pay-platform/queryUserAccountBal')).length;
   await cards.nth(0).getByRole('button', { name: '显示余额' }).click();
   await expect(cards.nth(0).locator('.jx-wallet-balance')).toHaveText('￥12850.5');
-  expect(await sent(page, 'corvan-pay-platform/queryUserAccountBal')).toHaveLength(asked + 1);
+  await expect.poll(async () => (await sent(page, 'corvan-pay-platform/queryUserAccountBal')).length).toBe(asked + 1);
 
   // Without a payment password, "提现" asks to set one first.
   await cards.nth(1).getByText('提现').click();
