@@ -69,6 +69,13 @@ beforeEach(async () => {
   // The tab page's reload of the menu permissions is the network layer's; it is not looked at here.
   const { QXUserPermission } = await import('../../qx_base/qx_user_permission/qx_user_permission');
   vi.spyOn(QXUserPermission, 'reqeust').mockResolvedValue();
+  // The source hall's loads and the vehicle check after a login are the network layer's too.
+  const { JXDriverSourceListPageVM } = await import('../../qx_source/pages/jx_driver_source_list_page_vm');
+  vi.spyOn(JXDriverSourceListPageVM.prototype, 'loadNewListData').mockResolvedValue();
+  const { QXCertificationManager } = await import('../../qx_certification/qx_certification_manager');
+  vi.spyOn(QXCertificationManager, 'shouldShowCertificateExpireAlert').mockResolvedValue();
+  const { JXDriverCheckContract } = await import('../../qx_source/core/qx_driver_contract_function');
+  vi.spyOn(JXDriverCheckContract, 'checkHaveDriver').mockResolvedValue();
 });
 
 afterEach(async () => {
@@ -165,8 +172,8 @@ describe('tab bar', () => {
     const { MessageCenterPage } = await import('../../qx_message_center/pages/message_center_page');
     vi.spyOn(MessageCenterPage.prototype, '_loadData').mockResolvedValue();
     await openTabbar();
+    await vi.waitFor(() => expect(document.querySelector('.qx-tabbar-body .qx-driver-source-list')).not.toBeNull(), { timeout: 5000 });
     const body = () => document.querySelector('.qx-tabbar-body [data-placeholder-route]')?.getAttribute('data-placeholder-route') ?? '';
-    expect(body()).toContain('/driverSourceList');
     await tap(screen.getByRole('tab', { name: '运单' }));
     expect(body()).toContain('/wayBillList');
     await tap(screen.getByRole('tab', { name: '扫一扫' }));
