@@ -29,7 +29,7 @@ const JXDriverSourceSearchPage = observer(function JXDriverSourceSearchPage(): R
   const vm = useRouteViewModel(() => new JXDriverSourceListPageVM());
   const [controller] = useState(() => new QXTextController());
   const body = (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
+    <div className="jx-driver-source-search" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
       <div style={{ padding: `0 ${QX.size(24)}px`, background: '#FFFFFF' }}>
         <JXSearchBar
           controller={controller}
