@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { EXPIRED_CERTIFICATE_ALERT } from '../mocks/data/certification';
 import { animationsDone, expectRequests, expectRoute, lastRequest, loginWithPassword, openApp, openTabbar, requests, setMockAnswer, SHOTS, topInputs } from './support';
 
 const C = 'corvan-app-customer';
@@ -55,13 +56,7 @@ test('a driver without a vehicle logs in: the vehicle alert over the hall, then 
 test('dispatched waybills come first with the banner, and the expiry alert shows the server lines', async ({ page }) => {
   await openTabbar(page);
   await expectRequests(page, EXPIRE, 1);
-  await setMockAnswer(page, EXPIRE, {
-    isShow: true,
-    title: '证件过期提醒',
-    contents: ['您的驾驶证已于2024-05-01过期', '请及时重新上传'],
-    cancelBtnTitle: '我知道了',
-    path: '/certificationList',
-  });
+  await setMockAnswer(page, EXPIRE, EXPIRED_CERTIFICATE_ALERT);
   // Back to the hall tab: it is made anew, reloads and asks again.
   await page.getByRole('tab', { name: '运单' }).click();
   await page.getByRole('tab', { name: '首页' }).click();

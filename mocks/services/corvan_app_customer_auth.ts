@@ -117,16 +117,6 @@ function submit(account: string, body: Record<string, unknown>): Response {
   return ok(null);
 }
 
-/** The expiry alert the server answers when a certificate has run out (tests switch to it). */
-export const EXPIRED_CERTIFICATE_ALERT = {
-  isShow: true,
-  title: '证件过期提醒',
-  contents: ['您的驾驶证已于2024-05-01过期', '请及时重新上传'],
-  cancelBtnTitle: '我知道了',
-  confirmBtnTitle: '去更新',
-  path: '/certificationList',
-};
-
 export const certificationHandlers = [
   api('post', 'corvan-app-customer/app/capacityDriver/certificateExpire', () => ok({ isShow: false })),
   api('get', 'corvan-app-customer/getAppMemberAuthList', ({ account }) =>

@@ -10,7 +10,12 @@ import { JXSourceApi } from '../api/qx_source_api';
 import { ExternalContractInfo, ExternalContractInfoBelDrona, ExternalContractInfoTamso } from '../models/qx_add_order_models';
 import { webAddress } from './qx_contract_address';
 import { JXDriverCheckContract } from './qx_driver_contract_function';
-import { JXDriverCheckExternalContract, QXBelDronaDriverCheckExternalContract, QXDriverTamsoContract } from './qx_driver_external_contract_function';
+import {
+  JXDriverCheckExternalContract,
+  QXBelDronaDriverCheckExternalContract,
+  QXDriverTamsoContract,
+  QXPelkDriverCheckExternalContract,
+} from './qx_driver_external_contract_function';
 
 const SIGN = 'https://www.qinghe-freight.example/ht/contract_sign.html';
 
@@ -112,6 +117,37 @@ describe('beldrona', () => {
     confirmAlert();
     if (after === SIGN) expect(launch).toHaveBeenCalledWith(SIGN);
     else expect(toast).toHaveBeenCalledWith(after);
+  });
+});
+
+describe('pelk', () => {
+  it.each([
+    [{ isNeedOpen: true, url: SIGN, waybillCode: 'YD202405200001' }, true, 'YD202405200001', 'browser'],
+    [{ isNeedOpen: true, url: 'javascript:alert(1)' }, true, undefined, '认证地址为空'],
+    [{ isNeedOpen: false, waybillCode: 'YD202405200001' }, false, 'YD202405200001', undefined],
+  ])('%j answers (%s, %s); "去签署" gives %s', async (json, stop, code, after) => {
+    vi.spyOn(JXSourceApi, 'driverContractSignExt_pelk').mockResolvedValue(ExternalContractInfo.fromJson(json));
+    const check = vi.spyOn(QXAlert, 'alertCheck').mockImplementation(() => undefined);
+    const browser = vi.spyOn(JXLauncher, 'openBrowserURL').mockResolvedValue();
+    const answer = await QXPelkDriverCheckExternalContract.checkHaveDriverSignExternalContract({ waybillCode: 'YD202405200001' });
+    expect([answer.item1, answer.item2]).toEqual([stop, code]);
+    if (after === undefined) {
+      expect(check).not.toHaveBeenCalled();
+      return;
+    }
+    const [, confirm, , options] = check.mock.calls[0]!;
+    expect(options).toEqual({ title: '提示', subTitle: '当前订单为澄洲航运合作订单，需要在第三方平台完成实名认证后承运此货物', confirmTitle: '去签署' });
+    confirm?.();
+    if (after === 'browser') expect(browser).toHaveBeenCalledWith(SIGN);
+    else expect(toast).toHaveBeenCalledWith(after);
+  });
+
+  it('no answer stops without an alert', async () => {
+    vi.spyOn(JXSourceApi, 'driverContractSignExt_pelk').mockResolvedValue(undefined);
+    const check = vi.spyOn(QXAlert, 'alertCheck').mockImplementation(() => undefined);
+    const answer = await QXPelkDriverCheckExternalContract.checkHaveDriverSignExternalContract({});
+    expect([answer.item1, answer.item2]).toEqual([true, undefined]);
+    expect(check).not.toHaveBeenCalled();
   });
 });
 
