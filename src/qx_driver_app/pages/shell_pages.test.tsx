@@ -171,6 +171,8 @@ describe('tab bar', () => {
     // No HTTP client here: the message centre's list is not asked for.
     const { MessageCenterPage } = await import('../../qx_message_center/pages/message_center_page');
     vi.spyOn(MessageCenterPage.prototype, '_loadData').mockResolvedValue();
+    // The hall's page module loads on its first showing; loaded here first, it is not timed below.
+    await import('../../qx_source/pages/qx_driver_source_list_view');
     await openTabbar();
     await vi.waitFor(() => expect(document.querySelector('.qx-tabbar-body .qx-driver-source-list')).not.toBeNull(), { timeout: 5000 });
     const body = () => document.querySelector('.qx-tabbar-body [data-placeholder-route]')?.getAttribute('data-placeholder-route') ?? '';
@@ -181,7 +183,7 @@ describe('tab bar', () => {
     expect(screen.getByRole('tab', { name: '运单' }).getAttribute('aria-selected')).toBe('true');
     await tap(screen.getByRole('tab', { name: '消息' }));
     expect(document.querySelector('.qx-tabbar-body .jx-message-center')).not.toBeNull();
-  });
+  }, 20_000);
 
   it('coming back to the tab page reloads the current tab only when it observes', async () => {
     vi.spyOn((await import('../qx_app_start')).QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
