@@ -1,15 +1,9 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import QXPlaceholderPage from '../../qx_router/qx_placeholder_page';
 
-// The hall's code loads with the first showing of its tab.
-const QXDriverSourceListView = lazy(() => import('./qx_driver_source_list_view'));
-
-/** The driver's source hall (tab "首页"). */
+/** The driver's source hall (tab "首页"); a placeholder until the goods-source pages land. */
 export class QXDriverSourceListPage {
   build(): ReactElement {
-    return (
-      <Suspense fallback={null}>
-        <QXDriverSourceListView />
-      </Suspense>
-    );
+    return <QXPlaceholderPage routeName="/driverSourceList" embedded />;
   }
 }
