@@ -1,4 +1,3 @@
-import { AppName, storageAppName } from '../../qx_app_core/app_manager';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import type { JsonMap } from '../../qx_app_core/json';
 import { QXRouter } from '../../qx_router/qx_router';
@@ -72,12 +71,6 @@ export class JXDriverCheckContract {
     if (data !== undefined) JXDriverCheckContract.signClick(data);
     else JXDriverCheckContract.diverSignContractError(message);
   }
-}
-
-/** The vehicle check after a login, in the driver edition only. */
-export async function checkHaveDriverAfterLogin(): Promise<void> {
-  if (storageAppName() !== AppName.qxDriverSide) return;
-  await JXDriverCheckContract.checkHaveDriver();
 }
 
 /** The in-app web page "合同签约" on a web address; any other address is refused. */
