@@ -212,3 +212,13 @@ export const LIGHT_TRUCK_OCR = {
     truckEnergyType: '汽油',
   },
 } satisfies Partial<Record<MockOcrKind, Record<string, string>>>;
+
+/** The expiry alert the server answers when a certificate has run out (tests switch to it). */
+export const EXPIRED_CERTIFICATE_ALERT = {
+  isShow: true,
+  title: '证件过期提醒',
+  contents: ['您的驾驶证已于2024-05-01过期', '请及时重新上传'],
+  cancelBtnTitle: '我知道了',
+  confirmBtnTitle: '去更新',
+  path: '/certificationList',
+};

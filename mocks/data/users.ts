@@ -149,6 +149,21 @@ export const seedUsers: readonly MockUser[] = [
     edition: MOCK_EDITIONS.driver,
     permissions: DRIVER_PERMISSIONS,
   }),
+  // A driver who goes to the tab bar without any vehicle: the vehicle alert follows the login.
+  user({
+    account: '13800138001',
+    name: '赵永强',
+    id: '1790000000000000128',
+    driverId: '1790000000000000138',
+    memberId: '1790000000000000206',
+    org: ZHENGZHOU,
+    currentMainOrgId: ZHENGZHOU.id,
+    role: DRIVER_ROLE,
+    lastLoginAddress: '河南省郑州市',
+    token: 'mock-token-driver-3',
+    edition: MOCK_EDITIONS.driver,
+    permissions: DRIVER_PERMISSIONS,
+  }),
   // The shipper: its organisation is the corp that queryCustomerCorpByMemberId answers.
   user({
     account: '13600136000',

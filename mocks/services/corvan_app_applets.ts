@@ -1,6 +1,7 @@
 // "corvan-app-applets": a dispatcher's source, the driver–dispatcher agreement and the quick creation
 // of the driver's platform agreement.
 import { Settings } from '../../src/qx_app_core/settings';
+import { signPage } from '../sign_pages';
 import { fail, ok } from '../envelope';
 import { DISPATCHERS, id19 } from '../data/goods_sources';
 import { api } from '../service';
@@ -40,5 +41,5 @@ export const corvanAppAppletsHandlers = [
       signStatus: '01',
     });
   }),
-  api('get', 'corvan-app-applets/miniCreateContract', () => ok({ shortUrl: `${Settings.webHost}/contract/quickSign?driverId=1790000000000000123` })),
+  api('get', 'corvan-app-applets/miniCreateContract', () => ok({ shortUrl: signPage('quick_sign', 'driverId=1790000000000000123') })),
 ];

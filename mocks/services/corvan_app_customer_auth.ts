@@ -118,6 +118,7 @@ function submit(account: string, body: Record<string, unknown>): Response {
 }
 
 export const certificationHandlers = [
+  api('post', 'corvan-app-customer/app/capacityDriver/certificateExpire', () => ok({ isShow: false })),
   api('get', 'corvan-app-customer/getAppMemberAuthList', ({ account }) =>
     ok(
       (records.get(account ?? '') ?? []).map((r) => ({

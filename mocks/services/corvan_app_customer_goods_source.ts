@@ -1,7 +1,7 @@
 // The driver's goods-source calls of "corvan-app-customer": the source hall, QR scanning, taking an
 // order and the partner-contract checks, over the one goods-source store.
-import { Settings } from '../../src/qx_app_core/settings';
 import { fail, ok, page } from '../envelope';
+import { signPage } from '../sign_pages';
 import { PROJECTS } from '../data/goods_sources';
 import { seedUser } from '../data/users';
 import { api, type ServiceContext } from '../service';
@@ -113,12 +113,12 @@ export const corvanAppCustomerGoodsSourceHandlers = [
   api('get', `${C}/isHaveDriverSignContract`, () => ok(store.driverSigned)),
   api('post', `${C}/app/capacityDriver/isSignDriverContract`, (ctx) => {
     const body = store.bodyOf(ctx.record);
-    return ok({ isSignContract: false, signUrl: `${Settings.webHost}/sign/beldrona?taxSource=${String(body.taxSource)}&netFreightCode=${String(body.netFreightCode)}` });
+    return ok({ isSignContract: false, signUrl: signPage('contract_sign', `partner=beldrona&taxSource=${String(body.taxSource)}&netFreightCode=${String(body.netFreightCode)}`) });
   }),
-  api('post', `${C}/app/capacityDriver/contractSignExt`, () => ok({ isNeedOpen: true, url: `${Settings.webHost}/sign/vantrel`, step: 'auth_sign', waybillCode: null })),
+  api('post', `${C}/app/capacityDriver/contractSignExt`, () => ok({ isNeedOpen: true, url: signPage('contract_sign', 'partner=vantrel'), step: 'auth_sign', waybillCode: null })),
   api('post', `${C}/driver/Waybill/waybillContract`, (ctx) => {
     const waybillCode = store.bodyOf(ctx.record).waybillCode ?? null;
-    return ok({ isNeedOpen: true, contractUrl: `${Settings.webHost}/sign/tamso?waybillCode=${String(waybillCode)}`, waybillCode });
+    return ok({ isNeedOpen: true, contractUrl: signPage('contract_sign', `partner=tamso&waybillCode=${String(waybillCode)}`), waybillCode });
   }),
   api('post', `${C}/app/user/contractSign`, (ctx) => {
     const body = store.bodyOf(ctx.record);

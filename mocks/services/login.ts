@@ -53,7 +53,8 @@ function recordOf(account: string, name: string, id: string, driverId: string, m
   };
 }
 
-// getGoPage's status of each seed account: 13900139000's certification is pending, the others go to the tab bar.
+// getGoPage's status of each seed account: 13900139000's certification is pending, the others (13800138001
+// among them, without a vehicle) go to the tab bar.
 const SEED_STATUS: Record<string, number> = { '13900139000': 2 };
 
 onReset(() => {

@@ -4,6 +4,7 @@ import Decimal from 'decimal.js';
 import { bench, describe } from 'vitest';
 import { JsonRead, JsonTypeError, parseJson, toJsonText, type JsonMap, type JsonValue } from './json';
 import { defineRecord, Rec } from './json_record';
+import { decimal } from './json_record_decimal';
 import { parseDecimal } from './jx_number';
 
 class Relation extends defineRecord({
@@ -94,7 +95,7 @@ class Source extends defineRecord({
   publishTime: Rec.str(),
   qrCodeUrl: Rec.str(),
   receiptAmt: Rec.num(),
-  receivingAmt: Rec.decimal({ fromText: true }),
+  receivingAmt: decimal({ fromText: true }),
   remark: Rec.str(),
   riseFreightRule: Rec.str(),
   scanningTimes: Rec.int(),

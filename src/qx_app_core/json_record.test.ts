@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError, parseJson, toJsonText, type JsonMap, type JsonValue } from './json';
 import { defineRecord, Rec } from './json_record';
+import { decimal } from './json_record_decimal';
 import { decimalPattern, integerPattern, parseDecimal, parseInteger } from './jx_number';
 
 class Stop extends defineRecord({
@@ -14,8 +15,8 @@ class Source extends defineRecord({
   title: Rec.str(),
   weight: Rec.num(),
   open: Rec.bool(),
-  price: Rec.decimal(),
-  fee: Rec.decimal({ fromText: true }),
+  price: decimal(),
+  fee: decimal({ fromText: true }),
   extra: Rec.map(),
   tags: Rec.strList(),
   first: Rec.record(Stop),

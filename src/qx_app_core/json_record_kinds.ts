@@ -1,9 +1,8 @@
 // The kinds of a record table's keys, used as `Rec.str()`, `Rec.records(JXStop)`, … (`Rec` is this module,
-// so a build keeps only the kinds it uses: decimal.js comes in with the first decimal key).
-import Decimal from 'decimal.js';
+// so a build keeps only the kinds it uses). The decimal kind is `decimal` of `json_record_decimal.ts`, apart
+// from these so that decimal.js loads only with the records that have a decimal key.
 import { isJsonMap, type JsonMap, type JsonValue } from './json';
 import { kind, WRONG, type JsonInt, type NestedClass, type Read, type RecField, type RecordBase } from './json_record_field';
-import { parseDecimal } from './jx_number';
 
 const readText: Read<string> = (v) => (typeof v === 'string' ? v : WRONG);
 const readInt: Read<JsonInt> = (v) => (typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)) ? v : WRONG);
@@ -12,18 +11,6 @@ const readFlag: Read<boolean> = (v) => (typeof v === 'boolean' ? v : WRONG);
 const readMap: Read<JsonMap> = (v) => (isJsonMap(v) ? v : WRONG);
 const readTexts: Read<string[]> = (v) => (Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v as string[]) : WRONG);
 const readAny: Read<JsonValue> = (v) => v;
-
-function readDecimal(fromText: boolean): Read<Decimal> {
-  return (v) => {
-    if (typeof v === 'number') return Number.isFinite(v) ? new Decimal(v) : WRONG;
-    if (typeof v === 'bigint') return new Decimal(v.toString());
-    if (fromText && typeof v === 'string') {
-      const n = parseDecimal(v);
-      return n === undefined ? WRONG : new Decimal(v);
-    }
-    return WRONG;
-  };
-}
 
 export function str(): RecField<string> {
   return kind('a text', readText, undefined, 1);
@@ -40,11 +27,6 @@ export function num(): RecField<number> {
 
 export function bool(): RecField<boolean> {
   return kind('a boolean', readFlag, undefined, 3);
-}
-
-/** decimal.js from a JSON number (and from a decimal text with `fromText`); written as a JSON number. */
-export function decimal(options: { fromText?: boolean } = {}): RecField<Decimal> {
-  return kind(options.fromText ? 'a decimal' : 'a number', readDecimal(options.fromText === true), (d) => d.toNumber());
 }
 
 export function map(): RecField<JsonMap> {

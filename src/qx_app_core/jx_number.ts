@@ -42,3 +42,8 @@ export function isDecimalText(text: string): boolean {
 export function isIntegerText(text: string): boolean {
   return INTEGER_TEXT.test(text);
 }
+
+/** A decimal shown as the number it is, with at least one digit after the point (320 → "320.0"). */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

@@ -9,6 +9,7 @@ import type { JXOrderStepItem } from './models/jx_order_step_item';
 // The steps, their records and the service load with the first certification event.
 const stepsModule = () => import('./core/jx_certification_steps');
 const stepItemModule = () => import('./models/jx_order_step_item');
+const expireAlertModule = () => import('./core/jx_certificate_expire_alert');
 
 let edition: AppNameInfo | undefined;
 let subscription: Subscription | undefined;
@@ -22,6 +23,12 @@ export class QXCertificationManager {
   static get appName(): AppNameInfo {
     edition ??= storageAppName();
     return edition;
+  }
+
+  /** Asks the server about expired certificates and shows its alert when it says so. */
+  static async shouldShowCertificateExpireAlert(): Promise<void> {
+    const { showCertificateExpireAlert } = await expireAlertModule();
+    await showCertificateExpireAlert();
   }
 
   static start(): void {

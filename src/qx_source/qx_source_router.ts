@@ -1,5 +1,11 @@
+import { AppName, storageAppName } from '../qx_app_core/app_manager';
+import { LogUtils } from '../qx_app_core/log_utils';
 import { QXRouter, type JXRouterInterceptor } from '../qx_router/qx_router';
 import { placeholderPages } from '../qx_router/qx_placeholder_routes';
+import { CTDriverAddOrderMixinPlugin } from './mixin/ct_driver_add_order_mixin_plugin';
+
+/** The delay between the tab bar's opening after a login and the vehicle check over it. */
+export const VEHICLE_CHECK_DELAY_MS = 100;
 
 /** Guards "/qrScan"; lets every navigation through. */
 export class JXScanRouterPlugin implements JXRouterInterceptor {
@@ -10,20 +16,32 @@ export class JXScanRouterPlugin implements JXRouterInterceptor {
   }
 }
 
-/** Guards "/tabbar"; lets every navigation through. */
+function isStringMap(args: unknown): args is Readonly<Record<string, unknown>> {
+  return typeof args === 'object' && args !== null && !Array.isArray(args);
+}
+
+/** Guards "/tabbar": always lets it open; after a driver's login the vehicle check follows. */
 export class JXTabbarRouterPlugin implements JXRouterInterceptor {
   readonly routerNames = ['/tabbar'];
 
-  canOpen(): Promise<boolean> {
+  canOpen(args?: unknown): Promise<boolean> {
+    if (storageAppName() === AppName.qxDriverSide && isStringMap(args) && args.isLoginIn === true) {
+      setTimeout(() => {
+        import('./core/qx_driver_contract_function')
+          .then(({ JXDriverCheckContract }) => JXDriverCheckContract.checkHaveDriver())
+          .catch((e: unknown) => LogUtils.e('vehicle check failed', e));
+      }, VEHICLE_CHECK_DELAY_MS);
+    }
     return Promise.resolve(true);
   }
 }
 
 export class QXSourceRouter {
   static registerAllRouter(): void {
-    QXRouter.addPlugins([new JXScanRouterPlugin(), new JXTabbarRouterPlugin()]);
-    QXRouter.addList(
-      placeholderPages([
+    QXSourceRouter.addRouterPlugin();
+    CTDriverAddOrderMixinPlugin.register();
+    QXRouter.addList([
+      ...placeholderPages([
         '/sourceManagerList',
         '/sourceDetail',
         '/postSourceOne',
@@ -33,13 +51,14 @@ export class QXSourceRouter {
         '/source_selectDriver',
         '/econmicCostSetting',
         '/selectDriverBoss',
-        '/driverSourceList',
-        '/driverSourceSearch',
-        '/wayBillScanResult',
-        '/qrScan',
-        '/driverAddOrder',
-        '/SourceMidwayPointPage',
       ]),
-    );
+      { name: '/driverSourceList', page: () => import('./pages/qx_driver_source_list_view') },
+      { name: '/driverSourceSearch', page: () => import('./pages/jx_driver_source_search_page') },
+      ...placeholderPages(['/wayBillScanResult', '/qrScan', '/driverAddOrder', '/SourceMidwayPointPage']),
+    ]);
+  }
+
+  static addRouterPlugin(): void {
+    QXRouter.addPlugins([new JXScanRouterPlugin(), new JXTabbarRouterPlugin()]);
   }
 }

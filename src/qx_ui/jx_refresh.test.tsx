@@ -54,6 +54,19 @@ describe('JXRefresh completeness', () => {
     expect(load).toHaveBeenCalledTimes(loadable && count > 0 ? 1 : 0);
   });
 
+  it.each([
+    [13, 10, false, true],
+    [11, 8, true, false],
+    [3, 0, false, false],
+  ])('%i rows of which %i paged: "没有更多" %s, loadable %s; the rest shown, not the empty page', async (count, paged, noMore, loadable) => {
+    const load = vi.fn(async () => true);
+    const { infinite, queryByText } = mount({ itemCount: count, completeCount: paged, load });
+    expect(queryByText('没有更多') !== null).toBe(noMore);
+    expect(queryByText('rows')).not.toBeNull();
+    await reachEnd(infinite());
+    expect(load).toHaveBeenCalledTimes(loadable ? 1 : 0);
+  });
+
   it('shows the empty page at 0 rows, with the information fixed when the list was made', () => {
     const { rerender } = render(
       <JXRefresh refresh={async () => {}} itemCount={0}>

@@ -73,6 +73,11 @@ export interface JXRefreshProps {
   firstPage?: number;
   /** Rows the page shows now, all pages loaded so far. */
   itemCount: number;
+  /**
+   * Rows that decide whether the list is complete (not a multiple of a page), when the list shows
+   * rows besides the paged ones; `itemCount` by default.
+   */
+  completeCount?: number;
   pageSize?: number;
   emptyPageInfo?: EmptyPageInfo;
 }
@@ -85,6 +90,7 @@ export function JXRefresh({
   children,
   firstPage = 1,
   itemCount,
+  completeCount = itemCount,
   emptyPageInfo,
 }: JXRefreshProps): ReactElement {
   const page = useRef(1);
@@ -106,8 +112,8 @@ export function JXRefresh({
     };
   }, []);
 
-  const noMoreData = itemCount % PAGE_ROWS !== 0;
-  const canLoad = enable && load !== undefined && !noMoreData && itemCount !== 0;
+  const noMoreData = completeCount % PAGE_ROWS !== 0;
+  const canLoad = enable && load !== undefined && !noMoreData && completeCount !== 0;
 
   const onPull = () => {
     if (refreshing.current) return;

@@ -4,6 +4,8 @@ import { JXCertificationAuthModel } from '../models/jx_certification_auth_model'
 import { JXCertificationDataModel } from '../models/jx_certification_data_model';
 import { JXOcrBusinessModel, JXOcrDriverModel, JXOcrIdCardModel, JXOcrRoadLicenseModel, LoginDriverData } from '../models/jx_ocr_models';
 import { JxOcrTrustCardModel } from '../models/jx_ocr_trust_card_model';
+import { QxCertificationHasExpiredModel } from '../models/qx_certification_has_expired_model';
+import { QXUser } from '../../qx_app_core/qx_user';
 import { JXRiskByRiskTypeModel } from '../models/jx_risk_by_risk_type_model';
 
 /** Member authentication, document recognition and risk rules: one call per endpoint. */
@@ -37,6 +39,17 @@ export class JXCertificationApi {
       showHud: true,
     });
     return res.success ? res.list : undefined;
+  }
+
+  /** Whether any certificate of the driver has expired; nothing when the call failed. */
+  static async certificateExpire(): Promise<QxCertificationHasExpiredModel | undefined> {
+    const info = QXUser.hasUserInfo ? QXUser.info : undefined;
+    const res = await JXRxHttp.post<QxCertificationHasExpiredModel>('corvan-app-customer/app/capacityDriver/certificateExpire', {
+      params: { memberId: info?.userMainOrgAndMemberVOS?.[0]?.memberId ?? null, driverId: info?.driverId ?? null },
+      modelBuilder: (json) => QxCertificationHasExpiredModel.fromJson(json),
+      showHud: true,
+    });
+    return res.success ? res.data : undefined;
   }
 
   /** Submits one certification step. */

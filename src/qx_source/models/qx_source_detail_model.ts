@@ -2,6 +2,7 @@
 // items, gain and loss rules, and route nodes with their receipts.
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
 import { defineRecord, Rec, type JsonInt } from '../../qx_app_core/json_record';
+import { decimal } from '../../qx_app_core/json_record_decimal';
 
 /** One receipt photo recorded at a route node. */
 export class RouteReceipt extends defineRecord({
@@ -146,9 +147,9 @@ export class JXGoodsSourceDeductionVOListModel extends defineRecord({
 export class JXRiseFreightRuleValueVOModel extends defineRecord({
   /** "01" tonnes, "02" per mille. */
   freightRuleType: Rec.str(),
-  freightRuleValue: Rec.decimal({ fromText: true }),
+  freightRuleValue: decimal({ fromText: true }),
   /** Penalty per tonne. */
-  freightUnitPrice: Rec.decimal({ fromText: true }),
+  freightUnitPrice: decimal({ fromText: true }),
   freightRuleTypeName: Rec.str(),
 }) {}
 
@@ -261,7 +262,7 @@ export class JXSourceDetailModel extends defineRecord({
   qrCodeUrl: Rec.str(),
   receiptAmt: Rec.num(),
   /** A JSON number or a numeric text. */
-  receivingAmt: Rec.decimal({ fromText: true }),
+  receivingAmt: decimal({ fromText: true }),
   remark: Rec.str(),
   riseFreightRule: Rec.str(),
   scanningTimes: Rec.int(),

@@ -2,6 +2,7 @@
 // scan reply, the driver's trucks and the payee bank cards.
 import { JsonTypeError, type JsonValue } from '../../qx_app_core/json';
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
+import { decimal } from '../../qx_app_core/json_record_decimal';
 import { JXSourceListModel } from './qx_source_list_model';
 
 /** A code with its description. */
@@ -73,7 +74,7 @@ export class JXTrackModel extends defineRecord({
   authStatusVlName: Rec.str(),
   relationId: Rec.str(),
   truckId: Rec.str(),
-  truckLength: Rec.decimal(),
+  truckLength: decimal(),
   truckMemberLevel: Rec.str(),
   truckMemberLevelName: Rec.str(),
   truckModel: Rec.str(),

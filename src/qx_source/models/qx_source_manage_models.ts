@@ -1,6 +1,7 @@
 // Records of source management and posting: tab counts, dispatchers, the capacity pool, addresses,
 // projects, shipper companies, brokers and brokerage, company rules and the freight calculation.
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
+import { decimal } from '../../qx_app_core/json_record_decimal';
 
 /** Counts of the management list's tabs; empty until the first reply. */
 export class JXGoodsSourceStatusNum extends defineRecord({
@@ -46,7 +47,7 @@ export class JXCapacityRelationDriverTruckVOList extends defineRecord({
   orgNo: Rec.str(),
   relationId: Rec.str(),
   truckId: Rec.str(),
-  truckLength: Rec.decimal(),
+  truckLength: decimal(),
   truckMemberLevel: Rec.str(),
   truckModel: Rec.str(),
   truckPlateNum: Rec.str(),
@@ -198,7 +199,7 @@ export class JXCheckBusiCorpPayNode extends defineRecord({
 
 /** A company's rules for posting. */
 export class JXCheckBusiCorpSource extends defineRecord({
-  fixedRate: Rec.decimal(),
+  fixedRate: decimal(),
   isFreightPayment: Rec.str(),
   isSupperBroker: Rec.str(),
   /** "1" offers dispatcher mode. */

@@ -1,9 +1,15 @@
-import type { ReactElement } from 'react';
-import QXPlaceholderPage from '../../qx_router/qx_placeholder_page';
+import { lazy, Suspense, type ReactElement } from 'react';
 
-/** The driver's source hall (tab "首页"); a placeholder until the goods-source pages land. */
+// The hall's code loads with the first showing of its tab.
+const QXDriverSourceListView = lazy(() => import('./qx_driver_source_list_view'));
+
+/** The driver's source hall (tab "首页"). */
 export class QXDriverSourceListPage {
   build(): ReactElement {
-    return <QXPlaceholderPage routeName="/driverSourceList" embedded />;
+    return (
+      <Suspense fallback={null}>
+        <QXDriverSourceListView />
+      </Suspense>
+    );
   }
 }

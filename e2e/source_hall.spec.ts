@@ -1,0 +1,82 @@
+import { expect, test } from '@playwright/test';
+import { EXPIRED_CERTIFICATE_ALERT } from '../mocks/data/certification';
+import { animationsDone, expectRequests, expectRoute, lastRequest, loginWithPassword, openApp, openTabbar, requests, setMockAnswer, SHOTS, topInputs } from './support';
+
+const C = 'corvan-app-customer';
+const SOURCES = `${C}/app/goodsSource/driverGoodsSourcePage`;
+const EXPIRE = `${C}/app/capacityDriver/certificateExpire`;
+
+test('a driver without a vehicle logs in: the vehicle alert over the hall, then a search by place', async ({ page }) => {
+  await openApp(page, { privatePolicyStateKey: true });
+  await expectRoute(page, '/login');
+  await loginWithPassword(page, '13800138001', 'qh123456');
+  await expectRoute(page, '/tabbar');
+  const alert = page.locator('.qx-alert-bind');
+  await expect(alert).toContainText('为了您能正常接单，需要先绑定车辆');
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/source_hall_vehicle_alert.png` });
+  await alert.getByText('取消', { exact: true }).click();
+  await expect(alert).toHaveCount(0);
+
+  // The hall: the three calls in order, sources with their cards.
+  const cards = page.locator('.qx-driver-source-list .jx-source-card');
+  await expect(cards.first()).toBeVisible();
+  const order = (await requests(page)).map((r) => r.path).filter((p) => /queryCapacityDriverAndTruck|queryUnConfirmWaybillPage|driverGoodsSourcePage/.test(p));
+  expect(order.map((p) => p.split('/').pop())).toEqual(['queryCapacityDriverAndTruck', 'queryUnConfirmWaybillPage', 'driverGoodsSourcePage']);
+  const first = await lastRequest(page, SOURCES);
+  expect(first?.body).toBe('{"keyword":""}');
+  expect(first?.query).toMatchObject({ current: '1', size: '10' });
+  await expect(cards.first()).toContainText('元/总运费');
+  await page.screenshot({ path: `${SHOTS}/source_hall.png` });
+
+  await page.locator('.qx-driver-source-list .qx-search-bar').click();
+  await expectRoute(page, '/driverSourceSearch');
+  await expect(page.getByText('货源搜索')).toBeVisible();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await page.getByText('装卸地', { exact: true }).click();
+  await expect.poll(async () => (await lastRequest(page, SOURCES))?.body).toBe('{"addressName":""}');
+  await page.locator('.jx-driver-source-search .qx-search-bar input').fill('上海');
+  await page.locator('.jx-driver-source-search .qx-search-item').click();
+  await expect.poll(async () => (await lastRequest(page, SOURCES))?.body).toBe('{"addressName":"上海"}');
+  const search = page.locator('.jx-driver-source-search');
+  const header = search.locator('.jx-search-result');
+  await expect(header).toContainText('装卸地: 上海');
+  const found = search.locator('.jx-source-card');
+  await expect(found.first()).toContainText('上海');
+  await expect(header).toContainText(`搜索结果：${await found.count()}条`);
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/source_search.png` });
+
+  await found.first().getByText('我要接单').click();
+  await expectRoute(page, '/driverAddOrder');
+  const { args } = await topInputs(page);
+  expect(args).toMatchObject({ type: '', aboutId: '' });
+});
+
+test('dispatched waybills come first with the banner, and the expiry alert shows the server lines', async ({ page }) => {
+  await openTabbar(page);
+  await expectRequests(page, EXPIRE, 1);
+  await setMockAnswer(page, EXPIRE, EXPIRED_CERTIFICATE_ALERT);
+  // Back to the hall tab: it is made anew, reloads and asks again.
+  await page.getByRole('tab', { name: '运单' }).click();
+  await page.getByRole('tab', { name: '首页' }).click();
+  const alert = page.locator('.jx-alert');
+  await expect(alert).toContainText('证件过期提醒');
+  await expect(alert).toContainText('您的驾驶证已于2024-05-01过期\n请及时重新上传');
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/source_hall_expiry.png` });
+  await alert.getByText('我知道了').click();
+  await expect(alert).toHaveCount(0);
+  await expectRoute(page, '/tabbar');
+  const dispatched = page.locator('.jx-source-card[data-dispatched="true"]');
+  const banner = page.locator('.jx-dispatch-banner');
+  // The seed driver has two waybills waiting: they come first, then the footer row, then the sources.
+  await expect(dispatched).toHaveCount(2);
+  await expect(banner).toHaveText('你有2单派单运单还未接单');
+  await expect(page.locator('.jx-no-more-dispatch')).toHaveText('没有更多的派单');
+  await expect(page.locator('.qx-driver-source-list .jx-source-card').nth(2)).toContainText('剩余数量 ');
+  await dispatched.first().getByText('我要接单').click();
+  await expectRoute(page, '/driverDispatch');
+  expect((await topInputs(page)).args).toEqual({ id: expect.any(String) as unknown });
+  await page.screenshot({ path: `${SHOTS}/source_hall_dispatched.png` });
+});

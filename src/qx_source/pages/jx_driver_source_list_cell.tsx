@@ -1,0 +1,75 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { QXRouter } from '../../qx_router/qx_router';
+import { JXAddressBillWidget } from '../../qx_ui/jx_row_widgets';
+import { QXIconFont } from '../../qx_ui/qx_icon_font';
+import { QX } from '../../qx_ui/qx_screen';
+import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
+import type { JXDriverSourceListCellVM } from './jx_driver_source_list_page_vm';
+
+const BLUE = 0xff1569ff;
+const DISPATCH_MARK = 58904;
+const ASSET = import.meta.env.BASE_URL;
+
+const line: CSSProperties = { display: 'flex', alignItems: 'center', marginTop: QX.size(20), color: '#8C8C8C', fontSize: QX.font(28) };
+const text: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+
+function InfoLine({ icon, children }: { icon: string; children: string }): ReactElement {
+  return (
+    <div style={line}>
+      <img src={`${ASSET}images/${icon}`} alt="" style={{ width: QX.size(28), height: QX.size(28), marginRight: QX.size(12), flexShrink: 0 }} />
+      <span style={text}>{children}</span>
+    </div>
+  );
+}
+
+/** The button: a dispatched waybill opens its acceptance page, a source the order-taking page. */
+export function openCard(card: JXDriverSourceListCellVM): void {
+  if (card.dispatched) {
+    void QXRouter.to('/driverDispatch', { arguments: { id: card.id } });
+    return;
+  }
+  void QXRouter.to('/driverAddOrder', { arguments: { id: card.id, type: card.scanType ?? '', aboutId: card.aboutId ?? '' } });
+}
+
+/** One card of the hall, the search page and the scan result. */
+export function JXDriverSourceListCell({ card }: { card: JXDriverSourceListCellVM }): ReactElement {
+  return (
+    <div
+      className="jx-source-card"
+      data-dispatched={card.dispatched ? 'true' : undefined}
+      style={{ position: 'relative', overflow: 'hidden', margin: `${QX.size(24)}px ${QX.size(24)}px 0`, padding: QX.size(32), background: '#FFFFFF', borderRadius: QX.size(12) }}
+    >
+      {card.dispatched ? (
+        <div className="jx-dispatch-mark" style={{ position: 'absolute', top: QX.size(30), right: QX.size(30), pointerEvents: 'none' }}>
+          <QXIconFont code={DISPATCH_MARK} size={QX.size(102)} color={BLUE} />
+        </div>
+      ) : null}
+      <div style={{ paddingRight: card.dispatched ? QX.size(100) : 0 }}>
+        <JXAddressBillWidget startAddressName={card.startAddressName} endAddressName={card.endAddressName} />
+      </div>
+      <InfoLine icon="title_icon_wenjian.png">{card.corpName}</InfoLine>
+      <InfoLine icon="title_icon_xiangzi.png">{`${card.goodsText} ${card.quantityText}`}</InfoLine>
+      <InfoLine icon="title_icon_clock.png">{card.timeText}</InfoLine>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: QX.size(24) }}>
+        <div className="jx-source-amount" style={{ flex: 1, minWidth: 0, color: '#F52922', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+          <span style={{ fontSize: 14 }}>￥</span>
+          <span style={{ fontSize: 25, fontFamily: 'D-DIN-PRO-600-SemiBold, sans-serif', fontWeight: 600 }}>{card.amountText}</span>
+          <span style={{ fontSize: 14 }}>元/总运费</span>
+        </div>
+        {JXButton.wh(QX.size2(35), () => openCard(card), '我要接单', QX.size2(90), { radius: QX.size2(5) })}
+      </div>
+    </div>
+  );
+}
+
+/** "没有更多的派单" between two short grey lines, under the dispatched cards. */
+export function JXNoMoreDispathWidget(): ReactElement {
+  const bar: CSSProperties = { width: QX.size(130), height: QX.size(2), background: '#86909C', opacity: 0.4 };
+  return (
+    <div className="jx-no-more-dispatch" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: QX.size(16), paddingTop: QX.size(32) }}>
+      <div style={bar} />
+      <span style={{ color: '#86909C', fontSize: QX.font(28) }}>没有更多的派单</span>
+      <div style={bar} />
+    </div>
+  );
+}

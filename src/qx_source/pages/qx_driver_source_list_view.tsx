@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { QXCertificationManager } from '../../qx_certification/qx_certification_manager';
+import { QXRouter } from '../../qx_router/qx_router';
+import { JXSearchBar } from '../../qx_ui/jx_search_bar';
+import { QXColor } from '../../qx_ui/qx_color';
+import { QXIconFont } from '../../qx_ui/qx_icon_font';
+import { QX } from '../../qx_ui/qx_screen';
+import { JXDriverSourceList } from './jx_driver_source_list';
+import { JXDriverSourceListPageVM } from './jx_driver_source_list_page_vm';
+
+export const SEARCH_PLACEHOLDER = '请按装卸地/货物/货主/调度员搜索货源';
+const DISPATCH_GLYPH = 58915;
+const BLUE = 0xff1569ff;
+
+/** The strip over the list while dispatched waybills wait for the driver. */
+const DispatchBanner = observer(function DispatchBanner({ vm }: { vm: JXDriverSourceListPageVM }): ReactElement | null {
+  const count = vm.dispatched.length;
+  if (count <= 0) return null;
+  return (
+    <div
+      className="jx-dispatch-banner"
+      style={{ display: 'flex', alignItems: 'center', height: QX.size(72), padding: `0 ${QX.size(32)}px`, background: QXColor.css(0x1a1569ff), gap: 6 }}
+    >
+      <QXIconFont code={DISPATCH_GLYPH} size={16} color={BLUE} />
+      <span style={{ color: QXColor.css(BLUE), fontSize: 12 }}>{`你有${count}单派单运单还未接单`}</span>
+    </div>
+  );
+});
+
+/** The source hall: made anew, and loaded anew, each time its tab is shown. */
+export default function QXDriverSourceListView(): ReactElement {
+  const [vm] = useState(() => new JXDriverSourceListPageVM());
+  useEffect(() => {
+    if (!vm.start()) return;
+    void vm.loadNewListData();
+    void QXCertificationManager.shouldShowCertificateExpireAlert();
+  }, [vm]);
+  return (
+    <div className="qx-driver-source-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
+      <div style={{ height: QX.statusBarHeight, flexShrink: 0 }} />
+      <div style={{ padding: `0 ${QX.size(24)}px`, background: '#FFFFFF' }}>
+        <JXSearchBar placeholder={SEARCH_PLACEHOLDER} enabled={false} didClick={() => void QXRouter.to('/driverSourceSearch')} />
+      </div>
+      <DispatchBanner vm={vm} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <JXDriverSourceList vm={vm} refresh={() => vm.refreshHall()} />
+      </div>
+    </div>
+  );
+}
