@@ -28,7 +28,7 @@ export class QXAddressRouter {
     QXRouter.addList([
       { name: R.myAddressPage, page: () => import('./pages/my_address_page') },
       placeholder(R.myBillAddressPage),
-      placeholder(R.addOrEditAddressPage),
+      { name: R.addOrEditAddressPage, page: () => import('./pages/add_or_edit_address_page') },
       { name: R.myAddressDetailPage, page: () => import('./pages/my_address_detail_page') },
       { name: R.chooseAddressPage, page: () => import('./pages/choose_address_page') },
       { name: R.searchMapAddressPage, page: () => import('./pages/search_map_address_page') },

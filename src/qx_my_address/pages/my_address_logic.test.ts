@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../qx_app_core/json';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QXRouter } from '../../qx_router/qx_router';
 import { JxAddressApi } from '../api/jx_address_api';
@@ -5,7 +6,7 @@ import { JxAddressModel } from '../models/jx_address_model';
 import { PageType } from '../models/page_type';
 import { editorModel, MyAddressLogic } from './my_address_logic';
 
-const entry = (json: Record<string, unknown>) => JxAddressModel.fromJson(json);
+const entry = (json: JsonMap) => JxAddressModel.fromJson(json);
 const WUHAN = entry({
   addressId: '1790000000000000501',
   poiName: '武汉仓',

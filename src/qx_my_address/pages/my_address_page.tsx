@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
-import { useEffect } from 'react';
 import { QXUserPermission } from '../../qx_base/qx_user_permission/qx_user_permission';
 import { JXUserPermissionType } from '../../qx_base/qx_user_permission/jx_user_permission_type';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
@@ -11,6 +10,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import type { JxAddressModel } from '../models/jx_address_model';
+import { borderButton, LocationMark } from '../widgets/address_marks';
 import { MyAddressLogic } from './my_address_logic';
 
 const css = QXColor.css;
@@ -26,20 +26,9 @@ const styles = {
   oneLine: { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
   twoLines: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' },
   locate: { display: 'inline-flex', alignItems: 'center', color: css(QXColor.btnBg), flexShrink: 0, cursor: 'pointer' },
-  mark: { width: QX.size(28), height: QX.size(28), objectFit: 'contain' },
   buttons: { display: 'flex', justifyContent: 'flex-end', gap: 8, padding: `${QX.size(20)}px 0`, borderBottom: `0.5px solid ${css(QXColor.line_color)}` },
   bottom: { flexShrink: 0, background: css(QXColor.bg_white), paddingBottom: 'env(safe-area-inset-bottom)' },
 } satisfies Record<string, CSSProperties>;
-
-/** The bordered "编辑" button; "详情" has the same look. */
-export function borderButton(onTap: () => void, text = '编辑'): ReactElement {
-  return JXButton.border(QX.size(56), onTap, text, QX.size(120), { font: QX.font(26), radius: QX.size(8), borderWidth: 0.5 });
-}
-
-/** The location mark before "查看定位" and "地图选址". */
-export function LocationMark(): ReactElement {
-  return <img src="images/icon_location_marker.png" alt="" style={styles.mark} />;
-}
 
 const AddressRow = observer(function AddressRow({ logic, entry }: { logic: MyAddressLogic; entry: JxAddressModel }): ReactElement {
   return (
@@ -71,10 +60,11 @@ const AddressRow = observer(function AddressRow({ logic, entry }: { logic: MyAdd
 
 /** The address book: searched by short name, ten to a page. */
 const MyAddressPage = observer(function MyAddressPage(): ReactElement {
-  const logic = useRouteViewModel(() => new MyAddressLogic());
-  useEffect(() => {
-    void logic.callRefresh();
-  }, [logic]);
+  const logic = useRouteViewModel(() => {
+    const made = new MyAddressLogic();
+    void made.callRefresh();
+    return made;
+  });
   const body = (
     <div style={styles.column}>
       <div style={styles.bar}>
