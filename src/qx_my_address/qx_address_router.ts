@@ -27,7 +27,7 @@ export class QXAddressRouter {
     const R = QXAddressRouter;
     QXRouter.addList([
       { name: R.myAddressPage, page: () => import('./pages/my_address_page') },
-      placeholder(R.myBillAddressPage),
+      { name: R.myBillAddressPage, page: () => import('./pages/my_bill_address_page') },
       { name: R.addOrEditAddressPage, page: () => import('./pages/add_or_edit_address_page') },
       { name: R.myAddressDetailPage, page: () => import('./pages/my_address_detail_page') },
       { name: R.chooseAddressPage, page: () => import('./pages/choose_address_page') },
