@@ -52,6 +52,8 @@ const DRIVER_PERMISSIONS = [
   'waybill:contract',
   'driver:editing:car',
   'mycar:associated:vehicle',
+  'mine:address:detail',
+  'mine:address:edit',
 ];
 
 interface Seed {

@@ -4,7 +4,7 @@ import { QXRouter, type QXRoutePage } from '../qx_router/qx_router';
 import { QXAddressRouter } from './qx_address_router';
 
 describe('QXAddressRouter.initRouter', () => {
-  it('registers the twelve routes in order; the picker, the keyword search and the city chooser have their pages', async () => {
+  it('registers the twelve routes in order; the built pages have their modules', async () => {
     const added: QXRoutePage[] = [];
     vi.spyOn(QXRouter, 'addList').mockImplementation((pages) => void added.push(...pages));
     QXAddressRouter.initRouter();
@@ -25,7 +25,7 @@ describe('QXAddressRouter.initRouter', () => {
     const modules = await Promise.all(added.map((p) => p.page()));
     // A stand-in answers its component; a page module has its page as default export.
     const built = added.filter((_, i) => typeof modules[i] === 'object').map((p) => p.name);
-    expect(built).toEqual(['/chooseAddressPage', '/searchMapAddressPage', '/chooseCityPage']);
+    expect(built).toEqual(['/myAddressPage', '/myBillAddressPage', '/addOrEditAddressPage', '/myAddressDetailPage', '/chooseAddressPage', '/searchMapAddressPage', '/chooseCityPage']);
     // Loading every page module takes a while on a busy machine.
   }, 30_000);
 });

@@ -26,10 +26,10 @@ export class QXAddressRouter {
   static initRouter(): void {
     const R = QXAddressRouter;
     QXRouter.addList([
-      placeholder(R.myAddressPage),
-      placeholder(R.myBillAddressPage),
-      placeholder(R.addOrEditAddressPage),
-      placeholder(R.myAddressDetailPage),
+      { name: R.myAddressPage, page: () => import('./pages/my_address_page') },
+      { name: R.myBillAddressPage, page: () => import('./pages/my_bill_address_page') },
+      { name: R.addOrEditAddressPage, page: () => import('./pages/add_or_edit_address_page') },
+      { name: R.myAddressDetailPage, page: () => import('./pages/my_address_detail_page') },
       { name: R.chooseAddressPage, page: () => import('./pages/choose_address_page') },
       { name: R.searchMapAddressPage, page: () => import('./pages/search_map_address_page') },
       { name: R.chooseCityPage, page: () => import('./pages/choose_city_page') },

@@ -104,6 +104,21 @@ describe('JXRefresh page counter', () => {
     expect(pages).toEqual(['load 2', 'load 3', 'refresh 3', 'load 4']);
   });
 
+  it('a new reset key sends the next load back to the page after the first', async () => {
+    const load = vi.fn(async (_page: number) => true);
+    const refresh = vi.fn(async () => {});
+    const { infinite, rerender } = mount({ itemCount: 10, load, resetKey: 0 });
+    await reachEnd(infinite());
+    await reachEnd(infinite());
+    rerender(
+      <JXRefresh refresh={refresh} load={load} itemCount={10} resetKey={1}>
+        <div>rows</div>
+      </JXRefresh>,
+    );
+    await reachEnd(infinite());
+    expect(load.mock.calls.map((c) => c[0])).toEqual([2, 3, 2]);
+  });
+
   it('a failed load shows "加载失败" and asks for the same page again', async () => {
     const load = vi.fn(async (p: number) => p !== 2 || load.mock.calls.length > 1);
     const { infinite } = mount({ itemCount: 10, load });

@@ -80,6 +80,8 @@ export interface JXRefreshProps {
   completeCount?: number;
   pageSize?: number;
   emptyPageInfo?: EmptyPageInfo;
+  /** A change restarts the page counter: the owner reloaded page 1 itself. */
+  resetKey?: number;
 }
 
 /** The paged list frame: pull down to refresh, the list's end loads more, an empty page at 0 rows. */
@@ -92,8 +94,14 @@ export function JXRefresh({
   itemCount,
   completeCount = itemCount,
   emptyPageInfo,
+  resetKey,
 }: JXRefreshProps): ReactElement {
   const page = useRef(1);
+  const seenResetKey = useRef(resetKey);
+  if (seenResetKey.current !== resetKey) {
+    seenResetKey.current = resetKey;
+    page.current = firstPage;
+  }
   const [info] = useState(() => emptyPageInfo ?? new EmptyPageInfo());
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const [header, setHeader] = useState<HeaderState>('idle');
