@@ -156,7 +156,7 @@ test("a page's first load runs once per stack entry", async ({ page }) => {
   const list = page.locator('[data-route="/test"]');
   await list.getByText(/ \/listsDemo$/).click();
   await expectRoute(page, '/listsDemo');
-  await expect(page.locator('.qx-window-list [data-row]')).toHaveCount(10);
+  await expect(page.locator('[data-route="/listsDemo"] .qx-window-list [data-row]')).toHaveCount(10);
   // A second load would still be on the wire.
   await page.waitForLoadState('networkidle');
   expect(await pageOne()).toBe(1);
@@ -164,7 +164,7 @@ test("a page's first load runs once per stack entry", async ({ page }) => {
   await page.goBack({ waitUntil: 'commit' });
   await expectRoute(page, '/test');
   await list.getByText(/ \/listsDemo$/).click();
-  await expect(page.locator('.qx-window-list [data-row]')).toHaveCount(10);
+  await expect(page.locator('[data-route="/listsDemo"] .qx-window-list [data-row]')).toHaveCount(10);
   await page.waitForLoadState('networkidle');
   expect(await pageOne()).toBe(2);
 });
