@@ -99,4 +99,95 @@ function qlBmsWithdrawal(ctx: ServiceContext): Response {
   return recordDraw(check, amount, []);
 }
 
-export const corvanBmsSettlementHandlers = [api('post', 'corvan-bms-settlement/qlBmsWithdrawal', qlBmsWithdrawal)];
+// The seed flow of the first driver account, spread over this month up to now.
+const FLOW_ACCOUNT = '1790000000000009001';
+const PAYERS = ['山西青禾物流有限公司', '河南青禾供应链有限公司', '山东青禾运输有限公司'];
+const SEED_TYPES: readonly (readonly [string, string, number])[] = [
+  ['01', '运费收入', 200],
+  ['03', '提现', 50.5],
+  ['02', '转账', 120],
+  ['04', '运费冲正', 35],
+  ['05', '退款', 18.25],
+];
+const PAY_STATES: Readonly<Record<string, string>> = { '00': '支付成功', '01': '支付中', '02': '支付失败' };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const timeText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+function seedFlows(now: Date): JsonMap[] {
+  const start = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+  const count = 23;
+  return Array.from({ length: count }, (_, i) => {
+    const [type, typeName, baseAmt] = SEED_TYPES[i] ?? (['01', '运费收入', 100 + i * 10] as const);
+    const state = i === 1 ? '01' : i % 7 === 6 ? '02' : '00';
+    const at = new Date(start + ((now.getTime() - start) * (count - i)) / (count + 1));
+    return {
+      accountId: FLOW_ACCOUNT,
+      flowBankType: type,
+      flowBankTypeStr: typeName,
+      flowAmt: baseAmt,
+      flowPayStatus: state,
+      flowPayStatusStr: PAY_STATES[state],
+      settlementFlowId: `LS${timeText(at).slice(0, 10).replace(/-/g, '')}${String(123 + i).padStart(6, '0')}`,
+      waybillCode: type === '03' ? null : `YD${timeText(at).slice(0, 10).replace(/-/g, '')}${String(1 + i).padStart(4, '0')}`,
+      settlementPayName: PAYERS[i % PAYERS.length],
+      paySuccessTime: state === '00' ? timeText(at) : null,
+      createTime: timeText(at),
+    };
+  });
+}
+
+/** The withdrawals made here, as flow rows. */
+function drawRows(): JsonMap[] {
+  return flows.map((f) => ({
+    accountId: f.accountId,
+    flowBankType: '03',
+    flowBankTypeStr: '提现',
+    flowAmt: Number(f.amount),
+    flowPayStatus: '01',
+    flowPayStatusStr: '支付中',
+    settlementFlowId: f.flowId,
+    waybillCode: f.waybillCodes.join(',') || null,
+    settlementPayName: null,
+    paySuccessTime: null,
+    createTime: timeText(new Date()),
+  }));
+}
+
+const idOf = (value: unknown): string => text(value);
+
+/** "qlBmsSettlementFlowDetail": one page of the flow of the token's accounts in the window, with the totals. */
+function flowDetail(ctx: ServiceContext): Response {
+  const body = bodyOf(ctx.record.body);
+  const mine = new Set(walletStore.membersOf(ctx.account));
+  const asked = Array.isArray(body.settlementAccounts) ? body.settlementAccounts.map(idOf) : body.settlementAccount === null || body.settlementAccount === undefined ? [] : [idOf(body.settlementAccount)];
+  const accounts = new Set(asked.filter((id) => mine.has(walletStore.ownerOf(id) ?? '')));
+  const from = typeof body.flowCreateStartTime === 'string' ? body.flowCreateStartTime : '';
+  const to = typeof body.flowCreateEndTime === 'string' ? body.flowCreateEndTime : '9999';
+  const type = typeof body.flowBankType === 'string' ? body.flowBankType : undefined;
+  const state = typeof body.flowPayStatus === 'string' ? body.flowPayStatus : undefined;
+  const rows = [...drawRows(), ...seedFlows(new Date())].filter((r) => {
+    const at = String(r.createTime);
+    return accounts.has(String(r.accountId)) && at >= from && at <= to && (type === undefined || r.flowBankType === type) && (state === undefined || r.flowPayStatus === state);
+  });
+  const sum = (t: string) => rows.filter((r) => r.flowBankType === t).reduce((acc, r) => acc.plus(Number(r.flowAmt)), new Decimal(0)).toNumber();
+  const size = typeof body.size === 'number' && body.size > 0 ? body.size : 10;
+  const current = typeof body.current === 'number' && body.current > 0 ? body.current : 1;
+  const records = rows.slice((current - 1) * size, current * size).map(({ accountId: _a, createTime: _c, ...row }) => row);
+  return ok({
+    current: String(current),
+    pages: String(Math.ceil(rows.length / size)),
+    size: String(size),
+    total: String(rows.length),
+    records,
+    incomeStatistics: sum('01'),
+    transferStatistics: sum('02'),
+    withdrawalStatistics: sum('03'),
+  });
+}
+
+export const corvanBmsSettlementHandlers = [
+  api('post', 'corvan-bms-settlement/qlBmsWithdrawal', qlBmsWithdrawal),
+  api('post', 'corvan-bms-settlement/bmsWalletFlowDetails', flowDetail),
+  api('post', 'corvan-bms-settlement/qlBmsSettlementFlowDetail', flowDetail),
+];

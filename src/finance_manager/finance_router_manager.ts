@@ -8,7 +8,7 @@ export class FinanceRouterManager {
     QXRouter.addList([
       ...placeholderPages([R.myWalletPage]),
       { name: R.withdrawPage, page: () => import('./withdraw/withdraw_page') },
-      ...placeholderPages([R.walletWaterPage]),
+      { name: R.walletWaterPage, page: () => import('./wallet_water/wallet_water_page') },
       { name: R.payPwdPage, page: () => import('./pay_pwd/pay_pwd_page') },
       { name: R.updatePayPwdPage, page: () => import('./update_pay_pwd/update_pay_pwd_page') },
       { name: R.forgetPayPwdPage, page: () => import('./forget_pay_pwd/forget_pay_pwd_page') },

@@ -67,6 +67,8 @@ const GLYPHS: Readonly<Record<number, Glyph>> = {
   // star, lit
   0xe615: (c) => <path d={STAR} fill={c} />,
   // star, unlit
+  // filter funnel
+  0xe636: (c) => <path d="M4 5h16l-6.2 7.4V19l-3.6-1.8v-4.8z" fill="none" stroke={c} strokeWidth={1.8} strokeLinejoin="round" />,
   0xe628: (c) => <path d={STAR} fill="none" stroke={c} strokeWidth={1.6} strokeLinejoin="round" />,
 };
 

@@ -22,6 +22,9 @@ describe('the finance converter', () => {
       'SelectBankCardViewEntity',
       'WaybillDrawListEntity',
       'WaybillDrawListItemEntity',
+      'BmsSettlementFlowDetailReqEntity',
+      'WalletWaterEntity',
+      'WalletWaterRecords',
     ]);
     expect(jsonConvert.collection.containsKey('AccountListRecords')).toBe(true);
     expect(jsonConvert.collection.containsKey('toString')).toBe(false);
@@ -71,8 +74,8 @@ describe('the finance converter', () => {
 
   it('names a class missing from the table in the debug line, and builds one that is there', () => {
     vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
-    expect(jsonConvert.convert({ a: 1 }, 'WalletWaterEntity')).toBeUndefined();
-    expect(printed()[0]).toMatch(/^asT<WalletWaterEntity> Error: WalletWaterEntity unimplemented,you can try running the app again /);
+    expect(jsonConvert.convert({ a: 1 }, 'StatementListEntity')).toBeUndefined();
+    expect(printed()[0]).toMatch(/^asT<StatementListEntity> Error: StatementListEntity unimplemented,you can try running the app again /);
     expect(jsonConvert.convert({ accountId: 1001 }, 'AccountListRecords')?.accountId).toBe('1001');
     expect(jsonConvert.asT('x', 'AccountListRecords')).toBeUndefined();
   });

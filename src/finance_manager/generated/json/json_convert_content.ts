@@ -5,6 +5,8 @@ import { AccountNoticeEntity } from '../../bean/account_notice_entity';
 import { BankAccountListData, BankAccountListDataBank, BankAccountListEntity } from '../../bean/bank_account_list_entity';
 import { CheckIsSetPayPasswordEntity } from '../../bean/check_is_set_pay_password_entity';
 import { SelectBankCardViewData, SelectBankCardViewEntity } from '../../bean/select_bank_card_view_entity';
+import { BmsSettlementFlowDetailReqEntity } from '../../bean/req/bms_settlement_flow_detail_req_entity';
+import { WalletWaterEntity, WalletWaterRecords } from '../../bean/wallet_water_entity';
 import { WaybillDrawListEntity, WaybillDrawListItemEntity } from '../../bean/waybill_draw_list_entity';
 import { FinanceJsonConvert, JsonConvertClassCollection } from './finance_json_convert';
 
@@ -21,6 +23,9 @@ const classes = {
   SelectBankCardViewEntity,
   WaybillDrawListEntity,
   WaybillDrawListItemEntity,
+  BmsSettlementFlowDetailReqEntity,
+  WalletWaterEntity,
+  WalletWaterRecords,
 };
 
 export type FinanceClasses = typeof classes;

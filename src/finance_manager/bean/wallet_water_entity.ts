@@ -1,0 +1,68 @@
+import { defineRecord } from '../../qx_app_core/json_record';
+import { FinRec } from '../generated/json/finance_json_field';
+
+/** One wallet flow entry. */
+export class WalletWaterRecords extends defineRecord(
+  {
+    flowPayStatusStr: FinRec.str(),
+    companyName: FinRec.str(),
+    companyNo: FinRec.str(),
+    createTime: FinRec.str(),
+    createUserName: FinRec.str(),
+    createUserNo: FinRec.str(),
+    driverBossFlowNo: FinRec.any(),
+    electronicReceiptUrl: FinRec.any(),
+    enable: FinRec.bool(),
+    flowAmt: FinRec.double(),
+    flowBankType: FinRec.str(),
+    flowPayChannel: FinRec.str(),
+    flowPayNode: FinRec.str(),
+    flowPayStatus: FinRec.str(),
+    flowPayType: FinRec.any(),
+    mainOrgName: FinRec.str(),
+    mainOrgNo: FinRec.str(),
+    middlemanFlowNo: FinRec.any(),
+    orgName: FinRec.str(),
+    orgNo: FinRec.str(),
+    payFailReason: FinRec.any(),
+    payNodeId: FinRec.str(),
+    paySuccessTime: FinRec.any(),
+    settlementCollectionAccount: FinRec.str(),
+    settlementCollectionName: FinRec.str(),
+    settlementCollectionNo: FinRec.any(),
+    settlementCollectionType: FinRec.str(),
+    settlementDtlId: FinRec.any(),
+    settlementFlowId: FinRec.str(),
+    settlementFlowName: FinRec.any(),
+    settlementFlowNo: FinRec.str(),
+    settlementNo: FinRec.str(),
+    settlementPayAccount: FinRec.str(),
+    settlementPayName: FinRec.str(),
+    settlementPayNo: FinRec.any(),
+    settlementPaySequence: FinRec.int(),
+    settlementPayTrade: FinRec.str(),
+    settlementPayType: FinRec.str(),
+    updateTime: FinRec.any(),
+    updateUserName: FinRec.any(),
+    updateUserNo: FinRec.any(),
+    waybillCode: FinRec.str(),
+    waybillId: FinRec.str(),
+    flowBankTypeStr: FinRec.str(),
+  },
+  { lenient: true },
+) {}
+
+/** One page of the wallet flow with the period's totals. */
+export class WalletWaterEntity extends defineRecord(
+  {
+    current: FinRec.str(),
+    pages: FinRec.str(),
+    records: FinRec.listNotNull(WalletWaterRecords, 'WalletWaterRecords'),
+    size: FinRec.str(),
+    total: FinRec.str(),
+    transferStatistics: FinRec.num(),
+    withdrawalStatistics: FinRec.num(),
+    incomeStatistics: FinRec.num(),
+  },
+  { lenient: true },
+) {}
