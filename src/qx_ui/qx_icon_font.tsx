@@ -7,6 +7,16 @@ const STAR = 'M12 2.6l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.4l-5.9 3.3 1.3-6.6-4.9
 
 // The kit's icon glyphs by code point, drawn on a 24 × 24 grid.
 const GLYPHS: Readonly<Record<number, Glyph>> = {
+  // corner tag of a dispatched card
+  0xe618: (c) => <path d="M3 3h11l7 7v11L3 3z" fill={c} />,
+  // notice horn of a banner
+  0xe623: (c) => (
+    <g fill="none" stroke={c} strokeWidth={2} strokeLinejoin="round" strokeLinecap="round">
+      <path d="M4 9.5h3.5L15 5v14l-7.5-4.5H4z" />
+      <path d="M18 9.5a3.5 3.5 0 0 1 0 5" />
+      <path d="M7.5 14.5 9 20" />
+    </g>
+  ),
   // magnifier
   0xe61c: (c) => (
     <g fill="none" stroke={c} strokeWidth={2.2} strokeLinecap="round">
