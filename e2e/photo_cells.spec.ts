@@ -12,7 +12,7 @@ test.use({
 
 const REMOVE = 'corvan-app-customer/waybillReceiptRemove';
 
-/** What the spec reads of the photo demo form's view-model. */
+/** What the test reads of the photo demo form's view-model. */
 interface PhotoDemo {
   ocrAccepts: boolean;
   receipts: { imageModelList: Record<string, string | undefined>[] };
