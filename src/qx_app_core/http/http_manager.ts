@@ -1,10 +1,10 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
 import { isJsonMap, JsonTypeError, parseJson, toJsonText, type JsonMap } from '../json';
 import { LogUtils } from '../log_utils';
 import type { QXNetWorkConfigType } from '../app_manager';
 import { BaseRspEntity } from './base_rsp_entity';
-import { classifyHttpError, QXHttpError, type HttpErrorResponse } from './http_error';
+import type { QXHttpError } from './http_error';
+import type { HttpTransport } from './http_axios';
 import { isOfTag, type JsonConvertTag, type JsonTagValue } from './json_convert';
 
 export const HttpMethod = { get: 'get', post: 'post' } as const;
@@ -55,12 +55,6 @@ export const HttpBaseOptions = {
   receiveTimeout: 30000,
   sendTimeout: 30000,
 } as const;
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    qxOptions?: QXRequestOptions;
-  }
-}
 
 /**
  * Keys whose values never reach a log: the password family, tokens and codes, identity-card and bank
@@ -154,78 +148,32 @@ export function joinUrl(baseUrl: string, path: string, query?: QueryParameters):
   return url;
 }
 
-function decodeBody(text: unknown, contentType: string): unknown {
-  if (typeof text !== 'string') return text;
-  if (!/[/+]json\b/i.test(contentType) || text.trim() === '') return text;
-  return parseJson(text);
-}
-
-function contentTypeOf(response: AxiosResponse): string {
-  const value: unknown = response.headers['content-type'];
-  return typeof value === 'string' ? value : '';
-}
-
-let client: AxiosInstance | undefined;
+let transport: Promise<HttpTransport> | undefined;
+let initialised = false;
 let baseUrl = '';
 let chain: BaseHttpInterceptors[] = [];
 let proxy: string | undefined;
-const answers = new WeakMap<AxiosResponse, QXHttpResponse>();
 
-async function runErrorChain(error: QXHttpError): Promise<never> {
-  for (const interceptor of [...chain]) await interceptor.onError(error);
-  throw error;
-}
-
-function transportError(error: AxiosError, options: QXRequestOptions): QXHttpError {
-  let response: HttpErrorResponse | undefined;
-  if (error.response) {
-    let data: unknown = error.response.data;
-    try {
-      data = decodeBody(data, contentTypeOf(error.response));
-    } catch {
-      // An error answer whose body is not JSON keeps its text.
-    }
-    response = { status: error.response.status, statusMessage: error.response.statusText, data };
-  }
-  return new QXHttpError(classifyHttpError(error), error.message, options.path, response, error);
-}
-
-// One axios interceptor pair walks our chain in list order (axios would run its own request interceptors reversed).
-function install(instance: AxiosInstance): void {
-  instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-    const options = config.qxOptions;
-    if (!options) return config;
+const chainHooks = {
+  async onRequest(options: QXRequestOptions): Promise<void> {
     for (const interceptor of [...chain]) await interceptor.onRequest(options);
-    const headers = new AxiosHeaders();
-    for (const [key, value] of Object.entries(options.headers)) if (value !== undefined) headers.set(key, value);
-    config.headers = headers;
-    return config;
-  });
-  instance.interceptors.response.use(
-    async (response: AxiosResponse) => {
-      const options = response.config.qxOptions;
-      if (!options) return response;
-      let data: unknown;
-      try {
-        data = decodeBody(response.data, contentTypeOf(response));
-      } catch (e) {
-        return runErrorChain(new QXHttpError('unknown', `FormatException: ${String(e)}`, options.path, undefined, e));
-      }
-      const answer: QXHttpResponse = { status: response.status, statusMessage: response.statusText, data, requestOptions: options };
-      for (const interceptor of [...chain]) await interceptor.onResponse(answer);
-      answers.set(response, answer);
-      return response;
-    },
-    async (error: unknown) => {
-      if (error instanceof AxiosError && error.config?.qxOptions) return runErrorChain(transportError(error, error.config.qxOptions));
-      throw error;
-    },
-  );
-}
+  },
+  async onResponse(answer: QXHttpResponse): Promise<void> {
+    for (const interceptor of [...chain]) await interceptor.onResponse(answer);
+  },
+  async onError(error: QXHttpError): Promise<never> {
+    for (const interceptor of [...chain]) await interceptor.onError(error);
+    throw error;
+  },
+};
 
-function instance(): AxiosInstance {
-  if (!client) throw new Error('HttpManager used before HttpManager.init');
-  return client;
+// The client comes with the first request, so start-up does not load it.
+function send(): Promise<HttpTransport> {
+  if (!initialised) return Promise.reject(new Error('HttpManager used before HttpManager.init'));
+  transport ??= import('./http_axios').then(({ createTransport }) =>
+    createTransport({ timeout: HttpBaseOptions.connectTimeout, contentType: HttpBaseOptions.contentType }, chainHooks),
+  );
+  return transport;
 }
 
 /** The one HTTP client of the process, its base URL and its interceptor chain. */
@@ -235,15 +183,8 @@ export class HttpManager {
     baseUrl = config.baseUrl;
     chain = [];
     proxy = undefined;
-    client = axios.create({
-      timeout: HttpBaseOptions.connectTimeout,
-      headers: { 'Content-Type': HttpBaseOptions.contentType },
-      responseType: 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(text: unknown) => text],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    install(client);
+    transport = undefined;
+    initialised = true;
   }
 
   static getInstance(): HttpManager {
@@ -294,7 +235,7 @@ export class HttpManager {
       data,
       queryParameters,
     };
-    const response = await instance().request({
+    const answer = await (await send())({
       url: qxOptions.url,
       method,
       data: data === undefined || typeof data === 'string' ? data : toJsonText(data),
@@ -302,8 +243,6 @@ export class HttpManager {
       timeout: options?.timeout,
       qxOptions,
     });
-    const answer = answers.get(response);
-    if (!answer) throw new Error('HttpManager: answer missing from the chain');
     if (answer.status !== 200) LogUtils.e(`错误码：${answer.status} 错误信息：${answer.statusMessage}`);
     return answer;
   }

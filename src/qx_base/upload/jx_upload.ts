@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { storageAppName } from '../../qx_app_core/app_manager';
-import { classifyHttpError } from '../../qx_app_core/http/http_error';
+import { classifyHttpError } from '../../qx_app_core/http/http_axios';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXUser } from '../../qx_app_core/qx_user';
 import { Settings } from '../../qx_app_core/settings';
