@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mockWebPages } from './mocks/web_pages/serve_pages.ts';
+import { moduleSizes } from './scripts/module_sizes.ts';
 import { recordShapes } from './scripts/record_shapes.ts';
 import { contentSecurityPolicy, insecureBaseUrls, isStandInMode, placeholderSettings } from './src/qx_app_core/build_settings.ts';
 
@@ -87,7 +88,7 @@ function releaseSettings(mode: string): Plugin {
 
 // "e2e" is the production build with the simulated back-end switched on.
 export default defineConfig(({ mode }) => ({
-  plugins: [recordShapes(), react(), mockWorker(mode), mockWebPages(mode), pdfAssets(), releaseSettings(mode)],
+  plugins: [recordShapes(), react(), mockWorker(mode), mockWebPages(mode), pdfAssets(), releaseSettings(mode), moduleSizes(new URL('.', import.meta.url).pathname)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,6 +1,6 @@
 // Reports the JavaScript of the first load (the entry chunk and what it imports statically) and
 // fails above the budget.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { root } from './lib.mjs';
@@ -27,6 +27,23 @@ while (queue.length > 0) {
 
 const kib = (n) => (n / 1024).toFixed(1);
 console.log(`First-load JavaScript: ${seen.size} file(s), ${kib(raw)} KiB raw, ${kib(gzip)} KiB gzip (budget ${BUDGET_KIB} KiB gzip)`);
+
+// What the first load holds, by package or source folder, largest first (sizes before minifying).
+const sizesFile = join(root, 'node_modules', '.cache', 'qx-module-sizes.json');
+if (existsSync(sizesFile)) {
+  const chunks = JSON.parse(readFileSync(sizesFile, 'utf8'));
+  const groups = new Map();
+  for (const file of seen) {
+    for (const [id, size] of Object.entries(chunks[file] ?? {})) {
+      const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?.[1];
+      const group = pkg ?? /\/src\/([^/]+)/.exec(id)?.[1]?.concat('/') ?? id.replace(/^.*\//, '').replace(/^\0/, '');
+      groups.set(group, (groups.get(group) ?? 0) + size);
+    }
+  }
+  const rows = [...groups].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  console.log('  Largest parts (KiB before minifying):');
+  for (const [group, size] of rows) console.log(`  ${kib(size).padStart(7)}  ${group}`);
+}
 if (gzip > BUDGET_KIB * 1024) {
   console.error(`The first load is over the budget of ${BUDGET_KIB} KiB gzip.`);
   process.exit(1);
