@@ -1,7 +1,10 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
 import { isDecimalText, isIntegerText } from './jx_number';
+import { passwordKeyBytes } from './password_key';
 import { Settings } from './settings';
+
+export { JXPasswordKeyError, passwordKeyBytes } from './password_key';
 
 type Text = string | null | undefined;
 
@@ -22,21 +25,6 @@ const RULE_PATTERN: Readonly<Record<JXStringType, RegExp>> = {
 };
 
 const PHONE_PATTERN = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/;
-
-/** The password key is not 16 bytes of UTF-8, so it is no AES-128 key. */
-export class JXPasswordKeyError extends Error {
-  constructor(byteLength: number) {
-    super(`password key must be 16 bytes of UTF-8, got ${byteLength}`);
-    this.name = 'JXPasswordKeyError';
-  }
-}
-
-/** The AES-128 key bytes of `key`; throws `JXPasswordKeyError` unless it is 16 bytes. */
-export function passwordKeyBytes(key: string = Settings.passwordKey): Uint8Array {
-  const bytes = new TextEncoder().encode(key);
-  if (bytes.length !== 16) throw new JXPasswordKeyError(bytes.length);
-  return bytes;
-}
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';

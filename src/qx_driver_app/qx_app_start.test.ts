@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppManager } from '../qx_app_core/app_manager';
 import { QXHttp } from '../qx_app_core/http/qx_http';
-import * as jxString from '../qx_app_core/jx_string';
+import * as passwordKey from '../qx_app_core/password_key';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { DotEnv, EnvFileError } from '../qx_app_core/platform/env_file';
 import * as packageInfo from '../qx_app_core/platform/package_info';
@@ -126,10 +126,10 @@ describe('start-up', () => {
 
   it('refuses to start with a password key that is not 16 bytes', async () => {
     for (const g of Object.values(gates)) g.release();
-    vi.spyOn(jxString, 'passwordKeyBytes').mockImplementation(() => {
-      throw new jxString.JXPasswordKeyError(15);
+    vi.spyOn(passwordKey, 'passwordKeyBytes').mockImplementation(() => {
+      throw new passwordKey.JXPasswordKeyError(15);
     });
-    await expect(QXAppStart.start()).rejects.toBeInstanceOf(jxString.JXPasswordKeyError);
+    await expect(QXAppStart.start()).rejects.toBeInstanceOf(passwordKey.JXPasswordKeyError);
     expect(order).not.toContain('routes');
   });
 

@@ -1,7 +1,7 @@
 import { AppManager, QXAppConfig, QXWebUrlConfig } from '../qx_app_core/app_manager';
 import { QXHttp } from '../qx_app_core/http/qx_http';
 import { LogUtils } from '../qx_app_core/log_utils';
-import { passwordKeyBytes } from '../qx_app_core/jx_string';
+import { passwordKeyBytes } from '../qx_app_core/password_key';
 import { DotEnv } from '../qx_app_core/platform/env_file';
 import { readPackageInfo } from '../qx_app_core/platform/package_info';
 import { QXPlatform } from '../qx_app_core/platform/platform';
