@@ -86,9 +86,22 @@ function releaseSettings(mode: string): Plugin {
   };
 }
 
+// The first frame's logo is a data address in the document, so nothing but the document comes before it.
+function inlineLaunchLogo(): Plugin {
+  return {
+    name: 'qx-inline-launch-logo',
+    transformIndexHtml(html) {
+      return html.replace(/<img data-inline src="([\w/.-]+\.png)"/g, (_tag, file: string) => {
+        const data = readFileSync(new URL(`./public/${file}`, import.meta.url)).toString('base64');
+        return `<img src="data:image/png;base64,${data}"`;
+      });
+    },
+  };
+}
+
 // "e2e" is the production build with the simulated back-end switched on.
 export default defineConfig(({ mode }) => ({
-  plugins: [recordShapes(), react(), mockWorker(mode), mockWebPages(mode), pdfAssets(), releaseSettings(mode), moduleSizes(new URL('.', import.meta.url).pathname)],
+  plugins: [recordShapes(), react(), inlineLaunchLogo(), mockWorker(mode), mockWebPages(mode), pdfAssets(), releaseSettings(mode), moduleSizes(new URL('.', import.meta.url).pathname)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

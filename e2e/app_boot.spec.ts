@@ -8,7 +8,7 @@ test('the app starts on the launch page', async ({ page }) => {
   await expect(page).toHaveTitle('青禾司机');
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   await expectRoute(page, '/launch');
-  await expect(page.locator('img[src$="images/icon_ablout_logo.png"]').first()).toBeVisible();
+  await expect(page.locator('img[src^="data:image/png;base64,"]').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/launch.png` });
   expect(errors).toEqual([]);
 });

@@ -19,7 +19,7 @@ test.describe('launch page', () => {
   test('replaces itself by the login page one second after start when the terms were agreed', async ({ page }) => {
     await openApp(page, { privatePolicyStateKey: true });
     // The page itself, not the static first frame of index.html.
-    await expect(page.locator('[data-route="/launch"] img[src$="images/icon_ablout_logo.png"]')).toBeVisible();
+    await expect(page.locator('[data-route="/launch"] img[src^="data:image/png;base64,"]')).toBeVisible();
     await pauseClock(page);
     await expect(page.locator('#launch-splash')).toHaveCount(0);
     await expectRoute(page, '/launch');
