@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
 import { ok, fail, jsonBody } from './envelope';
-import { requests, scenarios, sessions, type RecordedRequest } from './store';
+import { logRequest, scenarios, sessions, type RecordedRequest } from './store';
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -67,7 +67,7 @@ export function api(method: Method, path: string, resolve: Resolver, options: { 
   const key = normalise(path);
   const resolver: HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType> = async ({ request }) => {
     const record = await recordOf(request, key);
-    requests.push(record);
+    logRequest(record);
     const scenario = await applyScenario(key);
     if (scenario) return scenario;
     const auth = request.headers.get('Authorization') ?? '';

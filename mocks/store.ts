@@ -24,6 +24,14 @@ export type Scenario =
 /** Tokens the simulated back-end knows, mapped to the account they belong to. */
 export const sessions = new Map<string, string>();
 export const requests: RecordedRequest[] = [];
+
+/** How many of the latest requests the log keeps, so a long session does not grow it without end. */
+export const REQUEST_LOG_LIMIT = 500;
+
+export function logRequest(request: RecordedRequest): void {
+  requests.push(request);
+  if (requests.length > REQUEST_LOG_LIMIT) requests.splice(0, requests.length - REQUEST_LOG_LIMIT);
+}
 export const scenarios = new Map<string, Scenario>();
 
 type Resetter = () => void;

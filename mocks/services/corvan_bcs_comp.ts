@@ -6,7 +6,7 @@ import { OCR_SAMPLES, type MockOcrKind } from '../data/certification';
 import { fail, ok } from '../envelope';
 import { bodyObject } from '../request_body';
 import { api } from '../service';
-import { onReset, requests, scenarios } from '../store';
+import { logRequest, onReset, scenarios } from '../store';
 
 /** Scenario key of the storage host (`mockBackend.set('mock-oss', {kind: 'status', status: 403})`). */
 export const MOCK_OSS = 'mock-oss';
@@ -102,7 +102,7 @@ function record(request: Request, path: string, body: string): void {
     headers[key] = value;
   });
   const url = new URL(request.url);
-  requests.push({ method: request.method, path, query: Object.fromEntries(url.searchParams), headers, body, hasBody: body !== '' });
+  logRequest({ method: request.method, path, query: Object.fromEntries(url.searchParams), headers, body, hasBody: body !== '' });
 }
 
 function storageScenario(): Response | undefined {
