@@ -3,6 +3,7 @@ import { certificationStore } from './services/corvan_app_customer_auth';
 import { corvanBcsCompStore } from './services/corvan_bcs_comp';
 import { corvanMainStore } from './services/corvan_main';
 import { walletStore } from './services/corvan_pay_platform';
+import { goodsSourceStore } from './services/goods_source_store';
 import { requests, resetStore, scenarios, sessions, type RecordedRequest, type Scenario } from './store';
 
 function normalise(path: string): string {
@@ -46,6 +47,10 @@ export const mockBackend = {
   /** Sets (or with undefined removes) a member's payment password. */
   setPayPassword(memberId: string, password: string | undefined): void {
     walletStore.setPayPassword(memberId, password);
+  },
+  /** Makes the driver's hall list `count` published sources. */
+  fillHall(count: number): void {
+    goodsSourceStore.fillHall(count);
   },
   reset(): void {
     resetStore();

@@ -340,6 +340,16 @@ export const goodsSourceStore = {
     driverSigned = signed;
   },
 
+  /** Adds copies of the published hall sources, with ids of their own, until the hall lists `count`. */
+  fillHall(count: number): void {
+    const models = goodsSourceStore.hall();
+    for (let n = models.length; n < count && models.length > 0; n++) {
+      const model = models[n % models.length]!;
+      const id = id19(500000 + n);
+      sources.push({ ...copy(model), goodsSourceId: id, goodsSourceCode: `GS2024060${String(n + 1).padStart(5, '0')}` });
+    }
+  },
+
   get driverSigned(): boolean {
     return driverSigned;
   },
