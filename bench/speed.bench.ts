@@ -69,6 +69,7 @@ test('launch frame: largest paint against the first frame alone', async ({ brows
     app.push(await largestPaint(browser, `${PRODUCTION}/`));
   }
   const ratio = median(app) / median(reference);
+  process.stdout.write(`  runs: app ${app.map((t) => t.toFixed(0)).join(" ")}; reference ${reference.map((t) => t.toFixed(0)).join(" ")}\n`);
   report(`launch frame  largest paint ${median(app).toFixed(0)} ms, reference ${median(reference).toFixed(0)} ms: ×${ratio.toFixed(2)} (target ≤ 1.10)`);
 });
 

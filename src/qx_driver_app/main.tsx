@@ -1,5 +1,3 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/structure.css';
 import { exposeDevHandle } from '../qx_app_core/qx_dev_handle';
 import type { QXRouter } from '../qx_router/qx_router';
 import { runApp } from './qx_main';
@@ -22,6 +20,7 @@ async function main(): Promise<void> {
     const { QXRouter } = await import('../qx_router/qx_router');
     exposeDevHandle('router', QXRouter);
   }
+  await import('./app_styles');
   const container = document.getElementById('root');
   if (container) await runApp(container);
 }

@@ -2,7 +2,6 @@ import { useEffect, useState, type PointerEvent } from 'react';
 import { QXNavigator } from '../qx_router/qx_navigator';
 import { DialogUtils } from '../qx_ui/dialog/qx_dialog';
 import { QX } from '../qx_ui/qx_screen';
-import './qx_theme.css';
 
 
 const DESIGN_WIDTH = 750;

@@ -4,7 +4,6 @@ import { useRouteEntry } from '../../qx_router/qx_route_hooks';
 import type { QXRouteEntry } from '../../qx_router/qx_route_stack';
 import type { QXNavContext, QXOverlayRouteKind } from '../qx_keys/qx_global_key';
 import { QX } from '../qx_screen';
-import './qx_dialog.css';
 
 /** Closes the dialog it was handed to; a second close does nothing. */
 export interface QXDialogController {

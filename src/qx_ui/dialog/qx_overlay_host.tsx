@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, type CSSProperties, type ReactElement, type
 import { observer } from 'mobx-react-lite';
 import { QXGlobalKey } from '../qx_keys/qx_global_key';
 import { qxOverlayStore, type QXOverlayItem } from './qx_overlay';
-import './qx_dialog.css';
 
 const INDICATOR_SIZE = 45;
 

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import '../dialog/qx_dialog.css';
 
 /** A tappable area with ink feedback while pressed. */
 export function QXInkButton({
