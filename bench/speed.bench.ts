@@ -102,11 +102,34 @@ async function pushAndPop(page: Page, route: string, args: unknown, times: numbe
   );
 }
 
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+// What the page's script holds: the objects, closures, arrays, strings and numbers of a heap snapshot
+// taken after a collection. Compiled code and the browser's own objects stay out: the first grows as
+// the engine optimises, and the second carries the simulated back-end's channel per request and the
+// inspector's network log, neither of which is the app's.
+const SCRIPT_NODE_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'symbol', 'bigint', 'regexp']);
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+async function scriptHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const heap = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = heap.snapshot.meta.node_fields;
+  const types = heap.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let total = 0;
+  for (let i = 0; i < heap.nodes.length; i += fields.length) {
+    if (SCRIPT_NODE_TYPES.has(types[heap.nodes[i + typeAt]!] ?? '')) total += heap.nodes[i + sizeAt]!;
+  }
+  return total;
 }
 
 const PAGES: { name: string; route: string; args?: unknown }[] = [
@@ -122,11 +145,11 @@ for (const { name, route, args } of PAGES) {
     const cdp = await page.context().newCDPSession(page);
     await pushAndPop(page, route, args, 10);
     await pushAndPop(page, route, args, 40);
-    const after50 = await heapAfterCollection(cdp);
+    const after50 = await scriptHeap(cdp);
     await pushAndPop(page, route, args, 100);
-    const after150 = await heapAfterCollection(cdp);
+    const after150 = await scriptHeap(cdp);
     const mib = (n: number) => (n / 1024 / 1024).toFixed(2);
-    report(`memory        ${name.padEnd(15)} heap ${mib(after150)} MiB after 150, ${mib(after50)} MiB after 50: ×${(after150 / after50).toFixed(3)} (target ≤ 1.02)`);
+    report(`memory        ${name.padEnd(15)} script heap ${mib(after150)} MiB after 150, ${mib(after50)} MiB after 50: ×${(after150 / after50).toFixed(3)} (target ≤ 1.02)`);
   });
 }
 
@@ -153,7 +176,7 @@ test('source hall: frame times while scrolling 1,000 sources at 4× slowdown', a
   for (let gesture = 0; gesture < 400; gesture++) {
     await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -1500, speed: 3000, gestureSourceType: 'touch' });
     rowsInDocument = Math.max(rowsInDocument, await page.locator('.jx-source-card').count());
-    const atEnd = await page.getByText('没有更多').isVisible().catch(() => false);
+    const atEnd = (await page.locator('.qx-refresh-footer', { hasText: '没有更多' }).count()) > 0;
     if (atEnd) break;
   }
   const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.slice(1));

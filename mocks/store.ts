@@ -26,7 +26,7 @@ export const sessions = new Map<string, string>();
 export const requests: RecordedRequest[] = [];
 
 /** How many of the latest requests the log keeps, so a long session does not grow it without end. */
-export const REQUEST_LOG_LIMIT = 500;
+export const REQUEST_LOG_LIMIT = 200;
 
 export function logRequest(request: RecordedRequest): void {
   requests.push(request);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { JXRefresh } from '../../qx_ui/jx_refresh';
+import { JXWindowList } from '../../qx_ui/jx_window_list';
 import { QX } from '../../qx_ui/qx_screen';
 import { JXDriverSourceListCell, JXNoMoreDispathWidget } from './jx_driver_source_list_cell';
 import type { JXDriverSourceListPageVM } from './jx_driver_source_list_page_vm';
@@ -16,17 +17,18 @@ export const JXDriverSourceList = observer(function JXDriverSourceList({
   vm: JXDriverSourceListPageVM;
   refresh: () => Promise<unknown>;
 }): ReactElement {
+  // The dispatched cards, the line under them, then the sources; only the rows near the view are drawn.
+  const dispatched = vm.dispatched;
+  const sources = vm.sources;
+  const footerRows = vm.hasFooter ? 1 : 0;
+  const renderRow = (index: number): ReactElement => {
+    if (index < dispatched.length) return <JXDriverSourceListCell card={dispatched[index]!} />;
+    if (index < dispatched.length + footerRows) return <JXNoMoreDispathWidget />;
+    return <JXDriverSourceListCell card={sources[index - dispatched.length - footerRows]!} />;
+  };
   return (
-    <JXRefresh itemCount={vm.allCount} completeCount={vm.sources.length} refresh={refresh} load={(page) => vm.loadMore(page)}>
-      <div style={{ paddingBottom: QX.size(24) }}>
-        {vm.dispatched.map((card, i) => (
-          <JXDriverSourceListCell key={`d${i}`} card={card} />
-        ))}
-        {vm.hasFooter ? <JXNoMoreDispathWidget /> : null}
-        {vm.sources.map((card, i) => (
-          <JXDriverSourceListCell key={`s${i}`} card={card} />
-        ))}
-      </div>
+    <JXRefresh itemCount={vm.allCount} completeCount={sources.length} refresh={refresh} load={(page) => vm.loadMore(page)}>
+      <JXWindowList count={dispatched.length + footerRows + sources.length} renderRow={renderRow} padding={`0 0 ${QX.size(24)}px`} />
     </JXRefresh>
   );
 });
