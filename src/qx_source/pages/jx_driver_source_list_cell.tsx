@@ -16,7 +16,7 @@ const text: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textOver
 function InfoLine({ icon, children }: { icon: string; children: string }): ReactElement {
   return (
     <div style={line}>
-      <img src={`${ASSET}images/${icon}`} alt="" style={{ width: QX.size(28), height: QX.size(28), marginRight: QX.size(12), flexShrink: 0 }} />
+      <img src={`${ASSET}images/${icon}`} alt="" decoding="async" style={{ width: QX.size(28), height: QX.size(28), marginRight: QX.size(12), flexShrink: 0 }} />
       <span style={text}>{children}</span>
     </div>
   );

@@ -37,6 +37,7 @@ function Placeholder({ width, height, fit }: Omit<NetworkImageProps, 'url'>): Re
       className="qx-image-placeholder"
       src={QXAssetImage.assetsImagesPlaceholder.url}
       alt=""
+      decoding="async"
       draggable={false}
       style={{ width, height, objectFit: fit, display: 'block' }}
     />
@@ -67,6 +68,8 @@ function CachedImage({ url, width, height, fit }: NetworkImageProps & { url: str
       className="qx-network-image"
       src={load.src}
       alt=""
+      // Decoded off the main thread, so a list keeps up while it scrolls.
+      decoding="async"
       draggable={false}
       onError={() => setState({ url, load: { kind: 'failed' } })}
       style={{ ...box, objectFit: fit }}
