@@ -25,7 +25,7 @@ describe('QXAddressRouter.initRouter', () => {
     const modules = await Promise.all(added.map((p) => p.page()));
     // A stand-in answers its component; a page module has its page as default export.
     const built = added.filter((_, i) => typeof modules[i] === 'object').map((p) => p.name);
-    expect(built).toEqual(['/myAddressPage', '/myBillAddressPage', '/addOrEditAddressPage', '/myAddressDetailPage', '/chooseAddressPage', '/searchMapAddressPage', '/chooseCityPage']);
+    expect(built).toEqual(['/myAddressPage', '/myBillAddressPage', '/addOrEditAddressPage', '/myAddressDetailPage', '/chooseAddressPage', '/searchMapAddressPage', '/chooseCityPage', '/myReceiptPage', '/addEditReceipt']);
     // Loading every page module takes a while on a busy machine.
   }, 30_000);
 });

@@ -36,8 +36,8 @@ export class QXAddressRouter {
       placeholder(R.myWayPage),
       placeholder(R.loadingAddressPage),
       placeholder(R.addEditWayAddressPage),
-      placeholder(R.myReceiptPage),
-      placeholder(R.addEditReceipt),
+      { name: R.myReceiptPage, page: () => import('./pages/my_receipt_address_page') },
+      { name: R.addEditReceipt, page: () => import('./pages/add_or_edit_receipt_page') },
     ]);
   }
 }

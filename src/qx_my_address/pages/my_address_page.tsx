@@ -11,23 +11,14 @@ import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import type { JxAddressModel } from '../models/jx_address_model';
 import { borderButton, LocationMark } from '../widgets/address_marks';
+import { listStyles } from '../widgets/list_parts';
 import { MyAddressLogic } from './my_address_logic';
 
 const css = QXColor.css;
 const styles = {
-  column: { display: 'flex', flexDirection: 'column', height: '100%', background: css(QXColor.bg_page) },
-  bar: { padding: `0 ${QX.size(32)}px`, background: css(QXColor.bg_white), flexShrink: 0 },
-  list: { position: 'relative', flex: 1, minHeight: 0 },
-  card: { background: css(QXColor.bg_white), marginTop: QX.size(20), padding: `${QX.size(24)}px ${QX.size(32)}px 0` },
-  name: { fontWeight: 'bold', fontSize: QX.font(32), color: css(QXColor.text_black) },
-  line: { display: 'flex', alignItems: 'flex-start', marginTop: QX.size(16), fontSize: QX.font(28), gap: QX.size(24) },
-  label: { color: css(QXColor.subTitle), flexShrink: 0 },
-  value: { flex: 1, minWidth: 0, textAlign: 'right', color: css(QXColor.text_black) },
-  oneLine: { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
-  twoLines: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' },
+  ...listStyles,
   locate: { display: 'inline-flex', alignItems: 'center', color: css(QXColor.btnBg), flexShrink: 0, cursor: 'pointer' },
   buttons: { display: 'flex', justifyContent: 'flex-end', gap: 8, padding: `${QX.size(20)}px 0`, borderBottom: `0.5px solid ${css(QXColor.line_color)}` },
-  bottom: { flexShrink: 0, background: css(QXColor.bg_white), paddingBottom: 'env(safe-area-inset-bottom)' },
 } satisfies Record<string, CSSProperties>;
 
 const AddressRow = observer(function AddressRow({ logic, entry }: { logic: MyAddressLogic; entry: JxAddressModel }): ReactElement {
