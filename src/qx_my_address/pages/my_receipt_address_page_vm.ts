@@ -1,43 +1,17 @@
-import { action, makeObservable, observableRef } from 'mobx';
 import { QXRouter } from '../../qx_router/qx_router';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { JxAddressApi } from '../api/jx_address_api';
 import type { MyReceiptAddressModel } from '../models/my_receipt_address_model';
 import { PageType } from '../models/page_type';
 import { QXAddressRouter } from '../qx_address_router';
+import { PagedLogic } from './paged_logic';
 
 /** The shipper's receipt addresses: the rows, the search text and the default switch. */
-export class MyReceiptAddressPageVM {
+export class MyReceiptAddressPageVM extends PagedLogic<MyReceiptAddressModel> {
   readonly searchController = new QXTextController();
-  list: MyReceiptAddressModel[] = [];
-  /** Raised by each page-1 reload the page starts itself; the list frame restarts its page counter on it. */
-  reloads = 0;
-  // Raised by every page-1 request: an answer to an older one is dropped.
-  private request = 0;
 
-  constructor() {
-    makeObservable<MyReceiptAddressPageVM, 'apply' | 'notify'>(this, {
-      list: observableRef,
-      reloads: observableRef,
-      apply: action,
-      notify: action,
-      callRefresh: action,
-      onTapDefaultAddress: action,
-    });
-  }
-
-  readonly loadData = async (page: number): Promise<void> => {
-    if (page === 1) this.request += 1;
-    const mine = this.request;
-    const answer = await JxAddressApi.getReceiptAddressList(page, this.searchController.text);
-    if (mine !== this.request) return;
-    this.apply(page, answer);
-  };
-
-  /** A reload the page starts itself (opening, a search, a saved editor). */
-  callRefresh(): Promise<void> {
-    this.reloads += 1;
-    return this.loadData(1);
+  protected fetch(page: number): Promise<MyReceiptAddressModel[] | null> {
+    return JxAddressApi.getReceiptAddressList(page, this.searchController.text);
   }
 
   readonly didSearch = (): void => {
@@ -68,13 +42,5 @@ export class MyReceiptAddressPageVM {
       for (const [r, mark] of before) r.isDefault = mark;
       this.notify();
     }
-  }
-
-  private notify(): void {
-    this.list = [...this.list];
-  }
-
-  private apply(page: number, answer: MyReceiptAddressModel[] | null): void {
-    this.list = page === 1 ? [...(answer ?? [])] : [...this.list, ...(answer ?? [])];
   }
 }
