@@ -54,6 +54,8 @@ const DRIVER_PERMISSIONS = [
   'mycar:associated:vehicle',
   'mine:address:detail',
   'mine:address:edit',
+  'mine:line:add',
+  'mine:line:edting',
 ];
 
 interface Seed {

@@ -174,9 +174,10 @@ function addressHandlers(family: AddressFamily) {
     api('post', path('customerLinePage'), ({ record }) => {
       const body = bodyOf(record.body);
       const keyword = text(body.searchValue) ?? '';
+      // The route name or either address's short name.
       const rows = book()
-        .lines.filter((l) => l.lineName.includes(keyword))
-        .map((l) => ({ ...l, loadAddress: nested(l.loadAddressId), dischargeAddress: nested(l.dischargeAddressId) }));
+        .lines.map((l) => ({ ...l, loadAddress: nested(l.loadAddressId), dischargeAddress: nested(l.dischargeAddressId) }))
+        .filter((l) => [l.lineName, l.loadAddress?.poiName, l.dischargeAddress?.poiName].some((n) => typeof n === 'string' && n.includes(keyword)));
       return page(rows, int(body.current, 1), int(body.size, 10));
     }),
 

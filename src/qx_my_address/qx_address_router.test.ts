@@ -23,9 +23,8 @@ describe('QXAddressRouter.initRouter', () => {
       '/addEditReceipt',
     ]);
     const modules = await Promise.all(added.map((p) => p.page()));
-    // A stand-in answers its component; a page module has its page as default export.
-    const built = added.filter((_, i) => typeof modules[i] === 'object').map((p) => p.name);
-    expect(built).toEqual(['/myAddressPage', '/myBillAddressPage', '/addOrEditAddressPage', '/myAddressDetailPage', '/chooseAddressPage', '/searchMapAddressPage', '/chooseCityPage']);
+    // Every route is a page module with its page as default export.
+    expect(modules.every((m) => typeof m === 'object' && typeof (m as { default?: unknown }).default !== 'undefined')).toBe(true);
     // Loading every page module takes a while on a busy machine.
   }, 30_000);
 });

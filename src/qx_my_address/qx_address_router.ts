@@ -1,12 +1,4 @@
 import { QXRouter } from '../qx_router/qx_router';
-import { placeholderPages } from '../qx_router/qx_placeholder_routes';
-
-// Pages of the address book, saved routes and receipt addresses, which arrive later; a plain page stands in.
-function placeholder(name: string) {
-  const [page] = placeholderPages([name]);
-  if (page === undefined) throw new Error(`no page for ${name}`);
-  return page;
-}
 
 /** The address module's twelve routes. */
 export class QXAddressRouter {
@@ -33,11 +25,11 @@ export class QXAddressRouter {
       { name: R.chooseAddressPage, page: () => import('./pages/choose_address_page') },
       { name: R.searchMapAddressPage, page: () => import('./pages/search_map_address_page') },
       { name: R.chooseCityPage, page: () => import('./pages/choose_city_page') },
-      placeholder(R.myWayPage),
-      placeholder(R.loadingAddressPage),
-      placeholder(R.addEditWayAddressPage),
-      placeholder(R.myReceiptPage),
-      placeholder(R.addEditReceipt),
+      { name: R.myWayPage, page: () => import('./pages/my_way_page') },
+      { name: R.loadingAddressPage, page: () => import('./pages/loading_address_page') },
+      { name: R.addEditWayAddressPage, page: () => import('./pages/add_edit_way_address_page') },
+      { name: R.myReceiptPage, page: () => import('./pages/my_receipt_address_page') },
+      { name: R.addEditReceipt, page: () => import('./pages/add_or_edit_receipt_page') },
     ]);
   }
 }

@@ -52,6 +52,13 @@ const GLYPHS: Readonly<Record<number, Glyph>> = {
       <path d="M7 12.3l3.3 3.2L17 8.8" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
     </g>
   ),
+  // round switch, on: a ring around a dot
+  0xe630: (c) => (
+    <g>
+      <circle cx={12} cy={12} r={9.2} fill="none" stroke={c} strokeWidth={1.6} />
+      <circle cx={12} cy={12} r={5} fill={c} />
+    </g>
+  ),
   // check box, unchecked
   0xe620: (c) => <circle cx={12} cy={12} r={9.2} fill="none" stroke={c} strokeWidth={1.6} />,
   // chevron down, the select box's arrow

@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import { isJsonMap } from '../../qx_app_core/json';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
@@ -7,6 +6,7 @@ import { JxAddressApi, type JXAddressParams } from '../api/jx_address_api';
 import { AddEditAddressModel } from '../models/add_edit_address_model';
 import { PageType } from '../models/page_type';
 import { QXAddressRouter } from '../qx_address_router';
+import { BusyGuard } from './busy_guard';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -24,8 +24,7 @@ export class AddOrEditAddressLogic {
   readonly phoneController = new QXTextController();
   type: PageType = PageType.ADD;
   model: AddEditAddressModel | undefined;
-  /** A save, update or delete on its way. */
-  busy = false;
+  private readonly guard = new BusyGuard();
 
   constructor(args: unknown) {
     if (typeof args === 'object' && args !== null) {
@@ -33,8 +32,12 @@ export class AddOrEditAddressLogic {
       if (map.type instanceof PageType) this.type = map.type;
       this.model = this.type === PageType.ADD ? new AddEditAddressModel() : map.model instanceof AddEditAddressModel ? map.model : undefined;
     }
-    makeObservable(this, { busy: observable, setBusy: action });
     this.reLoadData();
+  }
+
+  /** A save, update or delete on its way. */
+  get busy(): boolean {
+    return this.guard.busy;
   }
 
   get title(): string {
@@ -99,30 +102,13 @@ export class AddOrEditAddressLogic {
   }
 
   /** "确认": one request at a time; a success closes the page with true. */
-  async confirm(): Promise<void> {
-    if (this.busy) return;
-    this.setBusy(true);
-    try {
-      const ok = this.type === PageType.ADD ? await this.addAddressData() : await this.editAddressData();
-      if (ok) QXRouter.back({ result: true });
-    } finally {
-      this.setBusy(false);
-    }
+  confirm(): Promise<void> {
+    return this.guard.closeOnSuccess(() => (this.type === PageType.ADD ? this.addAddressData() : this.editAddressData()));
   }
 
   /** "删除": asks first; a success closes the page with true. */
   askDelete(): void {
-    DialogUtils.showCustomDialog('您是否删除该地址', {
-      onTapToOK: () => {
-        if (this.busy) return;
-        this.setBusy(true);
-        void this.delAddressData()
-          .then((ok) => {
-            if (ok) QXRouter.back({ result: true });
-          })
-          .finally(() => this.setBusy(false));
-      },
-    });
+    DialogUtils.showCustomDialog('您是否删除该地址', { onTapToOK: () => void this.guard.closeOnSuccess(() => this.delAddressData()) });
   }
 
   /** "地图选址": the picker from the model's city and coordinates; its answer fills the model. */
@@ -143,10 +129,6 @@ export class AddOrEditAddressLogic {
       if (m.poiName === undefined || m.poiName === '') m.poiName = text(answer.poiName);
     }
     this.reLoadData();
-  }
-
-  setBusy(busy: boolean): void {
-    this.busy = busy;
   }
 
   private write(values: Partial<AddEditAddressModel>): void {
