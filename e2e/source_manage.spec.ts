@@ -88,3 +88,32 @@ test('broker: a published source is recalled, the list reloads its tab', async (
   const reloaded = await expectRequests(page, BROKER_PAGE, 3);
   expect(bodyOf(reloaded[2]!.body)).toMatchObject({ status: '03' });
 });
+
+test('shipper detail of its own published source: the bar, the QR card, the midway points', async ({ page }) => {
+  await openTabbar(page, LOGGED_IN_OWNER);
+  await openRoute(page, '/sourceDetail', { id: '1790000000000001001' });
+  const bar = detail(page).locator('.jx-source-detail-bar');
+  await expect(bar.getByRole('button', { name: '更多' })).toBeVisible();
+  // Posted by the shipper itself: no quick dispatch, and no recall in the menu.
+  await expect(bar).toHaveText(/^更多经纪费设置$/);
+  await bar.getByRole('button', { name: '更多' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['复制货源']);
+  await page.goBack();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+
+  await detail(page).getByRole('button', { name: '查看二维码' }).click();
+  await expect(page.getByText('保存图片')).toBeVisible();
+  const qr = await expectRequests(page, 'corvan-app-customer/app/middlemanGoodsSource/queryQrCodeUrl', 1);
+  expect(bodyOf(qr[0]!.body)).toEqual({ code: 'goodsSourceId=1790000000000001001&type=0' });
+  await page.screenshot({ path: `${SHOTS}/source_manage_qr.png` });
+  await page.goBack();
+  await expect(page.getByText('保存图片')).toHaveCount(0);
+
+  await detail(page).getByRole('tab', { name: '线路信息' }).click();
+  await detail(page).getByText('途经点2个').click();
+  await expectRoute(page, '/SourceMidwayPointPage');
+  const points = page.locator('[data-route="/SourceMidwayPointPage"] .source-midway-card');
+  await expect(points).toHaveCount(2);
+  await expect(points.first()).toContainText('途经点1');
+  await page.screenshot({ path: `${SHOTS}/source_manage_midway.png` });
+});

@@ -39,7 +39,7 @@ beforeEach(() => {
   vi.spyOn(DialogUtils, 'showToast').mockResolvedValue();
   vi.spyOn(DialogUtils, 'netWorkLoading').mockResolvedValue();
   vi.spyOn(QXOverlay, 'dismiss').mockResolvedValue();
-  vi.spyOn(LogUtils, 'print').mockImplementation(() => undefined);
+  for (const level of ['print', 'd', 'i', 'w'] as const) vi.spyOn(LogUtils, level).mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
