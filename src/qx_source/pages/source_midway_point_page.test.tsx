@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SourceRouteNode } from '../models/qx_source_detail_model';
-import { JXGoodInfoCell, JXGoodInfoCellItem, JXGoodInfoCellVM } from '../widgets/jx_good_info_cell';
+import { JXGoodInfoCellItem, JXGoodInfoCellVM } from '../widgets/jx_good_info_cell';
 import { SourceMidwayPointPageVM } from './source_midway_point_page';
 
 afterEach(cleanup);
