@@ -58,6 +58,21 @@ const DRIVER_PERMISSIONS = [
   'mine:line:edting',
 ];
 
+/** Source management of the shipper and broker editions. */
+const SOURCE_PERMISSIONS = [
+  'source:qrcode',
+  'source:economic:setting',
+  'source:delivery:order',
+  'source:withdraw',
+  'source:copy',
+  'source:goods:info',
+  'source:line:info',
+  'source:rule',
+  'source:freight',
+  'source:economic:expense',
+  'source:source:cose',
+];
+
 interface Seed {
   account: string;
   name: string;
@@ -181,7 +196,7 @@ export const seedUsers: readonly MockUser[] = [
     lastLoginAddress: '江苏省苏州市',
     token: 'mock-token-owner',
     edition: MOCK_EDITIONS.owner,
-    permissions: COMMON_PERMISSIONS,
+    permissions: [...COMMON_PERMISSIONS, ...SOURCE_PERMISSIONS],
   }),
   user({
     account: '13500135000',
@@ -195,7 +210,7 @@ export const seedUsers: readonly MockUser[] = [
     lastLoginAddress: '湖北省武汉市',
     token: 'mock-token-broker',
     edition: MOCK_EDITIONS.broker,
-    permissions: COMMON_PERMISSIONS,
+    permissions: [...COMMON_PERMISSIONS, ...SOURCE_PERMISSIONS],
   }),
 ];
 

@@ -41,9 +41,9 @@ export class QXSourceRouter {
     QXSourceRouter.addRouterPlugin();
     CTDriverAddOrderMixinPlugin.register();
     QXRouter.addList([
+      { name: '/sourceManagerList', page: () => import('./pages/qx_source_manager_list_page') },
+      { name: '/sourceDetail', page: () => import('./pages/jx_source_detail_page') },
       ...placeholderPages([
-        '/sourceManagerList',
-        '/sourceDetail',
         '/postSourceOne',
         '/postSourceTwo',
         '/postSourceThree',
@@ -54,7 +54,8 @@ export class QXSourceRouter {
       ]),
       { name: '/driverSourceList', page: () => import('./pages/qx_driver_source_list_view') },
       { name: '/driverSourceSearch', page: () => import('./pages/jx_driver_source_search_page') },
-      ...placeholderPages(['/wayBillScanResult', '/qrScan', '/driverAddOrder', '/SourceMidwayPointPage']),
+      ...placeholderPages(['/wayBillScanResult', '/qrScan', '/driverAddOrder']),
+      { name: '/SourceMidwayPointPage', page: () => import('./pages/source_midway_point_page') },
     ]);
   }
 

@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { JXRefresh } from '../../qx_ui/jx_refresh';
 import { JXWindowList } from '../../qx_ui/jx_window_list';
 import { QX } from '../../qx_ui/qx_screen';
-import { JXDriverSourceListCell, JXNoMoreDispathWidget } from './jx_driver_source_list_cell';
+import { JXNoMoreDispathWidget } from '../widgets/jx_no_more_dispath_widget';
+import { JXDriverSourceListCell } from './jx_driver_source_list_cell';
 import type { JXDriverSourceListPageVM } from './jx_driver_source_list_page_vm';
 
 /**

@@ -61,15 +61,3 @@ export function JXDriverSourceListCell({ card }: { card: JXDriverSourceListCellV
     </div>
   );
 }
-
-/** "没有更多的派单" between two short grey lines, under the dispatched cards. */
-export function JXNoMoreDispathWidget(): ReactElement {
-  const bar: CSSProperties = { width: QX.size(130), height: QX.size(2), background: '#86909C', opacity: 0.4 };
-  return (
-    <div className="jx-no-more-dispatch" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: QX.size(16), paddingTop: QX.size(32) }}>
-      <div style={bar} />
-      <span style={{ color: '#86909C', fontSize: QX.font(28) }}>没有更多的派单</span>
-      <div style={bar} />
-    </div>
-  );
-}

@@ -1,21 +1,29 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useMemo,
-  useState,
+  useRef,
+  type PointerEvent,
   type CSSProperties,
   type MouseEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useRouteEntry } from '../../qx_router/qx_route_hooks';
 import { QXRouter } from '../../qx_router/qx_router';
+import type { QXRouteEntry } from '../../qx_router/qx_route_stack';
 import { QXColor } from '../qx_color';
 import { QX } from '../qx_screen';
 import { QXHitArea } from './qx_hit_area';
 
 const TOOLBAR_HEIGHT = 56;
 const ACTION_GAP = 16;
+/** The strip at the right edge where a leftward drag opens the end drawer. */
+const EDGE_DRAG_WIDTH = 20;
+/** How far a drag from the edge travels before the drawer opens. */
+const EDGE_DRAG_DISTANCE = 24;
 
 // Controls that take a tap themselves; a tap anywhere else on the body closes the keyboard.
 const TAP_TAKERS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
@@ -71,6 +79,98 @@ export function BackArrow({ size, color }: { size: number; color: number }): Rea
 
 const frameStyle: CSSProperties = { display: 'flex', flexDirection: 'column', position: 'absolute', inset: 0 };
 
+/** The open end drawer: the barrier and the panel, drawn by its own overlay entry over the page. */
+function EndDrawerView({
+  content,
+  state,
+  onEntry,
+}: {
+  content: ReactNode;
+  state: QXScaffoldState;
+  onEntry: (entry: QXRouteEntry) => void;
+}): ReactElement {
+  const entry = useRouteEntry();
+  useEffect(() => {
+    onEntry(entry);
+  }, [entry, onEntry]);
+  return (
+    <ScaffoldContext value={state}>
+      <div className="qx-end-drawer" style={{ position: 'absolute', inset: 0 }}>
+        <div
+          data-testid="qx-end-drawer-barrier"
+          style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+          onClick={() => state.closeEndDrawer()}
+        />
+        <aside
+          className="qx-end-drawer-panel"
+          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: '85%', background: '#FFFFFF', overflow: 'auto' }}
+        >
+          {content}
+        </aside>
+      </div>
+    </ScaffoldContext>
+  );
+}
+
+/**
+ * The end drawer's life as an overlay entry of the navigation stack, so that every back (the
+ * router's, the browser's, the phone's) closes it before the page under it.
+ */
+function useEndDrawer(endDrawer: ReactNode): QXScaffoldState {
+  const latest = useRef(endDrawer);
+  useEffect(() => {
+    latest.current = endDrawer;
+  });
+  const entry = useRef<QXRouteEntry | undefined>(undefined);
+  const open = useRef(false);
+  return useMemo<QXScaffoldState>(() => {
+    const state: QXScaffoldState = {
+      openEndDrawer: () => {
+        if (open.current || latest.current === undefined) return;
+        open.current = true;
+        void QXRouter.pushOverlay('dialog', () => (
+          <EndDrawerView content={latest.current} state={state} onEntry={(e) => (entry.current = e)} />
+        )).then(() => {
+          open.current = false;
+          entry.current = undefined;
+        });
+      },
+      closeEndDrawer: () => {
+        // Only while the drawer is the top entry: a dialog over it is closed by its own back.
+        if (open.current && entry.current !== undefined && QXRouter.stack.top === entry.current) QXRouter.back();
+      },
+    };
+    return state;
+  }, []);
+}
+
+/** The right-edge strip: a leftward drag from it opens the end drawer. */
+function EdgeSwipe({ onOpen }: { onOpen: () => void }): ReactElement {
+  const start = useRef<number | undefined>(undefined);
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    start.current = e.clientX;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (start.current === undefined || start.current - e.clientX < EDGE_DRAG_DISTANCE) return;
+    start.current = undefined;
+    onOpen();
+  };
+  const onEnd = () => {
+    start.current = undefined;
+  };
+  return (
+    <div
+      className="qx-end-drawer-edge"
+      style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: EDGE_DRAG_WIDTH, zIndex: 5, touchAction: 'pan-y' }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onEnd}
+      onPointerCancel={onEnd}
+    />
+  );
+}
+
 const ScaffoldView = observer(function ScaffoldView({
   body,
   actions,
@@ -88,11 +188,7 @@ const ScaffoldView = observer(function ScaffoldView({
   resizeToAvoidBottomInset: boolean;
   titleView: ReactNode;
 }): ReactElement {
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const state = useMemo<QXScaffoldState>(
-    () => ({ openEndDrawer: () => setDrawerOpen(true), closeEndDrawer: () => setDrawerOpen(false) }),
-    [],
-  );
+  const state = useEndDrawer(endDrawer);
   const background = QXColor.css(bgColor);
   return (
     <ScaffoldContext value={state}>
@@ -142,20 +238,7 @@ const ScaffoldView = observer(function ScaffoldView({
         >
           {body}
         </main>
-        {endDrawer !== undefined && drawerOpen ? (
-          <div style={{ position: 'absolute', inset: 0, zIndex: 10 }}>
-            <div
-              data-testid="qx-end-drawer-barrier"
-              style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
-              onClick={() => setDrawerOpen(false)}
-            />
-            <aside
-              style={{ position: 'absolute', top: 0, right: 0, bottom: 0, maxWidth: '85%', background: '#FFFFFF', overflow: 'auto' }}
-            >
-              {endDrawer}
-            </aside>
-          </div>
-        ) : null}
+        {endDrawer !== undefined ? <EdgeSwipe onOpen={state.openEndDrawer} /> : null}
       </div>
     </ScaffoldContext>
   );
