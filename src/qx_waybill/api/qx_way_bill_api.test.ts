@@ -314,7 +314,7 @@ describe('the shipper\'s and broker\'s waybills', () => {
     server.use(api('post', `${C}/appContractSignUrl`, () => jsonBody({ code: 500, msg: '合同不存在', success: false, data: 'https://x.example' })));
     expect(await JXWayBillApi.appContractSignUrl('HT0')).toBeUndefined();
     expect(toast.mock.calls).toEqual([['合同不存在', { duration: 2500 }]]);
-    expect(await JXWayBillApi.appContractPreview('HT0')).toMatch(/\/contract\/preview\/HT0\.pdf$/);
+    expect(await JXWayBillApi.appContractPreview('HT202405010002')).toMatch(/\/ht\/contract_preview\.html\?contractNo=HT202405010002$/);
   });
 
   it('toasts "目前还没有地址" for a successful answer without addresses, not for a failure', async () => {
