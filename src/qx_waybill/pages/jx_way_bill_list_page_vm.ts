@@ -2,6 +2,7 @@
 // paging of the selected tab.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppName, storageAppName, type AppNameInfo } from '../../qx_app_core/app_manager';
+import { decimalText } from '../../qx_app_core/jx_number';
 import { JXSegmentItem } from '../../qx_ui/ec_segment_widget';
 import { JXWayBillApi } from '../api/jx_way_bill_api';
 import { JXWayDriverBillApi } from '../api/jx_way_driver_bill_api';
@@ -59,9 +60,9 @@ const ROW_TIMES: Readonly<Record<string, readonly [string, keyof JXWayBillListMo
 };
 const OTHER_TIME = ['接单时间 ', 'waybillConfirmTime', BLACK] as const;
 
-/** A number as the row prints it: JavaScript's plain form. */
+/** A price as decimal text, at least one digit after the point. */
 function plain(value: number | undefined): string {
-  return value === undefined ? '' : String(value);
+  return value === undefined ? '' : decimalText(value);
 }
 
 /** One row card's texts, fixed when the page's answer arrives. */
