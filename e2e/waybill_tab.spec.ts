@@ -85,3 +85,37 @@ test('the driver opens a waybill from the tab, sees its tabs and the freight not
   // The detail heard the reload event too, before it was left.
   expect((await requests(page, DETAIL)).length).toBe(2);
 });
+
+test('the "更多" menu of a waybill to be signed; returning to the tab reloads its first page', async ({ page }) => {
+  await openTabbar(page);
+  await page.getByRole('tab', { name: '运单' }).click();
+  const list = page.locator('[data-route="/wayBillList"]');
+  await list.getByRole('tab', { name: '待签收' }).click();
+  await expect.poll(async () => (await lastRequest(page, PAGE))?.body).toBe('{"current":1,"size":10,"waybillTab":"04"}');
+  await list.locator('.jx-waybill-card').filter({ hasText: 'YD202405060006' }).click();
+  await expectRoute(page, '/wayBillDetail');
+  const detail = page.locator('[data-route="/wayBillDetail"]');
+  const bar = detail.locator('.jx-waybill-driver-bar');
+  await expect(bar.locator('.jx-bar-action')).toHaveText(['卸货回单', '评价货主', '查看回单']);
+  await bar.getByText('更多', { exact: true }).click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText(['装货回单', '备注']);
+  await page.screenshot({ path: `${SHOTS}/waybill_more_menu.png` });
+  // Back closes the menu first.
+  await page.evaluate(() => window.__qx!.router.back());
+  await expect(menu).toHaveCount(0);
+  await expectRoute(page, '/wayBillDetail');
+  await bar.getByText('更多', { exact: true }).click();
+  await menu.getByRole('menuitem', { name: '备注' }).click();
+  await expectRoute(page, '/wayBillRemark');
+  expect((await topInputs(page)).args).toMatchObject({ id: '1790012345678901006', midwayPointIndex: 0 });
+
+  const before = (await requests(page, PAGE)).length;
+  await page.evaluate(() => window.__qx!.router.back());
+  await expectRoute(page, '/wayBillDetail');
+  await page.evaluate(() => window.__qx!.router.back());
+  await expectRoute(page, '/tabbar');
+  await expectRequests(page, PAGE, before + 1);
+  expect((await lastRequest(page, PAGE))?.body).toBe('{"current":1,"size":10,"waybillTab":"04"}');
+  await expect(list.getByRole('tab', { name: '待签收' })).toHaveAttribute('aria-selected', 'true');
+});

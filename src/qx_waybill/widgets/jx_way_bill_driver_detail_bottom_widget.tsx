@@ -84,14 +84,12 @@ export function onBarTap(detail: JXWayBillDetailModel, action: A): void {
 
 function MoreMenu({ items, onPick, bottom }: { items: readonly A[]; onPick: (action: A) => void; bottom: number }): ReactElement {
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <div className="jx-waybill-more-menu" role="menu" style={{ position: 'absolute', left: QX.size(20), bottom, minWidth: 120, background: '#FFFFFF', borderRadius: 4, boxShadow: '0 4px 16px rgba(0, 0, 0, 0.18)', padding: '8px 0' }}>
+    <div className="jx-waybill-more-menu" role="menu" style={{ position: 'absolute', left: QX.size(20), bottom, minWidth: 120, background: '#FFFFFF', borderRadius: 4, boxShadow: '0 4px 16px rgba(0, 0, 0, 0.18)', padding: '8px 0' }}>
         {items.map((item) => (
           <div key={item.name} role="menuitem" tabIndex={0} onClick={() => onPick(item)} style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 16, cursor: 'pointer' }}>
             {item.title}
           </div>
         ))}
-      </div>
     </div>
   );
 }
@@ -108,7 +106,8 @@ export function JXWayBillDriverDetailBottomWidget({ detailModel }: { detailModel
     setMenuOpen(true);
     const bottom = QX.size(72) * 2 + 3;
     void QXRouter.pushOverlay('sheet', () => (
-      <div style={{ position: 'absolute', inset: 0 }} onClick={() => QXRouter.back()}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <div className="jx-waybill-more-barrier" style={{ position: 'absolute', inset: 0 }} onClick={() => QXRouter.back()} />
         <MoreMenu
           items={menu}
           bottom={bottom + QX.bottomBarHeight}
