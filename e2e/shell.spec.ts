@@ -71,9 +71,9 @@ test.describe('tab bar', () => {
   test('switches tabs, keeps the scan item inert', async ({ page }) => {
     await openTabbarOnClock(page);
     await page.getByRole('tab', { name: '运单' }).click();
-    await expect(page.locator('.qx-tabbar-body [data-placeholder-route="/wayBillList"]')).toBeVisible();
+    await expect(page.locator('.qx-tabbar-body [data-route="/wayBillList"]')).toBeVisible();
     await page.getByRole('tab', { name: '扫一扫' }).click({ position: { x: 30, y: 48 } });
-    await expect(page.getByRole('tab', { name: '运单' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: '运单', exact: true })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(page.locator('.qx-tabbar-body .jx-mine')).toBeVisible();
   });

@@ -2,10 +2,11 @@
 // unloading, midway points, receipts, appraisal), the broker's and shipper's lists, confirmations and
 // changes, the shipper's signing and settlement, and the contract addresses, over the one waybill store.
 import { isJsonMap, type JsonMap } from '../../src/qx_app_core/json';
-import { Settings } from '../../src/qx_app_core/settings';
 import { BROKERS } from '../data/goods_sources';
 import { fail, ok, page } from '../envelope';
 import { api, type ServiceContext } from '../service';
+import { signPage } from '../sign_pages';
+import { contractStore } from './corvan_app_customer_contract';
 import { MOCK_OSS } from './corvan_bcs_comp';
 import { goodsSourceStore } from './goods_source_store';
 import { infoOf, now, STATE_CHANGED, waybillStore as store, type WaybillView } from './waybill_store';
@@ -385,14 +386,11 @@ export const corvanAppCustomerWaybillHandlers = [
   }),
 
   // ---- Contracts ----
-  api('post', `${C}/appContractSignUrl`, (ctx) => {
-    const no = goodsSourceStore.bodyOf(ctx.record).contractNo;
-    if (typeof no !== 'string' || no === '') return fail('合同编号不能为空');
-    return ok(`${Settings.webHost}/contract/sign?contractNo=${encodeURIComponent(no)}`);
-  }),
+  // The preview of a contract of the contract store, on the stand-in preview page.
   api('get', `${C}/appContractPreview`, (ctx) => {
     const no = ctx.query.contractNo;
     if (no === undefined || no === '') return fail('合同编号不能为空');
-    return ok(`${Settings.webHost}/contract/preview/${encodeURIComponent(no)}.pdf`);
+    if (contractStore.find(no) === undefined) return fail('合同不存在');
+    return ok(signPage('contract_preview', `contractNo=${encodeURIComponent(no)}`));
   }),
 ];

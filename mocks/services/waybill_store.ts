@@ -6,6 +6,7 @@ import { BROKERS, CORPS, id19, SEED_BROKER_ID, SHIPPER_CORP_ID } from '../data/g
 import { seedUser } from '../data/users';
 import { seedWaybills, waybillStatusName } from '../data/waybills';
 import { onReset } from '../store';
+import { contractStore } from './corvan_app_customer_contract';
 
 type Json = Record<string, unknown>;
 
@@ -33,6 +34,8 @@ onReset(() => {
     ],
   ]);
   sequence = 0;
+  // The waybills' contracts are contracts of the one contract store (reset before this one).
+  for (const { detail } of entries.values()) for (const c of listOf(detail.contractList)) contractStore.put({ ...c, contractNo: String(c.contractNo) });
 });
 
 export function now(): string {

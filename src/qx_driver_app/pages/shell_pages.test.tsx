@@ -173,13 +173,16 @@ describe('tab bar', () => {
     vi.spyOn(MessageCenterPage.prototype, '_loadData').mockResolvedValue();
     // The hall's page module loads on its first showing; loaded here first, it is not timed below.
     await import('../../qx_source/pages/qx_driver_source_list_view');
+    await import('../../qx_waybill/pages/qx_way_bill_list_view');
+    const { JXWayBillListPageVM } = await import('../../qx_waybill/pages/jx_way_bill_list_page_vm');
+    vi.spyOn(JXWayBillListPageVM.prototype, 'reload').mockResolvedValue(true);
     await openTabbar();
     await vi.waitFor(() => expect(document.querySelector('.qx-tabbar-body .qx-driver-source-list')).not.toBeNull(), { timeout: 5000 });
-    const body = () => document.querySelector('.qx-tabbar-body [data-placeholder-route]')?.getAttribute('data-placeholder-route') ?? '';
+    const body = () => document.querySelector('.qx-tabbar-body [data-route]')?.getAttribute('data-route') ?? '';
     await tap(screen.getByRole('tab', { name: '运单' }));
-    expect(body()).toContain('/wayBillList');
+    await vi.waitFor(() => expect(body()).toBe('/wayBillList'), { timeout: 5000 });
     await tap(screen.getByRole('tab', { name: '扫一扫' }));
-    expect(body()).toContain('/wayBillList');
+    expect(body()).toBe('/wayBillList');
     expect(screen.getByRole('tab', { name: '运单' }).getAttribute('aria-selected')).toBe('true');
     await tap(screen.getByRole('tab', { name: '消息' }));
     expect(document.querySelector('.qx-tabbar-body .jx-message-center')).not.toBeNull();
@@ -189,6 +192,9 @@ describe('tab bar', () => {
     vi.spyOn((await import('../qx_app_start')).QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
     const { QXWayBillListPage } = await import('../../qx_waybill/pages/qx_way_bill_list_page');
     const reload = vi.spyOn(QXWayBillListPage.prototype, 'viewWillAppear');
+    // No HTTP client here: the list's rows are not asked for.
+    const { JXWayBillListPageVM } = await import('../../qx_waybill/pages/jx_way_bill_list_page_vm');
+    vi.spyOn(JXWayBillListPageVM.prototype, 'reload').mockResolvedValue(true);
     await openTabbar();
     const goAndBack = async () => {
       await act(async () => {

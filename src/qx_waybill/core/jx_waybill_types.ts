@@ -111,6 +111,12 @@ export class WayBillActionType {
     WayBillActionType.midwayArriveReceipt,
   ];
 
+  /** Runs the action on a waybill: its page, its dialog or its request; completes when it has started. */
+  onTap(waybillId: string, { midwayPointIndex = 0 }: { midwayPointIndex?: number } = {}): Promise<void> {
+    // The dispatcher loads with the first action, not with the types.
+    return import('./way_bill_action_dispatcher').then((m) => m.runWayBillAction(this, waybillId, midwayPointIndex));
+  }
+
   toString(): string {
     return `WayBillActionType.${this.name}`;
   }
