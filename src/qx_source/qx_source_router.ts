@@ -44,7 +44,9 @@ export class QXSourceRouter {
       ...placeholderPages([
         '/sourceManagerList',
         '/sourceDetail',
-        '/postSourceOne',
+      ]),
+      { name: '/postSourceOne', page: () => import('./pages/jx_post_source_one_page') },
+      ...placeholderPages([
         '/postSourceTwo',
         '/postSourceThree',
         '/dispatchOrder',
