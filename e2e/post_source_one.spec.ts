@@ -64,6 +64,13 @@ test('a broker posts a distribution source with two midway points; step two rece
   await blocks.nth(1).locator('[data-param-key="type"] .qx-form-select-line').click();
   await page.locator('.jx-list-sheet').getByText('装货地', { exact: true }).click();
   await blocks.nth(1).locator('[data-param-key="detailAddress"] input').fill('城南仓库3号门');
+  // Typed over a pick, the text survives the blocks being drawn anew; the pick is not copied again.
+  await blocks.nth(0).locator('[data-param-key="detailAddress"] input').fill('龙城大街88号北门');
+  await editor.getByText('新增途经点', { exact: true }).click();
+  await expect(blocks).toHaveCount(3);
+  await expect(blocks.nth(0).locator('[data-param-key="detailAddress"] input')).toHaveValue('龙城大街88号北门');
+  await blocks.nth(2).getByText('删除地址', { exact: true }).click();
+  await expect(blocks).toHaveCount(2);
   await page.screenshot({ path: `${SHOTS}/post_source_one_midway.png` });
 
   await next.click();
@@ -93,7 +100,7 @@ test('a broker posts a distribution source with two midway points; step two rece
   });
   const nodes = map.routeNodeList as Record<string, unknown>[];
   expect(nodes).toHaveLength(2);
-  expect(nodes[0]).toMatchObject({ addressShortName: '青禾煤场', type: 'open', isHideLiaison: false });
+  expect(nodes[0]).toMatchObject({ addressShortName: '青禾煤场', detailAddress: '龙城大街88号北门', type: 'open', isHideLiaison: false, provinceName: '山西省' });
   expect(nodes[1]).toMatchObject({ addressShortName: '', detailAddress: '城南仓库3号门', type: 'closed', provinceCode: null });
   expect(errors).toEqual([]);
 });

@@ -9,7 +9,10 @@ import { JXFormInputSelectItem } from '../../qx_form/qx_input_widgets/common/qx_
 import { QXColor } from '../../qx_ui/qx_color';
 import { w2 } from '../../qx_ui/qx_screen';
 import { useBehaviorSubject } from '../../qx_ui/use_behavior_subject';
-import { MIDWAY_POINT_TYPES, type MidwayAddressAddModel, type SourceMidwayPointAddWidgetVM } from './source_midway_point_add_widget_vm';
+import type { MidwayAddressAddModel, SourceMidwayPointAddWidgetVM } from './source_midway_point_add_widget_vm';
+
+/** The address-type choices of a point. */
+const MIDWAY_POINT_TYPES = [new JXFormInputSelectItem('装货地', 'closed'), new JXFormInputSelectItem('卸货地', 'open')] as const;
 
 const styles = {
   gap: w2(10),

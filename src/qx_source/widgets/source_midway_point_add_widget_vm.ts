@@ -25,9 +25,6 @@ export function provinceCityArea(entry: JXAddressListModel): string {
   return `${entry.provinceName ?? ''}${entry.cityName ?? ''}${entry.areaName ?? ''}`;
 }
 
-/** The address-type choices of a point. */
-export const MIDWAY_POINT_TYPES = [new JXFormInputSelectItem('装货地', 'closed'), new JXFormInputSelectItem('卸货地', 'open')] as const;
-
 let nextPointKey = 0;
 
 /** One midway point being edited. */
