@@ -99,7 +99,7 @@ test('a form: every error at once, texts, both sheets, the preselection and the 
     driverId: '1790000000000000201',
     goodsName: '钢材',
     freight: null,
-    goodsUnit: '2',
+    goodsUnit: '02',
     transportType: null,
   });
   await expect(cell(page, 'driverName').getByText('请输入司机姓名')).toBeHidden();

@@ -299,4 +299,18 @@ describe('"下一步"', () => {
     expect(again).not.toHaveProperty('routeNodeList');
     expect(again).not.toHaveProperty('goodsQuantitySquare');
   });
+
+  it('a double tap opens step two once; after coming back the next tap opens it again', async () => {
+    const vm = await opened();
+    let close: (() => void) | undefined;
+    to.mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
+    vm.check = () => true;
+    vm.next();
+    vm.next();
+    expect(to).toHaveBeenCalledTimes(1);
+    close!();
+    await new Promise((r) => setTimeout(r, 0));
+    vm.next();
+    expect(to).toHaveBeenCalledTimes(2);
+  });
 });

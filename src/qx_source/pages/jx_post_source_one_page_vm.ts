@@ -87,6 +87,8 @@ export class JXPostSourceOnePageVM extends JXFormBasePageVM {
   private endVM!: JXSourceSelectWidgetVM;
   private squareVM: JXFormInputSelectUnitWidgetVM | undefined = undefined;
   private midwayVM: SourceMidwayPointAddWidgetVM | undefined = undefined;
+  /** Step two is being opened or is open over this page. */
+  private opening = false;
 
   /** The route's arguments: a map with "detailModel" (and "editing") copies or edits that source; anything else posts a new one. */
   setArguments(args: unknown): void {
@@ -379,9 +381,12 @@ export class JXPostSourceOnePageVM extends JXFormBasePageVM {
     return map;
   }
 
-  /** "下一步": every cell checked, then step two opens with the map. */
+  /** "下一步": every cell checked, then step two opens with the map; a second tap while it opens does nothing. */
   next(): void {
-    if (!this.check()) return;
-    void QXRouter.to(POST_SOURCE_TWO, { arguments: this.param });
+    if (this.opening || !this.check()) return;
+    this.opening = true;
+    void QXRouter.to(POST_SOURCE_TWO, { arguments: this.param }).finally(() => {
+      this.opening = false;
+    });
   }
 }
