@@ -59,22 +59,22 @@ test('a form: every error at once, texts, both sheets, the preselection and the 
   await cell(page, 'goodsUnit').locator('.qx-form-select-line').click();
   const sheet = page.locator('.jx-bottom-sheet-list');
   const rows = sheet.locator('.jx-bottom-sheet-row');
-  await expect(rows).toHaveText(['吨', '方', '件']);
+  await expect(rows).toHaveText(['吨', '方', '车', '件']);
   await expect(sheet.locator('.jx-bottom-sheet-header')).toHaveCSS('height', '47px');
   await expect(rows.first()).toHaveCSS('height', '55px');
   await expect(sheet).toHaveCSS('border-top-left-radius', '6px');
-  // Three rows, the header, the bottom space and the search row.
-  await expect(sheet).toHaveCSS('height', `${(3 * 110 + 94 + 32 + 121) / 2}px`);
+  // Four rows, the header, the bottom space and the search row.
+  await expect(sheet).toHaveCSS('height', `${(4 * 110 + 94 + 32 + 121) / 2}px`);
   await sheet.locator('input').fill('方');
-  await expect(rows).toHaveCount(3);
+  await expect(rows).toHaveCount(4);
   await sheet.getByText('搜索', { exact: true }).click();
   await expect(rows).toHaveText(['方']);
-  await expect(sheet).toHaveCSS('height', `${(3 * 110 + 94 + 32 + 121) / 2}px`);
+  await expect(sheet).toHaveCSS('height', `${(4 * 110 + 94 + 32 + 121) / 2}px`);
   await page.screenshot({ path: `${SHOTS}/form_search_sheet.png` });
   // The keyboard's search key: an empty text shows all again.
   await sheet.locator('input').fill('');
   await sheet.locator('input').press('Enter');
-  await expect(rows).toHaveText(['吨', '方', '件']);
+  await expect(rows).toHaveText(['吨', '方', '车', '件']);
   await sheet.locator('input').fill('方');
   await sheet.locator('input').press('Enter');
   await expect(rows).toHaveText(['方']);
@@ -99,7 +99,7 @@ test('a form: every error at once, texts, both sheets, the preselection and the 
     driverId: '1790000000000000201',
     goodsName: '钢材',
     freight: null,
-    goodsUnit: '2',
+    goodsUnit: '02',
     transportType: null,
   });
   await expect(cell(page, 'driverName').getByText('请输入司机姓名')).toBeHidden();

@@ -60,7 +60,7 @@ test('units, dates, switches, choice and remark: errors, pickers and the paramet
   await expect(listSheet).toBeHidden();
   await clearMock(page, DICT);
   await cell(page, 'goodsTotalQuantity').locator('.qx-form-unit').click();
-  await expect(listSheet.locator('.jx-list-sheet-cell')).toHaveText(['吨', '方', '件', '取消']);
+  await expect(listSheet.locator('.jx-list-sheet-cell')).toHaveText(['吨', '方', '车', '件', '取消']);
   await page.screenshot({ path: `${SHOTS}/value_unit_sheet.png` });
   await listSheet.getByText('件', { exact: true }).click();
   await expect(page.getByTestId('form-picked')).toHaveText('选择: 单位件');
@@ -134,7 +134,7 @@ test('units, dates, switches, choice and remark: errors, pickers and the paramet
     loadUnitName: '方',
     freightPrice: null,
     goodsTotalQuantity: '30',
-    goodsUnit: '3',
+    goodsUnit: '04',
     goodsUnitName: '件',
     goodsValue: null,
     isEverEnable: '1',

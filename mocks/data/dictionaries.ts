@@ -43,11 +43,13 @@ export const dictionaries: Record<string, ReturnType<typeof dict>> = {
   WBS_GOODS_SOURCE_TYPE: dict('WBS_GOODS_SOURCE_TYPE', [
     { value: '普通货源', code: '01' },
     { value: '长期货源', code: '02' },
+    { value: '配送模式', code: '04' },
   ]),
   WBS_TS_GOODS_UNIT: dict('WBS_TS_GOODS_UNIT', [
-    { value: '吨', code: '1' },
-    { value: '方', code: '2' },
-    { value: '件', code: '3' },
+    { value: '吨', code: '01' },
+    { value: '方', code: '02' },
+    { value: '车', code: '03' },
+    { value: '件', code: '04' },
   ]),
   WBS_TS_SETTL_QUANTITY_TYPE: dict('WBS_TS_SETTL_QUANTITY_TYPE', [
     { value: '按装货量', code: '1' },

@@ -43,8 +43,8 @@ export class QXSourceRouter {
     QXRouter.addList([
       { name: '/sourceManagerList', page: () => import('./pages/qx_source_manager_list_page') },
       { name: '/sourceDetail', page: () => import('./pages/jx_source_detail_page') },
+      { name: '/postSourceOne', page: () => import('./pages/jx_post_source_one_page') },
       ...placeholderPages([
-        '/postSourceOne',
         '/postSourceTwo',
         '/postSourceThree',
         '/dispatchOrder',

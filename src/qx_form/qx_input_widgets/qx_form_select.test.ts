@@ -129,12 +129,12 @@ describe('loading the options on a tap', () => {
   it('asks the dictionary once and keeps its options; the sheet marks the current one and has the title', async () => {
     const cell = new JXFormInputSelectWidgetVM('unit', '货物单位', { selectApiType: 'WBS_TS_GOODS_UNIT', alertTitle: '请选择单位' });
     await cell.selectListAlert();
-    expect(lastListSheet()).toEqual({ options: ['吨', '方', '件'], current: undefined, title: '请选择单位' });
+    expect(lastListSheet()).toEqual({ options: ['吨', '方', '车', '件'], current: undefined, title: '请选择单位' });
     cell.pick(cell.selectList![1]!);
     await cell.selectListAlert();
     expect(mockBackend.requests(DICT)).toHaveLength(1);
     expect(mockBackend.lastRequest(DICT)?.body).toBe('{"dictTypeCode":"WBS_TS_GOODS_UNIT"}');
-    expect(lastListSheet().current?.code).toBe('2');
+    expect(lastListSheet().current?.code).toBe('02');
   });
 
   it('the dictionary wins over the loading callback', async () => {
@@ -170,7 +170,7 @@ describe('loading the options on a tap', () => {
     mockBackend.clear(DICT);
     await cell.selectListAlert();
     expect(mockBackend.requests(DICT)).toHaveLength(2);
-    expect(lastListSheet().options).toEqual(['吨', '方', '件']);
+    expect(lastListSheet().options).toEqual(['吨', '方', '车', '件']);
   });
 
   it('the loading callback: its list is kept; an answer of nothing stops silently', async () => {

@@ -187,10 +187,10 @@ describe('inputs with a unit: the unit list', () => {
     await cell.unitListAlert();
     await cell.unitListAlert();
     expect(mockBackend.requests(DICT)).toHaveLength(1);
-    expect(lastSheet().options).toEqual(['吨', '方', '件']);
+    expect(lastSheet().options).toEqual(['吨', '方', '车', '件']);
     const picked = listSheet.mock.calls[1]![3]![1]!;
     listSheet.mock.calls[1]![1](picked);
-    expect(cell.unitItem).toEqual(new JXFormInputSelectItem('方', '2'));
+    expect(cell.unitItem).toEqual(new JXFormInputSelectItem('方', '02'));
     expect(didSelectUnit).toHaveBeenCalledWith(picked);
   });
 
@@ -203,7 +203,7 @@ describe('inputs with a unit: the unit list', () => {
     mockBackend.clear(DICT);
     await cell.unitListAlert();
     expect(mockBackend.requests(DICT)).toHaveLength(2);
-    expect(lastSheet().options).toEqual(['吨', '方', '件']);
+    expect(lastSheet().options).toEqual(['吨', '方', '车', '件']);
   });
 
   it('second generation: an empty dictionary opens an empty sheet and is asked again', async () => {
