@@ -9,8 +9,12 @@ import { QX } from '../../qx_ui/qx_screen';
 const LAUNCH_DELAY_MS = 1000;
 
 // The first frame's logo (a data address in index.html): the same bytes, so no fetch and no flash
-// when this page takes over; read before the first frame is removed.
-const LAUNCH_LOGO = document.querySelector('#launch-splash img')?.getAttribute('src') ?? 'images/icon_ablout_logo.png';
+// when this page takes over. Read at the first draw, before the first frame is removed.
+let launchLogo: string | undefined;
+function launchLogoSource(): string {
+  launchLogo ??= document.querySelector('#launch-splash img')?.getAttribute('src') ?? 'images/icon_ablout_logo.png';
+  return launchLogo;
+}
 
 /** Waits a second, lets the privacy consent pass, then replaces itself by the tab bar or the login page. */
 export class QXLaunchPageVM {
@@ -38,7 +42,7 @@ const QXLaunchPage = observer(function QXLaunchPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', background: '#ffffff' }}>
       <div style={{ flex: 1 }} />
-      <img src={LAUNCH_LOGO} alt="" style={{ display: 'block', width: 120, height: 120 }} />
+      <img src={launchLogoSource()} alt="" style={{ display: 'block', width: 120, height: 120 }} />
       <div style={{ height: QX.bottomSpace + 10, flexShrink: 0 }} />
     </div>
   );
