@@ -38,7 +38,7 @@ describe('QXMainRouter.registerAllRouter', () => {
     expect(tabbar).toHaveBeenCalledWith({ isLoginIn: true });
     expect(QXRouter.stack.top?.args).toEqual({ isLoginIn: true });
     expect(JXCTManager.userMixin).toBeDefined();
-    expect(() => JXCTManager.addOrderMixin).toThrow(JXCTManagerError);
+    expect(JXCTManager.addOrderMixin).toBeDefined();
     expect(() => JXCTManager.driverBossContractMixin).toThrow(JXCTManagerError);
   });
 });

@@ -54,7 +54,8 @@ export class QXSourceRouter {
       ]),
       { name: '/driverSourceList', page: () => import('./pages/qx_driver_source_list_view') },
       { name: '/driverSourceSearch', page: () => import('./pages/jx_driver_source_search_page') },
-      ...placeholderPages(['/wayBillScanResult', '/qrScan', '/driverAddOrder', '/SourceMidwayPointPage']),
+      { name: '/driverAddOrder', page: () => import('./qx_driver_add_order/qx_driver_add_order_page') },
+      ...placeholderPages(['/wayBillScanResult', '/qrScan', '/SourceMidwayPointPage']),
     ]);
   }
 
