@@ -1,5 +1,9 @@
-import Decimal from 'decimal.js';
+import DecimalBase from 'decimal.js';
 import { makeAutoObservable } from 'mobx';
+
+/** Quantities are typed without a length limit: products keep every digit (the default keeps 20). */
+export const Decimal = DecimalBase.clone({ precision: 1000 });
+export type Decimal = DecimalBase;
 
 /** The quantity typed into the order page's calculator; it serves the shown total only. */
 export class QXDriverAddOderContoller {

@@ -1,11 +1,10 @@
-import Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { ListViewCell, ListViewItem } from '../../ec_adapter/list_view_adapter';
 import { JXTextStyle } from '../../qx_ui/jx_text_style';
 import { QX } from '../../qx_ui/qx_screen';
 import type { JXSourceDetailModel } from '../models/qx_source_detail_model';
-import { decimalPlaceText, QXDriverAddOderContoller } from './qx_driver_add_order_controller';
+import { Decimal, decimalPlaceText, QXDriverAddOderContoller } from './qx_driver_add_order_controller';
 
 const CAR_UNIT = '车';
 
@@ -20,6 +19,7 @@ export class QXDriverInputNumberWidgetVM extends ListViewItem {
     readonly isShowFreight: boolean,
   ) {
     super();
+    if (this.isCar) this.controller.updateNumberOfGoods('1');
   }
 
   static fromModel(source: JXSourceDetailModel): QXDriverInputNumberWidgetVM {
