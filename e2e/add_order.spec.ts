@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { animationsDone, expectRoute, lastRequest, openTabbar, requests, setMockAnswer, SHOTS, topInputs } from './support';
+import { animationsDone, expectRoute, lastRequest, openRoute, openTabbar, requests, setMockAnswer, SHOTS, topInputs } from './support';
 
 const C = 'corvan-app-customer';
 const SOURCE = '1790000000000001001';
@@ -46,4 +46,35 @@ test('from the hall: the order page loads the source, takes the order and opens 
   expect(args).toMatchObject({ waybilllId: expect.stringMatching(/^\d{19}$/) as unknown });
   // The order page was popped before the success page was pushed.
   expect(await page.evaluate(() => window.__qx!.router.stack.entries.map((e) => e.name))).toEqual(['/tabbar', '/driverAddOrderSuccess']);
+});
+
+test('risk items: the warning, then the agreement dialog; "稍后签署" opens the success page', async ({ page }) => {
+  await openTabbar(page);
+  await setMockAnswer(page, `${C}/app/capacityDriver/contractSignExt`, { isNeedOpen: false, url: null, step: null, waybillCode: null });
+  await setMockAnswer(page, ORDER, {
+    waybillId: '1790000000000005002',
+    respVOS: [
+      { busiCode: '201', busiTitle: '风险提示', busiContent: '该车辆近30天内存在超载记录', riskCategory: '02' },
+      { busiCode: '203', busiTitle: '请签署司机与调度员协议', riskCategory: '02' },
+    ],
+  });
+  await openRoute(page, '/driverAddOrder', { id: SOURCE });
+  const view = page.locator(PAGE);
+  await expect(view.getByText('京A12345')).toBeVisible();
+  await view.getByText('确认接单').click();
+
+  const warning = page.locator('.qx-alert-close');
+  await expect(warning).toContainText('风险提示');
+  await expect(warning).toContainText('该车辆近30天内存在超载记录');
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/add_order_risk.png` });
+  await warning.getByText('同意，继续接单').click();
+
+  const agreement = page.locator('.jx-alert');
+  await expect(agreement).toContainText('请签署司机与调度员协议');
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/add_order_agreement.png` });
+  await agreement.getByText('稍后签署').click();
+  await expectRoute(page, '/driverAddOrderSuccess');
+  expect((await topInputs(page)).args).toEqual({ waybilllId: '1790000000000005002' });
 });
