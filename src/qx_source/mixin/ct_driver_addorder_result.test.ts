@@ -1,8 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { QXAlertWidgetOptions } from '../../qx_ui/dialog/qx_alert';
-
-type Result = typeof import('./ct_driver_addorder_result');
-type Manager = typeof import('../../qx_ctcenter/jx_ct_manager');
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JXCTManager } from '../../qx_ctcenter/jx_ct_manager';
+import { QXRouter } from '../../qx_router/qx_router';
+import { QXAlert, type QXAlertWidgetOptions } from '../../qx_ui/dialog/qx_alert';
+import { JXSourceApi } from '../api/qx_source_api';
+import { JXDriverBossContractModel } from '../models/qx_add_order_models';
+import { CTDriverAddOrderMixinPlugin } from './ct_driver_add_order_mixin_plugin';
+import * as result from './ct_driver_addorder_result';
 
 const WAYBILL = '1790000000000005002';
 const BOSS = '1790000000000004001';
@@ -11,25 +14,34 @@ const NOTICE = { busiCode: '202', busiTitle: '温馨提示', riskCategory: '02' 
 const SIGN_NOW = { busiCode: '203', busiTitle: '请签署司机与调度员协议', riskCategory: '01' };
 const SIGN_LATER = { busiCode: '203', busiTitle: '请签署司机与调度员协议', riskCategory: '02' };
 
-let result: Result;
-let manager: Manager;
 let steps: string[];
 let alerts: QXAlertWidgetOptions[];
 let warnings: { title: string; content?: string; cancleTitle?: string; cancle?: () => void }[];
 let contract: { contractNo?: string; relationId?: string } | undefined;
 
-// The holder's slots take one fill per module instance: every test gets fresh modules.
-beforeEach(async () => {
-  vi.resetModules();
+// A slot takes one fill per module instance: the file fills both once, the agreement slot with a
+// fake that records into the running test's steps.
+beforeAll(() => {
+  CTDriverAddOrderMixinPlugin.register();
+  JXCTManager.driverBossContractMixin = {
+    signDriverDriverBossContract: (no, onDone) => {
+      steps.push(`sign ${no}`);
+      onDone();
+      return Promise.resolve();
+    },
+    createDriverDriverBosssContract: (relationId, onDone) => {
+      steps.push(`create ${relationId}`);
+      onDone();
+      return Promise.resolve();
+    },
+  };
+});
+
+beforeEach(() => {
   steps = [];
   alerts = [];
   warnings = [];
   contract = { contractNo: 'HT202405200001', relationId: '1790000000000000601' };
-  manager = await import('../../qx_ctcenter/jx_ct_manager');
-  const { QXRouter } = await import('../../qx_router/qx_router');
-  const { QXAlert } = await import('../../qx_ui/dialog/qx_alert');
-  const { JXSourceApi } = await import('../api/qx_source_api');
-  const { JXDriverBossContractModel } = await import('../models/qx_add_order_models');
   vi.spyOn(QXRouter, 'back').mockImplementation(() => void steps.push('back'));
   vi.spyOn(QXRouter, 'to').mockImplementation((name, options) => {
     steps.push(`to ${name} ${JSON.stringify(options?.arguments)}`);
@@ -47,22 +59,8 @@ beforeEach(async () => {
     steps.push(`contract ${id}`);
     return Promise.resolve(contract === undefined ? undefined : JXDriverBossContractModel.fromJson(contract));
   });
-  manager.JXCTManager.driverBossContractMixin = {
-    signDriverDriverBossContract: (no, onDone) => {
-      steps.push(`sign ${no}`);
-      onDone();
-      return Promise.resolve();
-    },
-    createDriverDriverBosssContract: (relationId, onDone) => {
-      steps.push(`create ${relationId}`);
-      onDone();
-      return Promise.resolve();
-    },
-  };
-  const { CTDriverAddOrderMixinPlugin } = await import('./ct_driver_add_order_mixin_plugin');
-  CTDriverAddOrderMixinPlugin.register();
-  result = await import('./ct_driver_addorder_result');
 });
+afterEach(() => vi.restoreAllMocks());
 
 const SUCCESS = `to /driverAddOrderSuccess {"middlemanName":"王建军","waybilllId":"${WAYBILL}"}`;
 
