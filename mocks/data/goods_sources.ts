@@ -364,7 +364,7 @@ function source(i: number): Json {
       goodsSourceId: id,
       loadingReceiptRule: '01',
       lossFreightRule: lossOn ? '1' : '0',
-      isHiddenLoadContacts: i % 6 === 0,
+      isHiddenLoadContacts: i !== 0 && i % 6 === 0,
       isHiddenUnloadContacts: false,
     },
     goodsSourceDriverBossRelationList: boss

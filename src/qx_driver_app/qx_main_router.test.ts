@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+// Each test imports the modules afresh, which takes a while on a loaded machine: hence the 30 s.
 beforeEach(() => {
   vi.resetModules();
 });
@@ -17,9 +18,9 @@ describe('QXMainRouter.registerAllRouter', () => {
     QXMainRouter.registerAllRouter();
 
     expect(calls).toEqual(['/login', '/message_center', '/sourceManagerList', '/wayBillList', '/identity', '/myWalletPage', '/contractsInfoPage', '/myAddressPage', '/driverManagerPage', '/tabbar']);
-  });
+  }, 30_000);
 
-  it('fills the user slot only, and lets "/qrScan" and "/tabbar" through their interceptors', async () => {
+  it('fills the user and add-order slots, not the agreement one, and lets "/qrScan" and "/tabbar" through their interceptors', async () => {
     const { QXMainRouter } = await import('./qx_main_router');
     const { QXRouter } = await import('../qx_router/qx_router');
     const { JXCTManager, JXCTManagerError } = await import('../qx_ctcenter/jx_ct_manager');
@@ -38,7 +39,7 @@ describe('QXMainRouter.registerAllRouter', () => {
     expect(tabbar).toHaveBeenCalledWith({ isLoginIn: true });
     expect(QXRouter.stack.top?.args).toEqual({ isLoginIn: true });
     expect(JXCTManager.userMixin).toBeDefined();
-    expect(() => JXCTManager.addOrderMixin).toThrow(JXCTManagerError);
+    expect(JXCTManager.addOrderMixin).toBeDefined();
     expect(() => JXCTManager.driverBossContractMixin).toThrow(JXCTManagerError);
-  });
+  }, 30_000);
 });

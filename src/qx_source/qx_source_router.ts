@@ -54,7 +54,8 @@ export class QXSourceRouter {
       ]),
       { name: '/driverSourceList', page: () => import('./pages/qx_driver_source_list_view') },
       { name: '/driverSourceSearch', page: () => import('./pages/jx_driver_source_search_page') },
-      ...placeholderPages(['/wayBillScanResult', '/qrScan', '/driverAddOrder']),
+      ...placeholderPages(['/wayBillScanResult', '/qrScan']),
+      { name: '/driverAddOrder', page: () => import('./qx_driver_add_order/qx_driver_add_order_page') },
       { name: '/SourceMidwayPointPage', page: () => import('./pages/source_midway_point_page') },
     ]);
   }

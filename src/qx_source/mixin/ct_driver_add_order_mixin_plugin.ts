@@ -1,9 +1,35 @@
+import type { CTDriverAddOrderMixin } from '../../qx_ctcenter/ct_driver_add_order_mixin';
+import { JXCTManager } from '../../qx_ctcenter/jx_ct_manager';
+import { QXRouter } from '../../qx_router/qx_router';
+
+export const ADD_ORDER_SUCCESS_ROUTE = '/driverAddOrderSuccess';
+
+/** Pops the page that took the order (or the dispatch page), then opens the success page. */
+export function openAddOrderSuccess(waybillId: string | undefined, middlemanName: string | undefined): void {
+  QXRouter.back();
+  void QXRouter.to(ADD_ORDER_SUCCESS_ROUTE, { arguments: { middlemanName, waybilllId: waybillId } });
+}
+
 /**
- * Installs the order-taking result service in the cross-module holder. The service comes with the
- * order-taking page; until then the holder stays empty.
+ * The order-taking result service in the cross-module holder. Its dialogs load with the first
+ * answer, so start-up carries only this class.
  */
-export class CTDriverAddOrderMixinPlugin {
+export class CTDriverAddOrderMixinPlugin implements CTDriverAddOrderMixin {
   static register(): void {
-    // Nothing to store yet.
+    JXCTManager.addOrderMixin = new CTDriverAddOrderMixinPlugin();
+  }
+
+  async addOrderResult(
+    responseBody: Readonly<Record<string, unknown>>,
+    driverbossId: string | undefined,
+    middlemanName: string | undefined,
+    options: { waybillId?: string } = {},
+  ): Promise<void> {
+    const { addOrderResult } = await import('./ct_driver_addorder_result');
+    await addOrderResult(responseBody, driverbossId, middlemanName, options);
+  }
+
+  toSuccessPage(waybillId: string | undefined, middlemanName: string | undefined): void {
+    openAddOrderSuccess(waybillId, middlemanName);
   }
 }

@@ -1,0 +1,28 @@
+import type { ReactElement, ReactNode } from 'react';
+import { JXFormBasePage } from '../../qx_form/core/qx_form_base_page';
+import { useRouteArgs, useRouteViewModel } from '../../qx_router/qx_route_hooks';
+import { JXDriverAddOrderMixin } from './qx_driver_add_order_mixin';
+import { JXDriverAddOrderPageVM } from './qx_driver_add_order_page_vm';
+
+/** "接单": the source's card, the quantity calculator, truck, payee card and departure date. */
+export class JXDriverAddOrderPage extends JXFormBasePage<JXDriverAddOrderPageVM> {
+  readonly title = '接单';
+  override readonly bgColor = 0xfff7f8fa;
+
+  constructor(readonly vm: JXDriverAddOrderPageVM) {
+    super();
+  }
+
+  override suspensionBottomWidget(): ReactNode {
+    return JXDriverAddOrderMixin.bottomWidget(this.vm.isBrokerSource, () => void this.vm.commit());
+  }
+}
+
+export default function JXDriverAddOrderRoute(): ReactElement {
+  const args = useRouteArgs();
+  return useRouteViewModel(() => {
+    const vm = new JXDriverAddOrderPageVM(args);
+    void vm.loadData();
+    return new JXDriverAddOrderPage(vm);
+  }).element();
+}
