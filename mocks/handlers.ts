@@ -17,6 +17,8 @@ import { corvanTcpCapacityHandlers } from './services/corvan_tcp_capacity';
 import { corvanWbsGoodsSourceHandlers } from './services/corvan_wbs_goodssource';
 import { corvanAppCustomerFinanceHandlers } from './services/corvan_app_customer_finance';
 import { corvanPayPlatformHandlers } from './services/corvan_pay_platform';
+import { corvanAppCustomerContractHandlers } from './services/corvan_app_customer_contract';
+import { corvanAppCustomerRelationHandlers } from './services/corvan_app_customer_relation';
 import { corvanAppCustomerWaybillHandlers } from './services/corvan_app_customer_waybill';
 import { corvanWbsWaybillHandlers } from './services/corvan_wbs_waybill';
 import { demoListsHandlers } from './services/demo_lists';
@@ -46,4 +48,6 @@ export const handlers: RequestHandler[] = [
   ...corvanAppCustomerTruckHandlers,
   ...corvanAppCustomerAddressHandlers,
   ...corvanGisInfoHandlers,
+  ...corvanAppCustomerContractHandlers,
+  ...corvanAppCustomerRelationHandlers,
 ];

@@ -385,11 +385,6 @@ export const corvanAppCustomerWaybillHandlers = [
   }),
 
   // ---- Contracts ----
-  api('post', `${C}/appContractSignUrl`, (ctx) => {
-    const no = goodsSourceStore.bodyOf(ctx.record).contractNo;
-    if (typeof no !== 'string' || no === '') return fail('合同编号不能为空');
-    return ok(`${Settings.webHost}/contract/sign?contractNo=${encodeURIComponent(no)}`);
-  }),
   api('get', `${C}/appContractPreview`, (ctx) => {
     const no = ctx.query.contractNo;
     if (no === undefined || no === '') return fail('合同编号不能为空');

@@ -309,7 +309,7 @@ describe('the shipper\'s and broker\'s waybills', () => {
     server.use(api('post', `${C}/corp/settlement/createBmsSettlement`, () => jsonBody({ code: 500, msg: '运单已结算', success: false, data: { settlementNo: 'JS1' } })));
     expect(await QXOwnerWayBillApi.createBmsSettlement([{ waybillId: W }])).toBeUndefined();
 
-    expect(await JXWayBillApi.appContractSignUrl('HT2024050100012')).toMatch(/\/contract\/sign\?contractNo=HT2024050100012$/);
+    expect(await JXWayBillApi.appContractSignUrl('HT2024050100012')).toMatch(/\/ht\/contract_sign\.html\?contractNo=HT2024050100012$/);
     toast.mockClear();
     server.use(api('post', `${C}/appContractSignUrl`, () => jsonBody({ code: 500, msg: '合同不存在', success: false, data: 'https://x.example' })));
     expect(await JXWayBillApi.appContractSignUrl('HT0')).toBeUndefined();
