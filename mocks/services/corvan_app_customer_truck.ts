@@ -5,7 +5,8 @@ import { dictionaries } from '../data/dictionaries';
 import { seedUser } from '../data/users';
 import { seedVehicles } from '../data/vehicles';
 import { fail, ok } from '../envelope';
-import { bodyObject } from '../request_body';
+import { bodyObject, jsonBodyObject } from '../request_body';
+import { MOCK_OSS } from './corvan_bcs_comp';
 import { api } from '../service';
 import { onReset } from '../store';
 
@@ -121,9 +122,31 @@ export const vehicleStore = {
   find(truckId: unknown): Json | undefined {
     return vehicles.find((v) => v.truckId === truckId);
   },
+  /** Sets or (null) removes a vehicle's person-and-vehicle photo. */
+  setGroupPhoto(truckId: string, key: string | null): void {
+    const vehicle = vehicles.find((v) => v.truckId === truckId);
+    if (vehicle !== undefined) vehicle.groupPhotoUrl = key;
+  },
 };
 
+/** A vehicle as the lookup answers it: the signed addresses of its photos beside their keys ("" for none). */
+function withAddresses(request: Request, vehicle: Json): Json {
+  const host = `${new URL(request.url).origin}/${MOCK_OSS}`;
+  const address = (key: unknown) => (typeof key === 'string' && key !== '' ? `${host}/${key}?Expires=4102358400&Signature=view` : '');
+  const photos = ['certificateFrontUrl', 'certificateBackUrl', 'certificateOtherUrl', 'transportCertificateFrontUrl', 'groupPhotoUrl', 'handTruckCertificateFrontUrl', 'handTruckCertificateBackUrl'];
+  const answer: Json = { ...vehicle };
+  for (const key of photos) answer[`${key}Long`] = address(vehicle[key]);
+  return answer;
+}
+
 export const corvanAppCustomerTruckHandlers = [
+  // The id is read losslessly: a 19-digit id rounded to a JavaScript number names another vehicle.
+  api('post', `${C}/getTruckInfo`, ({ request, record, account }) => {
+    const truckId = jsonBodyObject(record.body).truckId;
+    if (typeof truckId !== 'bigint' && typeof truckId !== 'number') return fail('车辆Id不能为空');
+    const vehicle = vehicleStore.trucksOf(account).find((v) => v.truckId === String(truckId));
+    return vehicle === undefined ? fail('车辆不存在') : ok(withAddresses(request, vehicle));
+  }),
   api('post', `${C}/saveTruck`, ({ record, account }) => {
     const body = bodyObject(record.body);
     const refused = refusal(body, account, undefined);
