@@ -19,7 +19,7 @@ describe('QXMainRouter.registerAllRouter', () => {
     expect(calls).toEqual(['/login', '/message_center', '/sourceManagerList', '/wayBillList', '/identity', '/myWalletPage', '/contractsInfoPage', '/myAddressPage', '/driverManagerPage', '/tabbar']);
   });
 
-  it('fills the user slot only, and lets "/qrScan" and "/tabbar" through their interceptors', async () => {
+  it('fills the user and agreement slots, and lets "/qrScan" and "/tabbar" through their interceptors', async () => {
     const { QXMainRouter } = await import('./qx_main_router');
     const { QXRouter } = await import('../qx_router/qx_router');
     const { JXCTManager, JXCTManagerError } = await import('../qx_ctcenter/jx_ct_manager');
@@ -39,6 +39,7 @@ describe('QXMainRouter.registerAllRouter', () => {
     expect(QXRouter.stack.top?.args).toEqual({ isLoginIn: true });
     expect(JXCTManager.userMixin).toBeDefined();
     expect(() => JXCTManager.addOrderMixin).toThrow(JXCTManagerError);
-    expect(() => JXCTManager.driverBossContractMixin).toThrow(JXCTManagerError);
+    const { CTDriverDriverBossContractPlugin } = await import('../custom_manager/ct_plugin/ct_driver_driver_boss_contract_plugin');
+    expect(JXCTManager.driverBossContractMixin).toBeInstanceOf(CTDriverDriverBossContractPlugin);
   });
 });
