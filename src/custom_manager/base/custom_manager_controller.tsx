@@ -99,8 +99,9 @@ export class CustomManagerController extends JXBaseController {
   }
 
   /** Opens the dialler on the number; whether it opened is not examined. */
-  async callPhone(phone: string): Promise<void> {
-    await JXLauncher.launch(`tel:${phone}`);
+  callPhone(phone: string): Promise<void> {
+    JXLauncher.launchUnchecked(`tel:${phone}`);
+    return Promise.resolve();
   }
 
   /** The authentication-state dictionary and the list's level dictionary, with the loading indicator. */
