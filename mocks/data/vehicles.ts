@@ -85,6 +85,8 @@ export function seedVehicles(): Json[] {
       vlTruckWide: 2500,
       vlTruckHigh: 3800,
       handTruckPlateNum: '豫A6789挂',
+      handTruckCertificateState: '01',
+      handTruckCertificateStateName: '审核中',
       handTruckCertificateFrontUrl: PHOTO,
       handTruckCertificateBackUrl: PHOTO,
       handCapacityId: '1790000000000006301',

@@ -1,30 +1,45 @@
-import { QXRouter } from '../qx_router/qx_router';
+import { QXRouter, type QXRoutePage } from '../qx_router/qx_router';
 import { placeholderPages } from '../qx_router/qx_placeholder_routes';
+import { CTDriverDriverBossContractPlugin } from './ct_plugin/ct_driver_driver_boss_contract_plugin';
+
+/** The pages that have landed; the others stand in until they do. */
+const BUILT: Readonly<Record<string, QXRoutePage['page']>> = {
+  '/vehicleInfoPage': () => import('./truck_detail/jx_truck_detail_page'),
+};
 
 export class CustomManagerRouterManager {
+  static readonly vehicleInfoPage = '/vehicleInfoPage';
+
+  static readonly routes = [
+    '/driverManagerPage',
+    '/addDriverPage',
+    '/myDriverPage',
+    '/JXDriverDetailPage',
+    '/myBrokerPage',
+    '/addBrokerPage',
+    '/myOwnerPage',
+    '/addOwnerPage',
+    '/myCaptainPage',
+    '/addCaptainPage',
+    '/JXDriverBossDetailPage',
+    '/JXMiddleManDetailPage',
+    '/myVehiclePage',
+    CustomManagerRouterManager.vehicleInfoPage,
+    '/addVehiclePage',
+    '/applyJoinCaptionPage',
+    '/applyJoinRecordPage',
+    '/myCarPage',
+    '/searchCarPage',
+  ] as const;
+
+  /** Registers the module's pages as one list, then installs the agreement plug-in. */
   static initRouter(): void {
     QXRouter.addList(
-      placeholderPages([
-        '/driverManagerPage',
-        '/addDriverPage',
-        '/myDriverPage',
-        '/JXDriverDetailPage',
-        '/myBrokerPage',
-        '/addBrokerPage',
-        '/myOwnerPage',
-        '/addOwnerPage',
-        '/myCaptainPage',
-        '/addCaptainPage',
-        '/JXDriverBossDetailPage',
-        '/JXMiddleManDetailPage',
-        '/myVehiclePage',
-        '/vehicleInfoPage',
-        '/addVehiclePage',
-        '/applyJoinCaptionPage',
-        '/applyJoinRecordPage',
-        '/myCarPage',
-        '/searchCarPage',
-      ]),
+      CustomManagerRouterManager.routes.map((name) => {
+        const page = BUILT[name];
+        return page === undefined ? placeholderPages([name])[0]! : { name, page };
+      }),
     );
+    CTDriverDriverBossContractPlugin.register();
   }
 }

@@ -1,3 +1,4 @@
+import { registerRelationsDemoRoutes } from '../custom_manager/dev/relations_demo_routes';
 import { registerListsDemoRoutes } from '../ec_adapter/dev/lists_demo_routes';
 import { registerVerificationDemoRoutes } from '../finance_manager/dev/verification_demo_routes';
 import { registerCaptureDemoRoutes } from '../qx_base/dev/capture_demo_routes';
@@ -46,5 +47,6 @@ export function registerDevRoutes(): void {
   registerSourceDataDemoRoutes();
   registerWaybillDataDemoRoutes();
   registerVerificationDemoRoutes();
+  registerRelationsDemoRoutes();
   if (devPages.length === 0) devPages.push(...PAGES);
 }

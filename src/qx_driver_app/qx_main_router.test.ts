@@ -18,12 +18,13 @@ describe('QXMainRouter.registerAllRouter', () => {
     QXMainRouter.registerAllRouter();
 
     expect(calls).toEqual(['/login', '/message_center', '/sourceManagerList', '/wayBillList', '/identity', '/myWalletPage', '/contractsInfoPage', '/myAddressPage', '/driverManagerPage', '/tabbar']);
+    // Importing every module's registration afresh takes a while on a busy machine.
   }, 30_000);
 
-  it('fills the user and add-order slots, not the agreement one, and lets "/qrScan" and "/tabbar" through their interceptors', async () => {
+  it('fills the user, add-order and agreement slots, and lets "/qrScan" and "/tabbar" through their interceptors', async () => {
     const { QXMainRouter } = await import('./qx_main_router');
     const { QXRouter } = await import('../qx_router/qx_router');
-    const { JXCTManager, JXCTManagerError } = await import('../qx_ctcenter/jx_ct_manager');
+    const { JXCTManager } = await import('../qx_ctcenter/jx_ct_manager');
     const { JXScanRouterPlugin, JXTabbarRouterPlugin } = await import('../qx_source/qx_source_router');
     const scan = vi.spyOn(JXScanRouterPlugin.prototype, 'canOpen');
     const tabbar = vi.spyOn(JXTabbarRouterPlugin.prototype, 'canOpen');
@@ -40,6 +41,7 @@ describe('QXMainRouter.registerAllRouter', () => {
     expect(QXRouter.stack.top?.args).toEqual({ isLoginIn: true });
     expect(JXCTManager.userMixin).toBeDefined();
     expect(JXCTManager.addOrderMixin).toBeDefined();
-    expect(() => JXCTManager.driverBossContractMixin).toThrow(JXCTManagerError);
+    const { CTDriverDriverBossContractPlugin } = await import('../custom_manager/ct_plugin/ct_driver_driver_boss_contract_plugin');
+    expect(JXCTManager.driverBossContractMixin).toBeInstanceOf(CTDriverDriverBossContractPlugin);
   }, 30_000);
 });

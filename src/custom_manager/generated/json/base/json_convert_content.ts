@@ -1,0 +1,37 @@
+import type { JsonModelBuilder } from '../../../../qx_app_core/http/json_convert';
+import { PackageJsonConvert } from '../../../../qx_app_core/http/package_json_convert';
+
+/**
+ * The model types this package converts by name, in table order. A record enters the table with its
+ * `fromJson` when its page lands; until then its name converts like any unknown one.
+ */
+export const CUSTOM_MANAGER_MODEL_NAMES = [
+  'DriverEntity',
+  'DriverRecords',
+  'MiddlemanCooperatePageEntity',
+  'MiddlemanCooperatePageRecords',
+  'MiddlemanDirverbossRelationEntity',
+  'MiddlemanDirverbossRelationRecords',
+  'MyOwnerListBeanEntity',
+  'MyOwnerListBeanRecords',
+  'PublicVehicleEntity',
+  'PublicVehicleRecords',
+  'QueryCorpListEntity',
+  'QueryCorpListData',
+  'VehicleListEntity',
+  'VehicleListRecords',
+  'ZiDianEntity',
+  'ZiDianQlMasMemberLevelApp',
+  'ZiDianQlMasMemberAuthStatusApp',
+] as const;
+
+export type CustomManagerModelName = (typeof CUSTOM_MANAGER_MODEL_NAMES)[number];
+
+/** The package's table from a model name to its `fromJson`. */
+export const _convertFuncMap: Partial<Record<CustomManagerModelName, JsonModelBuilder>> = {};
+
+/** The package's converter: the core rules of conversion over the package's own table of models. */
+export class JsonConvert extends PackageJsonConvert {}
+
+/** The package's one converter. */
+export const jsonConvert = new JsonConvert(_convertFuncMap);

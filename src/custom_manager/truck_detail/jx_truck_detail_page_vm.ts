@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+import type { ListViewItemType } from '../../ec_adapter/list_view_adapter';
+import { AppName, storageAppName } from '../../qx_app_core/app_manager';
+import { decimalText, parseInteger } from '../../qx_app_core/jx_number';
+import { JXCertificationStateType } from '../../qx_base/enums/jx_certification_type';
+import { JXUserPermissionType } from '../../qx_base/qx_user_permission/jx_user_permission_type';
+import { QXUserPermission } from '../../qx_base/qx_user_permission/qx_user_permission';
+import { JXFormBasePageVM } from '../../qx_form/core/qx_form_base_page_vm';
+import { JXFormSectionTitleWidgetVM } from '../../qx_form/qx_show_widget/qx_form_section_title_widget';
+import { JXFormTitleWidgetVM } from '../../qx_form/qx_show_widget/qx_form_title_widget';
+import { QXRouter } from '../../qx_router/qx_router';
+import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
+import { CustomerManagerApi, truckIdNumber } from '../request/customer_manager_api';
+import { JXTruckDetailModel } from './model/jx_truck_detail_model';
+
+const PHOTO_GRID_ROUTE = '/gridviewPhotoView';
+const VEHICLE_FORM_ROUTE = '/driverAddEditVehiclePage';
+
+export interface JXTruckPhoto {
+  url: string;
+  title: string;
+}
+
+/** The entries of the photos present, in order; an empty address counts as present. */
+export function truckPhotos(pairs: readonly (readonly [url: string | undefined, title: string])[]): JXTruckPhoto[] {
+  return pairs.filter((pair): pair is readonly [string, string] => pair[0] !== undefined).map(([url, title]) => ({ url, title }));
+}
+
+/** The badge of a state code; a code that is no whole number, or outside 1–6, has none. */
+function badge(code: string): ReactNode {
+  return JXCertificationStateType.from(parseInteger(code) ?? 0).getTypeIcon();
+}
+
+/** The vehicle's certificates, read-only, with their states and photos. */
+export class JXTruckDetailPageVM extends JXFormBasePageVM {
+  /** The vehicle's id as the opener gave it. */
+  readonly truckId: string | undefined;
+  detail: JXTruckDetailModel | undefined;
+  private loads = 0;
+
+  constructor(args: unknown) {
+    super();
+    const id = args !== null && typeof args === 'object' ? (args as { truckId?: unknown }).truckId : undefined;
+    this.truckId = typeof id === 'string' ? id : typeof id === 'bigint' ? String(id) : undefined;
+  }
+
+  /** Loads the vehicle and rebuilds the rows; without a usable id nothing is asked. */
+  async requestData(): Promise<void> {
+    const id = truckIdNumber(this.truckId);
+    if (id === undefined) return;
+    const load = ++this.loads;
+    const record = await CustomerManagerApi.getTruckDetailInfo(id);
+    // Only the latest load's answer is drawn.
+    if (load !== this.loads) return;
+    this.detail = record ?? new JXTruckDetailModel();
+    this.cells = this.detailVmList(this.detail);
+    this.update();
+  }
+
+  /** The driver edition may always edit; other editions need "driver:editing:car". */
+  get isEditTruck(): boolean {
+    return storageAppName() === AppName.qxDriverSide || QXUserPermission.checkType(JXUserPermissionType.driver_editing_car);
+  }
+
+  /** The pinned "编辑" button: the driver edition with "driver:editing:car" only. */
+  get showsEditButton(): boolean {
+    return storageAppName() === AppName.qxDriverSide && QXUserPermission.checkType(JXUserPermissionType.driver_editing_car);
+  }
+
+  detailVmList(r: JXTruckDetailModel): ListViewItemType[] {
+    const text = (title: string, value: string | undefined) => new JXFormTitleWidgetVM(title, { subTitle: value ?? '' });
+    const photo = (title: string, open: () => void) => new JXFormTitleWidgetVM(title, { subTitle: '查看证件', showArrowRight: true, didClick: open });
+    const state = (title: string, code: string, reason: string | undefined) =>
+      new JXFormTitleWidgetVM(title, { subIcon: badge(code), errTitle: reason ?? '', showArrowRight: this.isEditTruck, didClick: () => this.isClickTruck() });
+    const rows: ListViewItemType[] = [
+      new JXFormSectionTitleWidgetVM('行驶证'),
+      text('车牌', r.truckPlateNum),
+      text('车牌颜色', r.truckPlateNumTypeName),
+      text('车长', r.truckLength === undefined ? '' : decimalText(r.truckLength)),
+      photo('行驶证照片', () => this._scanTransCard(r)),
+      state('行驶证认证', r.authStatus ?? '01', r.returnReasonDesc),
+    ];
+    if (r.isTractor) {
+      rows.push(
+        new JXFormSectionTitleWidgetVM('挂车行驶证'),
+        text('挂车车牌号', r.handTruckPlateNum),
+        photo('挂车行驶证照片', () => this._scanVlTransCard(r)),
+        state('挂车行驶证认证', r.handTruckCertificateState ?? '06', r.handTruckCertificateReturnReasonDesc),
+      );
+    }
+    rows.push(
+      new JXFormSectionTitleWidgetVM('道路运输证'),
+      text('道路运输证号', r.roadTransportCertificate),
+      text('经营许可证号', r.roadTransportLicenseNumber),
+      text('检验有效期', r.transportXvlDate),
+      photo('道路运输证照片', () => this._scanRoadTransportCard(r)),
+      state('道路运输证认证', r.authStatusTransport ?? '01', r.transportReturnReasonDesc),
+      new JXFormSectionTitleWidgetVM('人车合照'),
+      photo('人车合照照片', () => this._scanPepoleAndCarImage(r)),
+      state('人车合照认证', r.groupPhotoUrlState ?? '06', ''),
+    );
+    return rows;
+  }
+
+  /** A tap on a state row opens the vehicle form when the vehicle may be edited. */
+  isClickTruck(): void {
+    if (this.isEditTruck) this.pushEditCar();
+  }
+
+  /** Opens the vehicle form on this vehicle; reloads only when the form answers true. */
+  pushEditCar(): void {
+    const detail = this.detail !== undefined && this.detail.truckPlateNum !== undefined ? this.detail.toJson() : null;
+    void QXRouter.to(VEHICLE_FORM_ROUTE, { arguments: { type: '1', detail } }).then((answer) => {
+      if (answer === true) void this.requestData();
+    });
+  }
+
+  _scanTransCard(r: JXTruckDetailModel): void {
+    this.showPhotos(truckPhotos([
+      [r.certificateFrontUrlLong, '行驶证正页'],
+      [r.certificateBackUrlLong, '行驶证副页'],
+    ]));
+  }
+
+  _scanVlTransCard(r: JXTruckDetailModel): void {
+    this.showPhotos(truckPhotos([
+      [r.handTruckCertificateFrontUrlLong, '挂车行驶证正面'],
+      [r.handTruckCertificateBackUrlLong, '挂车行驶证反面'],
+    ]));
+  }
+
+  _scanRoadTransportCard(r: JXTruckDetailModel): void {
+    this.showPhotos(truckPhotos([[r.transportCertificateFrontUrlLong, '道路运输证']]));
+  }
+
+  _scanPepoleAndCarImage(r: JXTruckDetailModel): void {
+    this.showPhotos(truckPhotos([[r.groupPhotoUrlLong, '人车合照']]));
+  }
+
+  private showPhotos(photos: JXTruckPhoto[]): void {
+    if (photos.length === 0) void DialogUtils.showToast('暂无证件照片');
+    else void QXRouter.to(PHOTO_GRID_ROUTE, { arguments: photos });
+  }
+}
