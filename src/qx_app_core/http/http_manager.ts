@@ -167,13 +167,21 @@ const chainHooks = {
   },
 };
 
-// The client comes with the first request, so start-up does not load it.
-function send(): Promise<HttpTransport> {
-  if (!initialised) return Promise.reject(new Error('HttpManager used before HttpManager.init'));
-  transport ??= import('./http_axios').then(({ createTransport }) =>
+// The client is not part of start-up's script; a load that failed is tried again by the next request.
+function loadTransport(): Promise<HttpTransport> {
+  const loading = import('./http_axios').then(({ createTransport }) =>
     createTransport({ timeout: HttpBaseOptions.connectTimeout, contentType: HttpBaseOptions.contentType }, chainHooks),
   );
-  return transport;
+  transport = loading;
+  loading.catch(() => {
+    if (transport === loading) transport = undefined;
+  });
+  return loading;
+}
+
+function send(): Promise<HttpTransport> {
+  if (!initialised) return Promise.reject(new Error('HttpManager used before HttpManager.init'));
+  return transport ?? loadTransport();
 }
 
 /** The one HTTP client of the process, its base URL and its interceptor chain. */
@@ -183,8 +191,9 @@ export class HttpManager {
     baseUrl = config.baseUrl;
     chain = [];
     proxy = undefined;
-    transport = undefined;
     initialised = true;
+    // It loads now, while the launch page waits.
+    void loadTransport();
   }
 
   static getInstance(): HttpManager {
