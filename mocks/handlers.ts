@@ -16,6 +16,7 @@ import { corvanMainHandlers } from './services/corvan_main';
 import { corvanTcpCapacityHandlers } from './services/corvan_tcp_capacity';
 import { corvanWbsGoodsSourceHandlers } from './services/corvan_wbs_goodssource';
 import { corvanAppCustomerFinanceHandlers } from './services/corvan_app_customer_finance';
+import { corvanAppCustomerSettlementHandlers } from './services/corvan_app_customer_settlement';
 import { corvanPayPlatformHandlers } from './services/corvan_pay_platform';
 import { corvanAppCustomerWaybillHandlers } from './services/corvan_app_customer_waybill';
 import { corvanWbsWaybillHandlers } from './services/corvan_wbs_waybill';
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   ...corvanPayPlatformHandlers,
   ...corvanBmsSettlementHandlers,
   ...corvanAppCustomerFinanceHandlers,
+  ...corvanAppCustomerSettlementHandlers,
   ...corvanAppCustomerLocationHandlers,
   ...corvanAppCustomerWaybillHandlers,
   ...corvanWbsWaybillHandlers,

@@ -179,7 +179,7 @@ export const seedUsers: readonly MockUser[] = [
     lastLoginAddress: '江苏省苏州市',
     token: 'mock-token-owner',
     edition: MOCK_EDITIONS.owner,
-    permissions: COMMON_PERMISSIONS,
+    permissions: [...COMMON_PERMISSIONS, 'mine:billing:statement'],
   }),
   user({
     account: '13500135000',

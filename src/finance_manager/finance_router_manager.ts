@@ -18,7 +18,8 @@ export class FinanceRouterManager {
       { name: R.selectBankCardPage, page: () => import('./select_bank_card/select_bank_card_page') },
       { name: R.selectBranchBankPage, page: () => import('./select_barch_bank_card/select_branch_bank_page') },
       { name: R.myBankChannelTypePage, page: () => import('./my_bankchannel_type/my_bank_channel_type_route_page') },
-      ...placeholderPages([R.myStatementPage, R.statementDetailPage]),
+      { name: R.myStatementPage, page: () => import('./statement/statement_manager_list_page') },
+      { name: R.statementDetailPage, page: () => import('./statement/statement_detail_page') },
     ]);
   }
 }
