@@ -1,12 +1,11 @@
 import { QXRouter } from '../qx_router/qx_router';
-import { placeholderPages } from '../qx_router/qx_placeholder_routes';
 import { FinanceRoutes as R } from './finance_routes';
 
 export class FinanceRouterManager {
-  /** The module's 14 routes in one list; pages not built yet show the route and its inputs. */
+  /** The module's 14 routes in one list, each page loaded at its first push. */
   static initRouter(): void {
     QXRouter.addList([
-      ...placeholderPages([R.myWalletPage]),
+      { name: R.myWalletPage, page: () => import('./my_wallet/my_wallet_page') },
       { name: R.withdrawPage, page: () => import('./withdraw/withdraw_page') },
       { name: R.walletWaterPage, page: () => import('./wallet_water/wallet_water_page') },
       { name: R.payPwdPage, page: () => import('./pay_pwd/pay_pwd_page') },

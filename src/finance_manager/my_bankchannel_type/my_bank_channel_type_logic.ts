@@ -34,6 +34,11 @@ export function settlementAccountsText(accounts: readonly AccountListRecords[]):
   return toJsonText(ids);
 }
 
+/** "银行账号" in the shipper edition, "银行卡" in the others. */
+export function getAccountType(): string {
+  return AppManager.isOwner ? '银行账号' : '银行卡';
+}
+
 /**
  * An answer whose "data" is a map holding "isSetPayPassword": "1" or "0"; nothing without an answer or a flag.
  * A refusal shows its message even without "data".

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type CSSProperties, type ReactElement } from 'react';
-import { AppManager } from '../../qx_app_core/app_manager';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { JXRefresh } from '../../qx_ui/jx_refresh';
 import { QXColor } from '../../qx_ui/qx_color';
@@ -9,7 +8,7 @@ import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { useFirstShow } from '../base/use_first_show';
 import type { AccountListRecords } from '../bean/account_list_entity';
 import { AccountCardHeader, cardStyle } from './account_card_header';
-import { MyBankChannelTypeLogic } from './my_bank_channel_type_logic';
+import { getAccountType, MyBankChannelTypeLogic } from './my_bank_channel_type_logic';
 
 const css = QXColor.css;
 
@@ -29,11 +28,6 @@ const styles = {
   } satisfies CSSProperties,
   separator: { width: 1, height: QX.size(36), backgroundColor: css(QXColor.line), flexShrink: 0 } satisfies CSSProperties,
 };
-
-/** "银行账号" in the shipper edition, "银行卡" in the others. */
-export function getAccountType(): string {
-  return AppManager.isOwner ? '银行账号' : '银行卡';
-}
 
 const AccountCard = observer(function AccountCard({ logic, index, account }: { logic: MyBankChannelTypeLogic; index: number; account: AccountListRecords }): ReactElement {
   const buttons: [string, () => void][] = [
