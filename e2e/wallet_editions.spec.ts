@@ -28,6 +28,10 @@ test('shipper: my wallet shows the last account of the pay channel, its balance 
   await wallet.getByText('钱包流水').click();
   await expectRoute(page, '/walletWaterPage');
   expect((await topInputs(page)).parameters).toEqual({ accountId: '1790000000000009102', bankChannelType: '03' });
+  await expect(page.locator('[data-route="/walletWaterPage"] .jx-water-card')).toHaveCount(6);
+  const flow = (await requests(page, '/corvan-bms-settlement/qlBmsSettlementFlowDetail'))[0]!.body;
+  expect(flow).toContain('"bankChannelType":"03"');
+  expect(flow).toContain('"settlementAccount":1790000000000009102,"settlementAccounts":null');
   expect(errors).toEqual([]);
 });
 
