@@ -25,10 +25,10 @@ describe('a statement', () => {
   it('reads the waybill number from a number or a text, a text field from a number, and a wrong value as empty', () => {
     expect(StatementListEntity.fromJson({ settlementWaybillNum: 3 }).settlementWaybillNum).toBe(3);
     expect(StatementListEntity.fromJson({ settlementWaybillNum: '3' }).settlementWaybillNum).toBe(3);
-    const s = StatementListEntity.fromJson(json('{"settlementWaybillNum":"三","settlementNo":20261205,"corpId":1790000000000000701,"enable":"1"}'));
+    const s = StatementListEntity.fromJson(json('{"settlementWaybillNum":"三","settlementNo":20261205,"corpId":"701.5","enable":"1"}'));
     expect(s.settlementWaybillNum).toBeUndefined();
     expect(s.settlementNo).toBe('20261205');
-    expect(s.corpId).toBe(1790000000000000701);
+    expect(s.corpId).toBe(701.5);
     expect(s.enable).toBe(true);
   });
 
