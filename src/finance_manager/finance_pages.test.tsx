@@ -212,3 +212,46 @@ describe('the bank card list', () => {
     expect(mockBackend.lastRequest('corvan-pay-platform/queryUserBankAccountList')!.body).toBe('{"accountId":"1790000000000009001"}');
   });
 });
+
+describe('the statement pages', () => {
+  const owner = seedUser('13600136000')!;
+  const LIST_PATH = 'corvan-app-customer/corp/settlement/settlementPage';
+  const DETAIL = 'corvan-app-customer/corp/settlement/settlementDetails';
+
+  it('list: "-" for an empty value, and no "支付" on a statement that cannot be paid', async () => {
+    server.use(api('post', LIST_PATH, () => jsonBody({ code: 200, success: true, data: { records: [{ settlementNo: 'JS1', settlementStatus: '02', settlementTotalAmtStr: '' }] } })));
+    await startApp('qxOwner', owner);
+    await open('/myStatementPage');
+    await until(has('结算单编号: JS1'));
+    expect(screen.getByText('结算运单数: -')).toBeTruthy();
+    expect(screen.getByText('货主结算总额: -')).toBeTruthy();
+    expect(screen.queryByText('支付')).toBeNull();
+  });
+
+  it('detail: a failed load shows "-" in every row, no card and no button', async () => {
+    mockBackend.set(DETAIL, { kind: 'fail', msg: '结算单不存在' });
+    await startApp('qxOwner', owner);
+    await open('/statementDetailPage', { settlementNo: 'JS202612050001', isJieSuandan: true });
+    await until(has('结算单不存在'));
+    expect(screen.getAllByText('-')).toHaveLength(7);
+    expect(document.querySelectorAll('.jx-statement-line')).toHaveLength(0);
+    expect(screen.queryByText('支付')).toBeNull();
+  });
+
+  it('detail: a driver without a mobile reads the name, two spaces and "-"; the statement\'s figures on every card', async () => {
+    const line = { waybillCode: 'YD1', driverName: '王师傅', waybillNodeList: [{ settlementPayNode: '05', payTransAmt: 30 }] };
+    server.use(api('post', DETAIL, () => jsonBody({ code: 200, success: true, data: { settlementNo: 'JS9', settlementStatus: '00', settlementTotalAmtStr: '99.00', taxSourceName: '山西青禾网络货运有限公司', bmsSettlementDtlList: [line, line] } })));
+    await startApp('qxOwner', owner);
+    await open('/statementDetailPage', { settlementNo: 'JS9' });
+    await until(has('运单编号: YD1'));
+    const cards = [...document.querySelectorAll('.jx-statement-line')];
+    expect(cards).toHaveLength(2);
+    for (const card of cards) {
+      expect(within(card as HTMLElement).getByText('司机：王师傅  -', { normalizer: (t) => t })).toBeTruthy();
+      expect(within(card as HTMLElement).getByText('货主结算总额: 99.00')).toBeTruthy();
+      expect(within(card as HTMLElement).getByText('回单款：30.0')).toBeTruthy();
+      expect(within(card as HTMLElement).getByText('装货款：-')).toBeTruthy();
+    }
+    expect(screen.getByText('支付')).toBeTruthy();
+  });
+});
