@@ -16,6 +16,7 @@ import { corvanMainHandlers } from './services/corvan_main';
 import { corvanTcpCapacityHandlers } from './services/corvan_tcp_capacity';
 import { corvanWbsGoodsSourceHandlers } from './services/corvan_wbs_goodssource';
 import { corvanAppCustomerFinanceHandlers } from './services/corvan_app_customer_finance';
+import { corvanAppCustomerSettlementHandlers } from './services/corvan_app_customer_settlement';
 import { corvanPayPlatformHandlers } from './services/corvan_pay_platform';
 import { corvanAppCustomerContractHandlers } from './services/corvan_app_customer_contract';
 import { corvanAppCustomerRelationHandlers } from './services/corvan_app_customer_relation';
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...corvanPayPlatformHandlers,
   ...corvanBmsSettlementHandlers,
   ...corvanAppCustomerFinanceHandlers,
+  ...corvanAppCustomerSettlementHandlers,
   ...corvanAppCustomerLocationHandlers,
   ...corvanAppCustomerWaybillHandlers,
   ...corvanWbsWaybillHandlers,

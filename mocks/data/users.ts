@@ -199,7 +199,7 @@ export const seedUsers: readonly MockUser[] = [
     lastLoginAddress: '江苏省苏州市',
     token: 'mock-token-owner',
     edition: MOCK_EDITIONS.owner,
-    permissions: [...COMMON_PERMISSIONS, ...SOURCE_PERMISSIONS],
+    permissions: [...COMMON_PERMISSIONS, ...SOURCE_PERMISSIONS, 'mine:billing:statement'],
   }),
   user({
     account: '13500135000',

@@ -2,6 +2,8 @@
 // The accounts and cards belong to the seed driver 13800138000 (member 1790000000000000201).
 
 export const DRIVER_MEMBER_ID = '1790000000000000201';
+export const OWNER_MEMBER_ID = '1790000000000000204';
+export const BROKER_MEMBER_ID = '1790000000000000205';
 
 export interface SeedWalletAccount {
   /** The account's row as "queryUserAccount" answers it; "accountId" may be a 19-digit JSON integer. */
@@ -45,7 +47,27 @@ export const seedWalletAccounts: readonly SeedWalletAccount[] = [
     { accountId: '1790000000000009004', acountState: '02', acountStateName: '冻结', bankChannelType: '01', bankChannelTypeName: '中信银行', taxSource: 'TS03', taxSourceName: '山东青禾运输有限公司' },
     56,
   ),
+  // The shipper's (13600136000) accounts: its pay channel is "03", so "我的钱包" shows the last "03" one.
+  account(
+    { accountId: '1790000000000009101', memberId: OWNER_MEMBER_ID, bankChannelType: '01', bankChannelTypeName: '中信银行', userName: '陈海燕', userMobile: '13600136000', userType: '02', userTypeName: '企业', taxSource: 'TS01', taxSourceName: '山西青禾物流有限公司' },
+    25600.75,
+  ),
+  account(
+    { accountId: '1790000000000009102', memberId: OWNER_MEMBER_ID, bankChannelType: '03', bankChannelTypeName: '招商银行', userName: '陈海燕', userMobile: '13600136000', userType: '02', userTypeName: '企业', taxSource: 'TS02', taxSourceName: '河南青禾供应链有限公司' },
+    88.5,
+  ),
+  // The broker's (13500135000) account, without a payment password.
+  account(
+    { accountId: '1790000000000009201', memberId: BROKER_MEMBER_ID, bankChannelType: '02', bankChannelTypeName: '华夏银行', userName: '刘志强', userMobile: '13500135000', taxSource: '', taxSourceName: '' },
+    1200,
+  ),
 ];
+
+/** The other editions' accounts that start with a payment password of their own, and that password. */
+export const seedAccountPasswords: Readonly<Record<string, string>> = {
+  '1790000000000009101': '135790',
+  '1790000000000009102': '135790',
+};
 
 function bank(bankCode: string, bankName: string, bankEnStartWord: string, bankPayNo: string): Record<string, unknown> {
   return { bankCode, bankEnStartWord, bankImgId: null, bankImgPath: null, bankName, bankPayNo };

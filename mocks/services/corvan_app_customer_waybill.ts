@@ -9,6 +9,7 @@ import { signPage } from '../sign_pages';
 import { contractStore } from './corvan_app_customer_contract';
 import { MOCK_OSS } from './corvan_bcs_comp';
 import { goodsSourceStore } from './goods_source_store';
+import { settlementStore } from './corvan_app_customer_settlement';
 import { infoOf, now, STATE_CHANGED, waybillStore as store, type WaybillView } from './waybill_store';
 
 const C = 'corvan-app-customer';
@@ -382,7 +383,10 @@ export const corvanAppCustomerWaybillHandlers = [
     if (checks.length === 0) return fail('请选择结算运单');
     if (checks.some((c) => store.find({ kind: 'owner' }, c.waybillId) === undefined)) return fail('运单不存在');
     settlementSequence += 1;
-    return ok({ settlementNo: `JS${now().replace(/\D/g, '').slice(0, 8)}${String(settlementSequence).padStart(4, '0')}` });
+    const settlementNo = `JS${now().replace(/\D/g, '').slice(0, 8)}${String(settlementSequence).padStart(4, '0')}`;
+    const codes = checks.map((c) => String(infoOf(store.find({ kind: 'owner' }, c.waybillId)!).waybillCode ?? ''));
+    settlementStore.create(ctx, settlementNo, codes);
+    return ok({ settlementNo });
   }),
 
   // ---- Contracts ----

@@ -99,8 +99,11 @@ function qlBmsWithdrawal(ctx: ServiceContext): Response {
   return recordDraw(check, amount, []);
 }
 
-// The seed flow of the first driver account, spread over this month up to now.
-const FLOW_ACCOUNT = '1790000000000009001';
+// The seed flow of the first driver account and of the shipper's "03" account, spread over this month up to now.
+const FLOW_ACCOUNTS: readonly (readonly [string, number])[] = [
+  ['1790000000000009001', 23],
+  ['1790000000000009102', 6],
+];
 const PAYERS = ['山西青禾物流有限公司', '河南青禾供应链有限公司', '山东青禾运输有限公司'];
 const SEED_TYPES: readonly (readonly [string, string, number])[] = [
   ['01', '运费收入', 200],
@@ -115,21 +118,24 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const timeText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 function seedFlows(now: Date): JsonMap[] {
+  return FLOW_ACCOUNTS.flatMap(([accountId, count], n) => accountFlows(now, accountId, count, n * 100));
+}
+
+function accountFlows(now: Date, accountId: string, count: number, serial: number): JsonMap[] {
   const start = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
-  const count = 23;
   return Array.from({ length: count }, (_, i) => {
     const [type, typeName, baseAmt] = SEED_TYPES[i] ?? (['01', '运费收入', 100 + i * 10] as const);
     const state = i === 1 ? '01' : i % 7 === 6 ? '02' : '00';
     const at = new Date(start + ((now.getTime() - start) * (count - i)) / (count + 1));
     return {
-      accountId: FLOW_ACCOUNT,
+      accountId,
       flowBankType: type,
       flowBankTypeStr: typeName,
       flowAmt: baseAmt,
       flowPayStatus: state,
       flowPayStatusStr: PAY_STATES[state],
-      settlementFlowId: `LS${timeText(at).slice(0, 10).replace(/-/g, '')}${String(123 + i).padStart(6, '0')}`,
-      waybillCode: type === '03' ? null : `YD${timeText(at).slice(0, 10).replace(/-/g, '')}${String(1 + i).padStart(4, '0')}`,
+      settlementFlowId: `LS${timeText(at).slice(0, 10).replace(/-/g, '')}${String(123 + serial + i).padStart(6, '0')}`,
+      waybillCode: type === '03' ? null : `YD${timeText(at).slice(0, 10).replace(/-/g, '')}${String(1 + serial + i).padStart(4, '0')}`,
       settlementPayName: PAYERS[i % PAYERS.length],
       paySuccessTime: state === '00' ? timeText(at) : null,
       createTime: timeText(at),

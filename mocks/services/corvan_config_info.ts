@@ -1,4 +1,4 @@
-// "corvan-config-info": a company's posting rules and allowed payment nodes.
+// "corvan-config-info": a company's posting rules, allowed payment nodes and pay channel.
 import { ok } from '../envelope';
 import { SHIPPER_CORP_ID } from '../data/goods_sources';
 import { api } from '../service';
@@ -16,4 +16,6 @@ export const corvanConfigInfoHandlers = [
       { busiKey: 'FREIGHT_PAYMENT_NODE_05', busiName: '回单款', isSelected: '0' },
     ]),
   ),
+  // The shipper's wallet pays through the channel "03".
+  api('post', 'corvan-config-info/rule/queryCorpRateDtl', () => ok({ payChannel: '03' })),
 ];

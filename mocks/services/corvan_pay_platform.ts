@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import { isJsonMap, parseJson, type JsonMap } from '../../src/qx_app_core/json';
 import { seedBanks, seedBranches } from '../data/banks';
-import { seedBankCards, seedWalletAccounts } from '../data/wallet';
+import { seedAccountPasswords, seedBankCards, seedWalletAccounts } from '../data/wallet';
 import { seedUsers } from '../data/users';
 import { fail, jsonBody, ok, page } from '../envelope';
 import { api, type ServiceContext } from '../service';
@@ -30,6 +30,7 @@ onReset(() => {
   for (const [memberId, list] of Object.entries(seedBankCards)) cards.set(memberId, list.map((c) => ({ ...c })));
   payPasswords.clear();
   accountPasswords.clear();
+  for (const [accountId, password] of Object.entries(seedAccountPasswords)) accountPasswords.set(accountId, password);
   smsCodes.clear();
 });
 
@@ -280,6 +281,11 @@ export const walletStore = {
   hasAccountPayPassword(accountId: string): boolean {
     return accountPasswords.has(accountId);
   },
+  /** Whether a payment password is the member's own or that of one of its accounts. */
+  payPasswordMatches(memberId: string, password: string): boolean {
+    if (payPasswords.get(memberId) === password) return true;
+    return accounts.some((a) => idText(a.row.memberId) === memberId && accountPasswords.get(idText(a.row.accountId)) === password);
+  },
   /** The account's balance, as stored. */
   balanceOf(accountId: string): number | undefined {
     return accountById(accountId)?.bal;
@@ -334,7 +340,7 @@ export const corvanPayPlatformHandlers = [
 
   api('post', 'corvan-pay-platform/checkSetAccountPassword', (ctx) => {
     const slot = slotOf(ctx, bodyOf(ctx.record.body), true);
-    return slot instanceof Response ? slot : ok(slot.get() !== undefined);
+    return slot instanceof Response ? slot : ok({ isSetPayPassword: slot.get() === undefined ? '0' : '1' });
   }),
 
   api('post', 'corvan-pay-platform/wallet/setUserPayPassword', setPassword(false)),

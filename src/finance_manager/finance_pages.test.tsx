@@ -23,10 +23,10 @@ const LIST = 'corvan-pay-platform/wallet/selectBindBankCardsMemberId';
 
 const top = () => QXRouter.stack.top!;
 
-/** Logged in as the seed driver, in the driver edition or a stored other one, with the permissions loaded. */
-async function startApp(edition?: string): Promise<void> {
+/** Logged in as a seed account (the driver by default), in the driver edition or a stored other one, with the permissions loaded. */
+async function startApp(edition?: string, account = driver): Promise<void> {
   const { startHttpForTests } = await import('../qx_base/testing/http_test_kit');
-  await startHttpForTests({ user: driver.record, isRelease: edition === undefined, storage: edition === undefined ? {} : { test_changgeApp: `"${edition}"` } });
+  await startHttpForTests({ user: account.record, isRelease: edition === undefined, storage: edition === undefined ? {} : { test_changgeApp: `"${edition}"` } });
   const { QXUserPermission } = await import('../qx_base/qx_user_permission/qx_user_permission');
   await QXUserPermission.reqeust();
   const { FinanceRouterManager } = await import('./finance_router_manager');
@@ -94,11 +94,50 @@ describe('the driver wallet list', () => {
     expect(screen.getByText('银行卡管理')).toBeTruthy();
   });
 
-  it('is the other editions\' page outside the driver edition', async () => {
-    await startApp('qxOwner');
+});
+
+describe('the other editions\' wallet list', () => {
+  const CHECK = 'corvan-pay-platform/checkSetAccountPassword';
+  const card = (name: string) => screen.getByText(name).closest('.jx-wallet-card') as HTMLElement;
+
+  it('shipper: four buttons per card, each check made for the card\'s own account', async () => {
+    await startApp('qxOwner', seedUser('13600136000')!);
     await open('/myBankChannelTypePage');
-    await until(() => document.querySelector('.qx-placeholder-page') !== null);
-    expect(screen.queryByText('钱包列表')).toBeNull();
+    await until(has('招商银行钱包'));
+    expect(screen.getAllByText(/钱包$/).map((n) => n.textContent)).toEqual(['中信银行钱包', '招商银行钱包']);
+    expect(screen.queryByText('银行卡管理')).toBeNull();
+    expect(within(card('招商银行钱包')).getAllByRole('button').slice(-4).map((b) => b.textContent)).toEqual(['提现', '流水', '支付密码', '银行账号']);
+
+    await tap(within(card('招商银行钱包')).getByText('提现'));
+    await until(() => top().name === '/withdrawPage');
+    expect(mockBackend.lastRequest(CHECK)!.body).toBe('{"accountId":"1790000000000009102","memberId":"1790000000000000204"}');
+    expect(top().parameters).toEqual({ accountId: '1790000000000009102', bankChannelType: '03', taxSource: 'TS02' });
+    await act(async () => {
+      QXRouter.back();
+      await tick();
+    });
+    await tap(within(card('中信银行钱包')).getByText('流水'));
+    expect(top().name).toBe('/walletWaterPage');
+    expect(top().parameters).toEqual({ accountId: '1790000000000009101', bankChannelType: '01' });
+  });
+
+  it('broker: "银行卡", a refusal shows its message, and an account without a password offers to set one', async () => {
+    await startApp('qxBroker', seedUser('13500135000')!);
+    await open('/myBankChannelTypePage');
+    await until(has('华夏银行钱包'));
+    expect(within(card('华夏银行钱包')).getByText('银行卡')).toBeTruthy();
+
+    server.use(api('post', CHECK, () => jsonBody({ code: 500, msg: '账户状态异常', success: false, data: null })));
+    await tap(within(card('华夏银行钱包')).getByText('支付密码'));
+    await until(has('账户状态异常'));
+    expect(top().name).toBe('/myBankChannelTypePage');
+    server.resetHandlers();
+
+    await tap(within(card('华夏银行钱包')).getByText('提现'));
+    await until(has('未设置交易密码'));
+    await tap(screen.getByText('确认'));
+    await until(() => top().name === '/payPwdPage');
+    expect(top().parameters).toEqual({ accountId: '1790000000000009201', bankChannelType: '02', isSetPassword: '0' });
   });
 });
 
@@ -171,5 +210,48 @@ describe('the bank card list', () => {
     await until(has('银行账号'));
     await until(() => mockBackend.lastRequest('corvan-pay-platform/queryUserBankAccountList') !== undefined);
     expect(mockBackend.lastRequest('corvan-pay-platform/queryUserBankAccountList')!.body).toBe('{"accountId":"1790000000000009001"}');
+  });
+});
+
+describe('the statement pages', () => {
+  const owner = seedUser('13600136000')!;
+  const LIST_PATH = 'corvan-app-customer/corp/settlement/settlementPage';
+  const DETAIL = 'corvan-app-customer/corp/settlement/settlementDetails';
+
+  it('list: "-" for an empty value, and no "支付" on a statement that cannot be paid', async () => {
+    server.use(api('post', LIST_PATH, () => jsonBody({ code: 200, success: true, data: { records: [{ settlementNo: 'JS1', settlementStatus: '02', settlementTotalAmtStr: '' }] } })));
+    await startApp('qxOwner', owner);
+    await open('/myStatementPage');
+    await until(has('结算单编号: JS1'));
+    expect(screen.getByText('结算运单数: -')).toBeTruthy();
+    expect(screen.getByText('货主结算总额: -')).toBeTruthy();
+    expect(screen.queryByText('支付')).toBeNull();
+  });
+
+  it('detail: a failed load shows "-" in every row, no card and no button', async () => {
+    mockBackend.set(DETAIL, { kind: 'fail', msg: '结算单不存在' });
+    await startApp('qxOwner', owner);
+    await open('/statementDetailPage', { settlementNo: 'JS202612050001', isJieSuandan: true });
+    await until(has('结算单不存在'));
+    expect(screen.getAllByText('-')).toHaveLength(7);
+    expect(document.querySelectorAll('.jx-statement-line')).toHaveLength(0);
+    expect(screen.queryByText('支付')).toBeNull();
+  });
+
+  it('detail: a driver without a mobile reads the name, two spaces and "-"; the statement\'s figures on every card', async () => {
+    const line = { waybillCode: 'YD1', driverName: '王师傅', waybillNodeList: [{ settlementPayNode: '05', payTransAmt: 30 }] };
+    server.use(api('post', DETAIL, () => jsonBody({ code: 200, success: true, data: { settlementNo: 'JS9', settlementStatus: '00', settlementTotalAmtStr: '99.00', taxSourceName: '山西青禾网络货运有限公司', bmsSettlementDtlList: [line, line] } })));
+    await startApp('qxOwner', owner);
+    await open('/statementDetailPage', { settlementNo: 'JS9' });
+    await until(has('运单编号: YD1'));
+    const cards = [...document.querySelectorAll('.jx-statement-line')];
+    expect(cards).toHaveLength(2);
+    for (const card of cards) {
+      expect(within(card as HTMLElement).getByText('司机：王师傅  -', { normalizer: (t) => t })).toBeTruthy();
+      expect(within(card as HTMLElement).getByText('货主结算总额: 99.00')).toBeTruthy();
+      expect(within(card as HTMLElement).getByText('回单款：30.0')).toBeTruthy();
+      expect(within(card as HTMLElement).getByText('装货款：-')).toBeTruthy();
+    }
+    expect(screen.getByText('支付')).toBeTruthy();
   });
 });

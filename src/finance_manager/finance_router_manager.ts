@@ -1,12 +1,11 @@
 import { QXRouter } from '../qx_router/qx_router';
-import { placeholderPages } from '../qx_router/qx_placeholder_routes';
 import { FinanceRoutes as R } from './finance_routes';
 
 export class FinanceRouterManager {
-  /** The module's 14 routes in one list; pages not built yet show the route and its inputs. */
+  /** The module's 14 routes in one list, each page loaded at its first push. */
   static initRouter(): void {
     QXRouter.addList([
-      ...placeholderPages([R.myWalletPage]),
+      { name: R.myWalletPage, page: () => import('./my_wallet/my_wallet_page') },
       { name: R.withdrawPage, page: () => import('./withdraw/withdraw_page') },
       { name: R.walletWaterPage, page: () => import('./wallet_water/wallet_water_page') },
       { name: R.payPwdPage, page: () => import('./pay_pwd/pay_pwd_page') },
@@ -18,7 +17,8 @@ export class FinanceRouterManager {
       { name: R.selectBankCardPage, page: () => import('./select_bank_card/select_bank_card_page') },
       { name: R.selectBranchBankPage, page: () => import('./select_barch_bank_card/select_branch_bank_page') },
       { name: R.myBankChannelTypePage, page: () => import('./my_bankchannel_type/my_bank_channel_type_route_page') },
-      ...placeholderPages([R.myStatementPage, R.statementDetailPage]),
+      { name: R.myStatementPage, page: () => import('./statement/statement_manager_list_page') },
+      { name: R.statementDetailPage, page: () => import('./statement/statement_detail_page') },
     ]);
   }
 }

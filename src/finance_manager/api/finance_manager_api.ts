@@ -2,6 +2,7 @@ import type { JsonMap } from '../../qx_app_core/json';
 import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { AccountListRecords } from '../bean/account_list_entity';
 import { WaybillDrawListItemEntity } from '../bean/waybill_draw_list_entity';
+import { StatementListEntity } from '../statement/statement_list_entity';
 
 /** The finance calls on the first request road; each shows the loading indicator and the error toast. */
 export class FinanceManagerApi {
@@ -27,5 +28,40 @@ export class FinanceManagerApi {
       showErrorToast: true,
     });
     return response.success ? (response.list ?? []) : undefined;
+  }
+
+  /** One page of the statements in a status, or nothing when the call or a row failed. */
+  static async statementPage(current: number, settlementStatus: string): Promise<StatementListEntity[] | undefined> {
+    const response = await JXRxHttp.post('/corvan-app-customer/corp/settlement/settlementPage', {
+      params: { current, settlementStatus, settlementEndDate: null, settlementStartDate: null, size: 10 },
+      pageParams: { current, size: 10 },
+      key: 'data.records',
+      modelBuilder: (json) => StatementListEntity.fromJson(json),
+      showHud: true,
+      showErrorToast: true,
+    });
+    return response.success ? response.list : undefined;
+  }
+
+  /** One statement with its waybill lines, or nothing when the call failed. */
+  static async settlementDetail(settlementNo: string): Promise<StatementListEntity | undefined> {
+    const response = await JXRxHttp.post('/corvan-app-customer/corp/settlement/settlementDetails', {
+      params: { settlementNo },
+      modelBuilder: (json) => StatementListEntity.fromJson(json),
+      showHud: true,
+      showErrorToast: true,
+    });
+    return response.success ? response.data : undefined;
+  }
+
+  /** Pays a whole statement; true only for a body with "code" 200 and "success" true. */
+  static async payment(payPassword: string, settlementNo: string | undefined): Promise<boolean> {
+    const response = await JXRxHttp.post('/corvan-app-customer/corp/settlement/payBmsSettlementFlow', {
+      params: { settlementNo: settlementNo ?? null, payPassword },
+      showHud: true,
+      showErrorToast: true,
+    });
+    const body = response.json;
+    return body !== undefined && body.code === 200 && body.success === true;
   }
 }

@@ -4,36 +4,20 @@ import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { JXEmptyWidget } from '../../qx_ui/jx_refresh';
 import { LeftTxtRightImg } from '../../qx_ui/jx_row_widgets';
 import { QXColor } from '../../qx_ui/qx_color';
-import { QXIconFont } from '../../qx_ui/qx_icon_font';
 import { QX, w2 } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { useFirstShow } from '../base/use_first_show';
 import type { AccountListRecords } from '../bean/account_list_entity';
+import { AccountCardHeader, cardStyle } from './account_card_header';
 import { MyBankChannelTypeLogic } from './my_bank_channel_type_logic';
 
 const css = QXColor.css;
 const ARROW = `${import.meta.env.BASE_URL}images/icon_right_more.png`;
-const EYE_OPEN = 0xe697;
-const EYE_CLOSED = 0xe696;
 
 const styles = {
   entryText: { color: css(QXColor.c333), fontSize: QX.font(30) } satisfies CSSProperties,
   list: { display: 'flex', flexDirection: 'column', gap: w2(10), padding: `0 ${QX.size(32)}px ${QX.size(32) + QX.bottomBarHeight}px` } satisfies CSSProperties,
-  card: { backgroundColor: css(QXColor.bg_white), borderRadius: QX.size(16), overflow: 'hidden', flexShrink: 0 } satisfies CSSProperties,
-  header: {
-    display: 'flex',
-    alignItems: 'center',
-    height: QX.size(180),
-    padding: `0 ${QX.size(32)}px`,
-    backgroundSize: '100% 100%',
-    color: css(QXColor.text_white),
-  } satisfies CSSProperties,
-  icon: { width: QX.size(64), height: QX.size(64), borderRadius: '50%', flexShrink: 0 } satisfies CSSProperties,
-  name: { marginLeft: QX.size(16), fontSize: QX.font(32), fontWeight: 500, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } satisfies CSSProperties,
-  balance: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', cursor: 'pointer' } satisfies CSSProperties,
-  balanceLabel: { display: 'flex', alignItems: 'center', gap: QX.size(8), fontSize: QX.font(24) } satisfies CSSProperties,
-  amount: { marginTop: QX.size(8), fontSize: QX.font(44), fontWeight: 500 } satisfies CSSProperties,
   withdraw: { padding: QX.size(24) } satisfies CSSProperties,
 };
 
@@ -59,26 +43,9 @@ const AccountCard = observer(function AccountCard({
   index: number;
   account: AccountListRecords;
 }): ReactElement {
-  const shown = account.showBalance === true;
   return (
-    <div className="jx-wallet-card" style={styles.card}>
-      <div style={{ ...styles.header, backgroundImage: `url(${logic.getBankBg(index).url})` }}>
-        <img src={logic.getBankIcon(index).url} alt="" style={styles.icon} />
-        <span style={styles.name}>{logic.getBankName(index)}</span>
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label={shown ? '隐藏余额' : '显示余额'}
-          style={styles.balance}
-          onClick={() => void logic.setOpen(index)}
-        >
-          <span style={styles.balanceLabel}>
-            账户余额
-            <QXIconFont code={shown ? EYE_OPEN : EYE_CLOSED} size={QX.size(32)} color={QXColor.text_white} />
-          </span>
-          <span className="jx-wallet-balance" style={styles.amount}>{`￥${logic.getBalance(index)}`}</span>
-        </div>
-      </div>
+    <div className="jx-wallet-card" style={cardStyle}>
+      <AccountCardHeader logic={logic} index={index} account={account} />
       <div style={styles.withdraw}>
         {JXButton.border(QX.size(76), () => void logic.withdrawClick(account), '提现', QX.screenW - QX.size(112), {
           radius: QX.size(38),

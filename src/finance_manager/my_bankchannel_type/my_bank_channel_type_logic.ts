@@ -1,6 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
-import { toJsonText } from '../../qx_app_core/json';
+import { AppManager } from '../../qx_app_core/app_manager';
+import type { BaseRspEntity } from '../../qx_app_core/http/base_rsp_entity';
+import { toJsonText, type JsonMap } from '../../qx_app_core/json';
 import { isIntegerText } from '../../qx_app_core/jx_number';
 import { JXBaseController } from '../../qx_base/controller/jx_base_controller';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
@@ -10,8 +12,10 @@ import { QXAssetPicture } from '../../qx_ui/qx_assetimage';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { FinanceManagerApi } from '../api/finance_manager_api';
 import { financeMemberId } from '../base/finance_member';
+import { showMsg } from '../base/show_msg';
 import type { AccountListRecords } from '../bean/account_list_entity';
 import { BankPageType } from '../bean/bank_account_list_entity';
+import { CheckIsSetPayPasswordEntity } from '../bean/check_is_set_pay_password_entity';
 import { FinanceRoutes } from '../finance_routes';
 
 const PACKAGE = 'finance_manager';
@@ -28,6 +32,26 @@ function channelOf(bankChannelType: string | undefined): Channel {
 export function settlementAccountsText(accounts: readonly AccountListRecords[]): string {
   const ids = accounts.map((a) => a.accountId ?? '').filter(isIntegerText).map((id) => BigInt(id));
   return toJsonText(ids);
+}
+
+/** "银行账号" in the shipper edition, "银行卡" in the others. */
+export function getAccountType(): string {
+  return AppManager.isOwner ? '银行账号' : '银行卡';
+}
+
+/**
+ * An answer whose "data" is a map holding "isSetPayPassword": "1" or "0"; nothing without an answer or a flag.
+ * A refusal shows its message even without "data".
+ */
+export function passwordFlagOf(rsp: BaseRspEntity<JsonMap> | undefined): '0' | '1' | undefined {
+  if (rsp === undefined) return undefined;
+  if (rsp.success !== true) {
+    showMsg(rsp);
+    return undefined;
+  }
+  if (rsp.data === undefined || rsp.data === null) return undefined;
+  const flag = CheckIsSetPayPasswordEntity.fromJson(rsp.data).isSetPayPassword;
+  return flag === '0' || flag === '1' ? flag : undefined;
 }
 
 /** The wallet list: the member's accounts with their balances, and the ways on to cards, password and flow. */
@@ -103,9 +127,19 @@ export class MyBankChannelTypeLogic extends JXBaseController {
     return undefined;
   }
 
-  /** "提现" of a card. */
+  /**
+   * The other editions' check of one account: "1" with a payment password, "0" without, nothing when there is
+   * no answer or it was refused (a refusal shows its message).
+   */
+  async checkSetAccountPassword(account: AccountListRecords): Promise<'0' | '1' | undefined> {
+    const body = { accountId: account.accountId ?? '', memberId: financeMemberId() };
+    const rsp = await this.postHttp('corvan-pay-platform/checkSetAccountPassword', body, true, {}, 'Map');
+    return passwordFlagOf(rsp);
+  }
+
+  /** "提现" of a card: the driver's check is the member's, the other editions' the card's own account's. */
   async withdrawClick(account: AccountListRecords): Promise<void> {
-    const set = await this.checked();
+    const set = await this.checked(AppManager.isDriver ? undefined : account);
     const accountId = account.accountId ?? '';
     const bankChannelType = account.bankChannelType ?? '';
     if (set === '0') {
@@ -115,6 +149,29 @@ export class MyBankChannelTypeLogic extends JXBaseController {
     } else if (set === '1') {
       void QXRouter.to(FinanceRoutes.withdrawPage, { parameters: { accountId, bankChannelType, taxSource: account.taxSource ?? '' } });
     }
+  }
+
+  /** The other editions' "支付密码" of a card. */
+  async accountPassWordClick(account: AccountListRecords): Promise<void> {
+    const set = await this.checked(account);
+    if (set === undefined) return;
+    void QXRouter.to(FinanceRoutes.payPwdPage, {
+      parameters: { accountId: account.accountId ?? '', bankChannelType: account.bankChannelType ?? '', isSetPassword: set },
+    });
+  }
+
+  /** The other editions' "流水" of a card. */
+  openAccountWater(account: AccountListRecords): void {
+    void QXRouter.to(FinanceRoutes.walletWaterPage, {
+      parameters: { accountId: account.accountId ?? '', bankChannelType: account.bankChannelType ?? '' },
+    });
+  }
+
+  /** The other editions' "银行账号" / "银行卡" of a card. */
+  openAccountCards(account: AccountListRecords): void {
+    void QXRouter.to(FinanceRoutes.bankCardListPage, {
+      arguments: { accountId: account.accountId ?? '', bankChannelType: account.bankChannelType ?? '' },
+    });
   }
 
   /** The entry "支付密码". */
@@ -139,11 +196,11 @@ export class MyBankChannelTypeLogic extends JXBaseController {
   }
 
   // One check at a time: a second tap while it runs does nothing.
-  private async checked(): Promise<'0' | '1' | undefined> {
+  private async checked(account?: AccountListRecords): Promise<'0' | '1' | undefined> {
     if (this.checking) return undefined;
     runInAction(() => (this.checking = true));
     try {
-      return await this.checkSetUserPassword();
+      return account === undefined ? await this.checkSetUserPassword() : await this.checkSetAccountPassword(account);
     } finally {
       runInAction(() => (this.checking = false));
     }

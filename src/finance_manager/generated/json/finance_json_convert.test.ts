@@ -8,7 +8,7 @@ function printed(): string[] {
 }
 
 describe('the finance converter', () => {
-  it('holds the wallet and card classes in table order', () => {
+  it('holds the wallet, card, flow and statement classes in table order', () => {
     expect(jsonConvert.collection.keys).toEqual([
       'AccountBalEntity',
       'AccountListEntity',
@@ -25,6 +25,10 @@ describe('the finance converter', () => {
       'BmsSettlementFlowDetailReqEntity',
       'WalletWaterEntity',
       'WalletWaterRecords',
+      'StatementListEntity',
+      'StatementListBmsSettlementDtlList',
+      'StatementListBmsSettlementDtlListWaybillNodeList',
+      'StatementListBmsSettlementDtlListWaybillNodeListWaybillNodeList',
     ]);
     expect(jsonConvert.collection.containsKey('AccountListRecords')).toBe(true);
     expect(jsonConvert.collection.containsKey('toString')).toBe(false);
@@ -74,8 +78,8 @@ describe('the finance converter', () => {
 
   it('names a class missing from the table in the debug line, and builds one that is there', () => {
     vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
-    expect(jsonConvert.convert({ a: 1 }, 'StatementListEntity')).toBeUndefined();
-    expect(printed()[0]).toMatch(/^asT<StatementListEntity> Error: StatementListEntity unimplemented,you can try running the app again /);
+    expect(jsonConvert.convert({ a: 1 }, 'InvoiceEntity')).toBeUndefined();
+    expect(printed()[0]).toMatch(/^asT<InvoiceEntity> Error: InvoiceEntity unimplemented,you can try running the app again /);
     expect(jsonConvert.convert({ accountId: 1001 }, 'AccountListRecords')?.accountId).toBe('1001');
     expect(jsonConvert.asT('x', 'AccountListRecords')).toBeUndefined();
   });

@@ -6,6 +6,12 @@ import { BankAccountListData, BankAccountListDataBank, BankAccountListEntity } f
 import { CheckIsSetPayPasswordEntity } from '../../bean/check_is_set_pay_password_entity';
 import { SelectBankCardViewData, SelectBankCardViewEntity } from '../../bean/select_bank_card_view_entity';
 import { BmsSettlementFlowDetailReqEntity } from '../../bean/req/bms_settlement_flow_detail_req_entity';
+import {
+  StatementListBmsSettlementDtlList,
+  StatementListBmsSettlementDtlListWaybillNodeList,
+  StatementListBmsSettlementDtlListWaybillNodeListWaybillNodeList,
+  StatementListEntity,
+} from '../../statement/statement_list_entity';
 import { WalletWaterEntity, WalletWaterRecords } from '../../bean/wallet_water_entity';
 import { WaybillDrawListEntity, WaybillDrawListItemEntity } from '../../bean/waybill_draw_list_entity';
 import { FinanceJsonConvert, JsonConvertClassCollection } from './finance_json_convert';
@@ -26,6 +32,10 @@ const classes = {
   BmsSettlementFlowDetailReqEntity,
   WalletWaterEntity,
   WalletWaterRecords,
+  StatementListEntity,
+  StatementListBmsSettlementDtlList,
+  StatementListBmsSettlementDtlListWaybillNodeList,
+  StatementListBmsSettlementDtlListWaybillNodeListWaybillNodeList,
 };
 
 export type FinanceClasses = typeof classes;

@@ -1,0 +1,160 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { AppManager } from '../../qx_app_core/app_manager';
+import { isCode200 } from '../../qx_app_core/http/base_rsp_entity';
+import { isJsonMap } from '../../qx_app_core/json';
+import { parseDecimal } from '../../qx_app_core/jx_number';
+import { eventBus } from '../../qx_base/event_bus/event_bus';
+import { JXUpdateTXMeney } from '../../qx_base/event_bus/events';
+import { QXRouter } from '../../qx_router/qx_router';
+import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
+import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
+import { FinanceManagerApi } from '../api/finance_manager_api';
+import { HttpApi } from '../api/http_api';
+import { BaseController } from '../base/base_controller';
+import { financeMemberId } from '../base/finance_member';
+import { AccountListRecords } from '../bean/account_list_entity';
+import { FinanceRoutes } from '../finance_routes';
+import { getAccountType, passwordFlagOf } from '../my_bankchannel_type/my_bank_channel_type_logic';
+import { amountText } from '../wallet_water/wallet_water_rules';
+
+const DEFAULT_PAY_CHANNEL = '01';
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return undefined;
+}
+
+/** One wallet account with a hideable balance: the shipper's account of its pay channel, else the one handed over. */
+export class MyWalletLogic extends BaseController {
+  model: AccountListRecords | undefined = undefined;
+  hideMoney = true;
+  /** A password check is under way; a second tap waits for it. */
+  checking = false;
+  private subscription: Subscription | undefined;
+  private balanceSeq = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { model: observableRef, hideMoney: observable, checking: observable });
+  }
+
+  /** The page's first show: the account, its balance, and a reload after every finished withdrawal. */
+  start(args: unknown): void {
+    this.subscription ??= eventBus.on(JXUpdateTXMeney).subscribe(() => void this.getData());
+    if (AppManager.isOwner) {
+      void this.getOwnerData();
+      return;
+    }
+    const model = isJsonMap(args) ? args.model : undefined;
+    if (model instanceof AccountListRecords) runInAction(() => (this.model = model));
+    else if (isJsonMap(model)) runInAction(() => (this.model = AccountListRecords.fromJson(model)));
+    void this.getData();
+  }
+
+  dispose(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
+  async getWalletList(): Promise<AccountListRecords[]> {
+    return (await FinanceManagerApi.queryUserAccount({ memberId: financeMemberId() })) ?? [];
+  }
+
+  /** The company's pay channel; "01" whenever it cannot be read. */
+  async getPayChannelType(): Promise<string> {
+    const response = await JXRxHttp.post('/corvan-config-info/rule/queryCorpRateDtl', {
+      params: { memberId: financeMemberId() },
+      showHud: true,
+      showErrorToast: true,
+    });
+    const data = response.json?.data;
+    const channel = isJsonMap(data) ? data.payChannel : undefined;
+    return typeof channel === 'string' ? channel : DEFAULT_PAY_CHANNEL;
+  }
+
+  /** The last account of the pay channel becomes the model (a copy); then its balance. */
+  async getOwnerData(): Promise<void> {
+    const channel = await this.getPayChannelType();
+    const accounts = await this.getWalletList();
+    for (const account of accounts) {
+      if (account.bankChannelType === channel) runInAction(() => (this.model = AccountListRecords.fromJson(account.toJson())));
+    }
+    await this.getData();
+  }
+
+  /** Reloads the model's balance into "drAmt"; a failed answer leaves it as it was. */
+  async getData(): Promise<void> {
+    const model = this.model;
+    if (model === undefined) return;
+    const seq = ++this.balanceSeq;
+    const rsp = await this.queryUserAccountBal(model.accountId ?? '');
+    if (seq !== this.balanceSeq || !isCode200(rsp)) return;
+    const data = rsp.data;
+    if (!isJsonMap(data)) return;
+    const bal = textOf(data.bal) ?? '0.00';
+    runInAction(() => (model.drAmt = parseDecimal(bal)));
+  }
+
+  hideOrShowMoney(): void {
+    runInAction(() => (this.hideMoney = !this.hideMoney));
+    if (!this.hideMoney) void this.getData();
+  }
+
+  /** The amount under the label: "****" while hidden, else the balance with at least one decimal place. */
+  get moneyText(): string {
+    if (this.hideMoney) return '****';
+    const amount = this.model?.drAmt;
+    return amount === undefined ? '0.00' : amountText(amount);
+  }
+
+  /** "1" with a payment password, "0" without, nothing when there is no answer or it was refused. */
+  async checkSetUserPassword(): Promise<'0' | '1' | undefined> {
+    const body = { accountId: this.model?.accountId ?? '', memberId: financeMemberId() };
+    return passwordFlagOf(await this.postHttp(HttpApi.checkIsSetPayPwd, body, true, {}, 'Map'));
+  }
+
+  async checkSetPassword(): Promise<'0' | '1' | undefined> {
+    if (this.checking) return undefined;
+    runInAction(() => (this.checking = true));
+    try {
+      return await this.checkSetUserPassword();
+    } finally {
+      runInAction(() => (this.checking = false));
+    }
+  }
+
+  getAccountType(): string {
+    return getAccountType();
+  }
+
+  private get ids(): { accountId: string; bankChannelType: string } {
+    return { accountId: this.model?.accountId ?? '', bankChannelType: this.model?.bankChannelType ?? '' };
+  }
+
+  async withdrawClick(): Promise<void> {
+    const set = await this.checkSetPassword();
+    const ids = this.ids;
+    if (set === '0') {
+      DialogUtils.showCustomDialog('未设置交易密码', {
+        onTapToOK: () => void QXRouter.to(FinanceRoutes.payPwdPage, { parameters: { ...ids, isSetPassword: '0' } }),
+      });
+    } else if (set === '1') {
+      void QXRouter.to(FinanceRoutes.withdrawPage, { parameters: { ...ids, taxSource: this.model?.taxSource ?? '' } });
+    }
+  }
+
+  async serPassWordClick(): Promise<void> {
+    const set = await this.checkSetPassword();
+    if (set !== undefined) void QXRouter.to(FinanceRoutes.payPwdPage, { parameters: { ...this.ids, isSetPassword: set } });
+  }
+
+  openWalletWater(): void {
+    void QXRouter.to(FinanceRoutes.walletWaterPage, { parameters: this.ids });
+  }
+
+  openBankCards(): void {
+    void QXRouter.to(FinanceRoutes.bankCardListPage, { arguments: this.ids });
+  }
+}

@@ -1,0 +1,89 @@
+import { makeObservable, observable, observableRef, runInAction, when } from 'mobx';
+import { isJsonMap } from '../../qx_app_core/json';
+import { LogUtils } from '../../qx_app_core/log_utils';
+import { eventBus } from '../../qx_base/event_bus/event_bus';
+import { QXReloadPayment, QXReloadStatement } from '../../qx_base/event_bus/events';
+import { QXRouter } from '../../qx_router/qx_router';
+import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
+import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
+import { FinanceManagerApi } from '../api/finance_manager_api';
+import type { StatementListEntity } from './statement_list_entity';
+
+/** Opens the payment dialog, whose box hands its six characters to `onSubmitted`. */
+export type OpenStatementPayDialog = (logic: StatementDetailLogic) => Promise<unknown>;
+
+const SUCCESS_TOAST_MS = 250;
+
+/** One statement, and its payment with the payment password. */
+export class StatementDetailLogic {
+  settlementNo: string | undefined;
+  /** True, false, or empty (absent), which counts as true. */
+  isJieSuandan: boolean | undefined = true;
+  statement: StatementListEntity | undefined;
+  /** A payment is in flight: a second completion of the box sends nothing. */
+  paying = false;
+  private seq = 0;
+
+  constructor(private readonly openPayDialog: OpenStatementPayDialog) {
+    makeObservable(this, { statement: observableRef, paying: observable });
+  }
+
+  /** The route arguments, taken only from a string-keyed map. */
+  init(args: unknown): void {
+    if (!isJsonMap(args)) return;
+    const no = args.settlementNo;
+    this.settlementNo = typeof no === 'string' ? no : undefined;
+    const flag = args.isJieSuandan;
+    this.isJieSuandan = typeof flag === 'boolean' ? flag : undefined;
+  }
+
+  get isShowPayBtn(): boolean {
+    return this.statement?.isShowPayBtn === true;
+  }
+
+  async loadData(): Promise<void> {
+    const seq = ++this.seq;
+    const statement = await FinanceManagerApi.settlementDetail(this.settlementNo ?? '');
+    if (seq === this.seq) runInAction(() => (this.statement = statement));
+  }
+
+  payment(payPassword: string): Promise<boolean> {
+    return FinanceManagerApi.payment(payPassword, this.settlementNo);
+  }
+
+  showPayDialog(): Promise<unknown> {
+    return this.openPayDialog(this);
+  }
+
+  /** The box is full: pay, then close dialog and page (and the prepayment page), or offer a fresh box. */
+  async onSubmitted(payPassword: string, closeDialog: () => void): Promise<void> {
+    if (this.paying) return;
+    runInAction(() => (this.paying = true));
+    let paid: boolean;
+    try {
+      paid = await this.payment(payPassword);
+    } finally {
+      runInAction(() => (this.paying = false));
+    }
+    LogUtils.i(`支付结果：${String(paid)}`);
+    if (!paid) {
+      // The overlay shows one toast at a time: "支付失败" waits until the request helper's message has been read.
+      const helperToast = QXOverlay.current?.kind === 'toast' ? QXOverlay.current.id : undefined;
+      closeDialog();
+      void this.showPayDialog();
+      if (helperToast !== undefined) await when(() => QXOverlay.current?.id !== helperToast);
+      void DialogUtils.showToast('支付失败');
+      return;
+    }
+    await this.loadData();
+    void DialogUtils.showToast('支付成功', { duration: SUCCESS_TOAST_MS });
+    QXRouter.back();
+    QXRouter.back();
+    if (this.isJieSuandan === false) {
+      QXRouter.back();
+      eventBus.fire(new QXReloadPayment());
+    } else {
+      eventBus.fire(new QXReloadStatement());
+    }
+  }
+}
