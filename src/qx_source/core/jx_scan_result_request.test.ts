@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { seedUser } from '../../../mocks/data/users';
 import { mockBackend } from '../../../mocks/scenario_api';
 import { LogUtils } from '../../qx_app_core/log_utils';
@@ -16,9 +16,9 @@ const BOSS_SOURCE = 'corvan-app-applets/applets/driverBoss/goodsSource/scanDrive
 const BROKER_SOURCE = 'corvan-app-customer/app/goodsSource/queryMiddlemanGoodsSourceDetail';
 const BOSS_PAGE = 'corvan-app-customer/app/driverBoss/goodsSource/scanDriverBossGoodsSourcePage';
 
-let to: ReturnType<typeof vi.spyOn>;
-let alert: ReturnType<typeof vi.spyOn>;
-let toast: ReturnType<typeof vi.spyOn>;
+let to: MockInstance<typeof QXRouter.to>;
+let alert: MockInstance<typeof QXAlert.alertCloseNoContext>;
+let toast: MockInstance<typeof DialogUtils.showToast>;
 
 beforeEach(async () => {
   toast = vi.spyOn(DialogUtils, 'showToast').mockResolvedValue();
@@ -32,12 +32,12 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 function toasts(): string[] {
-  return toast.mock.calls.map(([msg]) => msg as string);
+  return toast.mock.calls.map(([msg]) => msg);
 }
 
 /** What the alert showed: title and content. */
 function alerts(): [string, string | undefined][] {
-  return alert.mock.calls.map(([title, options]) => [title as string, (options as { content?: string } | undefined)?.content]);
+  return alert.mock.calls.map(([title, options]) => [title, options?.content]);
 }
 
 describe('the handlers by kind, on the simulated store', () => {

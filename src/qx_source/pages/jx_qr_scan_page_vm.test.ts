@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ImagePicker } from '../../qx_base/image_picker/image_picker';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
@@ -47,10 +47,10 @@ class FakeScanner implements QrScanner {
   }
 }
 
-let toast: ReturnType<typeof vi.spyOn>;
-let to: ReturnType<typeof vi.spyOn>;
-let back: ReturnType<typeof vi.spyOn>;
-let request: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof DialogUtils.showToast>;
+let to: MockInstance<typeof QXRouter.to>;
+let back: MockInstance<typeof QXRouter.back>;
+let request: MockInstance<typeof JXScanResultRequest.request>;
 
 beforeEach(() => {
   toast = vi.spyOn(DialogUtils, 'showToast').mockResolvedValue();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { seedUser } from '../../../mocks/data/users';
 import { mockBackend } from '../../../mocks/scenario_api';
 import { LogUtils } from '../../qx_app_core/log_utils';
@@ -14,7 +14,7 @@ import { JXWayBillScanResultPageVM } from './jx_way_bill_scan_result_page_vm';
 const PROJECT = 'corvan-app-customer/app/goodsSource/scanProjectCode';
 const BOSS_PAGE = 'corvan-app-customer/app/driverBoss/goodsSource/scanDriverBossGoodsSourcePage';
 
-let to: ReturnType<typeof vi.spyOn>;
+let to: MockInstance<typeof QXRouter.to>;
 
 beforeEach(async () => {
   vi.spyOn(DialogUtils, 'showToast').mockResolvedValue();
@@ -31,7 +31,7 @@ afterEach(() => vi.restoreAllMocks());
 function opened(vm: JXWayBillScanResultPageVM): unknown[] {
   to.mockClear();
   for (const card of vm.cards) openCard(card);
-  return to.mock.calls.map(([, options]) => (options as { arguments: unknown }).arguments);
+  return to.mock.calls.map(([, options]) => options?.arguments);
 }
 
 describe('loading the scan result', () => {

@@ -27,7 +27,12 @@ export function decodeFrame(source: CanvasImageSource, width: number, height: nu
   return jsQR(image.data, image.width, image.height)?.data;
 }
 
-let live: WebQrScanner | undefined;
+/** Started scanners not yet stopped, the newest last. */
+const live = new Set<WebQrScanner>();
+
+function newest(): WebQrScanner | undefined {
+  return [...live].at(-1);
+}
 
 /** The browser: getUserMedia into a video element, frames decoded with jsQR. */
 export class WebQrScanner implements QrScanner {
@@ -50,7 +55,7 @@ export class WebQrScanner implements QrScanner {
   async start(host: HTMLElement, onRead: QrReadListener): Promise<QrScanStart> {
     if (this.stopped) return 'failed';
     this.onRead = onRead;
-    live = this;
+    live.add(this);
     host.appendChild(this.video);
     let stream: MediaStream;
     try {
@@ -78,10 +83,14 @@ export class WebQrScanner implements QrScanner {
     if (text !== undefined) this.deliver(text);
   }
 
+  get reading(): boolean {
+    return !this.paused && !this.stopped && this.onRead !== undefined;
+  }
+
   /** Hands a read text on, unless reading is paused or over. */
   deliver(text: string): boolean {
-    if (this.paused || this.stopped || this.onRead === undefined) return false;
-    this.onRead(text);
+    if (!this.reading) return false;
+    this.onRead!(text);
     return true;
   }
 
@@ -101,7 +110,7 @@ export class WebQrScanner implements QrScanner {
     this.video.srcObject = null;
     this.video.remove();
     this.onRead = undefined;
-    if (live === this) live = undefined;
+    live.delete(this);
   }
 
   async torch(): Promise<void> {
@@ -132,13 +141,18 @@ export class WebQrScanner implements QrScanner {
 
 /** Feeds the live scanner a text as if the camera had read it; false when it is not reading. */
 function feed(text: string): boolean {
-  return live?.deliver(text) ?? false;
+  return newest()?.deliver(text) ?? false;
+}
+
+/** Whether a scanner is reading now. */
+function reading(): boolean {
+  return newest()?.reading ?? false;
 }
 
 declare global {
   interface QXDevHandle {
-    qrScanner: { feed: typeof feed };
+    qrScanner?: { feed: typeof feed; reading: typeof reading };
   }
 }
 
-exposeDevHandle('qrScanner', { feed });
+exposeDevHandle('qrScanner', { feed, reading });
