@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
 import { fakeCameraLaunch } from './chromium_flags';
-import { expectRequests, expectRoute, openRoute, openTabbar, topInputs } from './support';
+import { expectRequests, expectRoute, openTabbar, topInputs } from './support';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -31,9 +31,10 @@ qrVideo('https://qr.qinghe-freight.example/s?type=0&goodsSourceId=17900000000000
 
 test.use({ launchOptions: fakeCameraLaunch(`--use-file-for-fake-video-capture=${VIDEO}`) });
 
-test('the camera reads a published source and the order page opens', async ({ page }) => {
+test("the tab bar's scan button: camera granted, the camera reads a published source and the order page opens", async ({ page }) => {
   await openTabbar(page);
-  await openRoute(page, '/qrScan');
+  await page.getByRole('button', { name: '扫一扫' }).click();
+  // The fake camera's prompt grants it at once: no explanation comes first.
   await expectRoute(page, '/driverAddOrder');
   const [asked] = await expectRequests(page, 'corvan-app-customer/app/goodsSource/queryGoodsSourceAndConfig', 1);
   expect(asked!.body).toBe('{"goodsSourceId":"1790000000000001002"}');
