@@ -3,6 +3,7 @@ import { ImagePicker } from '../../qx_base/image_picker/image_picker';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { PermissionHelper } from '../../qx_ui/premission/permission_helper';
+import { JXImage } from '../../qx_ui/qx_image/qx_save_image';
 import { parseScanCode } from '../core/jx_scan_code';
 import { JXScanResultRequest } from '../core/jx_scan_result_request';
 import { JXScanResultType } from '../core/jx_scan_result_type';
@@ -117,6 +118,18 @@ describe('reading a code', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it('keys of any name stay plain entries of the arguments', async () => {
+    const { scanner } = await attached();
+    scanner.read('type=9&__proto__=x&constructor=y&driverBossId=1');
+    const args = (to.mock.calls[0]![1] as { arguments: Record<string, string> }).arguments;
+    expect(Object.getPrototypeOf(args)).toBe(Object.prototype);
+    expect(Object.entries(args)).toEqual([
+      ['__proto__', 'x'],
+      ['constructor', 'y'],
+      ['driverBossId', '1'],
+    ]);
+  });
+
   it('opened with {"type": 1}: hands back any recognised code and opens nothing', async () => {
     const { scanner } = await attached({ type: 1 });
     scanner.read('type=hello&projectId=1');
@@ -189,6 +202,7 @@ describe('the scanner page', () => {
   it('the album: permission, picker, then the decoded text as a read', async () => {
     const permission = vi.spyOn(PermissionHelper, 'requestPermissionWithDialog').mockResolvedValue(true);
     const pick = vi.spyOn(ImagePicker, 'pick').mockResolvedValue('/tmp/qr.jpg');
+    const remove = vi.spyOn(JXImage, 'removeImgPath').mockResolvedValue();
     const { vm, scanner } = await attached();
     scanner.decoded = `type=5&goodsSourceDriverBossId=1790000000000080003`;
     await vm.pickFromAlbum();
@@ -196,6 +210,7 @@ describe('the scanner page', () => {
     expect(permission).toHaveBeenCalledWith('photos');
     expect(pick).toHaveBeenCalledWith('gallery', 100);
     expect(scanner.calls).toEqual(['start', 'decode /tmp/qr.jpg', 'pause']);
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledWith('/tmp/qr.jpg'));
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { ImagePicker } from '../../qx_base/image_picker/image_picker';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { PermissionHelper } from '../../qx_ui/premission/permission_helper';
+import { JXImage } from '../../qx_ui/qx_image/qx_save_image';
 import { INVITATION_TYPES, parseScanCode, scanCodeArgs, scanCodeId } from '../core/jx_scan_code';
 import { JXScanResultRequest } from '../core/jx_scan_result_request';
 import { JXScanResultType } from '../core/jx_scan_result_type';
@@ -111,10 +112,14 @@ export class JXQrScanPageVM {
     const path = await ImagePicker.pick('gallery', ALBUM_QUALITY);
     if (path === undefined || this.disposed) return;
     const scanner = this.controller ?? (await this.makeScanner());
-    void scanner.decodeImage(path).then(
-      (text) => this.scanResult(text),
-      (error: unknown) => LogUtils.w(`album decoding failed: ${String(error)}`),
-    );
+    void scanner
+      .decodeImage(path)
+      .then(
+        (text) => this.scanResult(text),
+        (error: unknown) => LogUtils.w(`album decoding failed: ${String(error)}`),
+      )
+      // The picker's copy is not needed once read.
+      .finally(() => void JXImage.removeImgPath(path));
   }
 
   dispose(): void {

@@ -17,11 +17,21 @@ function camera(getUserMedia: () => Promise<MediaStream>): void {
   Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: vi.fn(getUserMedia) } });
 }
 
+const made: WebQrScanner[] = [];
+
+/** A scanner that the test's end stops, so no frame timer outlives it. */
+function scanner(): WebQrScanner {
+  const s = new WebQrScanner();
+  made.push(s);
+  return s;
+}
+
 beforeEach(() => {
   vi.spyOn(LogUtils, 'w').mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
 });
 afterEach(() => {
+  for (const s of made.splice(0)) s.stop();
   Reflect.deleteProperty(navigator, 'mediaDevices');
 });
 
@@ -33,18 +43,18 @@ describe('the browser scanner', () => {
     ['NotReadableError', 'failed'],
   ])('a camera failing with %s reports %s', async (name, outcome) => {
     camera(() => Promise.reject(new DOMException('no', name)));
-    expect(await new WebQrScanner().start(document.createElement('div'), () => undefined)).toBe(outcome);
+    expect(await scanner().start(document.createElement('div'), () => undefined)).toBe(outcome);
   });
 
   it('asks the back camera, shows it in the host, and releases it on stop', async () => {
     const { track, stream } = fakeStream();
     camera(() => Promise.resolve(stream));
     const host = document.createElement('div');
-    const scanner = new WebQrScanner();
-    expect(await scanner.start(host, () => undefined)).toBe('started');
+    const qr = scanner();
+    expect(await qr.start(host, () => undefined)).toBe('started');
     expect(vi.mocked(navigator.mediaDevices.getUserMedia)).toHaveBeenCalledWith({ video: { facingMode: 'environment' }, audio: false });
     expect(host.querySelector('video.qx-qr-video')).not.toBeNull();
-    scanner.stop();
+    qr.stop();
     expect(track.stop).toHaveBeenCalled();
     expect(host.querySelector('video')).toBeNull();
   });
@@ -53,9 +63,9 @@ describe('the browser scanner', () => {
     const { track, stream } = fakeStream();
     let grant: (s: MediaStream) => void = () => undefined;
     camera(() => new Promise((resolve) => (grant = resolve)));
-    const scanner = new WebQrScanner();
-    const started = scanner.start(document.createElement('div'), () => undefined);
-    scanner.stop();
+    const qr = scanner();
+    const started = qr.start(document.createElement('div'), () => undefined);
+    qr.stop();
     grant(stream);
     expect(await started).toBe('failed');
     expect(track.stop).toHaveBeenCalled();
@@ -64,15 +74,15 @@ describe('the browser scanner', () => {
   it('hands reads on only while reading', async () => {
     camera(() => Promise.resolve(fakeStream().stream));
     const reads: string[] = [];
-    const scanner = new WebQrScanner();
-    await scanner.start(document.createElement('div'), (text) => reads.push(text));
-    scanner.deliver('a');
-    scanner.pause();
-    scanner.deliver('b');
-    scanner.resume();
-    scanner.deliver('c');
-    scanner.stop();
-    scanner.deliver('d');
+    const qr = scanner();
+    await qr.start(document.createElement('div'), (text) => reads.push(text));
+    qr.deliver('a');
+    qr.pause();
+    qr.deliver('b');
+    qr.resume();
+    qr.deliver('c');
+    qr.stop();
+    qr.deliver('d');
     expect(reads).toEqual(['a', 'c']);
   });
 
@@ -83,10 +93,10 @@ describe('the browser scanner', () => {
   ])('the torch with capability %j', async (torch, constraints) => {
     const { track, stream } = fakeStream(torch);
     camera(() => Promise.resolve(stream));
-    const scanner = new WebQrScanner();
-    await scanner.start(document.createElement('div'), () => undefined);
-    await scanner.torch();
-    await scanner.torch();
+    const qr = scanner();
+    await qr.start(document.createElement('div'), () => undefined);
+    await qr.torch();
+    await qr.torch();
     expect(track.applyConstraints.mock.calls).toEqual(constraints);
   });
 });
