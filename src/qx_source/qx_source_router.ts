@@ -54,7 +54,8 @@ export class QXSourceRouter {
       ]),
       { name: '/driverSourceList', page: () => import('./pages/qx_driver_source_list_view') },
       { name: '/driverSourceSearch', page: () => import('./pages/jx_driver_source_search_page') },
-      ...placeholderPages(['/wayBillScanResult', '/qrScan']),
+      { name: '/wayBillScanResult', page: () => import('./pages/jx_way_bill_scan_result_page') },
+      { name: '/qrScan', page: () => import('./pages/jx_qr_scan_page') },
       { name: '/driverAddOrder', page: () => import('./qx_driver_add_order/qx_driver_add_order_page') },
       { name: '/SourceMidwayPointPage', page: () => import('./pages/source_midway_point_page') },
     ]);

@@ -83,6 +83,21 @@ const GLYPHS: Readonly<Record<number, Glyph>> = {
   0xe6ba: (c) => <path d="M6 6l12 12M18 6L6 18" fill="none" stroke={c} strokeWidth={2.4} strokeLinecap="round" />,
   // star, lit
   0xe615: (c) => <path d={STAR} fill={c} />,
+  // torch
+  0xe6b2: (c) => (
+    <g fill="none" stroke={c} strokeWidth={1.8} strokeLinejoin="round" strokeLinecap="round">
+      <path d="M7 3h10v4l-3 4v10h-4V11L7 7z" />
+      <path d="M7 7h10M12 14v2" />
+    </g>
+  ),
+  // album picture
+  0xe6b1: (c) => (
+    <g fill="none" stroke={c} strokeWidth={1.8} strokeLinejoin="round" strokeLinecap="round">
+      <rect x={3} y={4.5} width={18} height={15} rx={2} />
+      <circle cx={8.5} cy={9.5} r={1.6} />
+      <path d="M4 17.5l5-5 4 4 2.5-2.5 4.5 4.5" />
+    </g>
+  ),
   // star, unlit
   // filter funnel
   0xe636: (c) => <path d="M4 5h16l-6.2 7.4V19l-3.6-1.8v-4.8z" fill="none" stroke={c} strokeWidth={1.8} strokeLinejoin="round" />,
