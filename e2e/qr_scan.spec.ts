@@ -39,8 +39,9 @@ test('a published source from the album opens the order page; a finished one get
 
   await pickQr(page, 'https://qr.qinghe-freight.example/s?type=0&goodsSourceId=1790000000000001001');
   await expectRoute(page, '/driverAddOrder');
-  const [asked] = await expectRequests(page, SOURCE, 1);
-  expect(asked!.body).toBe('{"goodsSourceId":"1790000000000001001"}');
+  // The scan's state check, then the order page's own load of the source.
+  const asked = await expectRequests(page, SOURCE, 2);
+  expect(asked.map((r) => r.body)).toEqual(Array(2).fill('{"goodsSourceId":"1790000000000001001"}'));
   expect((await topInputs(page)).args).toEqual({ id: '1790000000000001001', type: expect.objectContaining({ name: 'goodsSource' }) });
   // The scanner closed before the order page came: it lies right on the tab bar.
   expect(await page.evaluate(() => window.__qx!.router.stack.entries.map((e) => e.name))).toEqual(['/tabbar', '/driverAddOrder']);

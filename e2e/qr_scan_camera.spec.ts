@@ -36,7 +36,8 @@ test("the tab bar's scan button: camera granted, the camera reads a published so
   await page.getByRole('button', { name: '扫一扫' }).click();
   // The fake camera's prompt grants it at once: no explanation comes first.
   await expectRoute(page, '/driverAddOrder');
-  const [asked] = await expectRequests(page, 'corvan-app-customer/app/goodsSource/queryGoodsSourceAndConfig', 1);
-  expect(asked!.body).toBe('{"goodsSourceId":"1790000000000001002"}');
+  // The scan's state check, then the order page's own load of the source.
+  const asked = await expectRequests(page, 'corvan-app-customer/app/goodsSource/queryGoodsSourceAndConfig', 2);
+  expect(asked.map((r) => r.body)).toEqual(Array(2).fill('{"goodsSourceId":"1790000000000001002"}'));
   expect((await topInputs(page)).args).toEqual({ id: '1790000000000001002', type: expect.objectContaining({ name: 'goodsSource' }) });
 });

@@ -1,5 +1,4 @@
-import { Component, memo, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { Component, memo, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { listenBackKey } from './back_key';
 import { QXRouter } from './qx_router';
@@ -25,7 +24,9 @@ export function QXNavigator({ home }: { home: string }) {
   return <NavigatorStack />;
 }
 
-const NavigatorStack = observer(function NavigatorStack() {
+function NavigatorStack() {
+  const changes = QXRouter.stack.changes;
+  useSyncExternalStore(changes.subscribe, changes.version, changes.version);
   const entries = QXRouter.stack.entries;
   // Everything under the top page is covered; dialogs and sheets over it show the page through.
   let topPage = 0;
@@ -39,7 +40,7 @@ const NavigatorStack = observer(function NavigatorStack() {
       ))}
     </div>
   );
-});
+}
 
 const navigatorStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 const overlayStyle = { position: 'absolute', inset: 0, background: 'transparent' } as const;

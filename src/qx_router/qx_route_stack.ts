@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { action, makeObservable, observableShallow } from 'mobx';
+import { ChangeSignal } from '../qx_app_core/change_signal';
 
 export type QXRouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -127,7 +127,14 @@ export interface QXPushRequest {
  * entry per stack entry, so the browser back button pops one entry) and into `location.hash`.
  */
 export class QXRouteStack {
-  entries: StackEntry[] = [];
+  /** Tells the navigator (and MobX observers) of every push, pop and replacement. */
+  readonly changes = new ChangeSignal('QXRouteStack');
+  private readonly list: StackEntry[] = [];
+
+  get entries(): readonly StackEntry[] {
+    this.changes.observed();
+    return this.list;
+  }
 
   private nextKey = 1;
   private history: History | undefined;
@@ -137,15 +144,7 @@ export class QXRouteStack {
   private readonly queued: (() => void)[] = [];
   private traverseTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly onError: (error: unknown) => void) {
-    makeObservable<QXRouteStack, 'removeTop'>(this, {
-      entries: observableShallow,
-      push: action,
-      pop: action,
-      replaceAll: action,
-      removeTop: action,
-    });
-  }
+  constructor(private readonly onError: (error: unknown) => void) {}
 
   get top(): QXRouteEntry | undefined {
     return this.entries[this.entries.length - 1];
@@ -159,10 +158,11 @@ export class QXRouteStack {
   push(request: QXPushRequest): Promise<unknown> {
     return new Promise((resolve) => {
       const entry = this.makeEntry(request, resolve);
-      this.entries.push(entry);
-      const depth = this.entries.length - 1;
+      this.list.push(entry);
+      const depth = this.list.length - 1;
       const url = this.hashUrl();
       this.writeHistory(() => this.history?.pushState({ qxDepth: depth }, '', url));
+      this.changes.changed();
     });
   }
 
@@ -186,15 +186,16 @@ export class QXRouteStack {
   replaceAll(request: QXPushRequest): Promise<unknown> {
     return new Promise((resolve) => {
       const depth = this.entries.length - 1;
-      const removed = this.entries.splice(0, this.entries.length);
+      const removed = this.list.splice(0, this.list.length);
       for (const entry of removed.reverse()) entry.dispose(undefined, this.onError);
-      this.entries.push(this.makeEntry(request, resolve));
+      this.list.push(this.makeEntry(request, resolve));
       if (depth > 0) {
         this.goBack(depth);
       } else {
         const url = this.hashUrl();
         this.writeHistory(() => this.replaceHash(0, url));
       }
+      this.changes.changed();
     });
   }
 
@@ -231,9 +232,10 @@ export class QXRouteStack {
   private removeTop(count: number, result: unknown): number {
     const n = Math.min(count, this.entries.length - 1);
     if (n <= 0) return 0;
-    const removed = this.entries.splice(this.entries.length - n, n).reverse();
+    const removed = this.list.splice(this.list.length - n, n).reverse();
     // Only the top entry gets the result; the ones under it answer nothing.
     removed.forEach((entry, i) => entry.dispose(i === 0 ? result : undefined, this.onError));
+    this.changes.changed();
     return n;
   }
 

@@ -28,6 +28,9 @@ export interface QXNavigateOptions {
   parameters?: Readonly<Record<string, string>>;
 }
 
+// What every page module waits for before it loads (the MobX binding of the shell).
+let pageGate: Promise<unknown> = Promise.resolve();
+
 /** A registered route; its page module is loaded once, at the first push. */
 export class QXRouteRecord {
   private loading: Promise<QXPageComponent> | undefined;
@@ -39,7 +42,7 @@ export class QXRouteRecord {
   ) {}
 
   load(): Promise<QXPageComponent> {
-    this.loading ??= this.loader().then(
+    this.loading ??= pageGate.then(() => this.loader()).then(
       (module) => (typeof module === 'function' ? module : module.default),
       (error: unknown) => {
         // A failed chunk load is tried again at the next push.
@@ -157,6 +160,11 @@ export class QXRouter {
   static close(): void {
     stack.pop(2);
     QXRouter.observer(stack.currentRoute);
+  }
+
+  /** Every page module loads only after `gate` has settled, whatever its outcome. */
+  static gatePages(gate: Promise<unknown>): void {
+    pageGate = gate.catch(() => undefined);
   }
 
   static addList(pages: readonly QXRoutePage[]): void {

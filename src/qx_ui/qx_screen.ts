@@ -1,4 +1,5 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { useSyncExternalStore } from 'react';
+import { ChangeSignal } from '../qx_app_core/change_signal';
 
 /** Screen size and system insets in CSS pixels. */
 export interface QXScreenMetrics {
@@ -50,15 +51,18 @@ function measure(): QXScreenMetrics {
 }
 
 class QXScaling {
+  readonly signal = new ChangeSignal('QX');
   // Until the root initialises: its own design, so early reads are already right.
-  state: QXScaleState = { designW: 750, designH: 1624, textAdapt: false, screen: measure() };
+  private current: QXScaleState = { designW: 750, designH: 1624, textAdapt: false, screen: measure() };
 
-  constructor() {
-    makeObservable(this, { state: observableRef, init: action });
+  get state(): QXScaleState {
+    this.signal.observed();
+    return this.current;
   }
 
   init(designW: number, designH: number, textAdapt: boolean, screen?: QXScreenMetrics): void {
-    this.state = { designW, designH, textAdapt, screen: screen ?? measure() };
+    this.current = { designW, designH, textAdapt, screen: screen ?? measure() };
+    this.signal.changed();
   }
 }
 
@@ -90,9 +94,14 @@ export function fs(n: number): number {
 
 let rowHeight: number | undefined;
 
+/** Redraws the calling component when `QX.init` replaces the scaling (for components that are no `observer`). */
+export function useQXScreen(): void {
+  useSyncExternalStore(scaling.signal.subscribe, scaling.signal.version, scaling.signal.version);
+}
+
 /**
- * Design pixels to CSS pixels. Reads are observable: an `observer` component redraws when
- * `QX.init` replaces the scaling, which stays in force until the next `init`.
+ * Design pixels to CSS pixels. Reads are observable: an `observer` component (or one that calls
+ * `useQXScreen`) redraws when `QX.init` replaces the scaling, which stays in force until the next `init`.
  */
 export class QX {
   /** `screen` stands in for the measured viewport and insets. */

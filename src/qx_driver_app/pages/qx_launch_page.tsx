@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { observer } from 'mobx-react-lite';
 import { QXUser } from '../../qx_app_core/qx_user';
 import { QXPrivatePolicyAlert } from '../../qx_login/qx_private_policy_alert';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { QXRouter } from '../../qx_router/qx_router';
-import { QX } from '../../qx_ui/qx_screen';
+import { QX, useQXScreen } from '../../qx_ui/qx_screen';
 
 const LAUNCH_DELAY_MS = 1000;
 
@@ -35,7 +34,8 @@ export class QXLaunchPageVM {
 }
 
 /** The app's home: white, the logo near the bottom, as the first frame of index.html draws it. */
-const QXLaunchPage = observer(function QXLaunchPage() {
+function QXLaunchPage() {
+  useQXScreen();
   useRouteViewModel(() => new QXLaunchPageVM());
   // The static first frame of index.html gives way once this page has drawn the same picture.
   useEffect(() => document.getElementById('launch-splash')?.remove(), []);
@@ -46,6 +46,6 @@ const QXLaunchPage = observer(function QXLaunchPage() {
       <div style={{ height: QX.bottomSpace + 10, flexShrink: 0 }} />
     </div>
   );
-});
+}
 
 export default QXLaunchPage;

@@ -1,9 +1,8 @@
 import { createContext, useContext, useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
 import { useRouteEntry } from '../../qx_router/qx_route_hooks';
 import type { QXRouteEntry } from '../../qx_router/qx_route_stack';
 import type { QXNavContext, QXOverlayRouteKind } from '../qx_keys/qx_global_key';
-import { QX } from '../qx_screen';
+import { QX, useQXScreen } from '../qx_screen';
 
 /** Closes the dialog it was handed to; a second close does nothing. */
 export interface QXDialogController {
@@ -54,7 +53,7 @@ const layerBase: CSSProperties = {
 const contentStyle: CSSProperties = { pointerEvents: 'auto', maxWidth: '100%' };
 const bottomContentStyle: CSSProperties = { ...contentStyle, alignSelf: 'stretch' };
 
-const DialogFrame = observer(function DialogFrame({
+function DialogFrame({
   context,
   options,
   build,
@@ -63,6 +62,7 @@ const DialogFrame = observer(function DialogFrame({
   options: Required<Omit<QXDialogRouteOptions, 'kind' | 'backDismissible'>>;
   build: (controller: QXDialogController) => ReactNode;
 }): ReactElement {
+  useQXScreen();
   const entry = useRouteEntry();
   const controller = useMemo<QXDialogController>(
     () => ({ entry, context, close: (result?: unknown) => context.pop(entry, result) }),
@@ -94,7 +94,7 @@ const DialogFrame = observer(function DialogFrame({
       </div>
     </DialogControllerContext>
   );
-});
+}
 
 /**
  * Opens a dialog (or sheet) entry on the navigator stack, so that `QXRouter.back()` closes it.

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { ChangeSignal } from '../../qx_app_core/change_signal';
 
 export type QXOverlayKind = 'toast' | 'loading' | 'info';
 
@@ -13,16 +13,18 @@ export const QX_OVERLAY_DURATION_MS = 2000;
 
 /** The global overlay: at most one item; a new one replaces the visible one. */
 class QXOverlayStore {
-  item: QXOverlayItem | undefined = undefined;
+  readonly signal = new ChangeSignal('QXOverlay');
+  private shown: QXOverlayItem | undefined = undefined;
+
+  get item(): QXOverlayItem | undefined {
+    this.signal.observed();
+    return this.shown;
+  }
 
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private hosts = 0;
   private readonly waiting = new Map<number, () => void>();
-
-  constructor() {
-    makeObservable<QXOverlayStore, 'replace'>(this, { item: observableRef, replace: action });
-  }
 
   /** Shows an item; `duration` removes it after that many ms. Completes when it is on screen. */
   show(kind: QXOverlayKind, msg: string, duration?: number): Promise<void> {
@@ -67,10 +69,11 @@ class QXOverlayStore {
   private replace(item: QXOverlayItem | undefined): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    const previous = this.item;
-    this.item = item;
+    const previous = this.shown;
+    this.shown = item;
     // A replaced item that was never drawn counts as shown and gone.
     if (previous !== undefined && this.waiting.has(previous.id)) this.drawn(previous.id);
+    this.signal.changed();
   }
 }
 

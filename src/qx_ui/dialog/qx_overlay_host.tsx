@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
-import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useSyncExternalStore, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
 import { QXGlobalKey } from '../qx_keys/qx_global_key';
 import { qxOverlayStore, type QXOverlayItem } from './qx_overlay';
 
@@ -90,7 +89,8 @@ function swallow(event: SyntheticEvent): void {
 }
 
 /** The root's overlay: draws the one visible item over a transparent mask. */
-export const QXOverlayHost = observer(function QXOverlayHost(): ReactElement | null {
+export function QXOverlayHost(): ReactElement | null {
+  useSyncExternalStore(qxOverlayStore.signal.subscribe, qxOverlayStore.signal.version, qxOverlayStore.signal.version);
   const item = qxOverlayStore.item;
   useEffect(() => qxOverlayStore.attachHost(), []);
   // The shell is mounted with the overlay: kit operations may use the navigator from now on.
@@ -114,4 +114,4 @@ export const QXOverlayHost = observer(function QXOverlayHost(): ReactElement | n
       <ItemBox key={item.id} item={item} />
     </div>
   );
-});
+}

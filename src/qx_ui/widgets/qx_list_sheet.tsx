@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
-import { observer } from 'mobx-react-lite';
 import { useRouteEntry } from '../../qx_router/qx_route_hooks';
 import type { QXNavContext } from '../qx_keys/qx_global_key';
 import { QXColor } from '../qx_color';
 import type { JXFontWeight } from '../jx_text_style';
-import { QX } from '../qx_screen';
+import { QX, useQXScreen } from '../qx_screen';
 import { JXBgWidget, JXBorderRadiusKind, JXEdgeInsets } from './qx_bg_widget';
 
 const css = QXColor.css;
@@ -130,7 +129,8 @@ function Separator(): ReactElement {
   );
 }
 
-const JXListSheetView = observer(function JXListSheetView({ sheet }: { sheet: JXListSheet }): ReactElement {
+function JXListSheetView({ sheet }: { sheet: JXListSheet }): ReactElement {
+  useQXScreen();
   const entry = useRouteEntry();
   const pick = (index: number) => {
     if (!sheet.context.pop(entry)) return;
@@ -178,4 +178,4 @@ const JXListSheetView = observer(function JXListSheetView({ sheet }: { sheet: JX
       </JXBgWidget>
     </div>
   );
-});
+}
