@@ -87,7 +87,7 @@ function JXPostSourceFreightView({ vm }: { vm: JXPostSourceFreightCellVM }): Rea
           {vm.freightItems.map((item) => (
             <div key={item.title} className="jx-freight-figure" style={{ minHeight: QX.size(120), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: QX.size(8) }}>
               <span style={{ fontSize: QX.font(24), color: css(QXColor.place) }}>{item.title}</span>
-              <span className="jx-freight-value" style={{ fontSize: QX.font(28), color: css(QXColor.text_black), wordBreak: 'break-all', textAlign: 'center' }}>
+              <span className="jx-freight-value" style={{ minHeight: '1.4em', fontSize: QX.font(28), color: css(QXColor.text_black), wordBreak: 'break-all', textAlign: 'center' }}>
                 {item.valueCall?.() ?? item.value}
               </span>
             </div>
