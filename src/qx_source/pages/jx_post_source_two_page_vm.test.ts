@@ -327,3 +327,39 @@ describe('the expense cell', () => {
     expect(expense.itemParam.addGoodsSourceDeductionDTOList).toEqual([{ deductionAmt: '1', deductionRemark: '' }]);
   });
 });
+
+describe('the simulated back-end', () => {
+  it('stores a posted source as the record reads it, and refuses the update of an id it does not hold', async () => {
+    const saved = await JXSourceApi.addGoodsSource({
+      ...STEP_ONE,
+      goodsSourceType: '04',
+      goodsSourceType_show: '配送模式',
+      goodsType: '0100',
+      goodsType_show: '煤炭及制品',
+      goodsValue: '8000.5',
+      startProvinceCode: 140000,
+      startAddressLng: '112.5492',
+      receivingAmt: '2000',
+      isIncludedTax: '0',
+      otherDeductionRule: '1',
+      addGoodsSourceDeductionDTOList: [{ deductionAmt: '50.5', deductionRemark: '篷布费' }],
+      routeNodeList: [{ addressShortName: '青禾煤场', provinceCode: 140000, longitude: '112.5', isHideLiaison: false, type: 'open' }],
+    });
+    const source = (await JXSourceApi.goodsSourceDetail(saved?.goodsSourceId))!;
+    expect(source).toMatchObject({
+      goodsSourceTypeName: '配送模式',
+      goodsTypeName: '煤炭及制品',
+      goodsValue: 8000.5,
+      startProvinceCode: '140000',
+      startAddressLng: 112.5492,
+      isIncludedTax: false,
+      isIncludedTaxName: '不含税',
+    });
+    expect(source.receivingAmt?.toString()).toBe('2000');
+    expect(source.goodsSourceDeductionVOList?.map((d) => [d.deductionAmt, d.deductionRemark])).toEqual([[50.5, '篷布费']]);
+    expect(source.routeNodeList[0]).toMatchObject({ provinceCode: '140000', longitude: 112.5, isHideLiaison: '0' });
+
+    expect(await JXSourceApi.updateGoodsSource({ goodsSourceId: '1790000000000999999', remark: '改' })).toBeUndefined();
+    expect(DialogUtils.showToast).toHaveBeenCalledWith('货源不存在', expect.anything());
+  });
+});

@@ -141,7 +141,7 @@ export class JXSourceExpenseCellVM extends JXFormBaseWidgetVM {
   }
 
   private row(amount: string, remark: string): JXTableRow {
-    return new JXTableRow([new JXTableRowItem(amount, { isInput: true, inputUnit: '元', keyboardType: 'decimal' }), new JXTableRowItem(remark, { isInput: true, keyboardType: 'text' })]);
+    return new JXTableRow([new JXTableRowItem(amount, { isInput: true, inputUnit: '元', keyboardType: 'number' }), new JXTableRowItem(remark, { isInput: true, keyboardType: 'text' })]);
   }
 
   /** The rounding rule's mark and example; an unknown code changes nothing. */
