@@ -48,6 +48,7 @@ export class JXFDCellModel {
 
 /** One tab of the cell: its mark (`available`) and whether it is the one shown (`select`). */
 export class JXSourceExpenseCellTitleItem {
+  readonly index: number;
   readonly available: BehaviorSubject<boolean>;
   readonly select: BehaviorSubject<boolean>;
 
@@ -59,8 +60,6 @@ export class JXSourceExpenseCellTitleItem {
     this.select = new BehaviorSubject(select);
     this.index = index;
   }
-
-  readonly index: number;
 }
 
 const OBLITERATION: readonly { code: string; title: string; after: string }[] = [
