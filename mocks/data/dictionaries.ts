@@ -27,13 +27,13 @@ export const dictionaries: Record<string, ReturnType<typeof dict>> = {
     { value: '黄绿牌', code: '05' },
   ]),
   WBS_DRIVER_GOODSSOURCE_SET: dict('WBS_DRIVER_GOODSSOURCE_SET', [
-    { value: '所有司机可见', code: '1' },
-    { value: '指定司机可见', code: '2' },
+    { value: '司机必填', code: '01' },
+    { value: '司机选填', code: '02' },
+    { value: '司机不填', code: '03' },
   ]),
   WBS_DRIVER_OTHER_DEDUCTION_RULE: dict('WBS_DRIVER_OTHER_DEDUCTION_RULE', [
-    { value: '不扣除', code: '0' },
-    { value: '按吨扣除', code: '1', remark: '每吨扣除金额' },
-    { value: '按车扣除', code: '2', remark: '每车扣除金额' },
+    { value: '对司机隐藏', code: '01' },
+    { value: '对司机显示', code: '02' },
   ]),
   WBS_FREIGHT_OBLITERATION_RULE: dict('WBS_FREIGHT_OBLITERATION_RULE', [
     { value: '不抹零', code: '0' },
@@ -52,9 +52,9 @@ export const dictionaries: Record<string, ReturnType<typeof dict>> = {
     { value: '件', code: '04' },
   ]),
   WBS_TS_SETTL_QUANTITY_TYPE: dict('WBS_TS_SETTL_QUANTITY_TYPE', [
-    { value: '按装货量', code: '1' },
-    { value: '按卸货量', code: '2' },
-    { value: '按装卸较小量', code: '3' },
+    { value: '按卸货数量结算', code: '01' },
+    { value: '按装货数量结算', code: '02' },
+    { value: '按最小值结算', code: '03' },
   ]),
   WBS_TS_WAYBILL_GOODS_TYPE: dict('WBS_TS_WAYBILL_GOODS_TYPE', [
     { value: '煤炭及制品', code: '0100' },

@@ -16,6 +16,7 @@ import {
   seedSources,
   statusName,
 } from '../data/goods_sources';
+import { dictionaries } from '../data/dictionaries';
 import { seedVehicles } from '../data/vehicles';
 import { onReset, type RecordedRequest } from '../store';
 import { waybillStore, type WaybillOrder } from './waybill_store';
@@ -59,6 +60,8 @@ let capacityDrivers: Json[] = [];
 let riskItems: Json[] = [];
 let driverSigned = false;
 let sequence = 0;
+/** Ids given to saved deduction rows so far, ten per save. */
+let deductionRows = 0;
 
 onReset(() => {
   sources = seedSources();
@@ -68,6 +71,7 @@ onReset(() => {
   riskItems = [];
   driverSigned = false;
   sequence = 0;
+  deductionRows = 0;
 });
 
 function now(): string {
@@ -80,6 +84,100 @@ function text(value: unknown): string {
 
 function copy<T>(value: T): T {
   return structuredClone(value);
+}
+
+/** Amounts and quantities the posting pages send as typed texts; the records hold numbers. */
+const NUMBER_KEYS = [
+  'goodsTotalQuantity',
+  'goodsQuantity',
+  'goodsQuantitySquare',
+  'goodsValue',
+  'goodsTransPrice',
+  'goodsTransAmt',
+  'loadingAmt',
+  'unloadingAmt',
+  'receiptAmt',
+  'startAddressLng',
+  'startAddressLat',
+  'endAddressLng',
+  'endAddressLat',
+];
+const CODE_KEYS = ['startProvinceCode', 'startCityCode', 'startAreaCode', 'endProvinceCode', 'endCityCode', 'endAreaCode'];
+/** Rule codes whose names the back-end fills in from its dictionaries when the request lacks them. */
+const RULE_DICTIONARIES: Record<string, string> = {
+  settlQuantityType: 'WBS_TS_SETTL_QUANTITY_TYPE',
+  weightLoadedRule: 'WBS_DRIVER_GOODSSOURCE_SET',
+  weightUnloadingRule: 'WBS_DRIVER_GOODSSOURCE_SET',
+  loadingReceiptRule: 'WBS_DRIVER_GOODSSOURCE_SET',
+  unloadingReceiptRule: 'WBS_DRIVER_GOODSSOURCE_SET',
+  driverOtherDeductionRule: 'WBS_DRIVER_OTHER_DEDUCTION_RULE',
+  freightDisplayRule: 'WBS_DRIVER_OTHER_DEDUCTION_RULE',
+};
+
+function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+function codeOf(value: unknown): unknown {
+  return typeof value === 'number' || typeof value === 'bigint' ? String(value) : value;
+}
+
+/** A midway point as the records hold it: texts for codes and the hide flag, numbers for the place. */
+function storedNode(node: Json): Json {
+  const stored: Json = { ...node };
+  for (const key of ['provinceCode', 'cityCode', 'areaCode']) if (key in stored) stored[key] = codeOf(stored[key]);
+  for (const key of ['longitude', 'latitude']) if (key in stored) stored[key] = numberOf(stored[key]);
+  if (typeof stored.isHideLiaison === 'boolean') stored.isHideLiaison = stored.isHideLiaison ? '1' : '0';
+  return stored;
+}
+
+/**
+ * A posting request as the stored source: numbers from the typed texts, the tax flag as a boolean,
+ * the picked names under the record's name keys and the deductions as the detail lists them.
+ */
+function storedFields(body: Json, deductionBase: number): Json {
+  const stored: Json = { ...body };
+  for (const key of NUMBER_KEYS) if (key in stored) stored[key] = numberOf(stored[key]);
+  for (const key of CODE_KEYS) if (key in stored) stored[key] = codeOf(stored[key]);
+  if ('receivingAmt' in stored) {
+    const amount = stored.receivingAmt;
+    stored.receivingAmt = typeof amount === 'string' ? (numberOf(amount) === null ? null : amount.trim()) : (amount ?? null);
+  }
+  if (stored.isIncludedTax === '1' || stored.isIncludedTax === '0') {
+    stored.isIncludedTax = stored.isIncludedTax === '1';
+    stored.isIncludedTaxName = stored.isIncludedTax ? '含税' : '不含税';
+  }
+  for (const [from, to] of [
+    ['goodsType_show', 'goodsTypeName'],
+    ['goodsUnit_show', 'goodsUnitName'],
+    ['goodsSourceType_show', 'goodsSourceTypeName'],
+  ] as const) {
+    if (typeof stored[from] === 'string' && typeof stored[to] !== 'string') stored[to] = stored[from];
+  }
+  for (const [key, dictionary] of Object.entries(RULE_DICTIONARIES)) {
+    if (!(key in stored) || typeof stored[`${key}Name`] === 'string') continue;
+    stored[`${key}Name`] = dictionaries[dictionary]?.find((e) => e.code === stored[key])?.value ?? null;
+  }
+  if (Array.isArray(stored.routeNodeList)) stored.routeNodeList = stored.routeNodeList.filter(isJsonMap).map((n) => storedNode(n as Json));
+  if ('otherDeductionRule' in stored) {
+    const rows = stored.otherDeductionRule === '1' && Array.isArray(stored.addGoodsSourceDeductionDTOList) ? stored.addGoodsSourceDeductionDTOList.filter(isJsonMap) : [];
+    stored.goodsSourceDeductionVOList = rows.map((row, n) => ({
+      deductionAmt: numberOf(row.deductionAmt),
+      deductionId: id19(deductionBase + n),
+      deductionRemark: typeof row.deductionRemark === 'string' ? row.deductionRemark : null,
+    }));
+  }
+  delete stored.addGoodsSourceDeductionDTOList;
+  return stored;
+}
+
+function syncAttributes(source: Json): void {
+  const attribute = isJsonMap(source.goodsSourceAttributeVO) ? (source.goodsSourceAttributeVO as Json) : {};
+  for (const key of ATTRIBUTE_KEYS) attribute[key] = source[key] ?? null;
+  source.goodsSourceAttributeVO = attribute;
 }
 
 function relations(source: Json): Json[] {
@@ -212,7 +310,7 @@ export const goodsSourceStore = {
       routeNodeList: [],
       lossFreightRuleValueVO: null,
       riseFreightRuleValueVO: null,
-      ...copy(body as Json),
+      ...storedFields(copy(body as Json), 47000 + (deductionRows += 10)),
       goodsSourceId: id,
       goodsSourceCode: `GS20240530${String(sequence).padStart(4, '0')}`,
       corpId: corp.corpId,
@@ -227,7 +325,7 @@ export const goodsSourceStore = {
     };
     source.goodsSurplusQuantity = source.goodsTotalQuantity ?? 0;
     source.goodsSourceAttributeVO = { goodsSourceId: id, enable: true, createTime: source.createTime };
-    for (const key of ATTRIBUTE_KEYS) (source.goodsSourceAttributeVO as Json)[key] = source[key] ?? null;
+    syncAttributes(source);
     sources.unshift(source);
     return source;
   },
@@ -236,7 +334,9 @@ export const goodsSourceStore = {
   update(body: JsonMap): Json | undefined {
     const source = goodsSourceStore.find(body.goodsSourceId);
     if (!source) return undefined;
-    Object.assign(source, copy(body as Json), { updateTime: now() });
+    deductionRows += 10;
+    Object.assign(source, storedFields(copy(body as Json), 47000 + deductionRows), { updateTime: now() });
+    syncAttributes(source);
     return source;
   },
 

@@ -44,8 +44,8 @@ export class QXSourceRouter {
       { name: '/sourceManagerList', page: () => import('./pages/qx_source_manager_list_page') },
       { name: '/sourceDetail', page: () => import('./pages/jx_source_detail_page') },
       { name: '/postSourceOne', page: () => import('./pages/jx_post_source_one_page') },
+      { name: '/postSourceTwo', page: () => import('./pages/jx_post_source_two_page') },
       ...placeholderPages([
-        '/postSourceTwo',
         '/postSourceThree',
         '/dispatchOrder',
         '/source_selectDriver',

@@ -52,6 +52,13 @@ const GLYPHS: Readonly<Record<number, Glyph>> = {
       <path d="M7 12.3l3.3 3.2L17 8.8" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
     </g>
   ),
+  // a mark off: a filled circle with a cross
+  0xe61e: (c) => (
+    <g>
+      <circle cx={12} cy={12} r={10} fill={c} />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
+    </g>
+  ),
   // round switch, on: a ring around a dot
   0xe630: (c) => (
     <g>
