@@ -25,7 +25,7 @@ test('broker: a published source is dispatched to a driver and truck, back on th
 
   await expectRoute(page, '/dispatchOrder');
   await expect(dispatch(page).getByText(/^货源编号：GS\d+$/)).toBeVisible();
-  await expect(dispatch(page).locator('.jx-published-mark')).toHaveCSS('color', 'rgb(21, 105, 255)');
+  await expect(dispatch(page).locator('.jx-published-mark').getByText('已发布')).toHaveCSS('color', 'rgb(21, 105, 255)');
   await expect(dispatch(page).getByText('运费总价合计：-元')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/dispatch_order_empty.png` });
 

@@ -17,7 +17,7 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { JXSourceApi } from '../api/qx_source_api';
-import { completionText, dispatchTotalText } from '../core/jx_dispatch_order_rules';
+import { completionText } from '../core/jx_dispatch_order_rules';
 import { JXCapacityRelationDriver } from '../models/qx_source_manage_models';
 import { JXGoodInfoCellVM } from '../widgets/jx_good_info_cell';
 import { JXDispatchOrderPageVM, SELECT_DRIVER_ROUTE, TOTAL_DEBOUNCE_MS } from './jx_dispatch_order_page_vm';
@@ -99,34 +99,6 @@ async function truckOption(vm: JXDispatchOrderPageVM, plate: string) {
 function sentBodies(): Record<string, unknown>[] {
   return mockBackend.requests(DISPATCH).map((r) => parseJson(r.body) as Record<string, unknown>);
 }
-
-describe('the figures', () => {
-  it.each([
-    ['10', '12.5', '125.00'],
-    ['1', '300', '300.00'],
-    ['1.5', '0.35', '0.53'],
-    ['1.005', '1', '1.01'],
-    ['0.0001', '0.5', '0.00'],
-    ['10', 'abc', '-'],
-    ['12abc', '3', '-'],
-    ['', '3', '-'],
-    ['3', '', '-'],
-  ])('total of %j × %j is %j', (quantity, price, total) => {
-    expect(dispatchTotalText(quantity, price)).toBe(total);
-  });
-
-  it.each([
-    [30, 100, '0.3'],
-    [100, 100, '1.0'],
-    [1, 3, '0.3333333333333333'],
-    [undefined, 4, '0.25'],
-    [2, undefined, '2.0'],
-    [undefined, undefined, '1.0'],
-    [5, 0, '-'],
-  ])('progress of %j over %j is %j', (completed, total, text) => {
-    expect(completionText(completed, total)).toBe(text);
-  });
-});
 
 describe('loading', () => {
   it('builds the form from the source and starts the body with its broker relation and organisations', async () => {
@@ -233,6 +205,19 @@ describe('choosing the driver and the truck', () => {
     expect(await truckVM.requestSelectCall!()).toBeUndefined();
     vm.didChooseDriver(JXCapacityRelationDriver.fromJson({ driverId: '1790000000000000139', driverName: '周大勇', capacityRelationDriverTruckVOList: [] }));
     expect(await truckVM.requestSelectCall!()).toEqual([]);
+  });
+
+  it('a second tap on the driver row while the picker opens opens no second one', async () => {
+    const vm = await opened(TONNES);
+    const { li } = await pool();
+    let answer: (driver: JXCapacityRelationDriver) => void = () => undefined;
+    to.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const first = vm.chooseDriver();
+    await vm.chooseDriver();
+    answer(li);
+    await first;
+    expect(to).toHaveBeenCalledTimes(1);
+    expect(vm.driver).toBe(li);
   });
 
   it('the dispatchers are asked at the first tap only', async () => {

@@ -67,6 +67,7 @@ export class JXDispatchOrderPageVM extends JXFormBasePageVM {
   /** The dispatch is on its way; "确认派单" waits. */
   sending = false;
 
+  private picking = false;
   private driverVM: JXFormInputSelectCustomizeWidgetVM | undefined = undefined;
   private truckVM: JXFormInputSelectWidgetVM | undefined = undefined;
   private readonly quantityTyped = JXInputDebounce((text: string) => {
@@ -176,7 +177,10 @@ export class JXDispatchOrderPageVM extends JXFormBasePageVM {
 
   /** Row 6: the picker's driver replaces the earlier one and resets the truck; leaving it without a choice changes nothing. */
   async chooseDriver(): Promise<void> {
-    const answer = await QXRouter.to(SELECT_DRIVER_ROUTE);
+    // A second tap while the picker opens does not stack another one.
+    if (this.picking) return;
+    this.picking = true;
+    const answer = await QXRouter.to(SELECT_DRIVER_ROUTE).finally(() => (this.picking = false));
     if (!(answer instanceof JXCapacityRelationDriver)) return;
     this.didChooseDriver(answer);
   }
