@@ -88,7 +88,16 @@ function brokerageCalculation(ctx: ServiceContext): Response {
   });
 }
 
-/** Quick dispatch: one entry for a driver and truck of the capacity pool, within the source's surplus; the driver accepts it later. */
+/** A quantity as the form sends it (a decimal text) or as a number; nothing for anything else. */
+function quantityOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : undefined;
+}
+
+/**
+ * Quick dispatch: one entry for a driver and truck of the capacity pool, within the source's surplus;
+ * the driver accepts it later. The app names the source by its broker relation ("goodsSourceMiddlemanId").
+ */
 function assignWaybill(ctx: ServiceContext): Response {
   const body = store.bodyOf(ctx.record);
   const entry = Array.isArray(body.waybillDataList) && isJsonMap(body.waybillDataList[0]) ? body.waybillDataList[0] : undefined;
@@ -96,10 +105,13 @@ function assignWaybill(ctx: ServiceContext): Response {
   const driver = store.capacityDrivers.find((d) => d.driverId === entry.driverId);
   const trucks = Array.isArray(driver?.capacityRelationDriverTruckVOList) ? (driver.capacityRelationDriverTruckVOList as Record<string, unknown>[]) : [];
   if (!driver || !trucks.some((t) => t.truckId === entry.truckId)) return fail('司机或车辆不在运力池中');
-  const source = store.find(entry.goodsSourceId ?? body.goodsSourceId);
+  const source = store.find(entry.goodsSourceId ?? body.goodsSourceId) ?? store.byMiddlemanRelation(body.goodsSourceMiddlemanId)?.source;
+  if (!source) return fail('货源不存在');
+  const quantity = quantityOf(entry.goodsQuantity);
+  if (quantity === undefined) return fail('货物数量格式错误');
   const truck = trucks.find((t) => t.truckId === entry.truckId);
   const order = { driverId: driver.driverId, driverName: driver.driverName, driverPhone: driver.driverMobile, truckId: entry.truckId, truckPlateNum: truck?.truckPlateNum, waybillSource: body.waybillSource ?? null };
-  const result = store.carry(source, entry.goodsQuantity, order, true);
+  const result = store.carry(source, quantity, order, true);
   if (typeof result === 'string') return fail(result === '该货源剩余数量不足' ? '派单数量超过剩余量' : result);
   return ok(null);
 }

@@ -68,6 +68,15 @@ export class JXCapacityRelationDriver extends defineRecord({
   /** Chosen in the driver picker; never in JSON. */
   select = false;
 
+  /** The picker's name for `select`. */
+  get selected(): boolean {
+    return this.select;
+  }
+
+  set selected(value: boolean) {
+    this.select = value;
+  }
+
   /** The number of trucks as text; "" for a driver without a list. */
   get capacityRelationDriverTruckVOListCount(): string {
     const list = this.capacityRelationDriverTruckVOList;
