@@ -181,7 +181,9 @@ test('source hall: frame times while scrolling 1,000 sources at 4× slowdown', a
   }
   const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.slice(1));
   const p95 = percentile(frames, 95);
-  const within = frames.filter((t) => t <= 16.7).length / Math.max(frames.length, 1);
+  // A frame that kept its 16.7 ms is shown at the next vsync; the intervals jitter around 16.7 ms, so
+  // one that took longer shows as an interval of two vsyncs or more.
+  const within = frames.filter((t) => t < 16.7 * 1.5).length / Math.max(frames.length, 1);
   report(
     `source hall   p95 frame ${p95.toFixed(1)} ms over ${frames.length} frames, ${(within * 100).toFixed(1)} % within 16.7 ms (target ≥ 95 %); at most ${rowsInDocument} rows in the document`,
   );
