@@ -7,11 +7,20 @@ export type MockSignMode = 'page' | 'auto' | 'expired';
 /** Path of the contracts' sample attachments on the app's own origin. */
 export const CONTRACT_FILES = 'mock-files/contracts';
 
-function signers(contractNo: string, opposite: string): Json[] {
+function signers(contractNo: string, identityName: string, opposite: string): Json[] {
   const base = { contractNo, enable: true, messageSendNum: 1, createTime: '2024-05-06 10:00:00', signState: '01', signStateName: '待签署' };
   return [
     { ...base, id: '1790000000000008101', caAcountType: '1', caAcountTypeName: '个人', identity: 'pt100001', identityName: '司机', identityNo: '410102198503156617', signName: '张建国', signMobile: '13800138000' },
-    { ...base, id: '1790000000000008102', caAcountType: '3', caAcountTypeName: '企业', identity: 'pt100003', identityName: '货主', identityNo: '', signName: opposite, signMobile: '13600136000' },
+    {
+      ...base,
+      id: '1790000000000008102',
+      ...(opposite.endsWith('公司') || opposite === '青禾科技' ? { caAcountType: '3', caAcountTypeName: '企业' } : { caAcountType: '2', caAcountTypeName: '个人（其他）' }),
+      identity: 'pt100003',
+      identityName,
+      identityNo: '',
+      signName: opposite,
+      signMobile: '13600136000',
+    },
   ];
 }
 
@@ -94,7 +103,7 @@ export function seedContracts(origin: string): { record: Json; mode: MockSignMod
       oppositeName,
       selfSignState: s.self,
       selfSignType: '1',
-      signerList: signers(s.no, oppositeName),
+      signerList: signers(s.no, oppositeIdentityName, oppositeName),
       signExpireDate: `2024-05-${String(13 + i).padStart(2, '0')} 23:59:59`,
       signStatus: s.status,
       signStatusName: s.statusName,

@@ -74,7 +74,8 @@ export class ContractsInfoLogic extends ContractsBaseController {
     if (answer === undefined) return;
     const url = contractAddress(answer.data);
     if (url === '') {
-      contractsToast(answer.msg);
+      // Nothing to copy: a failure's message, never a success's.
+      if (answer.success !== true) contractsToast(answer.msg);
       return;
     }
     if (await QXClipboard.writeText(url)) contractsToast('转发链接已复制', 100);

@@ -13,7 +13,7 @@ export class SignSuccessLogic extends ContractsBaseController {
     if (answer === undefined) return;
     const url = contractAddress(answer.data);
     if (url === '') {
-      contractsToast(answer.msg);
+      if (answer.success !== true) contractsToast(answer.msg);
       return;
     }
     await JXWebViewPage.open('合同预览', url);
