@@ -50,6 +50,19 @@ export class ContractsBaseController extends JXBaseController {
     return this.postHttp(ContractsApi.appContractSignUrl, { contractNo, contractTitle, businessType: this.getBusinessType() }, true, {}, 'String');
   }
 
+  private signing = false;
+
+  /** The signing request of a tap; a second tap while one is on its way sends nothing ("skipped"). */
+  protected async signOnce(contractNo: string, contractTitle: string): Promise<BaseRspEntity<string> | undefined | 'skipped'> {
+    if (this.signing) return 'skipped';
+    this.signing = true;
+    try {
+      return await this.requestAppContractSignUrl(contractNo, contractTitle);
+    } finally {
+      this.signing = false;
+    }
+  }
+
   /** The contract's preview address. */
   requestAppContractPreview(contractNo: string): Promise<BaseRspEntity<string> | undefined> {
     return this.getHttp(ContractsApi.appContractPreview, { contractNo, businessType: this.getBusinessType() }, 'String');

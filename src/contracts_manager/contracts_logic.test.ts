@@ -10,6 +10,7 @@ import { DialogUtils } from '../qx_ui/dialog/qx_dialog';
 import { QXClipboard } from '../qx_ui/qx_clipboard/clipboard';
 import { QXLauncherPlatform } from '../qx_ui/qx_tel/launcher';
 import { JXWebViewPage } from '../qx_ui/web_view/qx_webview_page';
+import { ContractInfoEntity } from './bean/contract_info_entity';
 import { ContractListRecords } from './bean/contract_list_entity';
 import { ContractsBaseController } from './contracts_base_controller';
 import { ContractsInfoLogic } from './contracts_info/contracts_info_logic';
@@ -109,8 +110,7 @@ describe('the contract records', () => {
     const bare = { ...info.toJson() };
     delete bare.signerList;
     delete bare.attachmentVOList;
-    const again = info.constructor as typeof info.constructor & { fromJson(j: unknown): { toJson(): Record<string, unknown> } };
-    const written = again.fromJson(bare).toJson();
+    const written = ContractInfoEntity.fromJson(bare).toJson();
     expect(Object.keys(written)).not.toContain('signerList');
     expect(Object.keys(written)).not.toContain('attachmentVOList');
     expect(Object.keys(written)).toHaveLength(43);
@@ -226,6 +226,16 @@ describe('signing from a row', () => {
     expect(to).not.toHaveBeenCalled();
   });
 
+  it('a double tap sends one signing request', async () => {
+    const logic = new ContractsListLogic();
+    const r = row('HT2024050600012', '道路货物运输服务协议');
+    await Promise.all([logic.signContract(r), logic.signContract(r)]);
+    expect(mockBackend.requests(SIGN_URL)).toHaveLength(1);
+    expect(web).toHaveBeenCalledOnce();
+    await logic.signContract(r);
+    expect(mockBackend.requests(SIGN_URL)).toHaveLength(2);
+  });
+
   it('a signing address that is no web address opens nothing', async () => {
     answerWith(SIGN_URL, 'javascript:alert(1)');
     await new ContractsListLogic().signContract(row('HT2024050600012', '道路货物运输服务协议'));
@@ -242,7 +252,7 @@ describe('the detail actions', () => {
   }
 
   it('signs with the title (not the heading) and never opens the success page', async () => {
-    contractStore.put({ ...contractStore.find('HT2024050600102')!, contractName: '挂靠协议（标题外）', signStatus: 3 });
+    contractStore.put({ ...contractStore.find('HT2024050600102')!, contractNo: 'HT2024050600102', contractName: '挂靠协议（标题外）', signStatus: 3 });
     const logic = await loaded('HT2024050600102');
     await logic.signContract();
     expect(bodies(SIGN_URL)).toEqual([{ contractNo: 'HT2024050600102', contractTitle: '车辆挂靠运输协议', businessType: 1 }]);

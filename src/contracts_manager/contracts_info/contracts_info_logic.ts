@@ -46,8 +46,8 @@ export class ContractsInfoLogic extends ContractsBaseController {
   async signContract(): Promise<void> {
     const info = this.state.info;
     if (info === undefined) return;
-    const answer = await this.requestAppContractSignUrl(info.contractNo ?? '', info.contractTitle ?? '');
-    if (answer === undefined) return;
+    const answer = await this.signOnce(info.contractNo ?? '', info.contractTitle ?? '');
+    if (answer === undefined || answer === 'skipped') return;
     const url = contractAddress(answer.data);
     if (url === '') {
       contractsToast(answer.msg);

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../qx_app_core/json';
 import { AttachmentVoList, ContractInfoEntity } from '../bean/contract_info_entity';
 import { buildNoStr, contractAttachments, contractButtons } from './contracts_info_rules';
 
-const info = (json: Record<string, unknown>) => ContractInfoEntity.fromJson(json);
+const info = (json: JsonMap) => ContractInfoEntity.fromJson(json);
 
 describe('the detail buttons', () => {
   it.each([

@@ -56,8 +56,8 @@ export class ContractsListLogic extends ContractsBaseController {
   async signContract(row: ContractListRecords): Promise<void> {
     const contractNo = row.contractNo ?? '';
     const contractTitle = row.contractTitle ?? '';
-    const answer = await this.requestAppContractSignUrl(contractNo, contractTitle);
-    if (answer === undefined) return;
+    const answer = await this.signOnce(contractNo, contractTitle);
+    if (answer === undefined || answer === 'skipped') return;
     if (answer.success === false) {
       contractsToast(answer.msg);
       return;
