@@ -2,7 +2,12 @@
 // web page can show them.
 const FALLBACK_ORIGIN = 'https://www.qinghe-freight.example';
 
+/** The app's own origin, where the stand-in pages and files are served. */
+export function appOrigin(): string {
+  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : FALLBACK_ORIGIN;
+}
+
 export function signPage(name: 'quick_sign' | 'contract_sign' | 'contract_preview', query = ''): string {
-  const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : FALLBACK_ORIGIN;
+  const origin = appOrigin();
   return `${origin}/ht/${name}.html${query === '' ? '' : `?${query}`}`;
 }

@@ -8,7 +8,7 @@ import { JXLauncher } from '../../qx_ui/qx_tel/qx_launcher';
 import { JXWebViewPage } from '../../qx_ui/web_view/qx_webview_page';
 import { JXSourceApi } from '../api/qx_source_api';
 import { ExternalContractInfo, ExternalContractInfoBelDrona, ExternalContractInfoTamso } from '../models/qx_add_order_models';
-import { webAddress } from './qx_contract_address';
+import { webAddress } from '../../qx_ui/qx_tel/web_address';
 import { JXDriverCheckContract } from './qx_driver_contract_function';
 import {
   JXDriverCheckExternalContract,

@@ -5,7 +5,7 @@ import { QXAlert } from '../../qx_ui/dialog/qx_alert';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXWebViewPage } from '../../qx_ui/web_view/qx_webview_page';
 import { JXSourceApi } from '../api/qx_source_api';
-import { webAddress } from './qx_contract_address';
+import { webAddress } from '../../qx_ui/qx_tel/web_address';
 
 const ADD_VEHICLE_ROUTE = '/driverAddEditVehiclePage';
 export const PROTOCOL_ALERT_IMAGE = 'images/icon_protocl_alert.png';

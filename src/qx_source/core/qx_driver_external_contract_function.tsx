@@ -7,7 +7,7 @@ import { JXLauncher } from '../../qx_ui/qx_tel/qx_launcher';
 import { JXTuple2 } from '../../qx_rx_tool/jx_tuple2';
 import { JXSourceApi, type JXSourceParams } from '../api/qx_source_api';
 import type { ExternalContractInfo } from '../models/qx_add_order_models';
-import { webAddress } from './qx_contract_address';
+import { webAddress } from '../../qx_ui/qx_tel/web_address';
 import { openSignPage, openSignSheet, PROTOCOL_ALERT_IMAGE } from './qx_driver_contract_function';
 
 const SIGN_ALERT = '您未签署合同，请先签署';

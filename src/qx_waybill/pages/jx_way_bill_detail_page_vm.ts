@@ -20,7 +20,7 @@ import { JXStepItem, JXWayBillStepCellVM } from '../../qx_form/qx_show_widget/qx
 import { JXAppraiseWidgetVM } from '../../qx_form/qx_show_widget/qx_show_appraise';
 import { JXFormEmptyVM } from '../../qx_form/qx_show_widget/qx_show_empty';
 import { QXRouter } from '../../qx_router/qx_router';
-import { webAddress } from '../../qx_source/core/qx_contract_address';
+import { webAddress } from '../../qx_ui/qx_tel/web_address';
 import { JXBrokerageType } from '../../qx_source/core/jx_brokerage_type';
 import { QXAlert } from '../../qx_ui/dialog/qx_alert';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';

@@ -1,4 +1,4 @@
-import { schemeOf } from '../../qx_ui/qx_tel/url_scheme';
+import { schemeOf } from './url_scheme';
 
 /**
  * A signing address the server answered, kept only when it is a web address: any other scheme

@@ -1,0 +1,2 @@
+/** The sign-success page keeps nothing of its own. */
+export class SignSuccessState {}
