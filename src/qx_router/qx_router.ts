@@ -143,6 +143,15 @@ export class QXRouter {
     return (await stack.replaceAll(QXRouter.request(record, args, parameters))) as T | undefined;
   }
 
+  /** Replaces the whole stack by the named route past the router: no interceptor is asked. */
+  static replaceAllNamed<T = unknown>(name: string, options: QXNavigateOptions = {}): Promise<T | undefined> {
+    const { arguments: args, parameters = {} } = options;
+    const record = QXRouter.record(name);
+    if (record === undefined) return Promise.resolve(undefined);
+    blurFocusedField();
+    return stack.replaceAll(QXRouter.request(record, args, parameters)) as Promise<T | undefined>;
+  }
+
   static toTabbar(): void {
     void QXRouter.offAllNamed('/tabbar', { arguments: { isLoginIn: true } });
   }
