@@ -63,7 +63,8 @@ function pageOf(scope: Scope) {
 function detailOf(scope: Scope) {
   return (ctx: ServiceContext): Response => {
     // The receipt viewer reads the broker's path in every edition: a driver sees his own waybills there.
-    const asDriver = scope === 'broker' && store.driverView(ctx.account).driverId !== undefined;
+    const driverView = store.driverView(ctx.account);
+    const asDriver = scope === 'broker' && driverView.kind === 'driver' && driverView.driverId !== undefined;
     const detail = target(asDriver ? 'driver' : scope, ctx);
     return detail instanceof Response ? detail : ok(store.presented(detail, ossHost(ctx)));
   };

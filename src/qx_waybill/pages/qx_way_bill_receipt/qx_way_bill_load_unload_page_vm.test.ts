@@ -4,6 +4,7 @@ import { ok } from '../../../../mocks/envelope';
 import { server } from '../../../../mocks/node';
 import { mockBackend } from '../../../../mocks/scenario_api';
 import { api } from '../../../../mocks/service';
+import type { JsonMap } from '../../../qx_app_core/json';
 import { LogUtils } from '../../../qx_app_core/log_utils';
 import { startHttpForTests } from '../../../qx_base/testing/http_test_kit';
 import { JXImageUploadModel } from '../../../qx_form/qx_input_widgets/common/jx_image_upload_model';
@@ -33,7 +34,7 @@ const TAMSO_LOADED = '1790012345678901003';
 /** Status "02", Pelk. */
 const PELK = '1790012345678901005';
 const PLACE = { locationDetails: '江苏省苏州市昆山市张浦镇沪光路88号', provinceName: '江苏省', cityName: '苏州市', areaName: '昆山市' };
-const FIX = { latitude: 31.2456, longitude: 120.9712, locationType: 1, accuracy: 12, address: '昆山市张浦镇', province: '江苏', city: '苏州', district: '昆山' };
+const FIX: JsonMap = { latitude: 31.2456, longitude: 120.9712, locationType: 1, accuracy: 12, address: '昆山市张浦镇', province: '江苏', city: '苏州', district: '昆山' };
 
 let provider: FakeLocationProvider;
 let restoreLocation: () => void;
@@ -75,7 +76,7 @@ async function opened(args: Record<string, unknown>): Promise<JXWayBillLoadUnloa
 }
 
 /** The one fix arrives and the rebuild after it is done. */
-async function fixed(vm: JXWayBillLoadUnloadPageVM, fix: Record<string, unknown> = FIX): Promise<void> {
+async function fixed(vm: JXWayBillLoadUnloadPageVM, fix: JsonMap = FIX): Promise<void> {
   await vi.waitFor(() => expect(provider.last.starts).toBeGreaterThan(0), { timeout: 3000 });
   const before = vm.photoCell;
   provider.last.emit(fix);
@@ -299,7 +300,7 @@ describe('the report', () => {
     expect(page.cells).toEqual([]);
     toast.mockClear();
     await page.commit();
-    expect(toast.mock.calls.map((c) => c[0] as string).slice(0, 3)).toEqual([
+    expect(toast.mock.calls.map((c: unknown[]) => c[0] as string).slice(0, 3)).toEqual([
       '当前定位地址异常，请重新定位后尝试',
       '运单详情数据异常：waybillInfo.waybillId为空',
       '运单详情数据异常：waybillInfo.waybillCode为空',

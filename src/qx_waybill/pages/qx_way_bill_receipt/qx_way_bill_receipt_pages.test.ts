@@ -110,7 +110,7 @@ describe('the receipt upload page', () => {
     await cell.delect(stored);
     expect(cell.imageModelList).toEqual([stored]);
     expect(mockBackend.lastRequest(REMOVE)!.query).toEqual({ ids: stored.waybillReceiptId });
-    mockBackend.set(REMOVE, undefined);
+    mockBackend.clear(REMOVE);
     await cell.delect(stored);
     expect(cell.imageModelList).toEqual([]);
     // Every photo gone: the check fails and nothing is uploaded.
