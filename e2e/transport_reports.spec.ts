@@ -93,3 +93,44 @@ test('the driver reports departure and unloading, then rates the shipper and lan
   expect((await lastRequest(page, `${C}/waybillAppraise`))?.body).toBe(`{"appraiseRemark":"装卸很顺利","appraiseStars":4,"waybillId":"${SAMPLE}"}`);
   expect(await page.evaluate(() => window.__qx!.router.stack.entries.map((e) => e.name))).toEqual(['/tabbar']);
 });
+
+test('the driver adds a loading receipt after the report, then views every receipt of the waybill', async ({ page }) => {
+  const LOADED = '1790012345678901003';
+  await openTabbar(page);
+  await openRoute(page, '/wayBillDetail', { id: LOADED });
+  const detail = page.locator('[data-route="/wayBillDetail"]');
+  await detail.locator('.jx-waybill-driver-bar .jx-bar-action', { hasText: '装货回单' }).click();
+  await expectRoute(page, '/wayBillUpdateReceipt');
+  const upload = page.locator('[data-route="/wayBillUpdateReceipt"]');
+  await expect(upload.locator('.jx-summary-time')).toHaveText(/^发车时间 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await expect(upload.locator('.jx-summary-address')).toBeVisible();
+  await expect(upload.locator('.jx-photo-upload-photo')).toHaveCount(1);
+  await upload.locator('.jx-photo-upload-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('拍照上传', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page) });
+  await expect(upload.locator('.jx-photo-upload-photo')).toHaveCount(2, { timeout: 15000 });
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/update_receipt.png` });
+  await upload.getByText('确认上传', { exact: true }).click();
+  await expectRoute(page, '/wayBillDetail');
+  const sent = JSON.parse((await lastRequest(page, `${C}/uploadWaybillReceipt`))!.body!) as { waybillId: string; receiptList: { waybillReceiptId: string | null; receiptType: string }[] };
+  expect(sent.waybillId).toBe(LOADED);
+  expect(sent.receiptList.map((r) => [r.waybillReceiptId === null, r.receiptType])).toEqual([
+    [false, '01'],
+    [true, '01'],
+  ]);
+
+  await detail.locator('.jx-waybill-driver-bar .jx-bar-action', { hasText: '查看回单' }).click();
+  await expectRoute(page, '/billReceipt');
+  const viewer = page.locator('[data-route="/billReceipt"]');
+  await expect(viewer.locator('.jx-photo-upload')).toHaveCount(1);
+  await expect(viewer.getByText('装货回单')).toBeVisible();
+  await expect(viewer.locator('.jx-photo-upload-photo')).toHaveCount(2);
+  await expect(viewer.locator('.jx-photo-upload-add, .jx-photo-upload-delete')).toHaveCount(0);
+  await expect(viewer.locator('.jx-summary-header')).toHaveText(/^\S+ {4}\S+$/);
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/bill_receipt.png` });
+  await viewer.getByRole('button', { name: '查看图片' }).first().click();
+  await expectRoute(page, '/photoView');
+});
