@@ -45,6 +45,11 @@ function takeOrder(ctx: ServiceContext): Response {
 
 const ORDER_PATHS = ['driverScanGoodsSourceCodeGenerateWaybill', 'driverScanDriverBossCodeGenerateWaybill', 'driverScanMiddlemanCodeGenerateWaybill', 'driverScanCorpProjectCodeGenerateWaybill'];
 
+/** The Tamso contract that must be signed first: set it with `setMockAnswer` on "driver/Waybill/waybillContract". */
+export function tamsoContractNeeded(waybillCode: string | null = null): Record<string, unknown> {
+  return { isNeedOpen: true, contractUrl: signPage('contract_sign', `partner=tamso&waybillCode=${String(waybillCode)}`), waybillCode };
+}
+
 export const corvanAppCustomerGoodsSourceHandlers = [
   api('post', `${C}/app/goodsSource/driverGoodsSourcePage`, (ctx) => {
     const { current, size } = paging(ctx);
@@ -118,7 +123,7 @@ export const corvanAppCustomerGoodsSourceHandlers = [
   api('post', `${C}/app/capacityDriver/contractSignExt`, () => ok({ isNeedOpen: true, url: signPage('contract_sign', 'partner=vantrel'), step: 'auth_sign', waybillCode: null })),
   api('post', `${C}/driver/Waybill/waybillContract`, (ctx) => {
     const waybillCode = store.bodyOf(ctx.record).waybillCode ?? null;
-    return ok({ isNeedOpen: true, contractUrl: signPage('contract_sign', `partner=tamso&waybillCode=${String(waybillCode)}`), waybillCode });
+    return ok({ isNeedOpen: false, contractUrl: '', waybillCode });
   }),
   api('post', `${C}/app/user/contractSign`, (ctx) => {
     const body = store.bodyOf(ctx.record);

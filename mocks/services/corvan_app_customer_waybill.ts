@@ -63,7 +63,10 @@ function pageOf(scope: Scope) {
 
 function detailOf(scope: Scope) {
   return (ctx: ServiceContext): Response => {
-    const detail = target(scope, ctx);
+    // The receipt viewer reads the broker's path in every edition: a driver sees his own waybills there.
+    const driverView = store.driverView(ctx.account);
+    const asDriver = scope === 'broker' && driverView.kind === 'driver' && driverView.driverId !== undefined;
+    const detail = target(asDriver ? 'driver' : scope, ctx);
     return detail instanceof Response ? detail : ok(store.presented(detail, ossHost(ctx)));
   };
 }
@@ -91,6 +94,7 @@ function report(isLoad: boolean) {
   return change('driver', (detail, body) => {
     const info = infoOf(detail);
     if (info.waybillStatus !== (isLoad ? '02' : '03') || info.isExp === true) return STATE_CHANGED;
+    if (listOf(body.receiptList).length === 0) return isLoad ? '请上传装货回单' : '请上传卸货回单';
     const time = typeof body.dateTime === 'string' && body.dateTime !== '' ? body.dateTime : now();
     const weight = numberOf(body.weight);
     const place = typeof body.locationDetails === 'string' ? body.locationDetails : null;
@@ -251,7 +255,7 @@ export const corvanAppCustomerWaybillHandlers = [
       return undefined;
     }),
   ),
-  // Near enough within five kilometres of the loading place before departure, of the unloading place after.
+  // Near enough within three kilometres of the loading place before departure, of the unloading place after.
   api('post', `${C}/driver/Waybill/checkLocation`, (ctx) => {
     const body = goodsSourceStore.bodyOf(ctx.record);
     const detail = target('driver', ctx, body);
@@ -261,7 +265,7 @@ export const corvanAppCustomerWaybillHandlers = [
     const at = info.waybillStatus === '02' ? 'start' : 'end';
     const [toLat, toLng] = [numberOf(info[`${at}AddressLat`]), numberOf(info[`${at}AddressLng`])];
     if (lat === null || lng === null || toLat === null || toLng === null) return ok(false);
-    return ok(Math.hypot(lat - toLat, (lng - toLng) * Math.cos((lat * Math.PI) / 180)) * 111.3 <= 5);
+    return ok(Math.hypot(lat - toLat, (lng - toLng) * Math.cos((lat * Math.PI) / 180)) * 111.3 <= 3);
   }),
   // The point descriptions of app/gisPoint/getDetailByGeoPoint come from the location service's gazetteer.
   api('post', `${C}/driver/dispatch/waybillLoading`, report(true)),

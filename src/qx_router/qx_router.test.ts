@@ -59,6 +59,18 @@ describe('interceptors', () => {
     expect(log).toEqual(['tabbar:undefined']);
   });
 
+  it('are not asked by replaceAllNamed, which still replaces the whole stack', async () => {
+    const log: string[] = [];
+    QXRouter.addPlugins([interceptor(['/tabbar'], false, log, 'tabbar')]);
+    void QXRouter.to('/b');
+    await tick();
+
+    void QXRouter.replaceAllNamed('/tabbar');
+    await tick();
+    expect(names()).toEqual(['/tabbar']);
+    expect(log).toEqual([]);
+  });
+
   it('see the arguments of toTabbar, which replaces the stack', async () => {
     const log: string[] = [];
     QXRouter.addPlugins([interceptor(['/tabbar'], true, log, 'tabbar')]);

@@ -146,7 +146,7 @@ export class QXRouter {
     return (await stack.replaceAll(QXRouter.request(record, args, parameters))) as T | undefined;
   }
 
-  /** Replaces the whole stack by the named route as the navigation library does: no interceptor is asked. */
+  /** Replaces the whole stack by the named route past the router: no interceptor is asked. */
   static replaceAllNamed<T = unknown>(name: string, options: QXNavigateOptions = {}): Promise<T | undefined> {
     const { arguments: args, parameters = {} } = options;
     const record = QXRouter.record(name);

@@ -4,30 +4,25 @@ import { placeholderPages } from '../qx_router/qx_placeholder_routes';
 export class QXWayBillRouter {
   static readonly wayBillList = '/wayBillList';
   static readonly wayBillDetail = '/wayBillDetail';
+  static readonly billReceipt = '/billReceipt';
+  static readonly wayBillUpdateReceipt = '/wayBillUpdateReceipt';
+  static readonly wayBillLoadUnload = '/wayBillLoadUnload';
+  static readonly ownerAppraise = '/ownerAppraise';
+  static readonly loadUnloadSuccessPage = '/loadUnloadSuccessPage';
 
   /** The module's 18 routes in their order; the pages of later work stay placeholders. */
   static registerAllRouter(): void {
     QXRouter.addList([
       { name: QXWayBillRouter.wayBillList, page: () => import('./pages/qx_way_bill_list_route') },
       { name: QXWayBillRouter.wayBillDetail, page: () => import('./pages/jx_way_bill_detail_page') },
-      ...placeholderPages([
-        '/billReceipt',
-        '/billAbnormalAppeal',
-        '/wayBillChange',
-        '/wayBillRemark',
-        '/driverDispatch',
-        '/driverAddOrderSuccess',
-        '/wayBillUpdateReceipt',
-        '/wayBillLoadUnload',
-        '/wayBillMidwayAddPage',
-        '/wayBillMidwayArrivePage',
-        '/ownerAppraise',
-        '/loadUnloadSuccessPage',
-        '/midwayPointPage',
-        '/MidwayPointUpdateReceiptPage',
-        '/wayBillDetailSign',
-        '/ownerPrepayment',
-      ]),
+      { name: QXWayBillRouter.billReceipt, page: () => import('./pages/qx_way_bill_receipt/qx_way_bill_receipt_page') },
+      ...placeholderPages(['/billAbnormalAppeal', '/wayBillChange', '/wayBillRemark', '/driverDispatch', '/driverAddOrderSuccess']),
+      { name: QXWayBillRouter.wayBillUpdateReceipt, page: () => import('./pages/qx_way_bill_receipt/qx_way_bill_update_receipt_page') },
+      { name: QXWayBillRouter.wayBillLoadUnload, page: () => import('./pages/qx_way_bill_receipt/qx_way_bill_load_unload_page') },
+      ...placeholderPages(['/wayBillMidwayAddPage', '/wayBillMidwayArrivePage']),
+      { name: QXWayBillRouter.ownerAppraise, page: () => import('./pages/qx_owner_appraise/qx_owner_appraise_page') },
+      { name: QXWayBillRouter.loadUnloadSuccessPage, page: () => import('./pages/qx_way_bill_receipt/qx_way_bill_update_success_page') },
+      ...placeholderPages(['/midwayPointPage', '/MidwayPointUpdateReceiptPage', '/wayBillDetailSign', '/ownerPrepayment']),
     ]);
   }
 }
