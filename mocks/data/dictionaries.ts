@@ -36,9 +36,9 @@ export const dictionaries: Record<string, ReturnType<typeof dict>> = {
     { value: '按车扣除', code: '2', remark: '每车扣除金额' },
   ]),
   WBS_FREIGHT_OBLITERATION_RULE: dict('WBS_FREIGHT_OBLITERATION_RULE', [
-    { value: '不抹零', code: '0' },
-    { value: '抹零到元', code: '1' },
-    { value: '抹零到十元', code: '2' },
+    { value: '不抹零', code: '01' },
+    { value: '角分抹零', code: '02' },
+    { value: '十元以下抹零', code: '03' },
   ]),
   WBS_GOODS_SOURCE_TYPE: dict('WBS_GOODS_SOURCE_TYPE', [
     { value: '普通货源', code: '01' },
@@ -52,9 +52,9 @@ export const dictionaries: Record<string, ReturnType<typeof dict>> = {
     { value: '件', code: '04' },
   ]),
   WBS_TS_SETTL_QUANTITY_TYPE: dict('WBS_TS_SETTL_QUANTITY_TYPE', [
-    { value: '按装货量', code: '1' },
-    { value: '按卸货量', code: '2' },
-    { value: '按装卸较小量', code: '3' },
+    { value: '按卸货数量结算', code: '01' },
+    { value: '按装货数量结算', code: '02' },
+    { value: '按装卸较小数量结算', code: '03' },
   ]),
   WBS_TS_WAYBILL_GOODS_TYPE: dict('WBS_TS_WAYBILL_GOODS_TYPE', [
     { value: '煤炭及制品', code: '0100' },

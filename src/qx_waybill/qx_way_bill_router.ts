@@ -5,16 +5,21 @@ export class QXWayBillRouter {
   static readonly wayBillList = '/wayBillList';
   static readonly wayBillDetail = '/wayBillDetail';
 
+  static readonly billAbnormalAppeal = '/billAbnormalAppeal';
+  static readonly wayBillRemark = '/wayBillRemark';
+  static readonly wayBillDetailSign = '/wayBillDetailSign';
+  static readonly ownerPrepayment = '/ownerPrepayment';
+
   /** The module's 18 routes in their order; the pages of later work stay placeholders. */
   static registerAllRouter(): void {
     QXRouter.addList([
       { name: QXWayBillRouter.wayBillList, page: () => import('./pages/qx_way_bill_list_route') },
       { name: QXWayBillRouter.wayBillDetail, page: () => import('./pages/jx_way_bill_detail_page') },
+      ...placeholderPages(['/billReceipt']),
+      { name: QXWayBillRouter.billAbnormalAppeal, page: () => import('./pages/jx_way_bill_abnormal_appeal_page') },
+      ...placeholderPages(['/wayBillChange']),
+      { name: QXWayBillRouter.wayBillRemark, page: () => import('./pages/jx_way_bill_remark_page') },
       ...placeholderPages([
-        '/billReceipt',
-        '/billAbnormalAppeal',
-        '/wayBillChange',
-        '/wayBillRemark',
         '/driverDispatch',
         '/driverAddOrderSuccess',
         '/wayBillUpdateReceipt',
@@ -25,9 +30,9 @@ export class QXWayBillRouter {
         '/loadUnloadSuccessPage',
         '/midwayPointPage',
         '/MidwayPointUpdateReceiptPage',
-        '/wayBillDetailSign',
-        '/ownerPrepayment',
       ]),
+      { name: QXWayBillRouter.wayBillDetailSign, page: () => import('./pages/jx_way_bill_detail_sign_page') },
+      { name: QXWayBillRouter.ownerPrepayment, page: () => import('./pages/qx_owner_prepayment_page') },
     ]);
   }
 }
