@@ -1,6 +1,6 @@
 // The shipper's and the broker's action bars under the waybill detail: the buttons of the waybill's
 // status that the user's permissions allow, in one row at the right end.
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { AppManager } from '../../qx_app_core/app_manager';
 import { JXReloadWalBill } from '../../qx_base/event_bus/events';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
@@ -74,6 +74,8 @@ async function confirm(waybillId: string, isShipper: boolean): Promise<void> {
 }
 
 function OwnerBar({ detailModel, isShipper }: { detailModel: JXWayBillDetailModel; isShipper: boolean }): ReactElement | null {
+  // The ref stops a second tap before the disabled button is drawn.
+  const sending = useRef(false);
   const [confirming, setConfirming] = useState(false);
   const buttons = ownerBarButtons(detailModel, isShipper);
   if (buttons.length === 0) return null;
@@ -82,8 +84,13 @@ function OwnerBar({ detailModel, isShipper }: { detailModel: JXWayBillDetailMode
     if (button === '运单确认') {
       if (confirming) return undefined;
       return () => {
+        if (sending.current) return;
+        sending.current = true;
         setConfirming(true);
-        void confirm(waybillId, isShipper).finally(() => setConfirming(false));
+        void confirm(waybillId, isShipper).finally(() => {
+          sending.current = false;
+          setConfirming(false);
+        });
       };
     }
     if (button === '运单签收') return () => void QXRouter.to('/wayBillDetailSign', { arguments: { detailModel: detailModel.toJson() } });
