@@ -24,7 +24,7 @@ const JXWayBillAbnormalAppealPage = observer(function JXWayBillAbnormalAppealPag
   const busy = vm.posting.busy;
   const detail = vm.detailModel;
   return QXScaffold.scaffold(
-    <div className="jx-waybill-appeal" data-route="/billAbnormalAppeal" style={{ height: '100%', overflowY: 'auto', background: QXColor.css(QXColor.bg_white) }}>
+    <div className="jx-waybill-appeal" style={{ height: '100%', overflowY: 'auto', background: QXColor.css(QXColor.bg_white) }}>
       {detail === undefined ? null : <JXWayBillInfoView vm={JXWayBillInfoWidgetVM.detailModel(detail)} />}
       {drawCell(vm.sectionTitle)}
       {drawCell(vm.remarkVM)}

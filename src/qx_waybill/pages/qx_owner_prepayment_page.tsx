@@ -65,7 +65,7 @@ const QxOwnerPrepaymentPage = observer(function QxOwnerPrepaymentPage(): ReactEl
   const half = (QX.screenW / 2) | 0;
   const next = () => void state.next();
   return QXScaffold.scaffold(
-    <div className="qx-owner-prepayment" data-route="/ownerPrepayment" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: QXColor.css(QXColor.bg_white) }}>
+    <div className="qx-owner-prepayment" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: QXColor.css(QXColor.bg_white) }}>
       <div style={styles.heading}>结算信息</div>
       {SUMMARY.map(cText)}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: QXColor.css(QXColor.bg) }}>
