@@ -117,6 +117,8 @@ test('the prepayment page creates a statement and opens it', async ({ page }) =>
   const prepay = page.locator('[data-route="/ownerPrepayment"]');
   await expect(prepay.locator('.qx-prepayment-line')).toHaveText(['账户名称：-', '账户余额：-', '可用余额：-', '支付运单总数：-', '货主结算总金额：-', '实际支付司机总运费：-', '支付运输差价：-']);
   await expect(prepay.getByText('结算运单明细')).toBeVisible();
+  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
+  await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/owner_prepayment.png` });
   await prepay.getByText('下一步').click();
   await expectRoute(page, '/statementDetailPage');

@@ -5,6 +5,7 @@ import { server } from '../../../mocks/node';
 import { mockBackend } from '../../../mocks/scenario_api';
 import { api } from '../../../mocks/service';
 import { infoOf, waybillStore } from '../../../mocks/services/waybill_store';
+import type { JsonMap } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { QXFormInputSelectUnitWidgetVM } from '../../qx_form/qx_input_widgets/qx_form_input_select_unit_widget';
@@ -36,7 +37,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function page(info: Record<string, unknown>, freight: Record<string, unknown> = {}): JXWayBillDetailSignPageVM {
+function page(info: JsonMap, freight: JsonMap = {}): JXWayBillDetailSignPageVM {
   const vm = new JXWayBillDetailSignPageVM();
   vm.setupElement({ detailModel: JXWayBillDetailModel.fromJson({ waybillInfo: { waybillId: BY_VEHICLE, ...info }, freightInfo: freight }).toJson() });
   return vm;

@@ -5,7 +5,6 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { useRouteArgs, useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
-import { JXEdgeInsets } from '../../qx_ui/widgets/qx_bg_widget';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { QXOwnerWayBillApi } from '../api/qx_owner_way_bill_api';
@@ -77,10 +76,8 @@ const QxOwnerPrepaymentPage = observer(function QxOwnerPrepaymentPage(): ReactEl
         </div>
       </div>
       <div style={{ display: 'flex', flexShrink: 0 }}>
-        <div style={{ width: half }}>{JXButton.bottomBtn(() => QXRouter.back(), '取消', { bgColor: QXColor.bg_white, textColor: QXColor.text_black, margin: JXEdgeInsets.zero, height: styles.height })}</div>
-        <div style={{ flex: 1 }}>
-          {JXButton.bottomBtn(busy ? undefined : next, '下一步', { margin: JXEdgeInsets.zero, height: styles.height, ...(busy ? { bgColor: QXColor.grayDisable } : {}) })}
-        </div>
+        {JXButton.wh(styles.height, () => QXRouter.back(), '取消', half, { bgColor: QXColor.bg_white, textColor: QXColor.text_black, font: QX.font(32) })}
+        {JXButton.wh(styles.height, busy ? undefined : next, '下一步', QX.screenW - half, { font: QX.font(32), ...(busy ? { bgColor: QXColor.grayDisable } : {}) })}
       </div>
       <div style={{ height: QX.bottomSpace, flexShrink: 0 }} />
     </div>,
