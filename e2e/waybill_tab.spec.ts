@@ -109,6 +109,12 @@ test('the "更多" menu of a waybill to be signed; returning to the tab reloads 
   await menu.getByRole('menuitem', { name: '备注' }).click();
   await expectRoute(page, '/wayBillRemark');
   expect((await topInputs(page)).args).toMatchObject({ id: '1790012345678901006', midwayPointIndex: 0 });
+  // The driver only reads the remark.
+  const remark = page.locator('[data-route="/wayBillRemark"]');
+  await expect(remark.locator('textarea')).toHaveCount(1);
+  await expect(remark.locator('textarea')).toHaveAttribute('readonly', '');
+  await expect(remark.getByText('运单备注')).toBeVisible();
+  await expect(remark.getByText('确认提交')).toHaveCount(0);
 
   const before = (await requests(page, PAGE)).length;
   await page.evaluate(() => window.__qx!.router.back());

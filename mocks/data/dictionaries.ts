@@ -36,9 +36,9 @@ export const dictionaries: Record<string, ReturnType<typeof dict>> = {
     { value: '对司机显示', code: '02' },
   ]),
   WBS_FREIGHT_OBLITERATION_RULE: dict('WBS_FREIGHT_OBLITERATION_RULE', [
-    { value: '不抹零', code: '0' },
-    { value: '抹零到元', code: '1' },
-    { value: '抹零到十元', code: '2' },
+    { value: '不抹零', code: '01' },
+    { value: '角分抹零', code: '02' },
+    { value: '十元以下抹零', code: '03' },
   ]),
   WBS_GOODS_SOURCE_TYPE: dict('WBS_GOODS_SOURCE_TYPE', [
     { value: '普通货源', code: '01' },

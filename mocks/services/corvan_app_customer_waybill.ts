@@ -1,6 +1,7 @@
 // The waybill calls of "corvan-app-customer": the driver's lists, detail and execution (departure,
 // unloading, midway points, receipts, appraisal), the broker's and shipper's lists, confirmations and
 // changes, the shipper's signing and settlement, and the contract addresses, over the one waybill store.
+import Decimal from 'decimal.js';
 import { isJsonMap, type JsonMap } from '../../src/qx_app_core/json';
 import { BROKERS } from '../data/goods_sources';
 import { fail, ok, page } from '../envelope';
@@ -197,13 +198,33 @@ function modifyHandlers(scope: 'owner' | 'broker', prefix: string) {
   ];
 }
 
-/** The freight payable after signing: the settled quantity at the unit price, less the deductions. */
+/** A number the body sent as text or number; null for none. */
+function decimalOf(value: unknown): Decimal | null {
+  const n = numberOf(value);
+  return n === null ? null : new Decimal(String(value).trim());
+}
+
+/**
+ * The freight payable at signing: the sent unit price (else the waybill's) times the settling quantity
+ * ("01" received, "02" delivered, "03" the smaller), rounded by the rule ("01" to the fen, "02" to the
+ * yuan, "03" down to the ten).
+ */
 function signedAmount(detail: Json, body: JsonMap): number {
-  const freight = detail.freightInfo as Json;
-  const weight = numberOf(body.goodsSettleWeight) ?? numberOf(infoOf(detail).goodsReceivingWeight) ?? numberOf(infoOf(detail).goodsSettleWeight) ?? 0;
-  const price = numberOf(freight.goodsTransPrice) ?? 0;
-  const deductions = numberOf(freight.totalDeductionAmt) ?? 0;
-  return Math.round((weight * price - deductions) * 100) / 100;
+  const info = infoOf(detail);
+  const configure = isJsonMap(body.waybillBusiConfigure) ? body.waybillBusiConfigure : {};
+  const delivered = decimalOf(body.goodsDeliveryWeight) ?? decimalOf(info.goodsDeliveryWeight) ?? new Decimal(0);
+  const received = decimalOf(body.goodsReceivingWeight) ?? decimalOf(info.goodsReceivingWeight) ?? delivered;
+  const quantity = configure.settlQuantityType === '02' ? delivered : configure.settlQuantityType === '03' ? Decimal.min(delivered, received) : received;
+  const price = decimalOf(body.goodsTransPrice) ?? decimalOf((detail.freightInfo as Json).goodsTransPrice) ?? new Decimal(0);
+  const amount = price.times(quantity);
+  switch (configure.transAmtObliteration) {
+    case '02':
+      return amount.toDecimalPlaces(0, Decimal.ROUND_DOWN).toNumber();
+    case '03':
+      return amount.dividedBy(10).toDecimalPlaces(0, Decimal.ROUND_DOWN).times(10).toNumber();
+    default:
+      return amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
+  }
 }
 
 let settlementSequence = 0;
@@ -377,7 +398,11 @@ export const corvanAppCustomerWaybillHandlers = [
       const info = infoOf(detail);
       if (info.waybillStatus !== '04') return STATE_CHANGED;
       store.setStatus(detail, '05');
-      Object.assign(info, { waybillReceivingTime: now(), goodsSettleWeight: numberOf(body.goodsSettleWeight) ?? info.goodsSettleWeight });
+      Object.assign(info, {
+        waybillReceivingTime: now(),
+        goodsDeliveryWeight: numberOf(body.goodsDeliveryWeight) ?? info.goodsDeliveryWeight,
+        goodsReceivingWeight: numberOf(body.goodsReceivingWeight) ?? info.goodsReceivingWeight,
+      });
       (detail.freightInfo as Json).realTransAmt = signedAmount(detail, body);
       return undefined;
     }),

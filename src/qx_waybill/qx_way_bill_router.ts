@@ -10,19 +10,29 @@ export class QXWayBillRouter {
   static readonly ownerAppraise = '/ownerAppraise';
   static readonly loadUnloadSuccessPage = '/loadUnloadSuccessPage';
 
+  static readonly billAbnormalAppeal = '/billAbnormalAppeal';
+  static readonly wayBillRemark = '/wayBillRemark';
+  static readonly wayBillDetailSign = '/wayBillDetailSign';
+  static readonly ownerPrepayment = '/ownerPrepayment';
+
   /** The module's 18 routes in their order; the pages of later work stay placeholders. */
   static registerAllRouter(): void {
     QXRouter.addList([
       { name: QXWayBillRouter.wayBillList, page: () => import('./pages/qx_way_bill_list_route') },
       { name: QXWayBillRouter.wayBillDetail, page: () => import('./pages/jx_way_bill_detail_page') },
       { name: QXWayBillRouter.billReceipt, page: () => import('./pages/qx_way_bill_receipt/qx_way_bill_receipt_page') },
-      ...placeholderPages(['/billAbnormalAppeal', '/wayBillChange', '/wayBillRemark', '/driverDispatch', '/driverAddOrderSuccess']),
+      { name: QXWayBillRouter.billAbnormalAppeal, page: () => import('./pages/jx_way_bill_abnormal_appeal_page') },
+      ...placeholderPages(['/wayBillChange']),
+      { name: QXWayBillRouter.wayBillRemark, page: () => import('./pages/jx_way_bill_remark_page') },
+      ...placeholderPages(['/driverDispatch', '/driverAddOrderSuccess']),
       { name: QXWayBillRouter.wayBillUpdateReceipt, page: () => import('./pages/qx_way_bill_receipt/qx_way_bill_update_receipt_page') },
       { name: QXWayBillRouter.wayBillLoadUnload, page: () => import('./pages/qx_way_bill_receipt/qx_way_bill_load_unload_page') },
       ...placeholderPages(['/wayBillMidwayAddPage', '/wayBillMidwayArrivePage']),
       { name: QXWayBillRouter.ownerAppraise, page: () => import('./pages/qx_owner_appraise/qx_owner_appraise_page') },
       { name: QXWayBillRouter.loadUnloadSuccessPage, page: () => import('./pages/qx_way_bill_receipt/qx_way_bill_update_success_page') },
-      ...placeholderPages(['/midwayPointPage', '/MidwayPointUpdateReceiptPage', '/wayBillDetailSign', '/ownerPrepayment']),
+      ...placeholderPages(['/midwayPointPage', '/MidwayPointUpdateReceiptPage']),
+      { name: QXWayBillRouter.wayBillDetailSign, page: () => import('./pages/jx_way_bill_detail_sign_page') },
+      { name: QXWayBillRouter.ownerPrepayment, page: () => import('./pages/qx_owner_prepayment_page') },
     ]);
   }
 }

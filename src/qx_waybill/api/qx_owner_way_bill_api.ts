@@ -1,4 +1,5 @@
 import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
+import type { JXRxResponse } from '../../qx_rx_tool/jx_rx_response';
 import { JXDirverBossModel } from '../../qx_source/models/qx_source_manage_models';
 import { JXWayBillDetailModel } from '../models/qx_way_bill_detail_model';
 import { JXWaybillSignCalculateModel, JXWayBillListModel, QxOwnerCreateBmsSettlementModel } from '../models/qx_way_bill_service_models';
@@ -42,8 +43,9 @@ export class QXOwnerWayBillApi {
     return succeeded(`${CORP}/dispatch/waybillConfirm`, { list: [{ waybillId }] });
   }
 
-  static waybillSigningCalculate(params: JXWaybillParams): Promise<JXWaybillSignCalculateModel | undefined> {
-    return modelAt(`${CORP}/dispatch/waybillSigningCalculate`, build(JXWaybillSignCalculateModel), params);
+  /** The whole answer: the page tells a failed calculation from a successful one without an amount. */
+  static waybillSigningCalculate(params: JXWaybillParams): Promise<JXRxResponse<JXWaybillSignCalculateModel>> {
+    return JXRxHttp.post<JXWaybillSignCalculateModel>(`${CORP}/dispatch/waybillSigningCalculate`, { params, modelBuilder: build(JXWaybillSignCalculateModel), showHud: true });
   }
 
   static waybillSignin(params: JXWaybillParams): Promise<boolean> {
@@ -51,7 +53,7 @@ export class QXOwnerWayBillApi {
   }
 
   /** The created statement, only when the envelope reports success. */
-  static async createBmsSettlement(settlementWaybillChecks: readonly JXWaybillParams[]): Promise<QxOwnerCreateBmsSettlementModel | undefined> {
+  static async createBmsSettlement(settlementWaybillChecks: readonly JXWaybillParams[] | null): Promise<QxOwnerCreateBmsSettlementModel | undefined> {
     const response = await JXRxHttp.post<QxOwnerCreateBmsSettlementModel>(`${CORP}/settlement/createBmsSettlement`, {
       params: { settlementWaybillChecks },
       modelBuilder: build(QxOwnerCreateBmsSettlementModel),

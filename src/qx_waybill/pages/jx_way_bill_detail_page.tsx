@@ -7,13 +7,15 @@ import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import type { JXWayBillDetailModel } from '../models/qx_way_bill_detail_model';
 import { JXWayBillDriverDetailBottomWidget } from '../widgets/jx_way_bill_driver_detail_bottom_widget';
+import { JXWayBillBrokerDetailBottomWidget, JXWayBillOwnerDetailBottomWidget } from '../widgets/jx_way_bill_owner_detail_bottom_widget';
 import { JXWayBillDetailPageVM } from './jx_way_bill_detail_page_vm';
 
-/** The edition's action bar; the shipper's and broker's bars are not built yet and leave the slot empty. */
+/** The edition's action bar, once the record has loaded. */
 function BottomWidget({ detailModel }: { detailModel: JXWayBillDetailModel | undefined }): ReactElement | null {
   if (detailModel === undefined) return null;
   const app = storageAppName();
-  if (app === AppName.qxBroker || app === AppName.qxOwner) return null;
+  if (app === AppName.qxOwner) return <JXWayBillOwnerDetailBottomWidget detailModel={detailModel} />;
+  if (app === AppName.qxBroker) return <JXWayBillBrokerDetailBottomWidget detailModel={detailModel} />;
   return <JXWayBillDriverDetailBottomWidget detailModel={detailModel} />;
 }
 
