@@ -101,11 +101,11 @@ export function driverDetail(origin: string, driverId: string): Record<string, u
 }
 
 /** "getDriverbossById": one dispatcher with a driving-licence and an identity-card record. */
-export function driverBossDetail(origin: string, driverbossId: string): Record<string, unknown> {
+export function driverBossDetail(origin: string, driverbossId: string, name = '王建国', phone = '13971234567'): Record<string, unknown> {
   return {
     dirverbossId: driverbossId,
-    dirverbossName: '王建国',
-    dirverbossPhone: '13971234567',
+    dirverbossName: name,
+    dirverbossPhone: phone,
     dirverbossIdCardCode: '420106198805051234',
     authStatusId: '05',
     certificationLevel: '02',

@@ -265,7 +265,9 @@ export const corvanAppCustomerRelationHandlers = [
   api('get', `${C}/app/driverboss/getDriverbossById`, ({ query, request }) => {
     const id = query.driverbossId ?? '';
     if (!/^\d+$/.test(id)) return fail('参数错误');
-    return ok(driverBossDetail(new URL(request.url).origin, id));
+    const boss = DRIVER_BOSSES.find((d) => d.driverbossId === id);
+    const firm = CANDIDATES.find((c) => c.dirverbossId === id);
+    return ok(driverBossDetail(new URL(request.url).origin, id, boss?.driverbossName ?? firm?.dirverbossName, boss?.driverbossPhone ?? firm?.dirverbossPhone));
   }),
   ...(['crop/app/middleman/customerMiddlemanDetail', 'app/middleman/middlemanCooperate/customerMiddlemanDetail'] as const).map((path) =>
     api('post', `${C}/${path}`, ({ record, request }) => {
