@@ -27,14 +27,19 @@ export class ListPanelHost {
     }
     this.setOpen(true);
     const top = this.anchor?.getBoundingClientRect().top ?? 0;
-    void QXRouter.pushOverlay('sheet', () => <div style={{ position: 'absolute', left: 0, right: 0, top, bottom: 0 }}>{render()}</div>).then(() =>
-      this.setOpen(false),
-    );
+    // A tap above the list body (the title bar, the filter control) closes the panel too.
+    void QXRouter.pushOverlay('sheet', () => (
+      <div className="cm-panel-overlay" style={{ position: 'absolute', inset: 0 }} onClick={() => this.close()}>
+        <div style={{ position: 'absolute', left: 0, right: 0, top, bottom: 0 }}>{render()}</div>
+      </div>
+    )).then(() => this.setOpen(false));
   }
 
-  /** The panel's close action. */
+  /** The panel's close action; a second call before the panel has gone closes nothing more. */
   close(): void {
-    if (this.open) QXRouter.back();
+    if (!this.open) return;
+    this.setOpen(false);
+    QXRouter.back();
   }
 
   readonly setAnchor = (el: HTMLElement | null): void => {

@@ -12,6 +12,8 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils, type QXCustomDialogOptions } from '../../qx_ui/dialog/qx_dialog';
 import { CustomManagerApi } from '../api/custom_manager_api';
 import { MyCaptainApi } from '../api/my_captain_api';
+import * as flow from '../ct_plugin/driver_boss_contract_flow';
+import { MyCaptainItemVM } from './my_captain_item_vm';
 import { markedSignChip, SIGN_FILTER_CHIPS } from './driver_choose_widget';
 import { signStateLabel } from './my_captain_item_vm';
 import { MyCaptainLogic } from './my_captain_logic';
@@ -163,5 +165,40 @@ describe('the dispatcher list rules', () => {
     const logic = new MyCaptainLogic();
     await logic.reload();
     expect([logic.rows[0]!.showsDetail, logic.rows[0]!.showsRemove]).toEqual([false, false]);
+  });
+});
+
+describe('the row\'s agreement', () => {
+  function row(contractNo?: string): MyCaptainItemVM {
+    return Object.assign(new MyCaptainItemVM(), { relationId: '1790000000000000601', driverSign: '0', contractNo });
+  }
+
+  it('without a contract number: creation, page 1 without the overlay, then the prompt and signing', async () => {
+    await start();
+    const steps: string[] = [];
+    vi.spyOn(flow, 'createDriverBossContract').mockImplementation((id) => (steps.push(`create ${id}`), Promise.resolve('HT1')));
+    vi.spyOn(flow, 'promptToSign').mockImplementation(() => (steps.push('prompt'), Promise.resolve(true)));
+    vi.spyOn(flow, 'signDriverBossContract').mockImplementation((no) => (steps.push(`sign ${no}`), Promise.resolve(true)));
+    const logic = new MyCaptainLogic();
+    const load = vi.spyOn(logic, 'reload').mockImplementation((o) => (steps.push(`reload ${String(o?.showHud)}`), Promise.resolve(true)));
+    await logic.agreement(row());
+    expect(steps).toEqual(['create 1790000000000000601', 'reload false', 'prompt', 'sign HT1']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a contract number: the signing page at once, page 1 after it; no page when no address came', async () => {
+    await start();
+    const create = vi.spyOn(flow, 'createDriverBossContract');
+    const sign = vi.spyOn(flow, 'signDriverBossContract').mockResolvedValue(true);
+    const logic = new MyCaptainLogic();
+    const load = vi.spyOn(logic, 'reload').mockResolvedValue(true);
+    expect(row('HT2').agreementLabel).toBe('签署协议');
+    await logic.agreement(row('HT2'));
+    expect(sign).toHaveBeenCalledWith('HT2');
+    expect(load).toHaveBeenCalledWith({ showHud: false });
+    sign.mockResolvedValue(false);
+    await logic.agreement(row('HT2'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(create).not.toHaveBeenCalled();
   });
 });
