@@ -6,10 +6,16 @@ import { fail, ok } from '../envelope';
 import { DISPATCHERS, id19 } from '../data/goods_sources';
 import { api } from '../service';
 import { goodsSourceStore as store } from './goods_source_store';
+import { relationStore } from './corvan_app_customer_relation';
+import { jsonBodyObject } from '../request_body';
 
 const A = 'corvan-app-applets/applets';
 
 export const corvanAppAppletsHandlers = [
+  api('post', `${A}/capacityRelationDriverDriverboss/capacityRelationCancelApplication`, ({ record }) => {
+    const refusal = relationStore.cancel(jsonBodyObject(record.body).relationId);
+    return refusal === undefined ? ok(null) : fail(refusal);
+  }),
   // This endpoint answers the dispatchers under "driverBossGoodsSourceList".
   api('post', `${A}/driverBoss/goodsSource/scanDriverBossGoodsSourceList`, (ctx) => {
     const found = store.byDispatcherEntry(store.bodyOf(ctx.record).goodsSourceDriverBossId);

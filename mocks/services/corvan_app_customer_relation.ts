@@ -1,11 +1,21 @@
-// "corvan-app-customer" relations: the driver–dispatcher relations with their agreement, and the
-// dictionary batch of the relation lists' filters.
-import { DICT_BATCH, seedRelations, type MockDriverBossRelation } from '../data/relations';
-import { seedUsers } from '../data/users';
-import { fail, ok } from '../envelope';
-import { parseJson } from '../../src/qx_app_core/json';
+// "corvan-app-customer" relations: the driver–dispatcher relations with their agreement, the dispatchers
+// of broker and shipper firms, the party details, and the dictionary batch of the relation lists' filters.
+import { DISPATCHERS } from '../data/goods_sources';
+import {
+  DICT_BATCH,
+  DRIVER_BOSSES,
+  driverBossDetail,
+  driverDetail,
+  FIRM_DISPATCHER_EXTRA,
+  middleManDetail,
+  seedRelations,
+  type MockDriverBossRelation,
+} from '../data/relations';
+import { seedUser, seedUsers } from '../data/users';
+import { fail, ok, page } from '../envelope';
+import { isJsonMap, parseJson, type JsonMap } from '../../src/qx_app_core/json';
 import { jsonBodyObject } from '../request_body';
-import { api } from '../service';
+import { api, type ServiceContext } from '../service';
 import { onReset } from '../store';
 import { contractStore } from './corvan_app_customer_contract';
 
@@ -13,10 +23,47 @@ const C = 'corvan-app-customer';
 
 let relations: MockDriverBossRelation[] = [];
 let contractSequence = 12;
+let relationSequence = 700;
+
+/** A dispatcher related to a broker or shipper firm. */
+export interface MockFirmDispatcher {
+  dirverbossId: string;
+  dirverbossName: string;
+  dirverbossPhone: string;
+  certificationLevel: string;
+  certificationLevelName: string;
+  authStatusId: string;
+  authStatusIdName: string;
+  relationId: string;
+  enable: boolean;
+}
+
+export type MockFirm = 'crop' | 'middleman';
+
+const LEVELS: Record<string, string> = { '01': '一星', '02': '二星', '03': '三星' };
+const CANDIDATES = [
+  ...DISPATCHERS.map((d) => ({ dirverbossId: d.driverBossId, dirverbossName: d.driverBossName, dirverbossPhone: d.driverBossPhone })),
+  ...FIRM_DISPATCHER_EXTRA,
+];
+
+function firmDispatcher(c: (typeof CANDIDATES)[number], n: number, relationId: string): MockFirmDispatcher {
+  const level = ['02', '01', '03'][n % 3]!;
+  const auth = n % 2 === 0 ? ['05', '已认证'] : ['01', '审核中'];
+  return { ...c, certificationLevel: level, certificationLevelName: LEVELS[level]!, authStatusId: auth[0]!, authStatusIdName: auth[1]!, relationId, enable: true };
+}
+
+function seedFirm(offset: number): MockFirmDispatcher[] {
+  return CANDIDATES.slice(0, 3).map((c, n) => firmDispatcher(c, n, String(7001 + offset + n)));
+}
+
+const firms = new Map<MockFirm, MockFirmDispatcher[]>();
 
 onReset(() => {
   relations = seedRelations();
   contractSequence = 12;
+  relationSequence = 700;
+  firms.set('crop', seedFirm(0));
+  firms.set('middleman', seedFirm(100));
 });
 
 contractStore.onSigned((contractNo) => {
@@ -33,7 +80,74 @@ export const relationStore = {
   add(relation: MockDriverBossRelation): void {
     relations.push(relation);
   },
+  /** The dispatcher accepts an application ("01" → "03"). */
+  accept(relationId: string): boolean {
+    const r = relationStore.find(relationId);
+    if (r?.relationState !== '01') return false;
+    r.relationState = '03';
+    return true;
+  },
+  /** The dispatcher signs the agreement. */
+  bossSign(relationId: string): boolean {
+    const r = relationStore.find(relationId);
+    if (!r) return false;
+    r.driverbossSign = '1';
+    return true;
+  },
+  /** The driver withdraws a pending application ("01" → "98"); the refusal text otherwise. */
+  cancel(relationId: unknown): string | undefined {
+    const r = typeof relationId === 'string' ? relationStore.find(relationId) : undefined;
+    if (!r) return '申请记录不存在';
+    if (r.relationState !== '01') return '当前状态不可取消';
+    r.relationState = '98';
+    return undefined;
+  },
 };
+
+/** The dispatchers of the broker ('middleman') and shipper ('crop') firms. */
+export const dispatcherStore = {
+  all(firm: MockFirm): readonly MockFirmDispatcher[] {
+    return firms.get(firm) ?? [];
+  },
+  /** One page of the firm's dispatchers, filtered as the list request asks. */
+  page(firm: MockFirm, body: JsonMap): Response {
+    const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
+    const search = text(body.searchValue);
+    const level = text(body.certificationLevel);
+    const auth = text(body.authStatusId);
+    const rows = dispatcherStore
+      .all(firm)
+      .filter((d) => (search === undefined || d.dirverbossName.includes(search) || d.dirverbossPhone.includes(search)) && (level === undefined || d.certificationLevel === level) && (auth === undefined || d.authStatusId === auth));
+    const paging = isJsonMap(body.page) ? body.page : body;
+    return page(rows, typeof paging.current === 'number' ? paging.current : 1, typeof paging.size === 'number' ? paging.size : 10);
+  },
+};
+
+function firmOf(ctx: ServiceContext): MockFirm {
+  return ctx.record.path.includes('crop/app/') ? 'crop' : 'middleman';
+}
+
+function driverIdOf(account: string | undefined): string | undefined {
+  const id = account === undefined ? undefined : seedUser(account)?.record.driverId;
+  return typeof id === 'string' ? id : undefined;
+}
+
+function relationRow(r: MockDriverBossRelation): Record<string, unknown> {
+  const names: Record<string, string> = { '01': '申请中', '02': '已拒绝', '03': '已加入', '98': '已取消', '99': '已退出' };
+  return { ...r, relationStateName: names[r.relationState] ?? null };
+}
+
+function matches(r: MockDriverBossRelation, keyword: unknown): boolean {
+  return typeof keyword !== 'string' || keyword === '' || r.driverbossName.includes(keyword) || r.driverbossPhone.includes(keyword);
+}
+
+/** Paging under "page": "current" a number, "size" a number or a text of digits. */
+function pagingOf(body: JsonMap): [number, number] {
+  const p = isJsonMap(body.page) ? body.page : {};
+  const current = typeof p.current === 'number' ? p.current : 1;
+  const size = typeof p.size === 'number' ? p.size : typeof p.size === 'string' && /^\d+$/.test(p.size) ? Number(p.size) : 10;
+  return [current, size];
+}
 
 function createAgreement(relation: MockDriverBossRelation): string {
   if (relation.contractNo !== null) return relation.contractNo;
@@ -49,7 +163,119 @@ function createAgreement(relation: MockDriverBossRelation): string {
   return contractNo;
 }
 
+const R = `${C}/app/capacityRelationDriverDriverboss`;
+
 export const corvanAppCustomerRelationHandlers = [
+  api('post', `${R}/capacityRelationDriverbossPage`, ({ record }) => {
+    const keyword = jsonBodyObject(record.body).keyword;
+    const k = typeof keyword === 'string' ? keyword : '';
+    return ok({ records: DRIVER_BOSSES.filter((d) => k === '' || d.driverbossName.includes(k) || d.driverbossPhone.includes(k)) });
+  }),
+  api('post', `${R}/saveCapacityRelationDriverDriverboss`, ({ record, account }) => {
+    const id = jsonBodyObject(record.body).driverbossId;
+    const boss = DRIVER_BOSSES.find((d) => d.driverbossId === id);
+    const driverId = driverIdOf(account);
+    if (!boss || driverId === undefined) return fail('调度员不存在');
+    if (relations.some((r) => r.driverId === driverId && r.driverbossId === boss.driverbossId && (r.relationState === '01' || r.relationState === '03')))
+      return fail('您已提交过申请，请勿重复申请');
+    relationSequence += 1;
+    const relation: MockDriverBossRelation = {
+      relationId: `1790000000000000${relationSequence}`,
+      driverId,
+      ...boss,
+      relationState: '01',
+      driverSign: '0',
+      driverbossSign: '0',
+      contractNo: null,
+      createTime: '2024-05-20 09:30:00',
+    };
+    relations.push(relation);
+    return ok(relationRow(relation));
+  }),
+  api('post', `${R}/selectCapacityRelationDriverDriverbossHisPage`, ({ record, account }) => {
+    const body = jsonBodyObject(record.body);
+    const driverId = driverIdOf(account);
+    const state = body.relationState;
+    const rows = relations
+      .filter((r) => r.driverId === driverId && matches(r, body.keyword) && (typeof state !== 'string' || state === '' || r.relationState === state))
+      .map(relationRow);
+    return page(rows, ...pagingOf(body));
+  }),
+  api('post', `${R}/capacityRelationDriverDriverbossPage`, ({ record, account }) => {
+    const body = jsonBodyObject(record.body);
+    const driverId = driverIdOf(account);
+    const sign = (v: unknown, have: string) => typeof v !== 'string' || v === '' || v === have;
+    const rows = relations
+      .filter((r) => r.driverId === driverId && r.relationState === '03' && matches(r, body.keyword) && sign(body.driverSign, r.driverSign) && sign(body.driverbossSign, r.driverbossSign))
+      .map(relationRow);
+    return page(rows, ...pagingOf(body));
+  }),
+  api('post', `${R}/delCapacityRelationDriverDriverboss`, ({ record }) => {
+    const id = jsonBodyObject(record.body).relationId;
+    const relation = typeof id === 'string' ? relationStore.find(id) : undefined;
+    if (!relation) return fail('关系不存在');
+    relation.relationState = '99';
+    return ok(true);
+  }),
+  // The dispatcher's side, for tests: accept an application, sign the agreement.
+  api('post', 'qx-mock/relation/accept', ({ record }) => {
+    const id = jsonBodyObject(record.body).relationId;
+    return typeof id === 'string' && relationStore.accept(id) ? ok(null) : fail('关系不存在');
+  }, { open: true }),
+  api('post', 'qx-mock/relation/bossSign', ({ record }) => {
+    const id = jsonBodyObject(record.body).relationId;
+    return typeof id === 'string' && relationStore.bossSign(id) ? ok(null) : fail('关系不存在');
+  }, { open: true }),
+  ...(['crop/app/dirverboss/queryDirverbossPage', 'app/customerRelationMiddlemanDirverboss/customerDirverbossRelationPage'] as const).map((path) =>
+    api('post', `${C}/${path}`, ({ record }) => {
+      const body = jsonBodyObject(record.body);
+      const search = typeof body.searchValue === 'string' ? body.searchValue : '';
+      const rows = CANDIDATES.filter((c) => search === '' || c.dirverbossName.includes(search) || c.dirverbossPhone.includes(search)).map((c, n) =>
+        firmDispatcher(c, n, ''),
+      );
+      return page(rows, ...pagingOf(body));
+    }),
+  ),
+  ...(['crop/app/dirverboss/customerCorpDirverbossRelationSave', 'app/customerRelationMiddlemanDirverboss/customerMiddlemanDirverbossRelationSave'] as const).map((path) =>
+    api('post', `${C}/${path}`, (ctx) => {
+      const id = jsonBodyObject(ctx.record.body).dirverbossId;
+      const n = CANDIDATES.findIndex((c) => c.dirverbossId === id);
+      const list = firms.get(firmOf(ctx))!;
+      if (n < 0) return fail('调度员不存在');
+      if (list.some((d) => d.dirverbossId === id)) return fail('该调度员已添加');
+      relationSequence += 1;
+      list.push(firmDispatcher(CANDIDATES[n]!, n, String(7000 + relationSequence)));
+      return ok(null);
+    }),
+  ),
+  ...(['crop/app/dirverboss/customerCorpDirverbossRelationRemove', 'app/customerRelationMiddlemanDirverboss/customerMiddlemanDirverbossRelationRemove'] as const).map((path) =>
+    api('post', `${C}/${path}`, (ctx) => {
+      const ids = jsonBodyObject(ctx.record.body).relationIds;
+      if (!Array.isArray(ids) || ids.length === 0) return fail('请选择调度员');
+      const firm = firmOf(ctx);
+      firms.set(firm, (firms.get(firm) ?? []).filter((d) => !ids.includes(d.relationId)));
+      return ok(null);
+    }),
+  ),
+  api('post', `${C}/app/driverboss/getDriverById`, ({ record, request }) => {
+    const id = jsonBodyObject(record.body).driverId;
+    if (typeof id !== 'number' && typeof id !== 'bigint') return fail('参数错误');
+    return ok(driverDetail(new URL(request.url).origin, String(id)));
+  }),
+  api('get', `${C}/app/driverboss/getDriverbossById`, ({ query, request }) => {
+    const id = query.driverbossId ?? '';
+    if (!/^\d+$/.test(id)) return fail('参数错误');
+    const boss = DRIVER_BOSSES.find((d) => d.driverbossId === id);
+    const firm = CANDIDATES.find((c) => c.dirverbossId === id);
+    return ok(driverBossDetail(new URL(request.url).origin, id, boss?.driverbossName ?? firm?.dirverbossName, boss?.driverbossPhone ?? firm?.dirverbossPhone));
+  }),
+  ...(['crop/app/middleman/customerMiddlemanDetail', 'app/middleman/middlemanCooperate/customerMiddlemanDetail'] as const).map((path) =>
+    api('post', `${C}/${path}`, ({ record, request }) => {
+      const id = jsonBodyObject(record.body).middlemanId;
+      if (typeof id !== 'number' && typeof id !== 'bigint') return fail('参数错误');
+      return ok(middleManDetail(new URL(request.url).origin, String(id)));
+    }),
+  ),
   api('post', `${C}/app/capacityRelationDriverDriverboss/capacityRelationSignRerger`, ({ record }) => {
     const id = jsonBodyObject(record.body).relationId;
     const relation = typeof id === 'string' && id !== '' ? relationStore.find(id) : undefined;

@@ -5,9 +5,10 @@ import Decimal from 'decimal.js';
 import { isJsonMap, type JsonMap } from '../../src/qx_app_core/json';
 import { Settings } from '../../src/qx_app_core/settings';
 import { fail, ok, page } from '../envelope';
-import { BROKERS, CORPS, DISPATCHERS, id19, PROJECTS } from '../data/goods_sources';
+import { BROKERS, CORPS, id19, PROJECTS } from '../data/goods_sources';
 import { api, type ServiceContext } from '../service';
 import { goodsSourceStore as store, type ManageScope } from './goods_source_store';
+import { dispatcherStore } from './corvan_app_customer_relation';
 
 const C = 'corvan-app-customer';
 const OWNER = `${C}/crop/app/goodsSource`;
@@ -123,12 +124,9 @@ function pickerPage(rows: readonly unknown[], ctx: ServiceContext): Response {
   return page(rows, typeof paging.current === 'number' ? paging.current : 1, typeof paging.size === 'number' ? paging.size : 10);
 }
 
-/** The dispatchers a shipper or broker works with. */
+/** The dispatchers a shipper or broker works with: the firm's relations. */
 function dispatcherPage(ctx: ServiceContext): Response {
-  return pickerPage(
-    DISPATCHERS.map((d) => ({ dirverbossId: d.driverBossId, dirverbossName: d.driverBossName, dirverbossPhone: d.driverBossPhone })),
-    ctx,
-  );
+  return dispatcherStore.page(ctx.record.path.includes('crop/app/') ? 'crop' : 'middleman', store.bodyOf(ctx.record));
 }
 
 const BROKER_RECORDS = BROKERS.map((b, n) => ({

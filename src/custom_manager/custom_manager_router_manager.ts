@@ -5,6 +5,13 @@ import { CTDriverDriverBossContractPlugin } from './ct_plugin/ct_driver_driver_b
 /** The pages that have landed; the others stand in until they do. */
 const BUILT: Readonly<Record<string, QXRoutePage['page']>> = {
   '/vehicleInfoPage': () => import('./truck_detail/jx_truck_detail_page'),
+  '/JXDriverDetailPage': () => import('./driver_detail/jx_driver_detail_page'),
+  '/myCaptainPage': () => import('./my_captain/my_captain_page'),
+  '/addCaptainPage': () => import('./add_captain/add_captain_page'),
+  '/JXDriverBossDetailPage': () => import('./driverBoss_detail/jx_driver_boss_detail_page'),
+  '/JXMiddleManDetailPage': () => import('./middleMan_detail/jx_middle_man_detail_page'),
+  '/applyJoinCaptionPage': () => import('./apply_join_captain/apply_join_caption_page'),
+  '/applyJoinRecordPage': () => import('./apply_join_captain_record/apply_join_record_page'),
 };
 
 export class CustomManagerRouterManager {

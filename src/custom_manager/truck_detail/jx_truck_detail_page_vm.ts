@@ -1,35 +1,21 @@
-import type { ReactNode } from 'react';
 import type { ListViewItemType } from '../../ec_adapter/list_view_adapter';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
-import { decimalText, parseInteger } from '../../qx_app_core/jx_number';
-import { JXCertificationStateType } from '../../qx_base/enums/jx_certification_type';
+import { decimalText } from '../../qx_app_core/jx_number';
 import { JXUserPermissionType } from '../../qx_base/qx_user_permission/jx_user_permission_type';
 import { QXUserPermission } from '../../qx_base/qx_user_permission/qx_user_permission';
 import { JXFormBasePageVM } from '../../qx_form/core/qx_form_base_page_vm';
 import { JXFormSectionTitleWidgetVM } from '../../qx_form/qx_show_widget/qx_form_section_title_widget';
 import { JXFormTitleWidgetVM } from '../../qx_form/qx_show_widget/qx_form_title_widget';
 import { QXRouter } from '../../qx_router/qx_router';
-import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
+import { certificateBadge, certificatePhotos, showCertificatePhotos, type JXCertificatePhoto } from '../custom_view/certificate_parts';
 import { CustomerManagerApi, truckIdNumber } from '../request/customer_manager_api';
 import { JXTruckDetailModel } from './model/jx_truck_detail_model';
 
-const PHOTO_GRID_ROUTE = '/gridviewPhotoView';
 const VEHICLE_FORM_ROUTE = '/driverAddEditVehiclePage';
 
-export interface JXTruckPhoto {
-  url: string;
-  title: string;
-}
+export type JXTruckPhoto = JXCertificatePhoto;
+export const truckPhotos = certificatePhotos;
 
-/** The entries of the photos present, in order; an empty address counts as present. */
-export function truckPhotos(pairs: readonly (readonly [url: string | undefined, title: string])[]): JXTruckPhoto[] {
-  return pairs.filter((pair): pair is readonly [string, string] => pair[0] !== undefined).map(([url, title]) => ({ url, title }));
-}
-
-/** The badge of a state code; a code that is no whole number, or outside 1–6, has none. */
-function badge(code: string): ReactNode {
-  return JXCertificationStateType.from(parseInteger(code) ?? 0).getTypeIcon();
-}
 
 /** The vehicle's certificates, read-only, with their states and photos. */
 export class JXTruckDetailPageVM extends JXFormBasePageVM {
@@ -71,7 +57,7 @@ export class JXTruckDetailPageVM extends JXFormBasePageVM {
     const text = (title: string, value: string | undefined) => new JXFormTitleWidgetVM(title, { subTitle: value ?? '' });
     const photo = (title: string, open: () => void) => new JXFormTitleWidgetVM(title, { subTitle: '查看证件', showArrowRight: true, didClick: open });
     const state = (title: string, code: string, reason: string | undefined) =>
-      new JXFormTitleWidgetVM(title, { subIcon: badge(code), errTitle: reason ?? '', showArrowRight: this.isEditTruck, didClick: () => this.isClickTruck() });
+      new JXFormTitleWidgetVM(title, { subIcon: certificateBadge(code), errTitle: reason ?? '', showArrowRight: this.isEditTruck, didClick: () => this.isClickTruck() });
     const rows: ListViewItemType[] = [
       new JXFormSectionTitleWidgetVM('行驶证'),
       text('车牌', r.truckPlateNum),
@@ -138,7 +124,6 @@ export class JXTruckDetailPageVM extends JXFormBasePageVM {
   }
 
   private showPhotos(photos: JXTruckPhoto[]): void {
-    if (photos.length === 0) void DialogUtils.showToast('暂无证件照片');
-    else void QXRouter.to(PHOTO_GRID_ROUTE, { arguments: photos });
+    showCertificatePhotos(photos);
   }
 }

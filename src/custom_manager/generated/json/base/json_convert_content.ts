@@ -1,5 +1,7 @@
 import type { JsonModelBuilder } from '../../../../qx_app_core/http/json_convert';
 import { PackageJsonConvert } from '../../../../qx_app_core/http/package_json_convert';
+import { MiddlemanDirverbossRelationEntity, MiddlemanDirverbossRelationRecords } from '../../../bean/middleman_dirverboss_relation_entity';
+import { ZiDianEntity, ZiDianQlMasMemberAuthStatusApp, ZiDianQlMasMemberLevelApp } from '../../../screen_widget/zi_dian_entity';
 
 /**
  * The model types this package converts by name, in table order. A record enters the table with its
@@ -28,7 +30,13 @@ export const CUSTOM_MANAGER_MODEL_NAMES = [
 export type CustomManagerModelName = (typeof CUSTOM_MANAGER_MODEL_NAMES)[number];
 
 /** The package's table from a model name to its `fromJson`. */
-export const _convertFuncMap: Partial<Record<CustomManagerModelName, JsonModelBuilder>> = {};
+export const _convertFuncMap: Partial<Record<CustomManagerModelName, JsonModelBuilder>> = {
+  MiddlemanDirverbossRelationEntity: (json) => MiddlemanDirverbossRelationEntity.fromJson(json),
+  MiddlemanDirverbossRelationRecords: (json) => MiddlemanDirverbossRelationRecords.fromJson(json),
+  ZiDianEntity: (json) => ZiDianEntity.fromJson(json),
+  ZiDianQlMasMemberLevelApp: (json) => ZiDianQlMasMemberLevelApp.fromJson(json),
+  ZiDianQlMasMemberAuthStatusApp: (json) => ZiDianQlMasMemberAuthStatusApp.fromJson(json),
+};
 
 /** The package's converter: the core rules of conversion over the package's own table of models. */
 export class JsonConvert extends PackageJsonConvert {}

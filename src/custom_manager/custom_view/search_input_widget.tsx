@@ -1,0 +1,58 @@
+import type { ReactElement, ReactNode } from 'react';
+import { QXColor } from '../../qx_ui/qx_color';
+import { QXIconFont } from '../../qx_ui/qx_icon_font';
+import { QX } from '../../qx_ui/qx_screen';
+import { type QXTextController, QXTextFiled } from '../../qx_ui/qx_text_filed';
+
+const SEARCH_GLYPH = 0xe61c;
+const HINT = 0xff86909c;
+
+/**
+ * The search field of the relation lists and pickers: a grey rounded box with the search icon. The
+ * text lives in the host's controller; the keyboard's search key runs `search`.
+ */
+export function SearchInputWidget({
+  hintText,
+  controller,
+  search,
+  onChanged,
+  trailing,
+}: {
+  hintText: string;
+  controller: QXTextController;
+  search: () => void;
+  onChanged?: (text: string) => void;
+  /** Drawn at the right end of the box (a "搜索" link). */
+  trailing?: ReactNode;
+}): ReactElement {
+  const font = QX.font(28);
+  return (
+    <div
+      className="cm-search-input"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: QX.size(12),
+        height: QX.size(72),
+        padding: `0 ${QX.size(24)}px`,
+        background: QXColor.css(0xfff2f3f5),
+        borderRadius: QX.size(36),
+      }}
+    >
+      <QXIconFont code={SEARCH_GLYPH} size={16} color={HINT} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {QXTextFiled.aLineInput({
+          height: QX.size(72),
+          controller,
+          placeholder: hintText,
+          textInputAction: 'search',
+          onChanged,
+          onSubmitted: () => search(),
+          placeholderStyle: { color: HINT, fontSize: font },
+          style: { color: QXColor.text_black, fontSize: font },
+        })}
+      </div>
+      {trailing}
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+import type { ReactElement } from 'react';
+import { usePartyDetailPage } from '../custom_view/party_detail_parts';
+import { JXMiddleManDetailPageVM } from './jx_middle_man_detail_page_vm';
+
+export default function JXMiddleManDetailPage(): ReactElement {
+  return usePartyDetailPage((args) => new JXMiddleManDetailPageVM(args), '经纪人详情');
+}
