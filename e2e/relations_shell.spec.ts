@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DRIVER_VEHICLE_IDS } from '../mocks/data/users';
-import { expectRoute, lastRequest, mock, openRoute, openTabbar, requests, setMockAnswer, SHOTS } from './support';
+import { expectRoute, lastRequest, mock, openRoute, openTabbar, permissionsLoaded, requests, setMockAnswer, SHOTS } from './support';
 
 const DETAIL = '/vehicleInfoPage';
 const CREATE = 'corvan-app-customer/app/capacityRelationDriverDriverboss/capacityRelationSignRerger';
@@ -16,6 +16,8 @@ function row(page: Page, title: string): Locator {
 
 test('the truck detail page of a tractor: its rows, a refused certificate, and its licence photos in the viewer', async ({ page }) => {
   await openTabbar(page);
+  // "编辑" follows the cached permissions, which the tab bar loads.
+  await permissionsLoaded(page);
   await openRoute(page, DETAIL, { truckId: DRIVER_VEHICLE_IDS['京A12345'] });
   await expect(detailPage(page).locator('.qx-title')).toHaveText('车辆详情');
   await expect(row(page, '车牌').locator('.jx-form-subtitle')).toHaveText('京A12345');

@@ -85,6 +85,11 @@ export function stored(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
+/** Waits until the tab bar's menu permissions are loaded and cached (the app stores them as it caches them). */
+export async function permissionsLoaded(page: Page): Promise<void> {
+  await expect.poll(() => stored(page, 'userPermission')).toBeDefined();
+}
+
 // ---------------------------------------------------------------------------------------------
 // Opening the app, a route, a development page
 
