@@ -7,6 +7,7 @@ import {
   expectRoute,
   openRoute,
   openTabbar,
+  permissionsLoaded,
   requests,
 } from './support';
 
@@ -24,6 +25,8 @@ function bodyOf(text: string): Record<string, unknown> {
 
 async function openList(page: Page, storage: Record<string, unknown>): Promise<void> {
   await openTabbar(page, storage);
+  // The list's and the detail's actions follow the cached permissions, which the tab bar loads.
+  await permissionsLoaded(page);
   await openRoute(page, '/sourceManagerList');
   await expect(list(page).locator('.jx-source-manager-card').first()).toBeVisible();
 }
@@ -91,6 +94,7 @@ test('broker: a published source is recalled, the list reloads its tab', async (
 
 test('shipper detail of its own published source: the bar, the QR card, the midway points', async ({ page }) => {
   await openTabbar(page, LOGGED_IN_OWNER);
+  await permissionsLoaded(page);
   await openRoute(page, '/sourceDetail', { id: '1790000000000001001' });
   const bar = detail(page).locator('.jx-source-detail-bar');
   await expect(bar.getByRole('button', { name: '更多' })).toBeVisible();
