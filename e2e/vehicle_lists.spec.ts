@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, lastRequest, openTabbar, requestCount, SHOTS } from './support';
+import { expectRoute, lastRequest, LOGGED_IN_BROKER, openTabbar, requestCount, SHOTS } from './support';
 
 const LIST = 'corvan-app-customer/app/truck/page';
 
@@ -47,4 +47,45 @@ test('我的车辆 → search a plate → 关联车辆 → back: the list reload
   await expect(cards.nth(2)).toContainText('豫A56789');
   await expect(cards.nth(2)).toContainText('13.0');
   await page.screenshot({ path: `${SHOTS}/my_car_list_after.png` });
+});
+
+test('a broker manages a related driver\'s vehicles: colours, removal and adding from the pool', async ({ page }) => {
+  await openTabbar(page, LOGGED_IN_BROKER);
+  await page.evaluate(() => window.__qx!.mock.setPermissions('13500135000', ['mine:driver:car:remove', 'mine:driver:car:add']));
+  await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
+  await expectRoute(page, '/tabbar');
+  await page.evaluate(() => void window.__qx!.router.to('/myVehiclePage', { parameters: { driverId: '1790000000000000133' } }));
+  await expectRoute(page, '/myVehiclePage');
+  const list = screen(page, '/myVehiclePage');
+  await expect(list.locator('.qx-title')).toHaveText('车辆管理');
+  const cards = list.locator('.vehicle-item');
+  await expect(cards).toHaveCount(2);
+  expect(JSON.parse((await lastRequest(page, 'corvan-app-customer/app/middleman/truck/page'))!.body)).toEqual({ driverId: '1790000000000000133', truckPlateNum: null });
+  await expect(cards.first().getByText('已认证')).toHaveCount(2);
+  await page.screenshot({ path: `${SHOTS}/vehicle_management.png` });
+
+  await cards.nth(1).getByRole('button', { name: '移除' }).click();
+  await expect(page.getByText('您是否移除车辆，移除后将无法使用该车辆承接运单?')).toBeVisible();
+  await page.getByText('确认', { exact: true }).click();
+  // The reload's loading indicator takes the toast's place at once.
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('京A12345');
+
+  await list.getByText('添加车辆', { exact: true }).click();
+  await expectRoute(page, '/addVehiclePage');
+  const add = screen(page, '/addVehiclePage');
+  await expect(add.getByText('暂无数据')).toBeVisible();
+  await add.locator('input').fill('豫A');
+  await add.getByRole('button', { name: '搜索' }).click();
+  const rows = add.locator('.add-vehicle-item');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('13.0');
+  await expect(rows.first().getByRole('button', { name: '移除' })).toHaveCount(0);
+  await rows.first().getByRole('button', { name: '添加' }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/add_vehicle.png` });
+  await add.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/myVehiclePage');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(1)).toContainText('豫A56789');
 });
