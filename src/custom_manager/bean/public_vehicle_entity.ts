@@ -1,4 +1,5 @@
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
+import { numberOf, textOf } from './vehicle_list_entity';
 
 const OPTIONS = { lenient: true } as const;
 
@@ -80,7 +81,7 @@ export class PublicVehicleRecords extends defineRecord(
     truckId: Rec.str(),
     truckIdString: Rec.str(),
     truckIdentificationCode: Rec.any(),
-    truckLength: Rec.num(),
+    truckLength: numberOf(),
     truckLoad: Rec.num(),
     truckModel: Rec.str(),
     truckModelName: Rec.str(),
@@ -113,15 +114,15 @@ export class PublicVehicleRecords extends defineRecord(
 /** The page envelope of the capacity-pool search. */
 export class PublicVehicleEntity extends defineRecord(
   {
-    current: Rec.str(),
+    current: textOf(),
     hitCount: Rec.bool(),
     optimizeCountSql: Rec.bool(),
     orders: Rec.any(),
-    pages: Rec.str(),
+    pages: textOf(),
     records: Rec.records(PublicVehicleRecords),
     searchCount: Rec.bool(),
-    size: Rec.str(),
-    total: Rec.str(),
+    size: textOf(),
+    total: textOf(),
   },
   OPTIONS,
 ) {}

@@ -1,6 +1,23 @@
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
+import { parseDecimal } from '../../qx_app_core/jx_number';
 
 const OPTIONS = { lenient: true } as const;
+
+/** A text, or a number as its text (the page counters). */
+export const textOf = () =>
+  Rec.custom<string>({
+    expected: 'a text',
+    read: (v) => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : undefined),
+    write: (v) => v,
+  });
+
+/** A number, or a decimal text as its number. */
+export const numberOf = () =>
+  Rec.custom<number>({
+    expected: 'a number',
+    read: (v) => (typeof v === 'number' ? v : typeof v === 'string' ? parseDecimal(v) : undefined),
+    write: (v) => v,
+  });
 
 /** One vehicle of a driver, in the driver's list and in a related driver's list. */
 export class VehicleListRecords extends defineRecord(
@@ -11,7 +28,7 @@ export class VehicleListRecords extends defineRecord(
     authStatusVlName: Rec.str(),
     relationId: Rec.str(),
     truckId: Rec.str(),
-    truckLength: Rec.num(),
+    truckLength: numberOf(),
     truckMemberLevel: Rec.str(),
     truckMemberLevelName: Rec.str(),
     truckModel: Rec.str(),
@@ -31,15 +48,15 @@ export class VehicleListRecords extends defineRecord(
 /** The page envelope of the vehicle lists. */
 export class VehicleListEntity extends defineRecord(
   {
-    current: Rec.str(),
+    current: textOf(),
     hitCount: Rec.bool(),
     optimizeCountSql: Rec.bool(),
     orders: Rec.any(),
-    pages: Rec.str(),
+    pages: textOf(),
     records: Rec.records(VehicleListRecords),
     searchCount: Rec.bool(),
-    size: Rec.str(),
-    total: Rec.str(),
+    size: textOf(),
+    total: textOf(),
   },
   OPTIONS,
 ) {}

@@ -15,7 +15,8 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils, type QXCustomDialogOptions } from '../../qx_ui/dialog/qx_dialog';
 import { QXColor } from '../../qx_ui/qx_color';
 import { CustomManagerApi } from '../api/custom_manager_api';
-import { SearchCarModel } from '../bean/vehicle_list_entity';
+import { PublicVehicleEntity } from '../bean/public_vehicle_entity';
+import { SearchCarModel, VehicleListEntity } from '../bean/vehicle_list_entity';
 import { MyCarLogic, SearchCarLogic } from '../my_car/my_car_logic';
 import { lengthText, plainLengthText } from '../my_car/vehicle_rows';
 import { associationElement } from '../my_car/search_car_page';
@@ -265,5 +266,15 @@ describe('"/myVehiclePage" and "/addVehiclePage"', () => {
     await vi.waitFor(() => expect(mockBackend.requests('corvan-tcp-capacity/capacityTruck/capacityTruckPage')).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 50));
     await vi.waitFor(() => expect(logic.state.list.map((r) => r.truckPlateNum)).toEqual(['豫B23456']));
+  });
+});
+
+describe('the lenient vehicle records', () => {
+  it('take page counters as text and a length from its text; a wrong value is left absent', () => {
+    const entity = VehicleListEntity.fromJson({ current: 1, size: '10', total: 2, records: [{ truckLength: '13', truckPlateNum: 5, relationId: '9101' }] });
+    expect([entity.current, entity.size, entity.total]).toEqual(['1', '10', '2']);
+    expect(entity.records?.[0]).toMatchObject({ truckLength: 13, relationId: '9101' });
+    expect(entity.records?.[0]?.truckPlateNum).toBeUndefined();
+    expect(PublicVehicleEntity.fromJson({ current: '1', total: 3, records: [{ truckLength: 13 }] }).records?.[0]?.truckLength).toBe(13);
   });
 });
