@@ -11,6 +11,7 @@ import { corvanAppAppletsHandlers } from './services/corvan_app_applets';
 import { corvanAppCustomerGoodsSourceHandlers } from './services/corvan_app_customer_goods_source';
 import { corvanAppCustomerSourceManageHandlers } from './services/corvan_app_customer_source_manage';
 import { corvanAppCustomerTruckHandlers } from './services/corvan_app_customer_truck';
+import { corvanAppCustomerVehicleListHandlers } from './services/corvan_app_customer_vehicle_list';
 import { corvanConfigInfoHandlers } from './services/corvan_config_info';
 import { corvanMainHandlers } from './services/corvan_main';
 import { corvanTcpCapacityHandlers } from './services/corvan_tcp_capacity';
@@ -48,6 +49,7 @@ export const handlers: RequestHandler[] = [
   ...corvanWbsWaybillHandlers,
   ...corvanBcsMessageHandlers,
   ...corvanAppCustomerTruckHandlers,
+  ...corvanAppCustomerVehicleListHandlers,
   ...corvanAppCustomerAddressHandlers,
   ...corvanGisInfoHandlers,
   ...corvanAppCustomerContractHandlers,

@@ -108,8 +108,12 @@ export const corvanAppCustomerGoodsSourceHandlers = [
   api('post', `${C}/app/truck/page`, (ctx) => {
     const body = store.bodyOf(ctx.record);
     const state = typeof body.truckState === 'string' ? body.truckState : undefined;
-    const rows = store.trucksOf(ctx.account).filter((t) => state === undefined || t.truckState === state);
-    return page(rows, typeof body.current === 'number' ? body.current : 1, typeof body.size === 'number' ? body.size : 10);
+    const plate = typeof body.truckPlateNum === 'string' && body.truckPlateNum !== '' ? body.truckPlateNum : undefined;
+    const rows = store.trucksOf(ctx.account).filter((t) => (state === undefined || t.truckState === state) && (plate === undefined || String(t.truckPlateNum).includes(plate)));
+    // Paging comes in the query (the vehicle list) or in the body (the order page).
+    const current = Number(ctx.query.current ?? body.current ?? 1) || 1;
+    const size = Number(ctx.query.size ?? body.size ?? 10) || 10;
+    return page(rows, current, size);
   }),
   api('post', `${C}/member/queryBankList`, (ctx) => page(store.cardsOf(store.bodyOf(ctx.record).memberId), 1, 100)),
   api('get', `${C}/isHaveDriverRelationTruck`, (ctx) => ok(store.trucksOf(ctx.account).length > 0)),

@@ -122,6 +122,24 @@ export const vehicleStore = {
   find(truckId: unknown): Json | undefined {
     return vehicles.find((v) => v.truckId === truckId);
   },
+  /** The vehicles of a driver id. */
+  trucksOfDriver(driverId: unknown): Json[] {
+    return typeof driverId === 'string' ? vehicles.filter((v) => v.driverId === driverId) : [];
+  },
+  /** Relates a vehicle to a driver: a new relation row of the vehicle's values. */
+  relate(vehicle: Json, driverId: string): Json {
+    sequence += 1;
+    const row = { ...vehicle, driverId, relationId: String(1790000000000006400n + BigInt(sequence)) };
+    vehicles.push(row);
+    return row;
+  },
+  /** Ends a relation (of a driver's vehicles, or any with no list); false when there is none. */
+  unrelate(relationId: unknown, among: readonly Json[] = vehicles): boolean {
+    const index = vehicles.findIndex((v) => among.includes(v) && v.relationId === relationId);
+    if (typeof relationId !== 'string' || index < 0) return false;
+    vehicles.splice(index, 1);
+    return true;
+  },
   /** Sets or (null) removes a vehicle's person-and-vehicle photo. */
   setGroupPhoto(truckId: string, key: string | null): void {
     const vehicle = vehicles.find((v) => v.truckId === truckId);

@@ -12,6 +12,10 @@ const BUILT: Readonly<Record<string, QXRoutePage['page']>> = {
   '/JXMiddleManDetailPage': () => import('./middleMan_detail/jx_middle_man_detail_page'),
   '/applyJoinCaptionPage': () => import('./apply_join_captain/apply_join_caption_page'),
   '/applyJoinRecordPage': () => import('./apply_join_captain_record/apply_join_record_page'),
+  '/myVehiclePage': () => import('./vehicle_management/vehicle_management_page'),
+  '/addVehiclePage': () => import('./vehicle_management/add_vehicle_page'),
+  '/myCarPage': () => import('./my_car/my_car_page'),
+  '/searchCarPage': () => import('./my_car/search_car_page'),
 };
 
 export class CustomManagerRouterManager {

@@ -74,13 +74,13 @@ describe('the package converter', () => {
     ['bool', 'true', true],
     ['bool', 'yes', false],
     ['Map<String, dynamic>', { a: 1 }, { a: 1 }],
-    ['VehicleListRecords', { truckId: '1' }, undefined],
+    ['QueryCorpListData', { corpId: '1' }, undefined],
     ['int', null, undefined],
   ])('asT %s of %j gives %j', (tag, value, expected) => expect(convert.asT(value, tag)).toEqual(expected));
 
   it('names an unknown type in the printed miss', () => {
-    convert.asT({}, 'VehicleListRecords');
-    expect(String(print.mock.calls[0]?.[0])).toMatch(/^asT<VehicleListRecords> .*VehicleListRecords unimplemented/);
+    convert.asT({}, 'QueryCorpListData');
+    expect(String(print.mock.calls[0]?.[0])).toMatch(/^asT<QueryCorpListData> .*QueryCorpListData unimplemented/);
   });
 
   it('converts a list by its element type; one bad element empties the whole list', () => {
@@ -179,9 +179,13 @@ describe('CustomManagerRouterManager.initRouter', () => {
       '/addCaptainPage',
       '/JXDriverBossDetailPage',
       '/JXMiddleManDetailPage',
+      '/myVehiclePage',
       '/vehicleInfoPage',
+      '/addVehiclePage',
       '/applyJoinCaptionPage',
       '/applyJoinRecordPage',
+      '/myCarPage',
+      '/searchCarPage',
     ]);
   }, 30_000);
 });

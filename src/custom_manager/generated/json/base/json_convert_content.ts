@@ -1,6 +1,8 @@
 import type { JsonModelBuilder } from '../../../../qx_app_core/http/json_convert';
 import { PackageJsonConvert } from '../../../../qx_app_core/http/package_json_convert';
 import { MiddlemanDirverbossRelationEntity, MiddlemanDirverbossRelationRecords } from '../../../bean/middleman_dirverboss_relation_entity';
+import { PublicVehicleEntity, PublicVehicleRecords } from '../../../bean/public_vehicle_entity';
+import { VehicleListEntity, VehicleListRecords } from '../../../bean/vehicle_list_entity';
 import { ZiDianEntity, ZiDianQlMasMemberAuthStatusApp, ZiDianQlMasMemberLevelApp } from '../../../screen_widget/zi_dian_entity';
 
 /**
@@ -33,6 +35,10 @@ export type CustomManagerModelName = (typeof CUSTOM_MANAGER_MODEL_NAMES)[number]
 export const _convertFuncMap: Partial<Record<CustomManagerModelName, JsonModelBuilder>> = {
   MiddlemanDirverbossRelationEntity: (json) => MiddlemanDirverbossRelationEntity.fromJson(json),
   MiddlemanDirverbossRelationRecords: (json) => MiddlemanDirverbossRelationRecords.fromJson(json),
+  PublicVehicleEntity: (json) => PublicVehicleEntity.fromJson(json),
+  PublicVehicleRecords: (json) => PublicVehicleRecords.fromJson(json),
+  VehicleListEntity: (json) => VehicleListEntity.fromJson(json),
+  VehicleListRecords: (json) => VehicleListRecords.fromJson(json),
   ZiDianEntity: (json) => ZiDianEntity.fromJson(json),
   ZiDianQlMasMemberLevelApp: (json) => ZiDianQlMasMemberLevelApp.fromJson(json),
   ZiDianQlMasMemberAuthStatusApp: (json) => ZiDianQlMasMemberAuthStatusApp.fromJson(json),

@@ -1,0 +1,127 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { eventBus } from '../../qx_base/event_bus/event_bus';
+import { JXUpdateMyTruck } from '../../qx_base/event_bus/events';
+import { QXRouter } from '../../qx_router/qx_router';
+import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
+import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
+import { SearchCarModel, VehicleListRecords } from '../bean/vehicle_list_entity';
+import { RelationListLogic } from '../custom_view/relation_list_logic';
+
+const TRUCK = '/corvan-app-customer/app/truck';
+export const SEARCH_CAR_ROUTE = '/searchCarPage';
+export const VEHICLE_FORM_ROUTE = '/driverAddEditVehiclePage';
+export const VEHICLE_INFO_ROUTE = '/vehicleInfoPage';
+
+/** A list that reloads page 1 (without the indicator) on each vehicle change while its page is open. */
+export abstract class VehicleListLogic<T> extends RelationListLogic<T> {
+  private updates: Subscription | undefined;
+
+  listenToUpdates(): void {
+    this.updates ??= eventBus.on(JXUpdateMyTruck).subscribe(() => void this.reload({ showHud: false }));
+  }
+
+  dispose(): void {
+    this.updates?.unsubscribe();
+    this.updates = undefined;
+  }
+
+  openDetail(truckId: string | undefined): void {
+    void QXRouter.to(VEHICLE_INFO_ROUTE, { arguments: { truckId: truckId ?? null } });
+  }
+
+  /** Asks, then removes the relation; a removal shows "移除成功" and loads page 1. No relation id, nothing sent. */
+  confirmRemove(title: string, relationId: string | undefined, remove: (relationId: string) => Promise<boolean>): void {
+    if (relationId === undefined || relationId === '') return;
+    DialogUtils.showCustomDialog(title, {
+      onTapToOK: () =>
+        void remove(relationId).then((removed) => {
+          if (!removed) return;
+          void DialogUtils.showToast('移除成功');
+          void this.reload();
+        }),
+    });
+  }
+}
+
+/** "/myCarPage": the driver's own vehicles. */
+export class MyCarLogic extends VehicleListLogic<VehicleListRecords> {
+  /** Nothing on the page sets it; it is sent as null. */
+  truckPlateNum: string | null = null;
+
+  setJsonMap(): Record<string, unknown> {
+    return { truckPlateNum: this.truckPlateNum };
+  }
+
+  protected async fetch(page: number, showHud: boolean): Promise<VehicleListRecords[] | null> {
+    const rsp = await JXRxHttp.post(`${TRUCK}/page`, {
+      params: this.setJsonMap(),
+      pageParams: { current: page, size: this.size },
+      key: 'data.records',
+      modelBuilder: (json) => VehicleListRecords.fromJson(json),
+      showHud,
+    });
+    return rsp.success ? (rsp.list ?? []) : null;
+  }
+
+  async removeMyTruck(relationId: string): Promise<boolean> {
+    return (await JXRxHttp.post(`${TRUCK}/removeMyTruck`, { params: { relationId }, showHud: true })).success;
+  }
+
+  remove(row: VehicleListRecords): void {
+    this.confirmRemove('您是否移除车辆，移除后将、无法使用该车辆承接运单?', row.relationId, (id) => this.removeMyTruck(id));
+  }
+
+  /** Whatever the search page answers, page 1 again without the indicator. */
+  async openSearch(): Promise<void> {
+    await QXRouter.to(SEARCH_CAR_ROUTE);
+    void this.reload({ showHud: false });
+  }
+
+  /** The vehicle form in add mode; page 1 again only when it saved. */
+  async openAdd(): Promise<void> {
+    const saved = await QXRouter.to(VEHICLE_FORM_ROUTE);
+    if (saved === true) void this.reload({ showHud: false });
+  }
+}
+
+/** "/searchCarPage": platform vehicles by plate, to associate with the driver. */
+export class SearchCarLogic extends RelationListLogic<SearchCarModel> {
+  /** The last text typed; null until the user types. */
+  plate: string | null = null;
+  /** The truck whose association is under way. */
+  associating: string | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { associating: observable, associate: action });
+  }
+
+  readonly onChange = (text: string): void => {
+    this.plate = text;
+  };
+
+  protected async fetch(page: number, showHud: boolean): Promise<SearchCarModel[] | null> {
+    const rsp = await JXRxHttp.post(`${TRUCK}/selectTruckPage`, {
+      params: { current: page, size: this.size, appTruckPlateNum: this.plate },
+      key: 'data.records',
+      modelBuilder: (json) => SearchCarModel.fromJson(json),
+      showHud,
+    });
+    return rsp.success ? (rsp.list ?? []) : null;
+  }
+
+  async setContactData(truckId: string | null): Promise<boolean> {
+    return (await JXRxHttp.post(`${TRUCK}/saveRelationDriverTruck`, { params: { truckId } })).success;
+  }
+
+  /** Associates the vehicle; once it answers true page 1 again, so the row shows it associated. One at a time. */
+  associate(truckId: string | undefined): void {
+    if (this.associating !== null) return;
+    this.associating = truckId ?? '';
+    void this.setContactData(truckId ?? null).then((done) => {
+      this.associating = null;
+      if (done) void this.reload();
+    });
+  }
+}
