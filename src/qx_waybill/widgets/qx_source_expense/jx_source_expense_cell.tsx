@@ -10,7 +10,7 @@ import { FINE_UNITS, OBLITERATION_ITEMS, type JXFDCellModel, type JXFineInputs, 
 const BRAND_BLUE = 0xff1569ff;
 
 const s = {
-  box: { display: 'flex', alignItems: 'center', height: QX.size(80), border: `1px solid ${QXColor.css(QXColor.grayDisable)}`, borderRadius: 4, flex: 1 },
+  box: { display: 'flex', alignItems: 'center', minWidth: 0, height: QX.size(80), border: `1px solid ${QXColor.css(QXColor.grayDisable)}`, borderRadius: 4, flex: 1 },
   input: { flex: 1, minWidth: 0, border: 'none', outline: 'none', height: '100%', padding: `0 ${QX.size(16)}px`, fontSize: QX.font(28), background: 'transparent' },
   unit: { width: QX.size(120), textAlign: 'center', fontSize: QX.font(28), color: QXColor.css(QXColor.text_black) },
   row: { display: 'flex', alignItems: 'center', gap: QX.size(16), marginBottom: QX.size(16), fontSize: QX.font(28) },
