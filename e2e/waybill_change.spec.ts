@@ -30,3 +30,22 @@ test('a broker changes the freight of a waybill and the page closes', async ({ p
   await expect(page.locator('.qx-overlay-toast')).toHaveText('修改成功');
   await expect(change).toHaveCount(0);
 });
+
+test('a broker picks a dispatcher from the sheet and switches the brokerage type', async ({ page }) => {
+  await openTabbar(page, LOGGED_IN_BROKER);
+  await openRoute(page, '/wayBillChange', { id: SAMPLE });
+  const change = page.locator('[data-route="/wayBillChange"]');
+  await change.getByRole('button', { name: '调度员' }).click();
+  await page.locator('.jx-list-sheet .jx-list-sheet-cell').first().click();
+  await change.getByText('确认修改').click();
+  await expect(page.locator('.qx-overlay-toast')).toHaveText('调度员已修改，已通知司机');
+
+  await change.getByRole('tab', { name: '经纪人' }).click();
+  await change.getByText('百分比收取').click();
+  await expect(change.locator('.jx-change-broker1')).toContainText('经纪费百分比');
+  await expect(change.getByLabel('1级经纪费百分比')).toHaveValue('');
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/waybill_change_broker.png` });
+  await change.getByText('确认修改').click();
+  await expect(page.locator('.qx-overlay-toast')).toHaveText('请输入1级经费总额');
+});

@@ -16,7 +16,7 @@ const s = {
   section: { padding: `${QX.size(20)}px ${QX.size(32)}px`, fontSize: QX.font(30), fontWeight: 600, color: QXColor.css(QXColor.text_black) },
   cell: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: QX.size(96), padding: `0 ${QX.size(32)}px`, borderBottom: `1px solid ${QXColor.css(QXColor.line)}`, fontSize: QX.font(28), background: 'white' },
   input: { flex: 1, minWidth: 0, border: 'none', outline: 'none', textAlign: 'right', fontSize: QX.font(28), background: 'transparent' },
-  grid: { display: 'grid', gridTemplateColumns: '1.2fr 1fr 1fr 1fr', gap: 1, background: QXColor.css(QXColor.line), fontSize: QX.font(24), margin: `0 ${QX.size(32)}px ${QX.size(16)}px` },
+  grid: { display: 'grid', gridTemplateColumns: 'minmax(0, 1.2fr) repeat(3, minmax(0, 1fr))', gap: 1, background: QXColor.css(QXColor.line), fontSize: QX.font(24), margin: `0 ${QX.size(32)}px ${QX.size(16)}px` },
   th: { background: QXColor.css(QXColor.bg_sub_area), padding: 6, textAlign: 'center' },
   td: { background: 'white', padding: 6, minHeight: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' },
 } satisfies Record<string, CSSProperties>;
