@@ -11,6 +11,7 @@ export class QXWayBillRouter {
   static readonly loadUnloadSuccessPage = '/loadUnloadSuccessPage';
 
   static readonly billAbnormalAppeal = '/billAbnormalAppeal';
+  static readonly wayBillChange = '/wayBillChange';
   static readonly wayBillRemark = '/wayBillRemark';
   static readonly wayBillDetailSign = '/wayBillDetailSign';
   static readonly ownerPrepayment = '/ownerPrepayment';
@@ -22,7 +23,7 @@ export class QXWayBillRouter {
       { name: QXWayBillRouter.wayBillDetail, page: () => import('./pages/jx_way_bill_detail_page') },
       { name: QXWayBillRouter.billReceipt, page: () => import('./pages/qx_way_bill_receipt/qx_way_bill_receipt_page') },
       { name: QXWayBillRouter.billAbnormalAppeal, page: () => import('./pages/jx_way_bill_abnormal_appeal_page') },
-      ...placeholderPages(['/wayBillChange']),
+      { name: QXWayBillRouter.wayBillChange, page: () => import('./pages/qx_way_bill_change/jx_way_bill_change_page') },
       { name: QXWayBillRouter.wayBillRemark, page: () => import('./pages/jx_way_bill_remark_page') },
       ...placeholderPages(['/driverDispatch', '/driverAddOrderSuccess']),
       { name: QXWayBillRouter.wayBillUpdateReceipt, page: () => import('./pages/qx_way_bill_receipt/qx_way_bill_update_receipt_page') },

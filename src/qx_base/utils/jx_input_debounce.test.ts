@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JXInputDebounce } from './jx_input_debounce';
+import { JXFlushableDebounce, JXInputDebounce } from './jx_input_debounce';
 
 afterEach(() => vi.useRealTimers());
 
@@ -18,5 +18,25 @@ describe('JXInputDebounce', () => {
     input('9');
     vi.advanceTimersByTime(100);
     expect(seen).toEqual(['12345', '9']);
+  });
+});
+
+describe('JXFlushableDebounce', () => {
+  it('flush runs the pending value at once, and only once', () => {
+    vi.useFakeTimers();
+    const seen: string[] = [];
+    const debounce = JXFlushableDebounce((v: string) => seen.push(v), 500);
+    expect(debounce.flush()).toBe(false);
+    debounce.call('1');
+    debounce.call('12');
+    expect(debounce.flush()).toBe(true);
+    expect(seen).toEqual(['12']);
+    vi.advanceTimersByTime(1000);
+    expect(seen).toEqual(['12']);
+    debounce.call('123');
+    vi.advanceTimersByTime(499);
+    expect(seen).toEqual(['12']);
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual(['12', '123']);
   });
 });

@@ -9,3 +9,25 @@ export function JXInputDebounce<V>(callback: (value: V) => void, ms: number): (v
     }, ms);
   };
 }
+
+/** A debounce whose pending call can be run at once (`flush`); it answers whether one was pending. */
+export function JXFlushableDebounce<V>(callback: (value: V) => void, ms: number): { call: (value: V) => void; flush: () => boolean } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let pending: { value: V } | undefined;
+  const fire = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    const last = pending;
+    pending = undefined;
+    if (last) callback(last.value);
+    return last !== undefined;
+  };
+  return {
+    call: (value: V) => {
+      if (timer !== undefined) clearTimeout(timer);
+      pending = { value };
+      timer = setTimeout(fire, ms);
+    },
+    flush: fire,
+  };
+}
