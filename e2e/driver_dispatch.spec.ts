@@ -12,7 +12,7 @@ test('a dispatched waybill: the rows, the first card, the checks, the confirmati
   await setMockAnswer(page, `${C}/app/capacityDriver/contractSignExt`, { isNeedOpen: false, url: null, step: null, waybillCode: null });
   await openRoute(page, '/driverDispatch', { id: WAYBILL });
   const view = page.locator(PAGE);
-  await expect(view.locator('.jx-way-bill-info')).toContainText('鄂尔多斯青禾能源有限公司');
+  await expect(view.locator('.jx-waybill-summary')).toContainText('鄂尔多斯青禾能源有限公司');
   await expect(view.getByText('运费信息')).toBeVisible();
   await expect(view.getByText('调度员', { exact: true })).toBeVisible();
   await expect(view.locator('.jx-add-order-agreements')).toHaveText('接单后自动签署《货物委托运输合同》');
@@ -20,7 +20,10 @@ test('a dispatched waybill: the rows, the first card, the checks, the confirmati
   const bank = await lastRequest(page, `${C}/member/queryBankList`);
   expect(JSON.parse(bank!.body)).toEqual({ memberId: '1790000000000000201', scanType: '02', isDispatch: '01' });
   await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/driver_dispatch.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/driver_dispatch.png` });
+  // The confirm bar is the list's last row: it scrolls with the rows.
+  await view.getByText('确认接单').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/driver_dispatch_bottom.png` });
 
   await view.getByText('确认接单').click();
   await expectRoute(page, '/driverAddOrderSuccess');
