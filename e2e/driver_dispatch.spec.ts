@@ -45,3 +45,22 @@ test('a dispatched waybill: the rows, the first card, the checks, the confirmati
   // The accept page was closed on the way.
   expect(await page.evaluate(() => window.__qx!.router.stack.entries.map((e) => e.name))).not.toContain('/driverDispatch');
 });
+
+test('no card: the card cell in its error state, nothing sent, and the dispatcher dialog on tap', async ({ page }) => {
+  await openTabbar(page);
+  await setMockAnswer(page, `${C}/member/queryBankList`, { records: [], total: 0, current: 1, size: 100 });
+  await openRoute(page, '/driverDispatch', { id: WAYBILL });
+  const view = page.locator(PAGE);
+  await view.getByText('确认接单').click();
+  const box = view.locator('[data-param-key="payeeBankId"] .jx-form-select-box');
+  await expect(box).toHaveCSS('border-top-color', 'rgb(255, 77, 79)');
+  expect(await requests(page, `${C}/driver/Waybill/driverConfirmWaybill`)).toHaveLength(0);
+
+  await box.click();
+  const alert = page.locator('.jx-alert');
+  await expect(alert).toContainText('调度员未添加银行卡，请电话联系调度员添加银行卡');
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/driver_dispatch_no_card.png` });
+  await alert.getByText('取消').click();
+  await expect(alert).toHaveCount(0);
+});
