@@ -7,6 +7,20 @@ const STAR = 'M12 2.6l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.4l-5.9 3.3 1.3-6.6-4.9
 
 // The kit's icon glyphs by code point, drawn on a 24 × 24 grid.
 const GLYPHS: Readonly<Record<number, Glyph>> = {
+  // telephone handset
+  0xe617: (c) => (
+    <path
+      d="M6.6 3.5l2.6-.4 1.6 4.1-1.9 1.5a11 11 0 0 0 6.4 6.4l1.5-1.9 4.1 1.6-.4 2.6a2 2 0 0 1-2.1 1.6A16.5 16.5 0 0 1 3.9 5.6a2 2 0 0 1 1.6-2.1z"
+      fill={c}
+    />
+  ),
+  // tick in a filled circle
+  0xe61f: (c) => (
+    <g>
+      <circle cx={12} cy={12} r={11} fill={c} />
+      <path d="M6.8 12.3l3.5 3.5 7-7.2" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </g>
+  ),
   // corner tag of a dispatched card
   0xe618: (c) => <path d="M3 3h11l7 7v11L3 3z" fill={c} />,
   // notice horn of a banner

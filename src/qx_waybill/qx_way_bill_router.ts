@@ -15,6 +15,8 @@ export class QXWayBillRouter {
   static readonly wayBillRemark = '/wayBillRemark';
   static readonly wayBillDetailSign = '/wayBillDetailSign';
   static readonly ownerPrepayment = '/ownerPrepayment';
+  static readonly driverDispatch = '/driverDispatch';
+  static readonly driverAddOrderSuccess = '/driverAddOrderSuccess';
 
   /** The module's 18 routes in their order; the pages of later work stay placeholders. */
   static registerAllRouter(): void {
@@ -25,7 +27,8 @@ export class QXWayBillRouter {
       { name: QXWayBillRouter.billAbnormalAppeal, page: () => import('./pages/jx_way_bill_abnormal_appeal_page') },
       { name: QXWayBillRouter.wayBillChange, page: () => import('./pages/qx_way_bill_change/jx_way_bill_change_page') },
       { name: QXWayBillRouter.wayBillRemark, page: () => import('./pages/jx_way_bill_remark_page') },
-      ...placeholderPages(['/driverDispatch', '/driverAddOrderSuccess']),
+      { name: QXWayBillRouter.driverDispatch, page: () => import('./pages/qx_driver_add_order/qx_driver_dispatch_order_page') },
+      { name: QXWayBillRouter.driverAddOrderSuccess, page: () => import('./pages/qx_driver_add_order/qx_driver_add_order_success') },
       { name: QXWayBillRouter.wayBillUpdateReceipt, page: () => import('./pages/qx_way_bill_receipt/qx_way_bill_update_receipt_page') },
       { name: QXWayBillRouter.wayBillLoadUnload, page: () => import('./pages/qx_way_bill_receipt/qx_way_bill_load_unload_page') },
       ...placeholderPages(['/wayBillMidwayAddPage', '/wayBillMidwayArrivePage']),
