@@ -1,6 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
 import { AppManager, AppName, storageAppName } from '../../qx_app_core/app_manager';
-import { QXUser } from '../../qx_app_core/qx_user';
 import { JXFormBasePageVM } from '../../qx_form/core/qx_form_base_page_vm';
 import type { JXFormParams } from '../../qx_form/core/qx_form_base_widget_vm';
 import { JXFormSwitchWidgetVM } from '../../qx_form/qx_input_widgets/qx_old_form_switch_widget';
@@ -12,7 +11,8 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { QX } from '../../qx_ui/qx_screen';
 import { JXSourceApi } from '../api/qx_source_api';
 import { JXSourceDetailModel } from '../models/qx_source_detail_model';
-import { JXDirverBossModel, type JXCheckBusiCorpSource } from '../models/qx_source_manage_models';
+import { JXDirverBossModel } from '../models/qx_source_manage_models';
+import { JXEconomicCostSettingMixin } from '../mixin/jx_economic_cost_setting_mixin';
 
 const TABBAR = '/tabbar';
 const SELECT_DRIVER_BOSS = '/selectDriverBoss';
@@ -39,9 +39,7 @@ export function routeLine(source: JXSourceDetailModel): string {
 }
 
 /** Posting a source, step three: a summary of the saved source, who may take orders on it, publishing. */
-export class JXPostSourceThreePageVM extends JXFormBasePageVM {
-  detailModel: JXSourceDetailModel | undefined = undefined;
-  corpSourceRule: JXCheckBusiCorpSource | undefined = undefined;
+export class JXPostSourceThreePageVM extends JXEconomicCostSettingMixin(JXFormBasePageVM) {
   selectDirverBossList: JXDirverBossModel[] = [];
   readonly placeholder = '--';
   /** "确定发布" reacts only once the reload has answered a source and while no publish runs. */
@@ -55,12 +53,6 @@ export class JXPostSourceThreePageVM extends JXFormBasePageVM {
   /** The route argument: only a source record is taken. */
   setArguments(args: unknown): void {
     this.detailModel = args instanceof JXSourceDetailModel ? args : undefined;
-  }
-
-  /** The company's source rule for the source's corp and the logged-in user's record id. */
-  async requestBusiCorpSource(): Promise<void> {
-    const memberId = QXUser.hasUserInfo ? (QXUser.info.id ?? '') : '';
-    this.corpSourceRule = await JXSourceApi.checkBusiCorpSource({ corpId: this.detailModel?.corpId ?? '', memberId });
   }
 
   /** Reloads the source, asks the company rule, then builds the cells; a failed reload leaves the page empty. */
