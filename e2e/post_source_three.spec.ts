@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { cell } from './form_support';
-import { LOGGED_IN_OWNER, SHOTS, expectRequests, expectRoute, openRoute, openTabbar, requests } from './support';
+import { LOGGED_IN_BROKER, LOGGED_IN_OWNER, SHOTS, expectRequests, expectRoute, openRoute, openTabbar, requests } from './support';
 
 const PUBLISH = 'corvan-app-customer/crop/app/goodsSource/publishGoodsSource';
 const CORP_DISPATCHERS = 'corvan-app-customer/crop/app/dirverboss/customerCorpDirverbossPage';
@@ -67,4 +67,26 @@ test('shipper: a source to publish goes out to two chosen dispatchers, back on t
   ]);
   expect(sent).toMatchObject({ isDriver: true, isDriverCanSearch: true, isCanOrderReceiving: true, isDriverBoss: true });
   expect((sent.driverBossRelationList as { driverBossName: string }[]).map((d) => d.driverBossName)).toEqual([names[0], names[1]]);
+});
+
+test('broker: the brokerage of a published source is recalculated and stored, then page and detail close', async ({ page }) => {
+  const CALC = 'corvan-app-customer/app/middlemanGoodsSource/middlemanBrokerageCalculation';
+  const SET = 'corvan-app-customer/app/middlemanGoodsSource/middlemanBrokerageSet';
+  await openTabbar(page, LOGGED_IN_BROKER);
+  await openRoute(page, '/sourceDetail', { id: '1790000000000001002' });
+  await page.locator('[data-route="/sourceDetail"] .jx-source-detail-bar').getByText('经纪费设置').click();
+  await expectRoute(page, '/econmicCostSetting');
+  const cost = page.locator('[data-route="/econmicCostSetting"]');
+  await expect(cost.getByText('1级经纪人')).toBeVisible();
+  await expect(cost.getByText('2级经纪人')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/econmic_cost_setting.png`, fullPage: true });
+
+  const one = cell(page, 'ckeck_broker_one').locator('input');
+  await one.fill('300');
+  await expectRequests(page, CALC, 1);
+  await cost.getByText('确认提交', { exact: true }).click();
+  await expect(page.getByText('设置成功')).toBeVisible();
+  await expectRoute(page, '/tabbar');
+  const body = bodyOf((await expectRequests(page, SET, 1))[0]!.body);
+  expect(body).toMatchObject({ goodsSourceId: '1790000000000001002', parentMiddlemanBrokerage: { middlemanLevel: 1 } });
 });
