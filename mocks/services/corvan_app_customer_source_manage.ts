@@ -54,7 +54,8 @@ function publishOf(ctx: ServiceContext): Response {
 /** One broker level's brokerage: the amount under the kind's key, checked against its maximum. */
 function brokerageEntry(entry: JsonMap, model: string, level: number): JsonMap | string {
   const key = model === '02' ? 'brokeragePriceAmt' : model === '03' ? 'brokerageRatio' : 'brokerageAmt';
-  const amount = new Decimal(typeof entry[key] === 'number' ? entry[key] : 0);
+  const raw = entry[key];
+  const amount = new Decimal(typeof raw === 'number' || (typeof raw === 'string' && /^\d+(\.\d+)?$/.test(raw)) ? raw : 0);
   const maximum = model === '02' ? MAXIMUM_BROKERAGE_PRICE_AMT : MAXIMUM_BROKERAGE_AMT;
   if (model !== '03' && amount.gt(maximum)) return '经纪费超出上限';
   const offline = amount.times(level === 1 ? 0.6 : 0.7).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);

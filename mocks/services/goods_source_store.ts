@@ -356,11 +356,16 @@ export const goodsSourceStore = {
     const source = goodsSourceStore.find(body.goodsSourceId);
     if (!source) return '货源不存在';
     if (source.status !== '01') return '当前状态不可发布';
-    for (const key of ['isDriver', 'isCanSearch', 'isCanOrderReceiving', 'isDriverBoss', 'isMiddleman']) {
+    for (const key of ['isDriver', 'isCanSearch', 'isDriverCanSearch', 'isCanOrderReceiving', 'isDriverCanOrderReceiving', 'isDriverBoss', 'isMiddleman']) {
       if (typeof body[key] === 'boolean') source[key] = body[key];
     }
-    if (Array.isArray(body.driverBossIdList)) {
-      source.goodsSourceDriverBossRelationList = DISPATCHERS.filter((d) => (body.driverBossIdList as unknown[]).includes(d.driverBossId)).map((d, n) => ({
+    const chosen = Array.isArray(body.driverBossRelationList)
+      ? body.driverBossRelationList.filter(isJsonMap).map((d) => d.driverBossId)
+      : Array.isArray(body.driverBossIdList)
+        ? (body.driverBossIdList as unknown[])
+        : undefined;
+    if (chosen !== undefined) {
+      source.goodsSourceDriverBossRelationList = DISPATCHERS.filter((d) => chosen.includes(d.driverBossId)).map((d, n) => ({
         ...d,
         enable: true,
         goodsSourceDriverBossId: id19(85000 + sequence * 10 + n),

@@ -1,7 +1,6 @@
 import { AppName, storageAppName } from '../qx_app_core/app_manager';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { QXRouter, type JXRouterInterceptor } from '../qx_router/qx_router';
-import { placeholderPages } from '../qx_router/qx_placeholder_routes';
 import { CTDriverAddOrderMixinPlugin } from './mixin/ct_driver_add_order_mixin_plugin';
 
 /** The delay between the tab bar's opening after a login and the vehicle check over it. */
@@ -45,10 +44,11 @@ export class QXSourceRouter {
       { name: '/sourceDetail', page: () => import('./pages/jx_source_detail_page') },
       { name: '/postSourceOne', page: () => import('./pages/jx_post_source_one_page') },
       { name: '/postSourceTwo', page: () => import('./pages/jx_post_source_two_page') },
-      ...placeholderPages(['/postSourceThree']),
+      { name: '/postSourceThree', page: () => import('./pages/jx_post_source_three_page') },
       { name: '/dispatchOrder', page: () => import('./pages/jx_dispatch_order_page') },
       { name: '/source_selectDriver', page: () => import('./pages/jx_dispath_select_driver_page') },
-      ...placeholderPages(['/econmicCostSetting', '/selectDriverBoss']),
+      { name: '/econmicCostSetting', page: () => import('./pages/jx_econmic_cost_setting_page') },
+      { name: '/selectDriverBoss', page: () => import('./pages/jx_select_driver_boss_page') },
       { name: '/driverSourceList', page: () => import('./pages/qx_driver_source_list_view') },
       { name: '/driverSourceSearch', page: () => import('./pages/jx_driver_source_search_page') },
       { name: '/wayBillScanResult', page: () => import('./pages/jx_way_bill_scan_result_page') },

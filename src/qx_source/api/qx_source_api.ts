@@ -433,6 +433,13 @@ export class JXSourceApi {
     );
   }
 
+  /** The shipper company's dispatchers, with the same paging keys under "page". */
+  static corpDirverbossRelationPage(): Promise<JXDirverBossModel[] | undefined> {
+    return pageList(`/${CUSTOMER}/crop/app/dirverboss/customerCorpDirverbossPage`, build(JXDirverBossModel), {
+      params: { page: { size: 1000, current: 1 } },
+    });
+  }
+
   /** The broker's capacity pool with the trucks that may be dispatched. */
   static capacityRelationDriverTruckMiddlemanPage(): Promise<JXCapacityRelationDriver[] | undefined> {
     return pageList(
