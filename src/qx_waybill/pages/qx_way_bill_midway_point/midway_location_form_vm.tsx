@@ -136,9 +136,8 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
   /** The three address rows, editable only when the waybill has no end-address name of its own. */
   addressCells(rows: readonly MidwayAddressRow[]): QXFormInputWidgetVM[] {
     const enable = !this.isHaveEndAddressName;
-    return rows.map(
-      (row) =>
-        new QXFormInputWidgetVM(row.key, row.title, row.text, {
+    return rows.map((row) => {
+      const cell = new QXFormInputWidgetVM(row.key, row.title, row.text, {
           placeholder: enable ? `请输入${row.title}` : '',
           errorString: '不能为空',
           jxRequired: row.required,
@@ -147,9 +146,12 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
           maxLength: 50,
           maxLines: row.lines,
           suffix: enable ? row.suffix : undefined,
-          checkCall: row.required ? (value) => value !== '' : undefined,
-        }),
-    );
+        checkCall: row.required ? (value) => value !== '' : undefined,
+      });
+      // The field holds the text before its first drawing, so the form's parameters carry it.
+      cell.setText(row.text);
+      return cell;
+    });
   }
 
   /** The photo cell by the waybill's midway receipt rule; none when the rule forbids photos. */

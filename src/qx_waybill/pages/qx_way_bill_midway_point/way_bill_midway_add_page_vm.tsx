@@ -43,7 +43,7 @@ export class WayBillMidwayAddPageVM extends MidwayLocationFormVM {
     const cells: ListViewItemType[] = [
       JXWayBillInfoWidgetVM.detailModel(record, { showAddress: false, time: JXWaybillStatuType.modelTime(info, info.waybillStatus) }),
       new JXFormSpaceWidgetVM(QX.size(32)),
-      new QXFormInputSelectWidgetVM('type', LOADING, '地址类型', { errorString: '不能为空', selectList: [LOADING, UNLOADING] }),
+      new QXFormInputSelectWidgetVM('type', LOADING, '地址类型', { errorString: '不能为空', selectList: [LOADING, UNLOADING], value: LOADING.code }),
       ...this.addressCells([
         { key: 'addressShortName', title: '地址名称', required: true, lines: 1, text: this.nameDefault(), suffix: <ChooseAddressLink onTap={() => void this.pushMapChooseAddress()} /> },
         { key: 'endAddress', title: '省市区', required: true, lines: 1, text: this._endAddressDefault() },
