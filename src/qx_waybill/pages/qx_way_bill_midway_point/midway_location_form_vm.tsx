@@ -49,6 +49,8 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
   /** Only the newest build may fill the cell list. */
   private generation = 0;
   private committing = false;
+  /** One fix per start: events the location service sends for others (a photo's watermark) are not ours. */
+  protected awaitingFix = false;
   protected disposed = false;
 
   constructor() {
@@ -66,6 +68,7 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
   startLocation(): Promise<void> {
     void DialogUtils.netWorkLoading({ msg: LOCATING });
     this.location.onLocationChanged((fix) => this.onFix(fix));
+    this.awaitingFix = true;
     void this.location.startLocation().then((started) => {
       // Without permission no fix comes: the page's own indicator must not stay.
       if (!started) this.closeLocating();
@@ -74,7 +77,8 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
   }
 
   onFix(fix: JXLocationModel | undefined): void {
-    if (this.disposed) return;
+    if (this.disposed || !this.awaitingFix) return;
+    this.awaitingFix = false;
     this.locationModel = fix;
     this.closeLocating();
     void this.loadData();

@@ -42,6 +42,7 @@ export class WayBillMidwayArrivePageVM extends MidwayLocationFormVM {
   }
 
   override onFix(fix: Parameters<MidwayLocationFormVM['onFix']>[0]): void {
+    if (!this.awaitingFix) return;
     runInAction(() => {
       this.relocating = false;
     });
@@ -126,6 +127,7 @@ export class WayBillMidwayArrivePageVM extends MidwayLocationFormVM {
       this.relocating = true;
     });
     this.update();
+    this.awaitingFix = true;
     void this.location.refresh();
   }
 
