@@ -314,7 +314,7 @@ describe('reaching a midway point', () => {
       r.waybillInfo!.endDetailAddress = undefined;
     });
     const vm = await opened(new WayBillMidwayArrivePageVM(), { id: DISTRIBUTION }, FIX);
-    expect([vm.isHaveEndAddressName, vm.photos]).toEqual([false, undefined]);
+    expect([vm.isHaveEndAddressName, vm.barShown, vm.photos]).toEqual([false, false, undefined]);
     type(vm, 'endAddressName', '');
     type(vm, 'endAddress', '');
     type(vm, 'endDetailAddress', '');
@@ -328,7 +328,7 @@ describe('reaching a midway point', () => {
 
   it('the bar follows relocating and the fix', async () => {
     const vm = await opened(new WayBillMidwayArrivePageVM(), { id: DISTRIBUTION });
-    expect(vm.isHaveEndAddressName).toBe(true);
+    expect([vm.isHaveEndAddressName, vm.barShown]).toEqual([true, true]);
     expect(vm.locationText).toBe('无法获取当前位置,请检查信号或手机定位授权');
     vm.refreshLocation();
     expect(vm.locationText).toBe('正在重新定位...');

@@ -8,7 +8,7 @@ import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
 import { WayBillMidwayArrivePageVM } from './way_bill_midway_arrive_page_vm';
 
 const LocationBar = observer(function LocationBar({ vm }: { vm: WayBillMidwayArrivePageVM }): ReactElement | null {
-  if (!vm.isHaveEndAddressName) return null;
+  if (!vm.barShown) return null;
   return (
     <div className="jx-midway-location" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px', background: QXColor.css(QXColor.mainTagbg) }}>
       <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>

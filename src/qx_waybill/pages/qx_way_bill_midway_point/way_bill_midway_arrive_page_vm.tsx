@@ -23,10 +23,12 @@ export class WayBillMidwayArrivePageVM extends MidwayLocationFormVM {
   relocating = false;
   /** The time of the last build that fixed the time; empty otherwise. */
   operationTime = '';
+  /** Whether the location bar shows: the loaded waybill names its end address. */
+  barShown = false;
 
   constructor() {
     super();
-    makeObservable(this, { title: observable, relocating: observable });
+    makeObservable(this, { title: observable, relocating: observable, barShown: observable });
   }
 
   setupElement(args?: unknown): void {
@@ -71,6 +73,9 @@ export class WayBillMidwayArrivePageVM extends MidwayLocationFormVM {
   protected async buildCells(record: JXWayBillDetailModel, info: WaybillInfo, stale: () => boolean): Promise<ListViewItemType[] | undefined> {
     const fixed = await this.timeIsFixed(info);
     if (stale()) return undefined;
+    runInAction(() => {
+      this.barShown = this.isHaveEndAddressName;
+    });
     const cells: ListViewItemType[] = [
       JXWayBillInfoWidgetVM.detailModel(record, { showAddress: false, time: JXWaybillStatuType.modelTime(info, info.waybillStatus) }),
       new JXFormSpaceWidgetVM(QX.size(32)),
