@@ -1,5 +1,4 @@
 import { QXRouter } from '../qx_router/qx_router';
-import { placeholderPages } from '../qx_router/qx_placeholder_routes';
 
 export class QXWayBillRouter {
   static readonly wayBillList = '/wayBillList';
