@@ -21,7 +21,7 @@ export class QXWayBillRouter {
   static readonly driverDispatch = '/driverDispatch';
   static readonly driverAddOrderSuccess = '/driverAddOrderSuccess';
 
-  /** The module's 18 routes in their order; the pages of later work stay placeholders. */
+  /** The module's 18 routes in their order. */
   static registerAllRouter(): void {
     QXRouter.addList([
       { name: QXWayBillRouter.wayBillList, page: () => import('./pages/qx_way_bill_list_route') },
