@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 import { expectRoute, openDevPage } from './support';
 
-// Kept for specs written against this module before support.ts held them.
+// Kept for test files written against this module before support.ts held them.
 export { mock, SHOTS, type MockHandle } from './support';
 
 /** The dictionary path the select cells ask. */

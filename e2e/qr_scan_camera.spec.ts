@@ -24,7 +24,7 @@ function qrVideo(text: string, path: string): void {
   writeFileSync(path, Buffer.concat([Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), luma, chroma]));
 }
 
-// The browser starts with the camera, so the video is written when the spec loads.
+// The browser starts with the camera, so the video is written when this test file loads.
 const VIDEO = 'test-results/qr_camera.y4m';
 mkdirSync('test-results', { recursive: true });
 qrVideo('https://qr.qinghe-freight.example/s?type=0&goodsSourceId=1790000000000001002', VIDEO);

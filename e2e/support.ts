@@ -1,4 +1,4 @@
-// What the end-to-end specs share: seed accounts and storage, opening the app, a route or a
+// What the end-to-end tests share: seed accounts and storage, opening the app, a route or a
 // development page, the simulated back-end's handle (`window.__qx.mock`), and waiting on conditions.
 import { expect, type Page } from '@playwright/test';
 import { seedUser } from '../mocks/data/users';
@@ -6,7 +6,7 @@ import type { MockBackend } from '../mocks/scenario_api';
 import type { RecordedRequest, Scenario } from '../mocks/store';
 import { toJsonText } from '../src/qx_app_core/json';
 
-/** Where specs save their screenshots. */
+/** Where the tests save their screenshots. */
 export const SHOTS = 'test-results/screens';
 
 /** The simulated back-end as the page holds it (`window.__qx.mock`). */
