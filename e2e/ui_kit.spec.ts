@@ -8,8 +8,12 @@ async function tapAt(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-function openKit(page: Page): Promise<void> {
-  return openDevPage(page, '/uiKitDemo');
+async function openKit(page: Page): Promise<void> {
+  await openDevPage(page, '/uiKitDemo');
+  // The hall under the page loads its first sources behind the overlay's one item; a toast shown
+  // before that load has ended would be replaced by it.
+  await page.locator('.jx-source-card').first().waitFor({ state: 'attached' });
+  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
 }
 
 test('the kit: overlay blocks taps, dialogs, alerts and sheets close as they should', async ({ page }) => {
