@@ -49,3 +49,12 @@ export async function uploadPhoto(page: Page, key: string, route: string): Promi
   await expectRoute(page, route);
   await expect(cell(page, key).locator('.jx-form-update-card-success')).toBeVisible();
 }
+
+/** Takes one photo into the photo-list cell inside `scope` through the camera road. */
+export async function takeListPhoto(page: Page, scope: ReturnType<Page['locator']>): Promise<void> {
+  await scope.locator('.jx-photo-upload-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('拍照上传', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page) });
+  await expect(scope.locator('.jx-photo-upload-photo')).toHaveCount(1, { timeout: 15000 });
+}

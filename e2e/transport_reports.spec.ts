@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { picture } from './form_support';
+import { picture, takeListPhoto } from './form_support';
 import { animationsDone, expectRoute, lastRequest, openRoute, openTabbar, requests, SHOTS } from './support';
 
 const C = 'corvan-app-customer';
@@ -9,14 +9,6 @@ const SAMPLE = '1790012345678901234';
 
 // The driver stands at the loading place in Kunshan.
 test.use({ geolocation: { latitude: 31.2805, longitude: 120.9505 }, permissions: ['geolocation'] });
-
-async function takePhoto(page: Page, scope: ReturnType<Page['locator']>): Promise<void> {
-  await scope.locator('.jx-photo-upload-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('拍照上传', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page) });
-  await expect(scope.locator('.jx-photo-upload-photo')).toHaveCount(1, { timeout: 15000 });
-}
 
 /** The report page once its fix has come and the form was built again with it. */
 async function located(page: Page): Promise<ReturnType<Page['locator']>> {
@@ -42,7 +34,7 @@ test('the driver reports departure and unloading, then rates the shipper and lan
   await expect(report.getByText('装货数量')).toBeVisible();
   await expect(report.getByText('省市区')).toHaveCount(0);
   await report.locator('input').first().fill('31.52');
-  await takePhoto(page, report);
+  await takeListPhoto(page, report);
   await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/load_report.png` });
   await report.getByText('发货装车', { exact: true }).click();
@@ -70,7 +62,7 @@ test('the driver reports departure and unloading, then rates the shipper and lan
   report = await located(page);
   await expect(report.getByText('卸货数量')).toBeVisible();
   await expect(report.getByText('省市区')).toBeVisible();
-  await takePhoto(page, report);
+  await takeListPhoto(page, report);
   await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/unload_report.png` });
   await report.getByText('卸货到达', { exact: true }).click();

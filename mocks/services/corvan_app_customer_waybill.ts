@@ -309,6 +309,7 @@ export const corvanAppCustomerWaybillHandlers = [
       const sent = listOf(body.wbsWaybillRouteNodeList)[0];
       if (!sent) return '途经点信息不完整';
       const nodes = nodesOf(detail);
+      if (nodes.length >= 10) return '运单最多可添加10个途经点';
       const id = store.receiptId();
       const time = now();
       nodes.push({ ...sent, id, arriveStatus: 0, enable: true, sort: nodes.length + 1, waybillId: infoOf(detail).waybillId, createTime: time, updateTime: time, routeReceiptList: receipts(body.waybillReceiptDTOList, '04', { routeNodeId: id }) });

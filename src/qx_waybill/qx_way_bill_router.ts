@@ -9,6 +9,10 @@ export class QXWayBillRouter {
   static readonly wayBillLoadUnload = '/wayBillLoadUnload';
   static readonly ownerAppraise = '/ownerAppraise';
   static readonly loadUnloadSuccessPage = '/loadUnloadSuccessPage';
+  static readonly wayBillMidwayAddPage = '/wayBillMidwayAddPage';
+  static readonly wayBillMidwayArrivePage = '/wayBillMidwayArrivePage';
+  static readonly midwayPointPage = '/midwayPointPage';
+  static readonly midwayPointUpdateReceiptPage = '/MidwayPointUpdateReceiptPage';
 
   static readonly billAbnormalAppeal = '/billAbnormalAppeal';
   static readonly wayBillChange = '/wayBillChange';
@@ -31,10 +35,12 @@ export class QXWayBillRouter {
       { name: QXWayBillRouter.driverAddOrderSuccess, page: () => import('./pages/qx_driver_add_order/qx_driver_add_order_success') },
       { name: QXWayBillRouter.wayBillUpdateReceipt, page: () => import('./pages/qx_way_bill_receipt/qx_way_bill_update_receipt_page') },
       { name: QXWayBillRouter.wayBillLoadUnload, page: () => import('./pages/qx_way_bill_receipt/qx_way_bill_load_unload_page') },
-      ...placeholderPages(['/wayBillMidwayAddPage', '/wayBillMidwayArrivePage']),
+      { name: QXWayBillRouter.wayBillMidwayAddPage, page: () => import('./pages/qx_way_bill_midway_point/way_bill_midway_add_page') },
+      { name: QXWayBillRouter.wayBillMidwayArrivePage, page: () => import('./pages/qx_way_bill_midway_point/way_bill_midway_arrive_page') },
       { name: QXWayBillRouter.ownerAppraise, page: () => import('./pages/qx_owner_appraise/qx_owner_appraise_page') },
       { name: QXWayBillRouter.loadUnloadSuccessPage, page: () => import('./pages/qx_way_bill_receipt/qx_way_bill_update_success_page') },
-      ...placeholderPages(['/midwayPointPage', '/MidwayPointUpdateReceiptPage']),
+      { name: QXWayBillRouter.midwayPointPage, page: () => import('./pages/qx_way_bill_midway_point/midway_point_page') },
+      { name: QXWayBillRouter.midwayPointUpdateReceiptPage, page: () => import('./pages/qx_way_bill_midway_point/midway_point_update_receipt_page') },
       { name: QXWayBillRouter.wayBillDetailSign, page: () => import('./pages/jx_way_bill_detail_sign_page') },
       { name: QXWayBillRouter.ownerPrepayment, page: () => import('./pages/qx_owner_prepayment_page') },
     ]);

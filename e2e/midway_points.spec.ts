@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { takeListPhoto } from './form_support';
+import { animationsDone, expectRoute, lastRequest, openRoute, openTabbar, requests, SHOTS } from './support';
+
+const C = 'corvan-app-customer';
+/** Status "03", a distribution waybill of three nodes, the first one reached. */
+const DISTRIBUTION = '1790012345678901004';
+
+test.use({ geolocation: { latitude: 31.2805, longitude: 120.9505 }, permissions: ['geolocation'] });
+
+async function barAction(page: Page, text: string): Promise<void> {
+  await page.locator('[data-route="/wayBillDetail"]').getByRole('button', { name: text, exact: true }).click();
+}
+
+test('the driver adds a midway point from the detail and finds it in the list', async ({ page }) => {
+  await openTabbar(page);
+  await openRoute(page, '/wayBillDetail', { id: DISTRIBUTION });
+  const detailQuery = `${C}/driver/Waybill/queryWaybillDetails`;
+  const before = (await requests(page, detailQuery)).length;
+  await barAction(page, '添加途经点');
+
+  await expectRoute(page, '/wayBillMidwayAddPage');
+  const add = page.locator('[data-route="/wayBillMidwayAddPage"]');
+  await expect(add.getByText('地址类型')).toBeVisible({ timeout: 15000 });
+  // One build at once and one after the fix; photos taken before the second would be dropped.
+  await expect.poll(async () => (await requests(page, detailQuery)).length, { timeout: 15000 }).toBeGreaterThanOrEqual(before + 2);
+  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0, { timeout: 15000 });
+  await expect(add.getByText('到达时间')).toBeVisible();
+  await expect(add.getByText('途经点回单')).toBeVisible();
+  await takeListPhoto(page, add);
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/midway_add.png` });
+  await add.getByText('新增途经点', { exact: true }).last().click();
+  await expectRoute(page, '/wayBillDetail');
+  const sent = JSON.parse((await lastRequest(page, `${C}/app/routeNode/addWaybillRouteNode`))!.body!) as Record<string, unknown>;
+  const node = (sent.wbsWaybillRouteNodeList as Record<string, unknown>[])[0]!;
+  expect(node).toMatchObject({ waybillId: DISTRIBUTION, type: 'closed', latitude: expect.any(Number) });
+  expect(node.reachTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  expect((sent.waybillReceiptDTOList as Record<string, unknown>[])[0]).toMatchObject({ receiptType: '04', receiptOperator: '02' });
+
+  await barAction(page, '途经点管理');
+  await expectRoute(page, '/midwayPointPage');
+  const list = page.locator('[data-route="/midwayPointPage"]');
+  await expect(list.locator('.jx-midway-card')).toHaveCount(4);
+  await expect(list.locator('.jx-midway-card').last().getByText('途经点4')).toBeVisible();
+  await expect(list.getByText('回单管理')).toHaveCount(1);
+  await expect(list.getByText('删除地址')).toHaveCount(0);
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/midway_list.png` });
+
+  // The reached first point: its receipts.
+  await list.getByText('回单管理').click();
+  await expectRoute(page, '/MidwayPointUpdateReceiptPage');
+  const receipts = page.locator('[data-route="/MidwayPointUpdateReceiptPage"]');
+  await expect(page.getByText('中途点1', { exact: true })).toBeVisible({ timeout: 15000 });
+  await expect(receipts.getByText('途经点回单')).toBeVisible();
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/midway_receipts.png` });
+});
