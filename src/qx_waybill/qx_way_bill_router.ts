@@ -1,5 +1,4 @@
 import { QXRouter } from '../qx_router/qx_router';
-import { placeholderPages } from '../qx_router/qx_placeholder_routes';
 
 export class QXWayBillRouter {
   static readonly wayBillList = '/wayBillList';
@@ -22,7 +21,7 @@ export class QXWayBillRouter {
   static readonly driverDispatch = '/driverDispatch';
   static readonly driverAddOrderSuccess = '/driverAddOrderSuccess';
 
-  /** The module's 18 routes in their order; the midway pages stay placeholders for now. */
+  /** The module's 18 routes in their order. */
   static registerAllRouter(): void {
     QXRouter.addList([
       { name: QXWayBillRouter.wayBillList, page: () => import('./pages/qx_way_bill_list_route') },
