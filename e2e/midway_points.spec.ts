@@ -8,14 +8,20 @@ const DISTRIBUTION = '1790012345678901004';
 
 test.use({ geolocation: { latitude: 31.2805, longitude: 120.9505 }, permissions: ['geolocation'] });
 
+function bar(page: Page, text: string) {
+  return page.locator('[data-route="/wayBillDetail"]').getByRole('button', { name: text, exact: true });
+}
+
 async function barAction(page: Page, text: string): Promise<void> {
-  await page.locator('[data-route="/wayBillDetail"]').getByRole('button', { name: text, exact: true }).click();
+  await bar(page, text).click();
 }
 
 test('the driver adds a midway point from the detail and finds it in the list', async ({ page }) => {
   await openTabbar(page);
   await openRoute(page, '/wayBillDetail', { id: DISTRIBUTION });
   const detailQuery = `${C}/driver/Waybill/queryWaybillDetails`;
+  // Counted once the detail has come: the add page's own builds go on top of it.
+  await expect(bar(page, '添加途经点')).toBeVisible({ timeout: 15000 });
   const before = (await requests(page, detailQuery)).length;
   await barAction(page, '添加途经点');
 
@@ -56,4 +62,35 @@ test('the driver adds a midway point from the detail and finds it in the list', 
   await expect(receipts.getByText('途经点回单')).toBeVisible();
   await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/midway_receipts.png` });
+});
+
+test('the driver reaches the next midway point away from the place and picks the time', async ({ page }) => {
+  await openTabbar(page);
+  await openRoute(page, '/wayBillDetail', { id: DISTRIBUTION });
+  await barAction(page, '途经点到达');
+
+  await expectRoute(page, '/wayBillMidwayArrivePage');
+  const arrive = page.locator('[data-route="/wayBillMidwayArrivePage"]');
+  // The first point is reached: the second one is next.
+  await expect(page.getByText('途经点2', { exact: true })).toBeVisible({ timeout: 15000 });
+  await expect.poll(async () => (await requests(page, `${C}/driver/Waybill/checkLocation`)).length, { timeout: 15000 }).toBeGreaterThan(0);
+  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0, { timeout: 15000 });
+  // Kunshan is far from the unloading place: the time is picked, the bar shows the fix.
+  await expect(arrive.getByText('卸货时间')).toBeVisible();
+  await expect(arrive.getByText('操作时间')).toHaveCount(0);
+  await expect(arrive.locator('.jx-midway-location')).toContainText('重新定位');
+  await expect(arrive.locator('.jx-midway-location')).not.toContainText('无法获取当前位置');
+  await takeListPhoto(page, arrive);
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/midway_arrive.png` });
+  await arrive.getByText('到达途经点', { exact: true }).click();
+  await expectRoute(page, '/wayBillDetail');
+  const sent = JSON.parse((await lastRequest(page, `${C}/app/routeNode/routeNodeArrive`))!.body!) as Record<string, unknown>;
+  expect(sent).toMatchObject({ id: '1790012345678901051', arriveStatus: '1', waybillId: DISTRIBUTION, actualTime: '', addressLat: expect.any(Number) });
+  expect(sent.dateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  expect((sent.waybillReceiptDTOList as Record<string, unknown>[])[0]).toMatchObject({ routeNodeId: '1790012345678901051', receiptType: '04' });
+
+  await barAction(page, '途经点管理');
+  await expectRoute(page, '/midwayPointPage');
+  await expect(page.locator('[data-route="/midwayPointPage"]').getByText('回单管理')).toHaveCount(2);
 });

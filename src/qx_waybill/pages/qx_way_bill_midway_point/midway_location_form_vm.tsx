@@ -66,12 +66,18 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
   }
 
   startLocation(): Promise<void> {
-    void DialogUtils.netWorkLoading({ msg: LOCATING });
     this.location.onLocationChanged((fix) => this.onFix(fix));
     this.awaitingFix = true;
+    this.coverUntilFix();
     void this.location.startLocation().then((started) => {
+      if (started) {
+        // The location's own indicator closes on the raw event, before the fix is handed over.
+        this.coverUntilFix();
+        return;
+      }
       // Without permission no fix comes: the page's own indicator must not stay.
-      if (!started) this.closeLocating();
+      this.awaitingFix = false;
+      this.closeLocating();
     });
     return this.loadData();
   }
@@ -82,6 +88,16 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
     this.locationModel = fix;
     this.closeLocating();
     void this.loadData();
+  }
+
+  /**
+   * "定位中..." stays over the page from the start until the fix is handed over: the form built before
+   * it is replaced by the build after it, so what the user entered meanwhile (a photo) would be lost.
+   * The request indicator of a build and the location's own indicator take the one overlay in between,
+   * so each of them is followed by this.
+   */
+  protected coverUntilFix(): void {
+    if (this.awaitingFix && !this.disposed) void DialogUtils.netWorkLoading({ msg: LOCATING });
   }
 
   private closeLocating(): void {
@@ -114,6 +130,7 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
     if (cells === undefined || stale()) return;
     this.cells = cells;
     this.update();
+    this.coverUntilFix();
   }
 
   /** The page's cells for a loaded record; none when a newer build took over meanwhile. */
@@ -229,5 +246,7 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
     this.disposed = true;
     super.disponsed();
     this.location.dispose();
+    // A page left while locating takes its indicator along.
+    if (this.awaitingFix) this.closeLocating();
   }
 }

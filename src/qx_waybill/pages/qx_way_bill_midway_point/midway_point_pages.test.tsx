@@ -18,6 +18,7 @@ import { QXMapManager } from '../../../qx_map/qx_map_manager';
 import { installFakeLocation, type FakeLocationProvider } from '../../../qx_map/testing/fake_location';
 import { QXRouter } from '../../../qx_router/qx_router';
 import { DialogUtils } from '../../../qx_ui/dialog/qx_dialog';
+import { QXOverlay } from '../../../qx_ui/dialog/qx_overlay';
 import { JXWayDriverBillApi } from '../../api/jx_way_driver_bill_api';
 import { WaybillRouteNode, type JXWayBillDetailModel } from '../../models/qx_way_bill_detail_model';
 import { JXUpdateRecieptTimeWidgetVM } from '../../widgets/qx_update_reciept_time_widget';
@@ -263,6 +264,31 @@ describe('adding a midway point', () => {
     expect([node.latitude, node.longitude, node.areaName, node.detailAddress]).toEqual([31.27, 120.74, '苏州工业园区', '江苏省苏州市工业园区星湖街328号']);
   });
 
+  it('the form built before the fix stays under "定位中..." until the fix is handed over', async () => {
+    const vm = await opened(new WayBillMidwayAddPageVM(), { id: DISTRIBUTION });
+    await vi.waitFor(() => expect(provider.last.starts).toBe(1));
+    await vi.waitFor(() => expect(QXOverlay.current).toMatchObject({ kind: 'loading', msg: '定位中...' }));
+    const first = vm.cells;
+    // The raw event closes the location's own indicator; the fix comes after its debounce.
+    provider.last.emit(FIX);
+    expect(QXOverlay.current?.msg).toBe('定位中...');
+    await vi.waitFor(() => expect(vm.cells.length > 0 && vm.cells !== first).toBe(true), { timeout: 4000 });
+    expect(QXOverlay.current).toBeUndefined();
+
+    // Left while locating: the indicator goes with the page.
+    const left = await opened(new WayBillMidwayAddPageVM(), { id: DISTRIBUTION });
+    await vi.waitFor(() => expect(QXOverlay.current?.msg).toBe('定位中...'));
+    left.disponsed();
+    expect(QXOverlay.current).toBeUndefined();
+  });
+
+  it('without location permission the form is built once and not covered', async () => {
+    vi.mocked(QXMapManager.checkPermission).mockResolvedValue(false);
+    const vm = await opened(new WayBillMidwayAddPageVM(), { id: DISTRIBUTION });
+    await vi.waitFor(() => expect(QXOverlay.current).toBeUndefined());
+    expect([provider.last.starts, mockBackend.requests(`${C}/driver/Waybill/queryWaybillDetails`).length, vm.photos !== undefined]).toEqual([0, 1, true]);
+  });
+
   it('sends nothing without a waybill id; the back-end refuses an eleventh node', async () => {
     const none = await opened(new WayBillMidwayAddPageVM(), {}).catch(() => undefined);
     expect(none).toBeUndefined();
@@ -334,6 +360,11 @@ describe('reaching a midway point', () => {
     expect(vm.locationText).toBe('正在重新定位...');
     vm.onFix(undefined);
     expect(vm.locationText).toBe('无法获取当前位置,请检查信号或手机定位授权');
+    // A restart refused for want of permission ends the relocating as a start without a fix.
+    vi.mocked(QXMapManager.checkPermission).mockResolvedValue(false);
+    vm.refreshLocation();
+    await vi.waitFor(() => expect(vm.relocating).toBe(false));
+    expect(QXOverlay.current?.msg).not.toBe('定位中...');
   });
 });
 

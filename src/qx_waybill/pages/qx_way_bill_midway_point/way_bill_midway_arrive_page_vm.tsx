@@ -133,7 +133,11 @@ export class WayBillMidwayArrivePageVM extends MidwayLocationFormVM {
     });
     this.update();
     this.awaitingFix = true;
-    void this.location.refresh();
+    void this.location.refresh().then((started) => {
+      if (started) this.coverUntilFix();
+      // Permission taken away meanwhile: no fix will come, so the page goes on without one.
+      else this.onFix(undefined);
+    });
   }
 
   protected async send(): Promise<void> {
