@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { takeListPhoto } from './form_support';
-import { animationsDone, expectRoute, lastRequest, openRoute, openTabbar, requests, SHOTS } from './support';
+import { animationsDone, expectRoute, lastRequest, LOGGED_IN_OWNER, openRoute, openTabbar, requests, SHOTS } from './support';
 
 const C = 'corvan-app-customer';
 /** Status "03", a distribution waybill of three nodes, the first one reached. */
@@ -34,6 +34,8 @@ test('the driver adds a midway point from the detail and finds it in the list', 
   await expect(add.getByText('到达时间')).toBeVisible();
   await expect(add.getByText('途经点回单')).toBeVisible();
   await takeListPhoto(page, add);
+  // The upload's toast has gone.
+  await expect(page.locator('.qx-overlay-toast')).toHaveCount(0, { timeout: 5000 });
   await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/midway_add.png` });
   await add.getByText('新增途经点', { exact: true }).last().click();
@@ -81,6 +83,8 @@ test('the driver reaches the next midway point away from the place and picks the
   await expect(arrive.locator('.jx-midway-location')).toContainText('重新定位');
   await expect(arrive.locator('.jx-midway-location')).not.toContainText('无法获取当前位置');
   await takeListPhoto(page, arrive);
+  // The upload's toast has gone.
+  await expect(page.locator('.qx-overlay-toast')).toHaveCount(0, { timeout: 5000 });
   await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/midway_arrive.png` });
   await arrive.getByText('到达途经点', { exact: true }).click();
@@ -93,4 +97,29 @@ test('the driver reaches the next midway point away from the place and picks the
   await barAction(page, '途经点管理');
   await expectRoute(page, '/midwayPointPage');
   await expect(page.locator('[data-route="/midwayPointPage"]').getByText('回单管理')).toHaveCount(2);
+});
+
+test('the shipper deletes a point not reached yet from the list under the detail', async ({ page }) => {
+  await openTabbar(page, LOGGED_IN_OWNER);
+  await openRoute(page, '/wayBillDetail', { id: DISTRIBUTION });
+  const detail = page.locator('[data-route="/wayBillDetail"]');
+  await detail.locator('.qx-midway-count', { hasText: '3个中途点' }).click();
+
+  await expectRoute(page, '/midwayPointPage');
+  const list = page.locator('[data-route="/midwayPointPage"]');
+  const cards = list.locator('.jx-midway-card');
+  await expect(cards).toHaveCount(3);
+  // The reached first point cannot be deleted; the shipper sees its receipts' button too.
+  await expect(cards.nth(0).getByText('删除地址')).toHaveCount(0);
+  await expect(cards.nth(0).getByText('回单管理')).toBeVisible();
+  await expect(list.getByText('删除地址')).toHaveCount(2);
+  await cards.nth(1).getByText('删除地址').click();
+  await expect(page.getByText('您是否删除该地址')).toBeVisible();
+  await page.getByText('确认', { exact: true }).click();
+  // The toast gives way at once to the reload's indicator of the detail below.
+  await expectRoute(page, '/wayBillDetail');
+  const sent = JSON.parse((await lastRequest(page, `${C}/app/routeNode/delRouteNode`))!.body!) as Record<string, unknown>;
+  expect(sent).toEqual({ waybillId: DISTRIBUTION, wbsWaybillRouteNodeList: [{ id: '1790012345678901051' }] });
+  // The detail heard the reload.
+  await expect(detail.locator('.qx-midway-count')).toHaveText('2个中途点');
 });

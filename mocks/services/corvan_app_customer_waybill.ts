@@ -36,13 +36,17 @@ function listOf(value: unknown): Json[] {
   return Array.isArray(value) ? (value as unknown[]).filter(isJsonMap) : [];
 }
 
-/** The waybill of the body's "waybillId" in the view, or the failure to answer. */
-function target(scope: Scope, ctx: ServiceContext, body: JsonMap = goodsSourceStore.bodyOf(ctx.record)): Json | Response {
-  return store.find(viewOf(scope, ctx), body.waybillId) ?? fail('运单不存在');
+/** The waybill of the body's "waybillId" in the first view that holds it, or the failure to answer. */
+function target(scope: Scope | readonly Scope[], ctx: ServiceContext, body: JsonMap = goodsSourceStore.bodyOf(ctx.record)): Json | Response {
+  for (const one of typeof scope === 'string' ? [scope] : scope) {
+    const detail = store.find(viewOf(one, ctx), body.waybillId);
+    if (detail !== undefined) return detail;
+  }
+  return fail('运单不存在');
 }
 
 /** A change of a waybill of the view: the change answers a refusal's message or nothing. */
-function change(scope: Scope, apply: (detail: Json, body: JsonMap, ctx: ServiceContext) => string | undefined | Response) {
+function change(scope: Scope | readonly Scope[], apply: (detail: Json, body: JsonMap, ctx: ServiceContext) => string | undefined | Response) {
   return (ctx: ServiceContext): Response => {
     const body = goodsSourceStore.bodyOf(ctx.record);
     const detail = target(scope, ctx, body);
@@ -320,7 +324,8 @@ export const corvanAppCustomerWaybillHandlers = [
   api(
     'post',
     `${C}/app/routeNode/delRouteNode`,
-    change('driver', (detail, body) => {
+    // The shipper edition deletes through this driver path too.
+    change(['driver', 'owner'], (detail, body) => {
       const id = listOf(body.wbsWaybillRouteNodeList)[0]?.id;
       const nodes = nodesOf(detail);
       const index = nodes.findIndex((n) => n.id === id);

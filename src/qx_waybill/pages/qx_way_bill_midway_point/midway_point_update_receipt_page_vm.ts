@@ -140,5 +140,7 @@ export class MidwayPointUpdateReceiptPageVM extends JXFormBasePageVM {
     this.disposed = true;
     this.disponsed();
     this.location.dispose();
+    // A page left while locating takes its indicator along.
+    if (QXOverlay.current?.msg === '定位中...') void QXOverlay.dismiss();
   }
 }
