@@ -14,6 +14,7 @@ import { startHttpForTests } from '../../../qx_base/testing/http_test_kit';
 import { JXImageUploadModel } from '../../../qx_form/qx_input_widgets/common/jx_image_upload_model';
 import { QXFormInputSelectWidgetVM } from '../../../qx_form/qx_input_widgets/qx_form_input_select_widget';
 import { QXFormInputWidgetVM } from '../../../qx_form/qx_input_widgets/qx_form_input_widget';
+import { LOCATION_TIMEOUT_MS } from '../../../qx_map/location/qx_location';
 import { QXMapManager } from '../../../qx_map/qx_map_manager';
 import { installFakeLocation, type FakeLocationProvider } from '../../../qx_map/testing/fake_location';
 import { QXRouter } from '../../../qx_router/qx_router';
@@ -280,6 +281,20 @@ describe('adding a midway point', () => {
     await vi.waitFor(() => expect(QXOverlay.current?.msg).toBe('定位中...'));
     left.disponsed();
     expect(QXOverlay.current).toBeUndefined();
+  });
+
+  it('a fix that never comes ends the cover after the time-out, with a build without a fix', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const vm = await opened(new WayBillMidwayAddPageVM(), { id: DISTRIBUTION });
+      await vi.waitFor(() => expect(QXOverlay.current?.msg).toBe('定位中...'));
+      const first = vm.cells;
+      await vi.advanceTimersByTimeAsync(LOCATION_TIMEOUT_MS);
+      await vi.waitFor(() => expect(vm.cells.length > 0 && vm.cells !== first).toBe(true));
+      expect([vm.locationModel, QXOverlay.current]).toEqual([undefined, undefined]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without location permission the form is built once and not covered', async () => {
