@@ -70,7 +70,7 @@ describe('the saves of the four tabs', () => {
     vm.pickDirverboss(list[0]!.dirverbossId!);
     await vm.commit();
     expect(body(`${C}/middleman/modify/waybillModifyDriverboss`)).toEqual({ driverbossId: list[0]!.dirverbossId, driverbossName: list[0]!.dirverbossName, driverbossPhone: list[0]!.dirverbossPhone ?? null, waybillId: SAMPLE });
-    expect(toast).toHaveBeenLastCalledWith('调度员已修改，已通知司机');
+    expect(toast).toHaveBeenLastCalledWith('修改成功，已通知司机');
     expect(back).not.toHaveBeenCalled();
   });
 
