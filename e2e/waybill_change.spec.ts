@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { animationsDone, expectRequests, LOGGED_IN_BROKER, openRoute, openTabbar, requests, SHOTS } from './support';
 
 const SAMPLE = '1790012345678901234';
+// Finished: its sign-off payment has been made.
+const PAID = '1790012345678902001';
 const MODIFY = 'corvan-app-customer/middleman/modify';
 const BROKERAGE = 'corvan-wbs-goodssource/calculation/brokerageCalculate';
 
@@ -138,4 +140,29 @@ test('switching the brokerage type empties both inputs and renames the column', 
   await brokerInput(change, 1).fill('');
   await change.getByText('确认修改').click();
   await expect(toast(page)).toHaveText('请输入1级经费总额');
+});
+
+test('a waybill past its sign-off payment: the fee items stay as they are', async ({ page }) => {
+  await openTabbar(page, LOGGED_IN_BROKER);
+  await openRoute(page, '/wayBillChange', { id: PAID });
+  const change = page.locator('[data-route="/wayBillChange"]');
+  await change.getByRole('tab', { name: '运费' }).click();
+  await expect(change.locator('.jx-expense-part[data-node="03"] input')).toHaveAttribute('readonly', '');
+  await change.locator('.jx-expense-tab').filter({ hasText: '其他扣费项' }).click();
+  // Its deductions are shown, grey, with the switch on; a tap changes nothing.
+  const toggle = change.locator('ion-toggle');
+  await expect(toggle).toHaveJSProperty('checked', true);
+  await expect(change.locator('.jx-expense-deductions .jx-table-disabled').first()).toBeVisible();
+  await toggle.click();
+  await expect(change.locator('ion-toggle')).toHaveJSProperty('checked', true);
+  await expect(change.locator('.jx-expense-deductions')).toBeVisible();
+  await expect(change.getByText('增加', { exact: true })).toHaveCount(0);
+  await change.locator('.jx-expense-tab').filter({ hasText: '运费抹零' }).click();
+  const ticked = change.locator('.qx-check-box[aria-checked="true"]');
+  await expect(ticked).toHaveText('角分抹零');
+  await change.getByText('十元以下抹零').click();
+  await expect(ticked).toHaveText('角分抹零');
+  await expect(change.locator('.jx-expense-rounding')).toHaveText('抹零前：14.13        抹零后：14.00');
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/waybill_change_locked.png` });
 });

@@ -7,6 +7,13 @@ import { QXRouter } from '../../../qx_router/qx_router';
 import { JXBrokerageType } from '../../../qx_source/core/jx_brokerage_type';
 import { DialogUtils } from '../../../qx_ui/dialog/qx_dialog';
 import { QXOverlay } from '../../../qx_ui/dialog/qx_overlay';
+import { waybillStore } from '../../../../mocks/services/waybill_store';
+import type { ListViewItemType } from '../../../ec_adapter/list_view_adapter';
+import { JXFormMixinSelectAlert } from '../../../qx_form/qx_input_widgets/common/qx_form_mixin_select_alert';
+import { JXFormCheckCellVM } from '../../../qx_form/qx_input_widgets/qx_form_check_cell';
+import { JXFormTableCellVM } from '../../../qx_form/qx_input_widgets/qx_form_table_widget';
+import { JXFormInputSelectWidgetVM } from '../../../qx_form/qx_input_widgets/qx_old_form_input_select_widget';
+import { JXFormTitleWidgetVM } from '../../../qx_form/qx_show_widget/qx_form_title_widget';
 import { JXWayBillChangePageVM } from './jx_way_bill_change_page_vm';
 
 const C = 'corvan-app-customer';
@@ -29,6 +36,18 @@ async function loaded(account = '13500135000'): Promise<JXWayBillChangePageVM> {
   await vi.waitFor(() => expect(vm.freightResult).toBeDefined());
   await vm.expenseCellVM!.corpPayNodeLoaded;
   return vm;
+}
+
+/** The cells of tab `index` that are of `kind`, in order. */
+function cellsOf<T extends ListViewItemType>(vm: JXWayBillChangePageVM, index: number, kind: abstract new (...args: never[]) => T): T[] {
+  return (vm.segment?.configs[index]?.cells ?? []).filter((cell): cell is T => cell instanceof kind);
+}
+
+/** What the table does with a keystroke in an input cell. */
+function typeInto(cell: { controller: { text: string }; inputText: string; inputChange?: ((text: string) => void) | undefined }, text: string): void {
+  cell.controller.text = text;
+  cell.inputText = text;
+  cell.inputChange?.(text);
 }
 
 const body = (path: string) => JSON.parse(mockBackend.lastRequest(path)!.body!) as Record<string, unknown>;
@@ -147,5 +166,78 @@ describe('the brokerage calculation', () => {
     const fresh = vm.oneResult;
     await new Promise((r) => setTimeout(r, 400));
     expect(vm.oneResult).toBe(fresh);
+  });
+});
+
+describe('the cells of the tabs', () => {
+  it('the dispatcher cell shows the current dispatcher, chooses nothing by it, and asks for the list when opened', async () => {
+    Object.assign(waybillStore.byId(SAMPLE)!.waybillInfo as Record<string, unknown>, { driverbossId: '1790000000000004001', driverbossName: '周队长' });
+    const vm = await loaded();
+    const [cell] = cellsOf(vm, 0, JXFormInputSelectWidgetVM);
+    expect(cell!.valueStream.getValue()).toBe('周队长');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(vm.chosenDirverboss).toBeUndefined();
+    await vm.commit();
+    expect(toast).toHaveBeenLastCalledWith('请先选择调度员');
+
+    const sheet = vi.spyOn(JXFormMixinSelectAlert, 'selectListAlert').mockImplementation(() => undefined);
+    await cell!.selectListAlert();
+    expect(sheet).toHaveBeenCalledOnce();
+    const [, onPick, , options, { alertTitle } = {}] = sheet.mock.calls[0]!;
+    expect(alertTitle).toBe('选择调度员');
+    expect(options.length).toBeGreaterThan(0);
+    onPick(options[0]!);
+    expect(vm.chosenDirverboss?.dirverbossName).toBe(options[0]!.name);
+  });
+
+  it('an empty dispatcher list: "您没有调度员数据", no sheet, and the next tap asks again', async () => {
+    const vm = await loaded();
+    const path = `${C}/app/customerRelationMiddlemanDirverboss/customerMiddlemanDirverbossRelationPage`;
+    const data = { records: [], total: 0, size: 1000, current: 1, pages: 0 };
+    mockBackend.set(path, { kind: 'text', contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '操作成功', success: true, data }) });
+    const sheet = vi.spyOn(JXFormMixinSelectAlert, 'selectListAlert').mockImplementation(() => undefined);
+    const [cell] = cellsOf(vm, 0, JXFormInputSelectWidgetVM);
+    await cell!.selectListAlert();
+    await cell!.selectListAlert();
+    expect(toast).toHaveBeenLastCalledWith('您没有调度员数据');
+    expect(sheet).not.toHaveBeenCalled();
+    expect(mockBackend.requests(path)).toHaveLength(2);
+  });
+
+  it('a new brokerage type empties both inputs and retitles the column; the ticked type changes nothing', async () => {
+    const vm = await loaded();
+    const [typeCell] = cellsOf(vm, 3, JXFormCheckCellVM);
+    const tables = cellsOf(vm, 3, JXFormTableCellVM);
+    expect(tables.map((t) => t.title)).toEqual(['1级经纪人', '2级经纪人']);
+    const [one, two] = [vm.oneInputCell!, vm.twoInputCell!];
+    typeInto(two, '1.2');
+    const ticked = typeCell!.checkItems.find((item) => item.isCheck)!;
+    expect(ticked.title).toBe('单价收取');
+    typeCell!.tap(ticked);
+    expect([one.controller.text, two.controller.text]).toEqual(['3.5', '1.2']);
+
+    typeCell!.tap(typeCell!.checkItems.find((item) => item.title === '百分比收取')!);
+    expect([one.controller.text, two.controller.text, vm.oneText, vm.twoText]).toEqual(['', '', '', '']);
+    expect(tables[0]!.titleMapCall?.()[1]).toBe('经纪费百分比');
+    expect(one.inputUnitValue).toBe('%');
+    expect(typeCell!.itemParam).toEqual({ brokerageModel: '03' });
+  });
+
+  it('a second-level broker sees the type and the brokerage as text and cannot pick a broker', async () => {
+    const detail = waybillStore.byId(SAMPLE)!;
+    detail.waybillMiddleman = { ...(detail.waybillMiddleman as Record<string, unknown>), middlemanLevel: 2 };
+    const vm = await loaded();
+    expect(vm.isTwoBroker).toBe(true);
+    expect(cellsOf(vm, 3, JXFormCheckCellVM)).toEqual([]);
+    const [typeRow] = cellsOf(vm, 3, JXFormTitleWidgetVM);
+    expect([typeRow!.title, typeRow!.subTitle]).toEqual(['经纪费类型', '单价收取']);
+    const rows = cellsOf(vm, 3, JXFormTableCellVM).map((t) => t.borkers[0]!.items);
+    expect(rows.map((items) => [items[0]!.didSelect, items[1]!.isInput])).toEqual([
+      [undefined, false],
+      [undefined, false],
+    ]);
+    vm.setSelectedTab(3);
+    await vm.commit();
+    expect((body(`${C}/middleman/modify/waybillModifyMiddleman`).middlemanList as unknown[])[0]).toMatchObject({ originalBrokeragePriceAmt: '3.5' });
   });
 });

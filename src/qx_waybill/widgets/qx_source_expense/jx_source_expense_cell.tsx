@@ -28,15 +28,19 @@ function ItemCell({ item }: { item: ListViewItemType }): ReactNode {
   return cell.build();
 }
 
-function Toggle({ checked, label, onChange }: { checked: boolean; label: string; onChange: (on: boolean) => void }): ReactElement {
+/** A switch bound to `checked`; while not `enabled` a flip is not reported and the switch is drawn anew, off again. */
+function Toggle({ checked, enabled, label, onChange }: { checked: boolean; enabled: boolean; label: string; onChange: (on: boolean) => void }): ReactElement {
+  const [refused, refuse] = useReducer((n: number) => n + 1, 0);
   return (
     <IonToggle
+      key={refused}
       mode="ios"
       checked={checked}
       aria-label={label}
       style={{ ['--track-background-checked' as string]: QXColor.css(BRAND_BLUE), flexShrink: 0 }}
       onIonChange={(e) => {
-        if (e.detail.checked !== checked) onChange(e.detail.checked);
+        if (!enabled) refuse();
+        else if (e.detail.checked !== checked) onChange(e.detail.checked);
       }}
     />
   );
@@ -96,7 +100,7 @@ const OtherPage = observer(function OtherPage({ vm }: { vm: JXSourceExpenseCellV
     <div>
       <div style={{ ...s.row, justifyContent: 'space-between' }}>
         <span style={{ fontSize: QX.font(32) }}>开启</span>
-        <Toggle checked={vm.otherOpen} label="开启" onChange={(on) => vm.setOtherOpen(on)} />
+        <Toggle checked={vm.otherOpen} enabled={vm.otherEnable} label="开启" onChange={(on) => vm.setOtherOpen(on)} />
       </div>
       {vm.otherOpen && (
         <div className="jx-expense-deductions">
@@ -143,13 +147,13 @@ const FinePage = observer(function FinePage({ vm, rise }: { vm: JXSourceExpenseC
           {title}
           <span style={{ color: QXColor.css(QXColor.place), fontSize: QX.font(24), marginLeft: QX.size(16) }}>规则开启时必填</span>
         </span>
-        <Toggle checked={open} label={title} onChange={(on) => vm.setFineOpen(rise, on)} />
+        <Toggle checked={open} enabled={rise ? vm.riseEnable : vm.lossEnable} label={title} onChange={(on) => vm.setFineOpen(rise, on)} />
       </div>
       {open && (
         <div style={{ marginTop: QX.size(20) }}>
           {rows.map(([label, cell]) => (
             <div key={label} className="jx-expense-fine" style={{ display: 'flex', alignItems: 'flex-start' }}>
-              <span style={{ fontSize: QX.font(28), whiteSpace: 'pre', flexShrink: 0, lineHeight: `${QX.size(80)}px` }}>{label}</span>
+              <span style={{ fontSize: QX.font(28), whiteSpace: 'pre', flexShrink: 0, width: QX.size(150), lineHeight: `${QX.size(80)}px` }}>{label}</span>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <ItemCell item={cell} />
               </div>
