@@ -20,6 +20,8 @@ const C = 'corvan-app-customer';
 const SAMPLE = '1790012345678901234';
 const FREIGHT = 'corvan-wbs-goodssource/calculation/freightCalculate';
 const BROKERAGE = 'corvan-wbs-goodssource/calculation/brokerageCalculate';
+// Two brokers, 王经纪 at level 1 and 孙经纪 at level 2.
+const TWO_LEVELS = '1790012345678901012';
 
 let toast: ReturnType<typeof vi.spyOn>;
 let back: ReturnType<typeof vi.spyOn>;
@@ -29,10 +31,10 @@ async function loginAs(account: string): Promise<void> {
   await startHttpForTests({ user: user.record, isRelease: false, storage: { test_changgeApp: user.edition.name } });
 }
 
-async function loaded(account = '13500135000'): Promise<JXWayBillChangePageVM> {
+async function loaded(account = '13500135000', id = SAMPLE): Promise<JXWayBillChangePageVM> {
   await loginAs(account);
   const vm = new JXWayBillChangePageVM();
-  await vm.loadData({ id: SAMPLE });
+  await vm.loadData({ id });
   await vi.waitFor(() => expect(vm.freightResult).toBeDefined());
   await vm.expenseCellVM!.corpPayNodeLoaded;
   return vm;
@@ -93,6 +95,15 @@ describe('the saves of the four tabs', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
+  it('a second tap while a save runs sends nothing more', async () => {
+    const vm = await loaded();
+    const list = (await vm.addressOptions())!;
+    vm.setSelectedTab(1);
+    vm.pickAddress(list[0]!.addressId!);
+    await Promise.all([vm.commit(), vm.commit()]);
+    expect(mockBackend.requests(`${C}/middleman/modify/waybillModifyAddress`)).toHaveLength(1);
+  });
+
   it('the shipper address save sends integer codes and text coordinates', async () => {
     const vm = await loaded('13600136000');
     const list = (await vm.addressOptions())!;
@@ -115,6 +126,24 @@ describe('the saves of the four tabs', () => {
     const [first] = body(`${C}/middleman/modify/waybillModifyMiddleman`).middlemanList as Record<string, unknown>[];
     expect(first).toMatchObject({ brokerageModel: '02', middlemanLevel: 1, originalBrokeragePriceAmt: '3.5' });
     expect(Object.keys(first!)).toEqual(['brokerageModel', 'middlemanId', 'middlemanLevel', 'middlemanName', 'originalBrokeragePriceAmt']);
+  });
+});
+
+describe('two broker levels', () => {
+  it("the waybill's second-level broker, not picked again: calculated without it, saved with it", async () => {
+    const vm = await loaded('13500135000', TWO_LEVELS);
+    expect(vm.twoText).toBe('50.5');
+    typeInto(vm.twoInputCell!, '9');
+    vm.twoDebounce.flush();
+    await vm.calculationTwoCose();
+    expect((body(BROKERAGE).list as unknown[]).length).toBe(1);
+    vm.setSelectedTab(3);
+    await vm.commit();
+    const list = body(`${C}/middleman/modify/waybillModifyMiddleman`).middlemanList as Record<string, unknown>[];
+    expect(list).toEqual([
+      { brokerageModel: '01', middlemanId: '1790000000000002001', middlemanLevel: 1, middlemanName: '王经纪', originalBrokerageAmt: '200' },
+      { brokerageModel: '01', middlemanId: '1790000000000002002', middlemanLevel: 2, middlemanName: '孙经纪', originalBrokerageAmt: '9' },
+    ]);
   });
 });
 
