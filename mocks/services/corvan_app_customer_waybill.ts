@@ -188,7 +188,7 @@ function modifyHandlers(scope: 'owner' | 'broker', prefix: string) {
       change(scope, (detail, body) => {
         if (typeof body.driverbossId !== 'string' || body.driverbossId === '') return '请选择调度员';
         Object.assign(infoOf(detail), { driverbossId: body.driverbossId, driverbossName: body.driverbossName ?? null, driverbossPhone: body.driverbossPhone ?? null, isDriverBossMode: true });
-        return ok({ tips: '调度员已修改，已通知司机' });
+        return ok({ tips: '修改成功，已通知司机' });
       }),
     ),
     api(

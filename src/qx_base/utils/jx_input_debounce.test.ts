@@ -39,4 +39,15 @@ describe('JXFlushableDebounce', () => {
     vi.advanceTimersByTime(1);
     expect(seen).toEqual(['12', '123']);
   });
+
+  it('cancel drops the pending value, so neither the timer nor a flush runs it', () => {
+    vi.useFakeTimers();
+    const seen: string[] = [];
+    const debounce = JXFlushableDebounce((v: string) => seen.push(v), 500);
+    debounce.call('1');
+    debounce.cancel();
+    vi.advanceTimersByTime(1000);
+    expect(debounce.flush()).toBe(false);
+    expect(seen).toEqual([]);
+  });
 });

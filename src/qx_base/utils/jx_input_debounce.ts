@@ -10,8 +10,11 @@ export function JXInputDebounce<V>(callback: (value: V) => void, ms: number): (v
   };
 }
 
-/** A debounce whose pending call can be run at once (`flush`); it answers whether one was pending. */
-export function JXFlushableDebounce<V>(callback: (value: V) => void, ms: number): { call: (value: V) => void; flush: () => boolean } {
+/**
+ * A debounce whose pending call can be run at once (`flush`, which answers whether one was pending)
+ * or dropped (`cancel`).
+ */
+export function JXFlushableDebounce<V>(callback: (value: V) => void, ms: number): { call: (value: V) => void; flush: () => boolean; cancel: () => void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let pending: { value: V } | undefined;
   const fire = () => {
@@ -29,5 +32,10 @@ export function JXFlushableDebounce<V>(callback: (value: V) => void, ms: number)
       timer = setTimeout(fire, ms);
     },
     flush: fire,
+    cancel: () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      pending = undefined;
+    },
   };
 }

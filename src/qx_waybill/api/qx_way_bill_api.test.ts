@@ -281,7 +281,7 @@ describe('the shipper\'s and broker\'s waybills', () => {
     expect(toast).toHaveBeenLastCalledWith('运单状态已变更，请刷新后重试', { duration: 2500 });
 
     await QXOwnerWayBillApi.waybillModifyDriverboss({ driverbossId: '1790000000000004002', driverbossName: '吴队长', driverbossPhone: '13500005678', waybillId: W });
-    expect(toast).toHaveBeenLastCalledWith('调度员已修改，已通知司机');
+    expect(toast).toHaveBeenLastCalledWith('修改成功，已通知司机');
     expect((await QXOwnerWayBillApi.queryWaybillDetails(W))?.waybillInfo?.driverbossName).toBe('吴队长');
     server.use(api('post', `${C}/corp/modify/waybillModifyDriverboss`, () => ok({ tips: null })));
     await QXOwnerWayBillApi.waybillModifyDriverboss({ waybillId: W });

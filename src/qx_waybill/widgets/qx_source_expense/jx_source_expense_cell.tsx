@@ -1,31 +1,46 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { useEffect, useReducer, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { ListViewCell, type ListViewItemType } from '../../../ec_adapter/list_view_adapter';
 import { DialogUtils } from '../../../qx_ui/dialog/qx_dialog';
+import { JXCheckBoxList } from '../../../qx_ui/jx_row_widgets';
+import { QXBorder } from '../../../qx_ui/qx_border';
 import { QXColor } from '../../../qx_ui/qx_color';
 import { QXIconFont } from '../../../qx_ui/qx_icon_font';
 import { QX } from '../../../qx_ui/qx_screen';
-import { FINE_UNITS, OBLITERATION_ITEMS, type JXFDCellModel, type JXFineInputs, type JXSourceExpenseCellVM } from './jx_source_expense_cell_vm';
+import { JXTable } from '../../../qx_ui/qx_table';
+import { QXTextFiled } from '../../../qx_ui/qx_text_filed';
+import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
+import type { JXFDCellModel, JXSourceExpenseCellVM } from './jx_source_expense_cell_vm';
 
 const BRAND_BLUE = 0xff1569ff;
 
 const s = {
-  box: { display: 'flex', alignItems: 'center', minWidth: 0, height: QX.size(80), border: `1px solid ${QXColor.css(QXColor.grayDisable)}`, borderRadius: 4, flex: 1 },
-  input: { flex: 1, minWidth: 0, border: 'none', outline: 'none', height: '100%', padding: `0 ${QX.size(16)}px`, fontSize: QX.font(28), background: 'transparent' },
-  unit: { width: QX.size(120), textAlign: 'center', fontSize: QX.font(28), color: QXColor.css(QXColor.text_black) },
-  row: { display: 'flex', alignItems: 'center', gap: QX.size(16), marginBottom: QX.size(16), fontSize: QX.font(28) },
-  title: { width: QX.size(160), flexShrink: 0 },
+  row: { display: 'flex', alignItems: 'center', gap: QX.size(16), marginBottom: QX.size(16), fontSize: QX.font(28), color: QXColor.css(QXColor.text_black) },
+  title: { width: QX.size(140), flexShrink: 0 },
+  unit: { width: QX.size(120), alignSelf: 'stretch', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: QX.font(28), backgroundColor: QXColor.css(QXColor.grayDisable) },
 } satisfies Record<string, CSSProperties>;
 
-function Toggle({ checked, label, onChange }: { checked: boolean; label: string; onChange: (on: boolean) => void }): ReactElement {
+/** A row of the list drawn on its own: the cell the item builds, handed the item. */
+function ItemCell({ item }: { item: ListViewItemType }): ReactNode {
+  const cell = item.cellBuilder();
+  cell.item = item;
+  return cell.build();
+}
+
+/** A switch bound to `checked`; while not `enabled` a flip is not reported and the switch is drawn anew, off again. */
+function Toggle({ checked, enabled, label, onChange }: { checked: boolean; enabled: boolean; label: string; onChange: (on: boolean) => void }): ReactElement {
+  const [refused, refuse] = useReducer((n: number) => n + 1, 0);
   return (
     <IonToggle
+      key={refused}
       mode="ios"
       checked={checked}
       aria-label={label}
       style={{ ['--track-background-checked' as string]: QXColor.css(BRAND_BLUE), flexShrink: 0 }}
       onIonChange={(e) => {
-        if (e.detail.checked !== checked) onChange(e.detail.checked);
+        if (!enabled) refuse();
+        else if (e.detail.checked !== checked) onChange(e.detail.checked);
       }}
     />
   );
@@ -33,10 +48,29 @@ function Toggle({ checked, label, onChange }: { checked: boolean; label: string;
 
 const FDCell = observer(function FDCell({ vm, part }: { vm: JXSourceExpenseCellVM; part: JXFDCellModel }): ReactElement {
   return (
-    <div className="jx-expense-part" style={s.row}>
+    <div className="jx-expense-part" data-node={part.code} style={s.row}>
       <span style={s.title}>{part.title}</span>
-      <div style={{ ...s.box, background: QXColor.css(part.enable ? QXColor.bg_white : QXColor.line) }}>
-        <input aria-label={part.title} inputMode="decimal" readOnly={!part.enable} value={part.text} onChange={(e) => vm.setPart(part, e.target.value)} style={s.input} />
+      <div
+        style={{
+          ...QXBorder({ bgColor: part.enable ? QXColor.bg_white : QXColor.line, color: QXColor.grayDisable }),
+          flex: 1,
+          minWidth: 0,
+          height: QX.size(80),
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0, paddingLeft: QX.size(8) }}>
+          {QXTextFiled.aLineInput({
+            controller: part.controller,
+            enabled: part.enable,
+            keyboardType: 'decimal',
+            height: QX.size(80),
+            style: { fontSize: QX.font(28) },
+            onChanged: () => vm.checkFDInRange(vm.transAmt),
+          })}
+        </div>
         <span style={s.unit}>元</span>
       </div>
     </div>
@@ -57,34 +91,23 @@ const FDPage = observer(function FDPage({ vm }: { vm: JXSourceExpenseCellVM }): 
 });
 
 const OtherPage = observer(function OtherPage({ vm }: { vm: JXSourceExpenseCellVM }): ReactElement {
-  const width = (QX.screenW - 4 * QX.size(32)) / 2;
-  const button = (text: string, onTap: () => void, filled: boolean) => (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ width, height: QX.size(72), borderRadius: 4, fontSize: QX.font(28), border: `1px solid ${QXColor.css(BRAND_BLUE)}`, background: filled ? QXColor.css(BRAND_BLUE) : 'white', color: filled ? 'white' : QXColor.css(BRAND_BLUE) }}
-    >
-      {text}
-    </button>
-  );
+  const rows = [...vm.otherInputObs];
+  const height = QX.size(72);
+  const add = () => {
+    if (!vm.addRow()) void DialogUtils.showToast('其他扣款项最多只能添加5个');
+  };
   return (
     <div>
       <div style={{ ...s.row, justifyContent: 'space-between' }}>
         <span style={{ fontSize: QX.font(32) }}>开启</span>
-        <Toggle checked={vm.otherOpen} label="开启" onChange={(on) => vm.setOtherOpen(on)} />
+        <Toggle checked={vm.otherOpen} enabled={vm.otherEnable} label="开启" onChange={(on) => vm.setOtherOpen(on)} />
       </div>
       {vm.otherOpen && (
         <div className="jx-expense-deductions">
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, background: QXColor.css(QXColor.line), fontSize: QX.font(26) }}>
-            <div style={{ background: QXColor.css(QXColor.bg_sub_area), padding: 8 }}>扣费金额</div>
-            <div style={{ background: QXColor.css(QXColor.bg_sub_area), padding: 8 }}>扣费明细备注</div>
-            {vm.otherInputObs.map((row, i) => (
-              <DeductionRow key={i} row={row} index={i} />
-            ))}
-          </div>
+          <JXTable titles={['扣费金额', '扣费明细备注']} rowHeight={44} firstRatio={0.8} rows={rows} />
           <div style={{ display: 'flex', gap: QX.size(32), justifyContent: 'center', marginTop: QX.size(16) }}>
-            {vm.otherCanDelete && button('删除', () => vm.deleteRow(), false)}
-            {vm.otherEnable && button('增加', () => (vm.addRow() ? undefined : void DialogUtils.showToast('其他扣款项最多只能添加5个')), true)}
+            {vm.otherCanDelete && JXButton.border(height, () => vm.deleteRow(), '删除', vm.addWidth)}
+            {vm.otherEnable && JXButton.wh(height, add, '增加', vm.addWidth)}
           </div>
         </div>
       )}
@@ -92,73 +115,14 @@ const OtherPage = observer(function OtherPage({ vm }: { vm: JXSourceExpenseCellV
   );
 });
 
-const DeductionRow = observer(function DeductionRow({ row, index }: { row: JXSourceExpenseCellVM['otherInputObs'][number]; index: number }): ReactElement {
-  const cell: CSSProperties = { background: QXColor.css(row.enable ? QXColor.bg_white : QXColor.line), height: 44, display: 'flex', alignItems: 'center', padding: '0 8px' };
-  if (!row.input)
-    return (
-      <>
-        <div style={cell}>{row.amount}</div>
-        <div style={cell}>{row.remark}</div>
-      </>
-    );
-  return (
-    <>
-      <div style={cell}>
-        <input aria-label={`扣费金额${index + 1}`} inputMode="decimal" value={row.amount} onChange={(e) => (row.amount = e.target.value)} style={s.input} />
-        <span>元</span>
-      </div>
-      <div style={cell}>
-        {/* the remark takes words: the text keyboard */}
-        <input aria-label={`扣费明细备注${index + 1}`} inputMode="text" value={row.remark} onChange={(e) => (row.remark = e.target.value)} style={s.input} />
-      </div>
-    </>
-  );
-});
-
 const RoundingPage = observer(function RoundingPage({ vm }: { vm: JXSourceExpenseCellVM }): ReactElement {
   return (
     <div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: QX.font(26), marginBottom: QX.size(16) }}>
-        {OBLITERATION_ITEMS.map((item) => (
-          <label key={item.code} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-            <input type="radio" checked={vm.obliterationRule === item.code} disabled={!vm.obliterationEnable} onChange={() => vm.setObliteration(item.code)} />
-            {item.title}
-          </label>
-        ))}
+      <div style={{ marginBottom: QX.size(16) }}>
+        <JXCheckBoxList choices={vm.obliterationItems} spread enabled={vm.obliterationEnable} />
       </div>
-      <div className="jx-expense-rounding" style={{ whiteSpace: 'pre', color: QXColor.css(QXColor.place), fontSize: QX.font(24), background: QXColor.css(QXColor.disInputBg), padding: 8 }}>
+      <div className="jx-expense-rounding" style={{ whiteSpace: 'pre', color: QXColor.css(QXColor.place), fontSize: QX.font(24), background: QXColor.css(QXColor.disInputBg), padding: QX.size(16) }}>
         {`抹零前：${vm.obliterationBefore}        抹零后：${vm.obliterationAfter}`}
-      </div>
-    </div>
-  );
-});
-
-const FineInput = observer(function FineInput({ label, fine, field, unit }: { label: string; fine: JXFineInputs; field: 'value' | 'price'; unit: 'choose' | 'fixed' }): ReactElement {
-  return (
-    <div style={s.row}>
-      <span style={{ ...s.title, fontSize: QX.font(28), whiteSpace: 'pre' }}>{label}</span>
-      <div style={{ ...s.box, background: QXColor.css(fine.enable ? QXColor.bg_white : QXColor.line) }}>
-        <input aria-label={label} inputMode="decimal" readOnly={!fine.enable} value={fine[field]} onChange={(e) => (fine[field] = e.target.value)} style={s.input} />
-        {unit === 'fixed' ? (
-          <span style={s.unit}>元/吨</span>
-        ) : (
-          <select
-            aria-label={`${label}单位`}
-            disabled={!fine.enable}
-            value={fine.unitCode}
-            onChange={(e) => {
-              const picked = FINE_UNITS.find((u) => u.code === e.target.value);
-              if (picked) [fine.unitCode, fine.unitName] = [picked.code, picked.name];
-            }}
-            style={{ ...s.unit, border: 'none', background: 'transparent' }}
-          >
-            {FINE_UNITS.map((u) => (
-              <option key={u.code} value={u.code}>
-                {u.name}
-              </option>
-            ))}
-          </select>
-        )}
       </div>
     </div>
   );
@@ -167,20 +131,34 @@ const FineInput = observer(function FineInput({ label, fine, field, unit }: { la
 const FinePage = observer(function FinePage({ vm, rise }: { vm: JXSourceExpenseCellVM; rise: boolean }): ReactElement {
   const title = rise ? '涨吨罚扣' : '亏吨罚扣';
   const open = rise ? vm.riseOpen : vm.lossOpen;
-  const fine = rise ? vm.rise : vm.loss;
+  const rows: [string, ListViewItemType][] = rise
+    ? [
+        ['涨吨容忍值', vm.zdVM],
+        ['罚 扣 单 价', vm.zdPriceVM],
+      ]
+    : [
+        ['亏吨容忍值', vm.jxVM],
+        ['罚 扣 单 价', vm.jxPriceVM],
+      ];
   return (
     <div>
       <div style={{ ...s.row, justifyContent: 'space-between' }}>
         <span>
           {title}
-          <span style={{ color: QXColor.css(QXColor.place), fontSize: QX.font(24), marginLeft: 8 }}>规则开启时必填</span>
+          <span style={{ color: QXColor.css(QXColor.place), fontSize: QX.font(24), marginLeft: QX.size(16) }}>规则开启时必填</span>
         </span>
-        <Toggle checked={open} label={title} onChange={(on) => vm.setFineOpen(rise, on)} />
+        <Toggle checked={open} enabled={rise ? vm.riseEnable : vm.lossEnable} label={title} onChange={(on) => vm.setFineOpen(rise, on)} />
       </div>
       {open && (
         <div style={{ marginTop: QX.size(20) }}>
-          <FineInput label={rise ? '涨吨容忍值' : '亏吨容忍值'} fine={fine} field="value" unit="choose" />
-          <FineInput label="罚 扣 单 价" fine={fine} field="price" unit="fixed" />
+          {rows.map(([label, cell]) => (
+            <div key={label} className="jx-expense-fine" style={{ display: 'flex', alignItems: 'flex-start' }}>
+              <span style={{ fontSize: QX.font(28), whiteSpace: 'pre', flexShrink: 0, width: QX.size(150), lineHeight: `${QX.size(80)}px` }}>{label}</span>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <ItemCell item={cell} />
+              </div>
+            </div>
+          ))}
         </div>
       )}
     </div>
@@ -188,12 +166,19 @@ const FinePage = observer(function FinePage({ vm, rise }: { vm: JXSourceExpenseC
 });
 
 /** The expense editor: head tabs over the page of the selected one. */
-export const JXSourceExpenseCell = observer(function JXSourceExpenseCell({ vm }: { vm: JXSourceExpenseCellVM }): ReactElement {
+const JXSourceExpenseView = observer(function JXSourceExpenseView({ vm }: { vm: JXSourceExpenseCellVM }): ReactElement {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    vm.update = rebuild;
+    return () => {
+      if (vm.update === rebuild) vm.update = () => {};
+    };
+  }, [vm]);
   const selected = vm.selectedItemObx;
   const pages = [<FDPage key={0} vm={vm} />, <OtherPage key={1} vm={vm} />, <RoundingPage key={2} vm={vm} />, <FinePage key={3} vm={vm} rise={false} />, <FinePage key={4} vm={vm} rise />];
   return (
     <div className="jx-source-expense" style={{ padding: `${QX.size(16)}px ${QX.size(32)}px` }}>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', columnGap: QX.size(8) }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', columnGap: QX.size(8) }}>
         {vm.headItems.map((item) => (
           <button
             key={item.index}
@@ -225,3 +210,10 @@ export const JXSourceExpenseCell = observer(function JXSourceExpenseCell({ vm }:
     </div>
   );
 });
+
+/** The list cell of the expense editor. */
+export class JXSourceExpenseCell extends ListViewCell<JXSourceExpenseCellVM> {
+  build(): ReactElement | null {
+    return this.item === undefined ? null : <JXSourceExpenseView vm={this.item} />;
+  }
+}

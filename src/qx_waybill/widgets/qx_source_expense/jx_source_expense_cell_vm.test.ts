@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, toJsonText, type JsonMap } from '../../../qx_app_core/json';
+import type { JXFormInputSelectUnitWidgetVM } from '../../../qx_form/qx_input_widgets/qx_old_form_input_select_unit_widget';
+import { JXTableRowItem } from '../../../qx_ui/qx_table';
 import { JXWayBillApi } from '../../api/jx_way_bill_api';
 import { JXWayBillDetailModel } from '../../models/qx_way_bill_detail_model';
 import { JXSourceExpenseCellVM, remainTextOf } from './jx_source_expense_cell_vm';
@@ -8,6 +10,17 @@ const ID = '1790012345678901234';
 
 function detail(info: Record<string, unknown>, freight?: Record<string, unknown>): JXWayBillDetailModel {
   return JXWayBillDetailModel.fromJson(parseJson(toJsonText({ waybillInfo: { waybillId: ID, ...info }, ...(freight ? { freightInfo: freight } : {}) })) as JsonMap);
+}
+
+/** What the views do with a keystroke: the field's text, then the cell's change callback. */
+function typeInto(cell: JXTableRowItem | JXFormInputSelectUnitWidgetVM, text: string): void {
+  if (cell instanceof JXTableRowItem) {
+    cell.controller.text = text;
+    cell.inputText = text;
+  } else {
+    cell.textController.text = text;
+    cell.onTyped(text);
+  }
 }
 
 const nodes = (...list: [string, number, string?][]) => list.map(([payNode, presetTransAmt, payNodeStatus]) => ({ payNode, presetTransAmt, payNodeStatus: payNodeStatus ?? '01' }));
@@ -37,7 +50,10 @@ describe('construction', () => {
     const vm = new JXSourceExpenseCellVM('c1', detail({ goodsUnitName: '车' }, { payNodeList: nodes(['05', 12.5], ['01', 100]), transAmtObliteration: '02', deductionList: [{ deductionAmt: 5, deductionRemark: '油卡' }, { deductionAmt: 2.5 }] }));
     expect(vm.parts.map((p) => p.text)).toEqual(['100', '', '', '12.5']);
     expect(vm.headItems.map((t) => `${t.title}:${t.available}`)).toEqual(['分段支付:true', '其他扣费项:true', '运费抹零:true']);
-    expect(vm.otherInputObs.map((r) => [r.amount, r.remark, r.input])).toEqual([['5', '油卡', false], ['2.5', '', false]]);
+    expect(vm.otherInputObs.map((r) => r.items.map((c) => `${c.value}:${c.isInput}:${c.enable}`))).toEqual([
+      ['5:false:true', '油卡:false:true'],
+      ['2.5:false:true', ':false:true'],
+    ]);
     expect(vm.otherCanDelete).toBe(true);
     expect(vm.obliterationAfter).toBe('14.00');
     expect(rule).toHaveBeenCalledWith('c1');
@@ -88,8 +104,9 @@ describe('itemParam', () => {
     expect(vm.itemParam).toEqual({ waybillId: ID, payNodeList: [], waybillBusiConfigure: { transAmtObliteration: '01' } });
     vm.setOtherOpen(true);
     vm.addRow();
-    vm.otherInputObs[1]!.amount = '8.5';
-    vm.otherInputObs[1]!.remark = '路桥费';
+    const [amount, remark] = vm.otherInputObs[1]!.items;
+    typeInto(amount!, '8.5');
+    typeInto(remark!, '路桥费');
     expect(vm.itemParam.deductionList).toEqual([{ deductionAmt: '8.5', deductionRemark: '路桥费' }]);
     expect(vm.itemParam.otherDeductionRule).toBe('1');
   });
@@ -97,8 +114,8 @@ describe('itemParam', () => {
   it('tons: the loss fine inside the configuration, the rise flag at the top level, keys in order', () => {
     const vm = new JXSourceExpenseCellVM('', detail({ goodsUnitName: '吨' }, { lossFine: { freightRuleValue: 2, freightRuleType: '02', freightRuleTypeName: '‰', freightUnitPrice: 300 } }));
     vm.setFineOpen(true, true);
-    vm.rise.value = '1';
-    vm.rise.price = '50';
+    typeInto(vm.zdVM, '1');
+    typeInto(vm.zdPriceVM, '50');
     const param = vm.itemParam;
     expect(Object.keys(param)).toEqual(['waybillId', 'payNodeList', 'riseFineEnabled', 'waybillBusiConfigure']);
     expect(param.riseFineEnabled).toBe(true);

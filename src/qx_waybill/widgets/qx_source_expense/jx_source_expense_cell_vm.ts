@@ -1,18 +1,27 @@
 // The expense editor of the waybill change page: the freight's split over the pay nodes, the other
 // deductions, the rounding rule and, for goods counted in tons, the loss-ton and rise-ton penalties.
 import Decimal from 'decimal.js';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { JsonMap, JsonValue } from '../../../qx_app_core/json';
 import { JXString } from '../../../qx_app_core/jx_string';
 import { parseDecimal } from '../../../qx_app_core/jx_number';
+import { JXFormBaseWidgetVM } from '../../../qx_form/core/qx_form_base_widget_vm';
+import { JXFormInputSelectItem } from '../../../qx_form/qx_input_widgets/common/qx_form_input_select_item';
+import { JXFormInputSelectUnitWidgetVM } from '../../../qx_form/qx_input_widgets/qx_old_form_input_select_unit_widget';
+import { JXCheckCellItem } from '../../../qx_ui/jx_check_cell_item';
+import { JXTableRow, JXTableRowItem } from '../../../qx_ui/qx_table';
+import { QX } from '../../../qx_ui/qx_screen';
+import { QXTextController } from '../../../qx_ui/qx_text_filed';
+import { JXEdgeInsets } from '../../../qx_ui/widgets/qx_bg_widget';
 import { JXWayBillApi } from '../../api/jx_way_bill_api';
 import { queryPayNode } from '../../core/qx_way_bill_core_mixin';
 import type { JXWayBillDetailModel } from '../../models/qx_way_bill_detail_model';
 import type { LossFine } from '../../models/qx_way_bill_freight_model';
+import { JXSourceExpenseCell } from './jx_source_expense_cell';
 
-/** One pay-node part: its amount text and whether it may be edited. */
+/** One pay-node part: the amount typed into its controller and whether it may be edited. */
 export class JXFDCellModel {
-  text = '';
+  readonly controller = new QXTextController();
   enable = true;
 
   constructor(
@@ -20,11 +29,15 @@ export class JXFDCellModel {
     readonly title: string,
     readonly ruleKey: string,
   ) {
-    makeObservable(this, { text: observable, enable: observable, setText: action });
+    makeObservable(this, { enable: observable });
+  }
+
+  get text(): string {
+    return this.controller.text;
   }
 
   setText(text: string): void {
-    this.text = text;
+    this.controller.text = text;
   }
 }
 
@@ -32,6 +45,7 @@ export class JXFDCellModel {
 export class JXSourceExpenseTitleItem {
   available: boolean;
   select: boolean;
+  readonly index: number;
 
   constructor(
     readonly title: string,
@@ -42,64 +56,49 @@ export class JXSourceExpenseTitleItem {
     this.index = index;
     makeObservable(this, { available: observable, select: observable });
   }
-
-  readonly index: number;
 }
 
-/** One row of the deduction table; a row from the waybill is shown, not typed. */
-export class JXDeductionRow {
-  amount: string;
-  remark: string;
+const FINE_UNITS = [new JXFormInputSelectItem('吨', '01'), new JXFormInputSelectItem('‰', '02')];
 
-  constructor(
-    amount = '',
-    remark = '',
-    readonly input = true,
-    readonly enable = true,
-  ) {
-    this.amount = amount;
-    this.remark = remark;
-    makeObservable(this, { amount: observable, remark: observable });
-  }
-}
-
-/** The tolerance and unit price of a loss-ton or rise-ton penalty. */
-export class JXFineInputs {
-  value: string;
-  unitCode: string;
-  unitName: string;
-  price: string;
-
-  constructor(
-    fine: LossFine | undefined,
-    readonly enable: boolean,
-  ) {
-    this.value = JXString.fromDouble(fine?.freightRuleValue, { emptyValue: '' });
-    this.unitCode = fine?.freightRuleType ?? '01';
-    this.unitName = fine?.freightRuleTypeName ?? '吨';
-    this.price = JXString.fromDouble(fine?.freightUnitPrice, { emptyValue: '' });
-    makeObservable(this, { value: observable, unitCode: observable, unitName: observable, price: observable });
-  }
-
-  /** The tolerance, its unit when it can be chosen, then the price, and the switched-on flag. */
-  param(): JsonMap {
-    const tolerance: JsonMap = this.enable ? { freightRuleValue: this.value, freightRuleType: this.unitCode, freightRuleTypeName: this.unitName } : { freightRuleValue: this.value };
-    return { ...tolerance, freightUnitPrice: this.price, isOpen: '1' };
-  }
-}
-
-export const FINE_UNITS = [
-  { name: '吨', code: '01' },
-  { name: '‰', code: '02' },
-] as const;
-
-export const OBLITERATION_ITEMS = [
+const OBLITERATION_ITEMS = [
   { title: '不抹零', code: '01', after: '14.13' },
   { title: '角分抹零', code: '02', after: '14.00' },
   { title: '十元以下抹零', code: '03', after: '10.00' },
 ] as const;
 
 export const MAX_DEDUCTIONS = 5;
+
+/** What a deduction cell holds: the typed text of an input, the shown value otherwise. */
+export function tableCellValue(item: JXTableRowItem | undefined): string {
+  if (item === undefined) return '';
+  return item.isInput ? item.inputText : item.value;
+}
+
+/** The tolerance of a loss-ton or rise-ton penalty; its unit can be chosen only while the penalty may change. */
+function fineTolerance(fine: LossFine | undefined, enable: boolean): JXFormInputSelectUnitWidgetVM {
+  return new JXFormInputSelectUnitWidgetVM('freightRuleValue', new JXFormInputSelectItem(fine?.freightRuleTypeName ?? '吨', fine?.freightRuleType ?? '01'), {
+    value: JXString.fromDouble(fine?.freightRuleValue),
+    unitWidth: QX.size(120),
+    padding: JXEdgeInsets.only({ left: QX.size(32) }),
+    enable,
+    ...(enable ? { unitCanSelect: true, unitParamKey: 'freightRuleType', unitNameParamKey: 'freightRuleTypeName', unitSelectList: FINE_UNITS } : {}),
+  });
+}
+
+/** The penalty's unit price, in 元/吨. */
+function finePrice(fine: LossFine | undefined, enable: boolean): JXFormInputSelectUnitWidgetVM {
+  return new JXFormInputSelectUnitWidgetVM('freightUnitPrice', new JXFormInputSelectItem('元/吨', ''), {
+    value: JXString.fromDouble(fine?.freightUnitPrice),
+    unitWidth: QX.size(120),
+    padding: JXEdgeInsets.only({ left: QX.size(32) }),
+    enable,
+  });
+}
+
+/** The parameters of a penalty: its tolerance, then its price, and the switched-on flag. */
+function fineParam(tolerance: JXFormInputSelectUnitWidgetVM, price: JXFormInputSelectUnitWidgetVM): JsonMap {
+  return { ...(tolerance.itemParam as JsonMap), ...(price.itemParam as JsonMap), isOpen: '1' };
+}
 
 /** Texts read as decimals, an empty or unreadable one counting as 0. */
 function decimalOf(text: string | null | undefined): Decimal {
@@ -113,12 +112,13 @@ export function remainTextOf(total: string | undefined, parts: readonly string[]
   return remaining.isZero() ? '' : `剩余额度：${remaining.toFixed(2, Decimal.ROUND_HALF_UP)}元`;
 }
 
-export class JXSourceExpenseCellVM {
+export class JXSourceExpenseCellVM extends JXFormBaseWidgetVM {
   readonly isDun: boolean;
   otherEnable = true;
   obliterationEnable = true;
   lossEnable = true;
   riseEnable = true;
+  readonly obliterationItems: JXCheckCellItem[];
   remainText = '';
   transAmt: string | undefined = undefined;
   readonly headItems: JXSourceExpenseTitleItem[];
@@ -128,14 +128,16 @@ export class JXSourceExpenseCellVM {
   readonly reciveModel = new JXFDCellModel('03', '签收款', 'FREIGHT_PAYMENT_NODE_03');
   readonly hdModel = new JXFDCellModel('05', '回单款', 'FREIGHT_PAYMENT_NODE_05');
   otherOpen = false;
-  otherInputObs: JXDeductionRow[] = [new JXDeductionRow()];
+  otherInputObs: JXTableRow[] = [this.addTable];
   obliterationRule = '01';
   readonly obliterationBefore = '14.13';
   obliterationAfter = '14.13';
   lossOpen = false;
+  readonly jxVM: JXFormInputSelectUnitWidgetVM;
+  readonly jxPriceVM: JXFormInputSelectUnitWidgetVM;
   riseOpen = false;
-  readonly loss: JXFineInputs;
-  readonly rise: JXFineInputs;
+  readonly zdVM: JXFormInputSelectUnitWidgetVM;
+  readonly zdPriceVM: JXFormInputSelectUnitWidgetVM;
   /** Set by the view: rebuilds the cell. */
   update: () => void = () => {};
   /** The company rule's request, kept for whoever waits on it. */
@@ -145,6 +147,7 @@ export class JXSourceExpenseCellVM {
     corpId: string,
     readonly detail: JXWayBillDetailModel | undefined,
   ) {
+    super();
     this.isDun = detail?.waybillInfo?.goodsUnitName === '吨';
     const titles = ['分段支付', '其他扣费项', '运费抹零', ...(this.isDun ? ['亏吨罚扣', '涨吨罚扣'] : [])];
     this.headItems = titles.map((title, index) => new JXSourceExpenseTitleItem(title, { index, available: index === 0, select: index === 0 }));
@@ -159,7 +162,7 @@ export class JXSourceExpenseCellVM {
       remainText: observable,
       selectedItemObx: observable,
       otherOpen: observable,
-      otherInputObs: observable,
+      otherInputObs: observableRef,
       obliterationRule: observable,
       obliterationAfter: observable,
       lossOpen: observable,
@@ -182,7 +185,13 @@ export class JXSourceExpenseCellVM {
       this.otherOpen = deductions.length > 0;
       this.setAvailable(1, this.otherOpen);
       if (deductions.length > 0) {
-        this.otherInputObs = deductions.map((d) => new JXDeductionRow(JXString.fromDouble(d.deductionAmt, { emptyValue: '' }), d.deductionRemark ?? '', false, this.otherEnable));
+        this.otherInputObs = deductions.map(
+          (d) =>
+            new JXTableRow([
+              new JXTableRowItem(JXString.fromDouble(d.deductionAmt, { emptyValue: '' }), { enable: this.otherEnable }),
+              new JXTableRowItem(d.deductionRemark ?? '', { enable: this.otherEnable }),
+            ]),
+        );
       }
       if (this.isDun) {
         this.lossOpen = freight.lossFine !== undefined;
@@ -193,9 +202,12 @@ export class JXSourceExpenseCellVM {
       this.obliterationRule = freight.transAmtObliteration ?? '01';
       this.setAvailable(2, this.obliterationRule !== '01');
     }
+    this.obliterationItems = OBLITERATION_ITEMS.map((item) => new JXCheckCellItem(item.title, item.code === this.obliterationRule, { value: item.code, checkCall: () => this.setObliteration(item.code) }));
     this.obliterationAfter = OBLITERATION_ITEMS.find((item) => item.code === this.obliterationRule)?.after ?? this.obliterationAfter;
-    this.loss = new JXFineInputs(freight?.lossFine, this.lossEnable);
-    this.rise = new JXFineInputs(freight?.riseFine, this.riseEnable);
+    this.jxVM = fineTolerance(freight?.lossFine, this.lossEnable);
+    this.jxPriceVM = finePrice(freight?.lossFine, this.lossEnable);
+    this.zdVM = fineTolerance(freight?.riseFine, this.riseEnable);
+    this.zdPriceVM = finePrice(freight?.riseFine, this.riseEnable);
   }
 
   private setAvailable(index: number, available: boolean): void {
@@ -213,6 +225,16 @@ export class JXSourceExpenseCellVM {
 
   get otherCanDelete(): boolean {
     return this.otherInputObs.length >= 2;
+  }
+
+  /** A new deduction row: the amount in 元 on the number keyboard, the remark on the text keyboard. */
+  get addTable(): JXTableRow {
+    return new JXTableRow([new JXTableRowItem('', { isInput: true, inputUnit: '元' }), new JXTableRowItem('', { isInput: true, keyboardType: 'text' })]);
+  }
+
+  /** The width of each button under the deduction table. */
+  get addWidth(): number {
+    return (QX.screenW - 4 * QX.size(32)) / 2;
   }
 
   /** The status of the sign-off node "03"; "01" when unknown. */
@@ -253,12 +275,10 @@ export class JXSourceExpenseCellVM {
 
   checkFDInRange(total: string | undefined): void {
     this.transAmt = total;
-    this.remainText = remainTextOf(total, this.parts.map((p) => p.text));
-  }
-
-  setPart(part: JXFDCellModel, text: string): void {
-    part.setText(text);
-    this.checkFDInRange(this.transAmt);
+    this.remainText = remainTextOf(
+      total,
+      this.parts.map((p) => p.text),
+    );
   }
 
   select(item: JXSourceExpenseTitleItem): void {
@@ -276,12 +296,12 @@ export class JXSourceExpenseCellVM {
   /** False when the table is full. */
   addRow(): boolean {
     if (this.otherInputObs.length >= MAX_DEDUCTIONS) return false;
-    this.otherInputObs.push(new JXDeductionRow());
+    this.otherInputObs = [...this.otherInputObs, this.addTable];
     return true;
   }
 
   deleteRow(): void {
-    if (this.otherInputObs.length >= 2) this.otherInputObs.pop();
+    if (this.otherInputObs.length >= 2) this.otherInputObs = this.otherInputObs.slice(0, -1);
   }
 
   setObliteration(code: string): void {
@@ -291,6 +311,10 @@ export class JXSourceExpenseCellVM {
     this.obliterationRule = item.code;
     this.obliterationAfter = item.after;
     this.setAvailable(2, item.code !== '01');
+    for (const choice of this.obliterationItems) {
+      choice.isCheck = choice.value === code;
+      choice.checkSubject.next(choice.isCheck);
+    }
   }
 
   setFineOpen(rise: boolean, open: boolean): void {
@@ -301,13 +325,15 @@ export class JXSourceExpenseCellVM {
   }
 
   /** The freight change's parameters. */
-  get itemParam(): JsonMap {
+  override get itemParam(): JsonMap {
     const param: JsonMap = {
       waybillId: this.detail?.waybillInfo?.waybillId ?? null,
       payNodeList: this.parts.filter((p) => p.text !== '').map((p) => ({ payNode: p.code, presetTransAmt: p.text })),
     };
     if (this.otherOpen) {
-      param.deductionList = this.otherInputObs.filter((row) => row.amount !== '').map((row) => ({ deductionAmt: row.amount, deductionRemark: row.remark }));
+      param.deductionList = this.otherInputObs
+        .map((row) => ({ deductionAmt: tableCellValue(row.items[0]), deductionRemark: tableCellValue(row.items[1]) }))
+        .filter((row) => row.deductionAmt !== '');
       param.otherDeductionRule = '1';
     }
     const riseOn = this.isDun && this.isAvailable(4);
@@ -315,11 +341,21 @@ export class JXSourceExpenseCellVM {
     if (riseOn) param.riseFineEnabled = true;
     const configure: Record<string, JsonValue> = { transAmtObliteration: this.obliterationRule };
     if (lossOn) {
-      configure.lossFine = this.loss.param();
+      configure.lossFine = fineParam(this.jxVM, this.jxPriceVM);
       configure.lossFineEnabled = true;
     }
-    if (riseOn) configure.riseFine = this.rise.param();
+    if (riseOn) configure.riseFine = fineParam(this.zdVM, this.zdPriceVM);
     param.waybillBusiConfigure = configure;
     return param;
+  }
+
+  cellBuilder(): JXSourceExpenseCell {
+    return new JXSourceExpenseCell();
+  }
+
+  /** Closes the streams of the penalty inputs too. */
+  override disponse(): void {
+    super.disponse();
+    for (const cell of [this.jxVM, this.jxPriceVM, this.zdVM, this.zdPriceVM]) cell.disponse();
   }
 }
