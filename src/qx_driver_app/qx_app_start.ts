@@ -1,6 +1,7 @@
 import { AppManager, QXAppConfig, QXWebUrlConfig } from '../qx_app_core/app_manager';
 import { QXHttp } from '../qx_app_core/http/qx_http';
 import { LogUtils } from '../qx_app_core/log_utils';
+import { onceLoaded } from '../qx_app_core/once_loaded';
 import { passwordKeyBytes } from '../qx_app_core/password_key';
 import { DotEnv } from '../qx_app_core/platform/env_file';
 import { readPackageInfo } from '../qx_app_core/platform/package_info';
@@ -11,20 +12,8 @@ import { QXStorage, SpUtils } from '../qx_app_core/qx_storage';
 import { QXBaseManager } from '../qx_base/qx_base_manager';
 import { QXMainRouter } from './qx_main_router';
 
-type StartServices = typeof import('./qx_start_services');
-
-// One load for every service left running, so each starts in its turn once it is done; a load that
-// failed is tried again at the next use.
-let servicesLoad: Promise<StartServices> | undefined;
-function services(): Promise<StartServices> {
-  if (servicesLoad) return servicesLoad;
-  const loading = import('./qx_start_services');
-  servicesLoad = loading;
-  loading.catch(() => {
-    if (servicesLoad === loading) servicesLoad = undefined;
-  });
-  return loading;
-}
+// One load for every service left running, so each starts in its turn once it is done.
+const services = onceLoaded(() => import('./qx_start_services'));
 
 function trace(step: string): void {
   LogUtils.d(`start-up: ${step}`);
