@@ -23,7 +23,8 @@ export class QXLaunchPageVM {
 
   constructor() {
     this.destination = QXUser.isLogin ? '/tabbar' : '/login';
-    // The consent dialog loads during the wait.
+    // The destination's page and the consent dialog load during the wait.
+    QXRouter.preload(this.destination);
     const consent = import('../../qx_login/qx_private_policy_alert').catch((e: unknown) => {
       LogUtils.e('launch: the consent dialog did not load', e);
       return undefined;
