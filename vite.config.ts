@@ -111,6 +111,10 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // A lazy chunk's own imports load when the chunk runs, not from preload lists: the lists of every
+    // route's files would sit in the first frame's script, and the phone reads the files from its own
+    // storage, where a second round costs next to nothing. Style sheets still load before their chunk.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     rolldownOptions: {
       treeshake: {
         // Ionic declares no side-effect information; its per-component modules only define elements.

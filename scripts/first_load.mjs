@@ -4,7 +4,7 @@ import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { root } from './lib.mjs';
 
-export const BUDGET_KIB = 150;
+export const BUDGET_KIB = 100;
 
 /** Files, raw and gzip bytes of the first load of a built folder. */
 export function firstLoad(dist) {

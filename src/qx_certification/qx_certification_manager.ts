@@ -1,6 +1,5 @@
-import type { Subscription } from 'rxjs';
 import { storageAppName, type AppNameInfo } from '../qx_app_core/app_manager';
-import { eventBus } from '../qx_base/event_bus/event_bus';
+import { eventHub, type EventListening } from '../qx_base/event_bus/event_hub';
 import { JXCertificationEvntBusModel } from '../qx_base/event_bus/events';
 import { QXRouter } from '../qx_router/qx_router';
 import { JXCertificationRouter } from './jx_certification_router';
@@ -12,7 +11,7 @@ const stepItemModule = () => import('./models/jx_order_step_item');
 const expireAlertModule = () => import('./core/jx_certificate_expire_alert');
 
 let edition: AppNameInfo | undefined;
-let subscription: Subscription | undefined;
+let listening: EventListening | undefined;
 
 /** Starts the certification package: its routes, and the flow the certification event opens. */
 export class QXCertificationManager {
@@ -33,7 +32,8 @@ export class QXCertificationManager {
 
   static start(): void {
     JXCertificationRouter.register();
-    subscription ??= eventBus.on(JXCertificationEvntBusModel).subscribe((event) => void QXCertificationManager.certificationEvent(event));
+    // On the bus's plain core: the stream library loads with the first page, not at start-up.
+    listening ??= eventHub.listen(JXCertificationEvntBusModel, (event) => void QXCertificationManager.certificationEvent(event));
   }
 
   /** A plain event starts the login flow at its first pending step; a look event opens one certificate. */

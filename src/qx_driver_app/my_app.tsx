@@ -1,6 +1,6 @@
 import { useEffect, useState, type PointerEvent } from 'react';
 import { QXNavigator } from '../qx_router/qx_navigator';
-import { DialogUtils } from '../qx_ui/dialog/qx_dialog';
+import { QXOverlayHost } from '../qx_ui/dialog/qx_overlay_host';
 import { QX } from '../qx_ui/qx_screen';
 
 
@@ -35,7 +35,7 @@ export function MyApp() {
       <div className="qx-tap-root" onPointerDown={blurOnFreeTap}>
         <QXNavigator home="/launch" />
       </div>
-      {DialogUtils.initLoading()}
+      <QXOverlayHost />
     </div>
   );
 }

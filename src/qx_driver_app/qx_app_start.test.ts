@@ -91,7 +91,10 @@ describe('start-up', () => {
       g.release();
     }
     await done;
-    expect(order).toEqual(['storage', 'env', 'info', 'sp', 'http', 'routes', 'base', 'map(ANDROID,IOS)', 'statusBar', 'updater', 'reporter', 'sdk(IOS,ANDROID)']);
+    // The services left running load apart from the first frame's script, then start in their order.
+    const awaited = ['storage', 'env', 'info', 'sp', 'http', 'routes', 'base', 'statusBar'];
+    expect(order.slice(0, awaited.length)).toEqual(awaited);
+    await vi.waitFor(() => expect(order).toEqual([...awaited, 'map(ANDROID,IOS)', 'updater', 'reporter', 'sdk(IOS,ANDROID)']));
     expect(QXAppFlags.isRelease).toBe(false);
     expect(AppManager.configModel.appVersion).toBe('2.3.4');
   });
@@ -111,17 +114,18 @@ describe('start-up', () => {
     vi.mocked(SlvSDK.instance.init).mockRejectedValue(new Error('channel closed'));
 
     await expect(QXAppStart.start()).resolves.toBeUndefined();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(order).toEqual(['storage', 'env', 'info', 'sp', 'http', 'routes', 'base', 'statusBar']);
-    const lines = logged.mock.calls.map(([line]) => String(line));
-    expect(lines).toEqual(
-      expect.arrayContaining([
-        expect.stringContaining('map failed'),
-        expect.stringContaining('location reporter failed'),
-        expect.stringContaining('location sdk failed'),
-      ]),
+    const lines = () => logged.mock.calls.map(([line]) => String(line));
+    await vi.waitFor(() =>
+      expect(lines()).toEqual(
+        expect.arrayContaining([
+          expect.stringContaining('map failed'),
+          expect.stringContaining('location reporter failed'),
+          expect.stringContaining('location sdk failed'),
+        ]),
+      ),
     );
-    expect(lines.some((line) => line.includes('updater'))).toBe(false);
+    expect(order).toEqual(['storage', 'env', 'info', 'sp', 'http', 'routes', 'base', 'statusBar']);
+    expect(lines().some((line) => line.includes('updater'))).toBe(false);
   });
 
   it('refuses to start with a password key that is not 16 bytes', async () => {
@@ -157,7 +161,7 @@ describe('delayed version check', () => {
     await vi.advanceTimersByTimeAsync(2999);
     expect(check).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(check).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(1));
     await vi.runAllTimersAsync();
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('version check failed'));
   });

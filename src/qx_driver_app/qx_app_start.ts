@@ -1,6 +1,7 @@
 import { AppManager, QXAppConfig, QXWebUrlConfig } from '../qx_app_core/app_manager';
 import { QXHttp } from '../qx_app_core/http/qx_http';
 import { LogUtils } from '../qx_app_core/log_utils';
+import { onceLoaded } from '../qx_app_core/once_loaded';
 import { passwordKeyBytes } from '../qx_app_core/password_key';
 import { DotEnv } from '../qx_app_core/platform/env_file';
 import { readPackageInfo } from '../qx_app_core/platform/package_info';
@@ -9,11 +10,10 @@ import { setLightStatusBarContent } from '../qx_app_core/platform/status_bar';
 import { QXAppFlags } from '../qx_app_core/qx_app_flags';
 import { QXStorage, SpUtils } from '../qx_app_core/qx_storage';
 import { QXBaseManager } from '../qx_base/qx_base_manager';
-import { QXUpdateAppWidget } from '../qx_base/qx_update_app_widget';
-import { QXMapManager } from '../qx_map/qx_map_manager';
-import { SlvSDK } from '../qx_slv_plugin/slv_sdk';
-import { LocationReporter } from '../qx_waybill/location_reporter';
 import { QXMainRouter } from './qx_main_router';
+
+// One load for every service left running, so each starts in its turn once it is done.
+const services = onceLoaded(() => import('./qx_start_services'));
 
 function trace(step: string): void {
   LogUtils.d(`start-up: ${step}`);
@@ -63,20 +63,20 @@ export const QXAppStart = {
     QXAppStart._setupStatusBarColor();
     if (QXPlatform.isAndroid) {
       trace('updater');
-      try {
-        QXUpdateAppWidget.init().catch(() => undefined);
-      } catch {
-        // The updater's failure is ignored.
-      }
+      // The updater's failure is ignored.
+      services()
+        .then(({ QXUpdateAppWidget }) => QXUpdateAppWidget.init())
+        .catch(() => undefined);
       trace('location reporter');
-      unawaited('location reporter', () => LocationReporter.instance.init());
+      unawaited('location reporter', () => services().then(({ LocationReporter }) => LocationReporter.instance.init()));
     }
     trace('location sdk');
-    unawaited('location sdk', () => SlvSDK.instance.init(config.iOSMapKey, config.andriodMapKey));
+    unawaited('location sdk', () => services().then(({ SlvSDK }) => SlvSDK.instance.init(config.iOSMapKey, config.andriodMapKey)));
   },
 
   async _initAMap(): Promise<void> {
     const config = AppManager.configModel;
+    const { QXMapManager } = await services();
     await QXMapManager.init(config.andriodMapKey, config.iOSMapKey);
   },
 
@@ -87,7 +87,9 @@ export const QXAppStart = {
   /** Runs the version check three seconds later; nothing waits for it. */
   initUpdateVersion(): void {
     setTimeout(() => {
-      Promise.resolve(QXUpdateAppWidget.check()).catch(logFailure('version check'));
+      services()
+        .then(({ QXUpdateAppWidget }) => QXUpdateAppWidget.check())
+        .catch(logFailure('version check'));
     }, 3000);
   },
 };

@@ -229,6 +229,30 @@ describe('route pages', () => {
 
     expect(loader).toHaveBeenCalledTimes(2);
   });
+
+  it('load ahead of the first push when preloaded; a failed preload is silent and the push loads again', async () => {
+    const loader = vi.fn<() => Promise<{ default: typeof Page }>>().mockResolvedValue({ default: Page });
+    const failing = vi
+      .fn<() => Promise<{ default: typeof Page }>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ default: Page });
+    QXRouter.addList([
+      { name: '/ahead', page: loader },
+      { name: '/flaky', page: failing },
+    ]);
+    QXRouter.preload('/ahead');
+    QXRouter.preload('/flaky');
+    QXRouter.preload('/nowhere');
+    await tick();
+    expect([loader.mock.calls.length, failing.mock.calls.length]).toEqual([1, 1]);
+
+    for (const name of ['/ahead', '/flaky']) {
+      void QXRouter.to(name);
+      await tick();
+      QXRouter.back();
+    }
+    expect([loader.mock.calls.length, failing.mock.calls.length]).toEqual([1, 2]);
+  });
 });
 
 describe('dispose hooks', () => {

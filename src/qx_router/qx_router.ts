@@ -176,6 +176,14 @@ export class QXRouter {
     pageGate = gate.catch(() => undefined);
   }
 
+  /** Loads a registered route's page module ahead of its first push; a failed load is tried again by the push. */
+  static preload(name: string): void {
+    routes
+      .get(name)
+      ?.load()
+      .catch(() => undefined);
+  }
+
   static addList(pages: readonly QXRoutePage[]): void {
     for (const page of pages) {
       if (routes.has(page.name)) LogUtils.w(`QXRouter: route ${page.name} registered again`);

@@ -1,5 +1,6 @@
 import { QXHttpError } from '../qx_app_core/http/http_error';
-import { HttpManager, HttpMethod, logCastError, type HttpRequestOptions, type QueryParameters } from '../qx_app_core/http/http_manager';
+import { HttpManager, HttpMethod, type HttpRequestOptions, type QueryParameters } from '../qx_app_core/http/http_manager';
+import { logCastError } from '../qx_app_core/http/http_request';
 import { isJsonMap, JsonTypeError, parseJson, type JsonMap, type JsonValue } from '../qx_app_core/json';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { DialogUtils } from '../qx_ui/dialog/qx_dialog';

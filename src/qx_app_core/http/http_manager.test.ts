@@ -15,7 +15,8 @@ import { QXStorage } from '../qx_storage';
 import { QXUser } from '../qx_user';
 import { Settings } from '../settings';
 import { QXHttpError, type HttpErrorKind } from './http_error';
-import { HttpManager, HttpMethod, joinUrl, LOG_LENGTH, maskedLogText } from './http_manager';
+import { HttpManager, HttpMethod } from './http_manager';
+import { joinUrl, LOG_LENGTH, maskedLogText } from './http_request';
 import { QXHttp } from './qx_http';
 
 const driver = seedUser('13800138000')!;

@@ -1,11 +1,10 @@
-import { isLosslessNumber } from 'lossless-json';
-import { isJsonMap, JsonTypeError, parseJson, toJsonText, type JsonMap } from '../json';
+import { toJsonText } from '../json';
 import { LogUtils } from '../log_utils';
+import { onceLoaded } from '../once_loaded';
 import type { QXNetWorkConfigType } from '../app_manager';
-import { BaseRspEntity } from './base_rsp_entity';
+import type { BaseRspEntity } from './base_rsp_entity';
 import type { QXHttpError } from './http_error';
-import type { HttpTransport } from './http_axios';
-import { isOfTag, type JsonConvertTag, type JsonTagValue } from './json_convert';
+import type { JsonConvertTag, JsonTagValue } from './json_convert';
 
 export const HttpMethod = { get: 'get', post: 'post' } as const;
 export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
@@ -67,88 +66,6 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
-/** How deep and how long a logged body may be; what lies beyond is cut. */
-export const LOG_DEPTH = 8;
-export const LOG_LENGTH = 2000;
-
-/** Masked JSON of a value for the log, written only to `LOG_DEPTH` levels and about `LOG_LENGTH` characters. */
-function writeMasked(value: unknown, depth: number, out: string[], budget: { left: number }): void {
-  const put = (text: string) => {
-    out.push(text);
-    budget.left -= text.length;
-  };
-  if (budget.left <= 0) return;
-  // A number written as its own text (an amount with two decimals) shows as that text.
-  if (isLosslessNumber(value)) return put(value.value);
-  const json = (value as { toJSON?: unknown } | null)?.toJSON;
-  if (typeof json === 'function') value = (json as () => unknown).call(value);
-  if (Array.isArray(value) || isJsonMap(value)) {
-    if (depth >= LOG_DEPTH) return put(Array.isArray(value) ? '[…]' : '{…}');
-    const entries: [string | undefined, unknown][] = Array.isArray(value)
-      ? value.map((v: unknown) => [undefined, v])
-      : Object.entries(value).filter(([, v]) => v !== undefined);
-    put(Array.isArray(value) ? '[' : '{');
-    entries.forEach(([key, v], i) => {
-      if (budget.left <= 0) return;
-      if (i > 0) put(',');
-      if (key === undefined) return writeMasked(v, depth + 1, out, budget);
-      put(`${JSON.stringify(key)}:`);
-      if (isSecretKey(key)) put('"***"');
-      else writeMasked(v, depth + 1, out, budget);
-    });
-    put(Array.isArray(value) ? ']' : '}');
-    return;
-  }
-  put(typeof value === 'bigint' ? value.toString() : (JSON.stringify(value) ?? 'null'));
-}
-
-/** A copy of a body or query for the log, with secrets masked, cut at a fixed depth and length; never throws. */
-export function maskedLogText(value: unknown): string {
-  if (typeof value === 'string') {
-    let parsed: unknown;
-    try {
-      parsed = parseJson(value);
-    } catch {
-      return `<text body, ${value.length} chars>`;
-    }
-    if (typeof parsed !== 'object' || parsed === null) return `<text body, ${value.length} chars>`;
-    value = parsed;
-  }
-  const out: string[] = [];
-  writeMasked(value, 0, out, { left: LOG_LENGTH });
-  const text = out.join('');
-  return text.length > LOG_LENGTH ? `${text.slice(0, LOG_LENGTH)}…` : text;
-}
-
-export function logCastError(error: unknown): void {
-  const stack = error instanceof Error ? (error.stack ?? '') : '';
-  LogUtils.e(`Caught a CastError: \n Message: ${String(error)} \n Stack trace: ${stack}`);
-}
-
-function queryValue(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  return toJsonText(value);
-}
-
-/** Base URL and path joined; after the scheme every "//" becomes "/"; the query URL-encoded after "?" or "&". */
-export function joinUrl(baseUrl: string, path: string, query?: QueryParameters): string {
-  const joined = baseUrl + path;
-  const scheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.exec(joined)?.[0] ?? '';
-  let url = scheme + joined.slice(scheme.length).replaceAll('//', '/');
-  if (query && Object.keys(query).length > 0) {
-    const params = new URLSearchParams();
-    for (const [key, value] of Object.entries(query)) {
-      if (Array.isArray(value)) for (const item of value) params.append(key, queryValue(item));
-      else params.append(key, queryValue(value));
-    }
-    url += (url.includes('?') ? '&' : '?') + params.toString();
-  }
-  return url;
-}
-
-let transport: Promise<HttpTransport> | undefined;
 let initialised = false;
 let baseUrl = '';
 let chain: BaseHttpInterceptors[] = [];
@@ -167,21 +84,18 @@ const chainHooks = {
   },
 };
 
-// The client is not part of start-up's script; a load that failed is tried again by the next request.
-function loadTransport(): Promise<HttpTransport> {
-  const loading = import('./http_axios').then(({ createTransport }) =>
+// Neither the client nor the request's own work (the log's masking, the URL, reading the envelope) is
+// part of start-up's script: both load at `init`, while the launch page waits.
+const loadTransport = onceLoaded(() =>
+  import('./http_axios').then(({ createTransport }) =>
     createTransport({ timeout: HttpBaseOptions.connectTimeout, contentType: HttpBaseOptions.contentType }, chainHooks),
-  );
-  transport = loading;
-  loading.catch(() => {
-    if (transport === loading) transport = undefined;
-  });
-  return loading;
-}
+  ),
+);
+const loadWork = onceLoaded(() => import('./http_request'));
 
-function send(): Promise<HttpTransport> {
+function ready(): Promise<void> {
   if (!initialised) return Promise.reject(new Error('HttpManager used before HttpManager.init'));
-  return transport ?? loadTransport();
+  return Promise.resolve();
 }
 
 /** The one HTTP client of the process, its base URL and its interceptor chain. */
@@ -192,8 +106,8 @@ export class HttpManager {
     chain = [];
     proxy = undefined;
     initialised = true;
-    // It loads now, while the launch page waits.
     void loadTransport();
+    void loadWork();
   }
 
   static getInstance(): HttpManager {
@@ -234,6 +148,8 @@ export class HttpManager {
     options?: HttpRequestOptions,
     queryParameters?: QueryParameters,
   ): Promise<QXHttpResponse> {
+    await ready();
+    const [send, { joinUrl, maskedLogText }] = await Promise.all([loadTransport(), loadWork()]);
     if (data !== undefined) LogUtils.w(`参数body:${maskedLogText(data)}`);
     if (queryParameters !== undefined) LogUtils.w(`参数param：${maskedLogText(queryParameters)}`);
     const qxOptions: QXRequestOptions = {
@@ -244,7 +160,7 @@ export class HttpManager {
       data,
       queryParameters,
     };
-    const answer = await (await send())({
+    const answer = await send({
       url: qxOptions.url,
       method,
       data: data === undefined || typeof data === 'string' ? data : toJsonText(data),
@@ -264,21 +180,8 @@ export class HttpManager {
     tag: K = 'dynamic' as K,
   ): Promise<BaseRspEntity<JsonTagValue<K>>> {
     const response = await HttpManager.baseRequest(path, method, data, undefined, queryParameters);
-    const body = response.data;
-    // Whatever the body holds, reading it ends in an envelope: nothing thrown here reaches the caller.
-    try {
-      if (!isJsonMap(body)) throw new JsonTypeError('body', 'an object', body);
-      return BaseRspEntity.fromJson(body as JsonMap, tag);
-    } catch (e) {
-      logCastError(e);
-      LogUtils.e(`${path}\n${maskedLogText(body)}`);
-      const failure = new BaseRspEntity<JsonTagValue<K>>();
-      failure.code = response.status;
-      failure.success = false;
-      if (isOfTag(body, tag)) failure.data = body as JsonTagValue<K>;
-      failure.msg = response.statusMessage;
-      return failure;
-    }
+    const { readEnvelope } = await loadWork();
+    return readEnvelope(path, response, tag);
   }
 
   baseRequest(...args: Parameters<typeof HttpManager.baseRequest>): Promise<QXHttpResponse> {

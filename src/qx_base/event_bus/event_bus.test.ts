@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JXCertificationStateType, JXCertificationType } from '../enums/jx_certification_type';
 import { EventBus } from './event_bus';
+import { EventHub } from './event_hub';
 import { JXCertificationEvntBusModel, JXReloadWalBill, JXUpdateMyTruck } from './events';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -35,5 +36,35 @@ describe('EventBus', () => {
       [false, undefined, undefined],
       [true, '03', '1790000000000000777'],
     ]);
+  });
+
+  it('a listener on the hub hears what the bus fires, before any stream exists, and in a later task', async () => {
+    const hub = new EventHub();
+    const bus = new EventBus(hub);
+    const heard: string[] = [];
+    hub.listen(JXReloadWalBill, () => heard.push('hub'));
+    bus.fire(new JXReloadWalBill());
+    bus.fire(new JXUpdateMyTruck());
+    expect(heard).toEqual([]);
+    await tick();
+    expect(heard).toEqual(['hub']);
+
+    // A stream made later hears the events from then on, in order with the hub's listener.
+    bus.on(JXReloadWalBill).subscribe(() => heard.push('stream'));
+    bus.fire(new JXReloadWalBill());
+    await tick();
+    expect(heard).toEqual(['hub', 'hub', 'stream']);
+  });
+
+  it('a cancelled hub listener does not hear an event still on its way, and other buses stay apart', async () => {
+    const hub = new EventHub();
+    const heard: object[] = [];
+    const listening = hub.listen(JXReloadWalBill, (e) => heard.push(e));
+    new EventBus().fire(new JXReloadWalBill());
+    hub.post(new JXReloadWalBill());
+    listening.cancel();
+    hub.post(new JXReloadWalBill());
+    await tick();
+    expect(heard).toEqual([]);
   });
 });

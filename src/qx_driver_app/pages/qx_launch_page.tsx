@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
+import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXUser } from '../../qx_app_core/qx_user';
-import { QXPrivatePolicyAlert } from '../../qx_login/qx_private_policy_alert';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { QXRouter } from '../../qx_router/qx_router';
 import { QX, useQXScreen } from '../../qx_ui/qx_screen';
@@ -23,8 +23,14 @@ export class QXLaunchPageVM {
 
   constructor() {
     this.destination = QXUser.isLogin ? '/tabbar' : '/login';
+    // The destination's page and the consent dialog load during the wait.
+    QXRouter.preload(this.destination);
+    const consent = import('../../qx_login/qx_private_policy_alert').catch((e: unknown) => {
+      LogUtils.e('launch: the consent dialog did not load', e);
+      return undefined;
+    });
     this.timer = setTimeout(() => {
-      void QXPrivatePolicyAlert.showPrivatePolicy(() => void QXRouter.offAllNamed(this.destination));
+      void consent.then((m) => m?.QXPrivatePolicyAlert.showPrivatePolicy(() => void QXRouter.offAllNamed(this.destination)));
     }, LAUNCH_DELAY_MS);
   }
 

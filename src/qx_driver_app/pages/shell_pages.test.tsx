@@ -98,9 +98,10 @@ describe('launch page', () => {
     const vm = new QXLaunchPageVM();
     // A logout in the meantime does not change where the page goes.
     QXStorage.remove('isLogin');
-    vi.advanceTimersByTime(999);
+    // The consent dialog's module loads during the wait; the asynchronous steps let it arrive.
+    await vi.advanceTimersByTimeAsync(999);
     expect(show).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(show).toHaveBeenCalledTimes(1);
     expect(offAll.mock.calls).toEqual([['/tabbar']]);
     vm.dispose();
@@ -112,7 +113,7 @@ describe('launch page', () => {
     const show = vi.spyOn(QXPrivatePolicyAlert, 'showPrivatePolicy');
     const { QXLaunchPageVM } = await import('./qx_launch_page');
     new QXLaunchPageVM().dispose();
-    vi.advanceTimersByTime(2000);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(show).not.toHaveBeenCalled();
   });
 

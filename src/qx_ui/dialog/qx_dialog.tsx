@@ -231,7 +231,7 @@ export class DialogUtils {
     return QXOverlay.showInfo('保存中...', QX_OVERLAY_DURATION_MS);
   }
 
-  /** The overlay over the app; the root draws it once, above the navigator. */
+  /** The overlay over the app, drawn once above the navigator (the app root draws `QXOverlayHost` itself). */
   static initLoading(child?: ReactNode): ReactElement {
     return (
       <>
