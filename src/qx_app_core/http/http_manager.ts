@@ -5,7 +5,7 @@ import type { QXNetWorkConfigType } from '../app_manager';
 import { BaseRspEntity } from './base_rsp_entity';
 import type { QXHttpError } from './http_error';
 import type { HttpTransport } from './http_axios';
-import { isOfTag, type JsonConvertTag, type JsonTagValue } from './json_convert';
+import { isMapTag, isOfTag, type JsonConvertTag, type JsonTagValue } from './json_convert';
 
 export const HttpMethod = { get: 'get', post: 'post' } as const;
 export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
@@ -148,6 +148,11 @@ export function joinUrl(baseUrl: string, path: string, query?: QueryParameters):
   return url;
 }
 
+/** "data" left out, null or the text "null": the envelope has none. */
+function isAbsentData(data: unknown): boolean {
+  return data === undefined || data === null || data === 'null';
+}
+
 let transport: Promise<HttpTransport> | undefined;
 let initialised = false;
 let baseUrl = '';
@@ -256,7 +261,10 @@ export class HttpManager {
     return answer;
   }
 
-  /** Sends through `baseRequest` and reads the body as an envelope; a body that is none gives the failure envelope. */
+  /**
+   * Sends through `baseRequest` and reads the body as an envelope; a body that is none gives the failure
+   * envelope, and so does a map asked for when "data" holds something else.
+   */
   static async request<K extends JsonConvertTag = 'dynamic'>(
     path: string,
     method: HttpMethod,
@@ -268,6 +276,7 @@ export class HttpManager {
     // Whatever the body holds, reading it ends in an envelope: nothing thrown here reaches the caller.
     try {
       if (!isJsonMap(body)) throw new JsonTypeError('body', 'an object', body);
+      if (isMapTag(tag) && !isAbsentData(body.data) && !isJsonMap(body.data)) return HttpManager.unconverted(response, body);
       return BaseRspEntity.fromJson(body as JsonMap, tag);
     } catch (e) {
       logCastError(e);
@@ -279,6 +288,21 @@ export class HttpManager {
       failure.msg = response.statusMessage;
       return failure;
     }
+  }
+
+  /**
+   * A map asked for and an envelope whose "data" is something else (a list, a flag): the HTTP status as
+   * `code`, `success` false, the whole body as `data`, the status text as `msg`. It was read from the
+   * body, so it carries that mark.
+   */
+  private static unconverted<T>(response: QXHttpResponse, body: JsonMap): BaseRspEntity<T> {
+    const answer = new BaseRspEntity<T>();
+    answer.fromBody = true;
+    answer.code = response.status;
+    answer.success = false;
+    answer.data = body as T;
+    answer.msg = response.statusMessage;
+    return answer;
   }
 
   baseRequest(...args: Parameters<typeof HttpManager.baseRequest>): Promise<QXHttpResponse> {
