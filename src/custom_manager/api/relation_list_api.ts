@@ -24,12 +24,13 @@ type Answer = Promise<BaseRspEntity<JsonMap> | undefined>;
 
 /**
  * The relation calls of the broker and shipper accounts with drivers, brokers and shipper firms. All go
- * on the second road with the loading indicator; each asks for "data" as a map but the firm add.
+ * on the second road with the loading indicator (a list's reload after a removal goes without, so the
+ * removal's toast stays); each asks for "data" as a map but the firm add.
  */
 export class RelationListApi {
   /** One page of the related drivers; paging nested under "page". */
-  static selectRelationDriverPage(c: JXBaseController, current: number, size: number, filter: DriverFilter): Answer {
-    return c.postHttp(CustomManagerApi.selectRelationDriverPage, { page: { current, size }, ...filter }, true, {}, 'Map');
+  static selectRelationDriverPage(c: JXBaseController, current: number, size: number, filter: DriverFilter, showHud = true): Answer {
+    return c.postHttp(CustomManagerApi.selectRelationDriverPage, { page: { current, size }, ...filter }, showHud, {}, 'Map');
   }
 
   /** The relation id goes twice: as the query's "ids" and in the body's list. */
@@ -47,8 +48,8 @@ export class RelationListApi {
   }
 
   /** One page of the related brokers; paging flat in the body. */
-  static customerMiddlemanPage(c: JXBaseController, current: number, size: number, filter: BrokerFilter): Answer {
-    return c.postHttp(CustomManagerApi.customerMiddlemanPage, { current, size, ...filter }, true, {}, 'Map');
+  static customerMiddlemanPage(c: JXBaseController, current: number, size: number, filter: BrokerFilter, showHud = true): Answer {
+    return c.postHttp(CustomManagerApi.customerMiddlemanPage, { current, size, ...filter }, showHud, {}, 'Map');
   }
 
   /** The same one-element list under both keys. */
@@ -68,8 +69,8 @@ export class RelationListApi {
   }
 
   /** One page of the broker's shipper firms, the firms under them included. */
-  static customerMiddlemanCorpPage(c: JXBaseController, current: number, size: number, corpName: string | null): Answer {
-    return c.postHttp(`${CORP}/customerMiddlemanCorpPage`, { current, size, corpName, isQuerySonCorp: '1' }, true, {}, 'Map');
+  static customerMiddlemanCorpPage(c: JXBaseController, current: number, size: number, corpName: string | null, showHud = true): Answer {
+    return c.postHttp(`${CORP}/customerMiddlemanCorpPage`, { current, size, corpName, isQuerySonCorp: '1' }, showHud, {}, 'Map');
   }
 
   /** The relation id as one text, although the key is plural. */

@@ -30,16 +30,16 @@ export abstract class RelationPageLogic<T> extends CustomManagerController imple
   }
 
   /** The rows of page `current`, or `null` when nothing came (no answer, no data). */
-  protected abstract fetchRows(): Promise<T[] | null>;
+  protected abstract fetchRows(showHud: boolean): Promise<T[] | null>;
 
   /** A refresh (page 1, rows emptied at once) or the next page; answers when the rows are updated. */
-  async getData(method: HttpRequestMethod): Promise<void> {
+  async getData(method: HttpRequestMethod, { showHud = true }: { showHud?: boolean } = {}): Promise<void> {
     if (method === HttpRequestMethod.onLoad && this.busyRound === this.round) return;
     if (method === HttpRequestMethod.onRefresh) this.round += 1;
     const mine = this.round;
     this.beginLoad(method, () => this.setRows([]));
     this.busyRound = mine;
-    const rows = await this.fetchRows();
+    const rows = await this.fetchRows(showHud);
     if (mine !== this.round) return;
     this.busyRound = -1;
     if (rows === null) {
@@ -59,6 +59,11 @@ export abstract class RelationPageLogic<T> extends CustomManagerController imple
   private pull(method: HttpRequestMethod): Promise<void> {
     const load = this.getData(method);
     return this.pullsWait ? load : Promise.resolve();
+  }
+
+  /** Page 1 after a removal, without the loading indicator: it would take the place of the removal's toast. */
+  reloadAfterRemoval(): void {
+    void this.getData(HttpRequestMethod.onRefresh, { showHud: false });
   }
 
   /**

@@ -39,13 +39,13 @@ export class MyBrokerLogic extends RelationPageLogic<MiddlemanCooperatePageRecor
     void this.requestGetSysDictBatchList();
   }
 
-  requestCustomerMiddlemanCorpPage() {
+  requestCustomerMiddlemanCorpPage(showHud = true) {
     const filter = { certificationLevel: this.certificationLevel, authStatusId: this.authStatusId, searchValue: this.searchValue };
-    return RelationListApi.customerMiddlemanPage(this, this.current, this.size, filter);
+    return RelationListApi.customerMiddlemanPage(this, this.current, this.size, filter, showHud);
   }
 
-  protected async fetchRows(): Promise<MiddlemanCooperatePageRecords[] | null> {
-    return brokerRows((await this.requestCustomerMiddlemanCorpPage())?.data);
+  protected async fetchRows(showHud: boolean): Promise<MiddlemanCooperatePageRecords[] | null> {
+    return brokerRows((await this.requestCustomerMiddlemanCorpPage(showHud))?.data);
   }
 
   async requestGetSysDictBatchList(): Promise<void> {
@@ -94,7 +94,7 @@ export class MyBrokerLogic extends RelationPageLogic<MiddlemanCooperatePageRecor
         return 'stay';
       }
       void DialogUtils.showToast('删除成功');
-      void this.getData(HttpRequestMethod.onRefresh);
+      this.reloadAfterRemoval();
       return 'close';
     });
   }

@@ -49,13 +49,13 @@ export class MyDriverLogic extends RelationPageLogic<DriverRecords> {
     void this.requestGetSysDictBatchList();
   }
 
-  selectRelationMiddlemanDriverPage() {
+  selectRelationMiddlemanDriverPage(showHud = true) {
     const filter = { driverMemberLevel: this.driverMemberLevel, authStatusId: this.authStatusId, authStatusDl: this.authStatusDl, searchValue: this.searchValue };
-    return RelationListApi.selectRelationDriverPage(this, this.current, this.size, filter);
+    return RelationListApi.selectRelationDriverPage(this, this.current, this.size, filter, showHud);
   }
 
-  protected async fetchRows(): Promise<DriverRecords[] | null> {
-    return driverRows((await this.selectRelationMiddlemanDriverPage())?.data);
+  protected async fetchRows(showHud: boolean): Promise<DriverRecords[] | null> {
+    return driverRows((await this.selectRelationMiddlemanDriverPage(showHud))?.data);
   }
 
   async requestGetSysDictBatchList(): Promise<void> {
@@ -109,7 +109,7 @@ export class MyDriverLogic extends RelationPageLogic<DriverRecords> {
       if (rsp === undefined) return 'stay';
       if (rsp.success === true) void DialogUtils.showToast('删除成功');
       else toastMsg(rsp);
-      void this.getData(HttpRequestMethod.onRefresh);
+      this.reloadAfterRemoval();
       return 'close';
     });
   }

@@ -23,12 +23,12 @@ export class MyOwnerLogic extends RelationPageLogic<MyOwnerListBeanRecords> {
     return this.getData(method);
   }
 
-  requestCustomerMiddlemanCorpPage() {
-    return RelationListApi.customerMiddlemanCorpPage(this, this.current, this.size, this.corpName);
+  requestCustomerMiddlemanCorpPage(showHud = true) {
+    return RelationListApi.customerMiddlemanCorpPage(this, this.current, this.size, this.corpName, showHud);
   }
 
-  protected async fetchRows(): Promise<MyOwnerListBeanRecords[] | null> {
-    const entity = jsonConvert.convert((await this.requestCustomerMiddlemanCorpPage())?.data, 'MyOwnerListBeanEntity');
+  protected async fetchRows(showHud: boolean): Promise<MyOwnerListBeanRecords[] | null> {
+    const entity = jsonConvert.convert((await this.requestCustomerMiddlemanCorpPage(showHud))?.data, 'MyOwnerListBeanEntity');
     return entity instanceof MyOwnerListBeanEntity ? (entity.records ?? []) : null;
   }
 
@@ -58,7 +58,7 @@ export class MyOwnerLogic extends RelationPageLogic<MyOwnerListBeanRecords> {
         return 'stay';
       }
       void DialogUtils.showToast('移除成功');
-      void this.customerMiddlemanCorpPage(HttpRequestMethod.onRefresh);
+      this.reloadAfterRemoval();
       return 'close';
     });
   }
