@@ -12,5 +12,6 @@ export function shownText(value: JsonValue | undefined): string {
 
 /** The answer's message as a toast; nothing without one. */
 export function toastMsg(rsp: BaseRspEntity<unknown>, options?: { duration?: number }): void {
-  if (typeof rsp.msg === 'string' && rsp.msg !== '') void DialogUtils.showToast(rsp.msg, options);
+  if (typeof rsp.msg !== 'string' || rsp.msg === '') return;
+  void (options === undefined ? DialogUtils.showToast(rsp.msg) : DialogUtils.showToast(rsp.msg, options));
 }
