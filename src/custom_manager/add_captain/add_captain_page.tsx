@@ -4,10 +4,8 @@ import { JXUserPermissionType } from '../../qx_base/qx_user_permission/jx_user_p
 import { QXUserPermission } from '../../qx_base/qx_user_permission/qx_user_permission';
 import { QXRouter } from '../../qx_router/qx_router';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
-import { ListViewBaseItem } from '../../qx_ui/item_customer_management';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
-import { RelationAddBody } from '../custom_view/relation_add_body';
-import { relationListStyles } from '../custom_view/relation_list_body';
+import { RelationAddBody, RelationAddItem } from '../custom_view/relation_add_body';
 import { AddCaptainLogic } from './add_captain_logic';
 
 /** "添加调度员": search the dispatchers the firm may add and add them. */
@@ -18,20 +16,15 @@ const AddCaptainPage = observer(function AddCaptainPage(): ReactElement {
   const body = (
     <RelationAddBody hintText="请输入姓名或手机号" controller={logic.searchController} search={search} count={logic.state.list.length}>
       {logic.state.list.map((row, i) => (
-        <div key={`${row.dirverbossId ?? ''}-${i}`} style={relationListStyles.row}>
-          <ListViewBaseItem
-            title={row.dirverbossName ?? ''}
-            phone={row.dirverbossPhone ?? ''}
-            tag={row.certificationLevelName ?? ''}
-            isShowPhoneBtn
-            callPhoneCallBack={() => void logic.callPhone(row.dirverbossPhone ?? '')}
-            isShowBottomLine={false}
-            isShowButtonBar={false}
-            isShowActBtn={false}
-            isShowAddBtn={canAdd}
-            addBtnCallBack={() => void logic.add(row)}
-          />
-        </div>
+        <RelationAddItem
+          key={`${row.dirverbossId ?? ''}-${i}`}
+          title={row.dirverbossName ?? ''}
+          tag={row.certificationLevelName ?? ''}
+          phone={row.dirverbossPhone ?? ''}
+          onCall={(phone) => void logic.callPhone(phone)}
+          canAdd={canAdd}
+          onAdd={() => void logic.add(row)}
+        />
       ))}
     </RelationAddBody>
   );

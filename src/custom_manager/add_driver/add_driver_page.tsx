@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
-import { ListViewBaseItem } from '../../qx_ui/item_customer_management';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
-import { RelationAddBody } from '../custom_view/relation_add_body';
-import { relationListStyles } from '../custom_view/relation_list_body';
+import { RelationAddBody, RelationAddItem } from '../custom_view/relation_add_body';
 import { shownText } from '../custom_view/relation_texts';
 import { AddDriverLogic } from './add_driver_logic';
 
@@ -13,25 +11,16 @@ const AddDriverPage = observer(function AddDriverPage(): ReactElement {
   const logic = useRouteViewModel(() => new AddDriverLogic());
   const body = (
     <RelationAddBody hintText="请输入姓名或手机号" controller={logic.searchController} search={() => void logic.getData()} count={logic.rows.length}>
-      {logic.rows.map((row, i) => {
-        const phone = shownText(row.driverMobile);
-        return (
-          <div key={`${row.driverId ?? ''}-${i}`} style={relationListStyles.row}>
-            <ListViewBaseItem
-              title={shownText(row.driverName)}
-              tag={shownText(row.driverMemberLevelName)}
-              phone={phone}
-              isShowPhoneBtn
-              callPhoneCallBack={() => void logic.callPhone(phone)}
-              isShowBottomLine={false}
-              isShowButtonBar={false}
-              isShowActBtn={false}
-              isShowAddBtn
-              addBtnCallBack={() => void logic.add(row)}
-            />
-          </div>
-        );
-      })}
+      {logic.rows.map((row, i) => (
+        <RelationAddItem
+          key={`${row.driverId ?? ''}-${i}`}
+          title={shownText(row.driverName)}
+          tag={shownText(row.driverMemberLevelName)}
+          phone={shownText(row.driverMobile)}
+          onCall={(phone) => void logic.callPhone(phone)}
+          onAdd={() => void logic.add(row)}
+        />
+      ))}
     </RelationAddBody>
   );
   return QXScaffold.scaffold(body, { title: '添加司机', resizeToAvoidBottomInset: false });

@@ -3,10 +3,8 @@ import type { ReactElement } from 'react';
 import { JXUserPermissionType } from '../../qx_base/qx_user_permission/jx_user_permission_type';
 import { QXUserPermission } from '../../qx_base/qx_user_permission/qx_user_permission';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
-import { ListViewBaseItem } from '../../qx_ui/item_customer_management';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
-import { RelationAddBody } from '../custom_view/relation_add_body';
-import { relationListStyles } from '../custom_view/relation_list_body';
+import { RelationAddBody, RelationAddItem } from '../custom_view/relation_add_body';
 import { AddOwnerLogic } from './add_owner_logic';
 
 /** "/addOwnerPage": search shipper firms by name and add them. */
@@ -17,18 +15,13 @@ const AddOwnerPage = observer(function AddOwnerPage(): ReactElement {
     // The hint of the person searches, although the text goes as the firm name.
     <RelationAddBody hintText="请输入姓名或手机号" controller={logic.searchController} search={() => void logic.requestData()} count={logic.rows.length}>
       {logic.rows.map((hit, i) => (
-        <div key={`${hit.corpId ?? ''}-${i}`} style={relationListStyles.row}>
-          <ListViewBaseItem
-            title={hit.corpName ?? ''}
-            tag={hit.certificationLevelName ?? ''}
-            phone=""
-            isShowBottomLine={false}
-            isShowButtonBar={false}
-            isShowActBtn={false}
-            isShowAddBtn={canAdd}
-            addBtnCallBack={() => void logic.add(hit)}
-          />
-        </div>
+        <RelationAddItem
+          key={`${hit.corpId ?? ''}-${i}`}
+          title={hit.corpName ?? ''}
+          tag={hit.certificationLevelName ?? ''}
+          canAdd={canAdd}
+          onAdd={() => void logic.add(hit)}
+        />
       ))}
     </RelationAddBody>
   );

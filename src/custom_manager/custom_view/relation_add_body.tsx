@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { ListViewBaseItem } from '../../qx_ui/item_customer_management';
 import { JXEmptyWidget } from '../../qx_ui/jx_refresh';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
@@ -50,6 +51,41 @@ export function RelationAddBody({
         </div>
       </div>
       <div style={{ ...relationListStyles.list, overflowY: 'auto' }}>{count === 0 ? <JXEmptyWidget /> : children}</div>
+    </div>
+  );
+}
+
+/** A hit: title and tag, the phone line when the hit has one (a tap dials it), and "添加"; no button bar. */
+export function RelationAddItem({
+  title,
+  tag,
+  phone,
+  onCall,
+  canAdd = true,
+  onAdd,
+}: {
+  title: string;
+  tag: string;
+  /** Absent: the hit has no phone line at all. */
+  phone?: string;
+  onCall?: (phone: string) => void;
+  canAdd?: boolean;
+  onAdd: () => void;
+}): ReactElement {
+  return (
+    <div style={relationListStyles.row}>
+      <ListViewBaseItem
+        title={title}
+        tag={tag}
+        phone={phone ?? ''}
+        isShowPhoneBtn={phone !== undefined}
+        callPhoneCallBack={() => onCall?.(phone ?? '')}
+        isShowBottomLine={false}
+        isShowButtonBar={false}
+        isShowActBtn={false}
+        isShowAddBtn={canAdd}
+        addBtnCallBack={onAdd}
+      />
     </div>
   );
 }

@@ -1,9 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { QXRouter } from '../../qx_router/qx_router';
 import type { QXRouteEntry } from '../../qx_router/qx_route_stack';
+import type { BaseRspEntity } from '../../qx_app_core/http/base_rsp_entity';
+import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { CustomManagerController, HttpRequestMethod } from '../base/custom_manager_controller';
 import type { RelationListPaging } from './relation_list_body';
+import { toastMsg } from './relation_texts';
 
 /** What a removal's answer does to its dialog. */
 export type RemovalOutcome = 'close' | 'stay';
@@ -64,6 +67,18 @@ export abstract class RelationPageLogic<T> extends CustomManagerController imple
   /** Page 1 after a removal, without the loading indicator: it would take the place of the removal's toast. */
   reloadAfterRemoval(): void {
     void this.getData(HttpRequestMethod.onRefresh, { showHud: false });
+  }
+
+  /** A removal that closes its dialog only when it went through: `done` and page 1; else its message. */
+  protected closeOnSuccess(rsp: BaseRspEntity<unknown> | undefined, done: string): RemovalOutcome {
+    if (rsp === undefined) return 'stay';
+    if (rsp.success !== true) {
+      toastMsg(rsp);
+      return 'stay';
+    }
+    void DialogUtils.showToast(done);
+    this.reloadAfterRemoval();
+    return 'close';
   }
 
   /**

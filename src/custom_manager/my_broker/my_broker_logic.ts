@@ -1,23 +1,15 @@
 import { QXRouter } from '../../qx_router/qx_router';
-import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { RelationListApi } from '../api/relation_list_api';
 import { HttpRequestMethod, ScreenWidgetPageType } from '../base/custom_manager_controller';
 import { MiddlemanCooperatePageEntity, type MiddlemanCooperatePageRecords } from '../bean/middleman_cooperate_page_entity';
-import { ListPanelHost } from '../custom_view/list_panel_host';
-import { RelationPageLogic } from '../custom_view/relation_page_logic';
-import { toastMsg } from '../custom_view/relation_texts';
+import { RelationFilterListLogic, RelationFilterState } from '../custom_view/relation_filter_list';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
-import { ScreenWidgetLogic } from '../screen_widget/screen_widget_logic';
-import { ZiDianEntity } from '../screen_widget/zi_dian_entity';
 
 export const ADD_BROKER_ROUTE = '/addBrokerPage';
 export const MIDDLE_MAN_DETAIL_ROUTE = '/JXMiddleManDetailPage';
 
 /** The list page's own state: the filter panel and its dictionary. */
-export class MyBrokerState {
-  readonly panel = new ListPanelHost();
-  zidian: ZiDianEntity | undefined = undefined;
-}
+export class MyBrokerState extends RelationFilterState {}
 
 /** The brokers of a broker page answer; nothing when it has no "data" or the page does not convert. */
 export function brokerRows(data: unknown): MiddlemanCooperatePageRecords[] | null {
@@ -26,18 +18,11 @@ export function brokerRows(data: unknown): MiddlemanCooperatePageRecords[] | nul
 }
 
 /** "/myBrokerPage": the shipper firm's brokers, or the broker's cooperating brokers. */
-export class MyBrokerLogic extends RelationPageLogic<MiddlemanCooperatePageRecords> {
+export class MyBrokerLogic extends RelationFilterListLogic<MiddlemanCooperatePageRecords, MyBrokerState> {
   readonly state = new MyBrokerState();
-  readonly screenLogic = new ScreenWidgetLogic();
+  readonly pageType = ScreenWidgetPageType.myBroker;
   certificationLevel: string | null = null;
   authStatusId: string | null = null;
-  searchValue: string | null = null;
-
-  /** Page 1 and the dictionary, neither awaited. */
-  open(): void {
-    void this.getData(HttpRequestMethod.onRefresh);
-    void this.requestGetSysDictBatchList();
-  }
 
   requestCustomerMiddlemanCorpPage(showHud = true) {
     const filter = { certificationLevel: this.certificationLevel, authStatusId: this.authStatusId, searchValue: this.searchValue };
@@ -46,11 +31,6 @@ export class MyBrokerLogic extends RelationPageLogic<MiddlemanCooperatePageRecor
 
   protected async fetchRows(showHud: boolean): Promise<MiddlemanCooperatePageRecords[] | null> {
     return brokerRows((await this.requestCustomerMiddlemanCorpPage(showHud))?.data);
-  }
-
-  async requestGetSysDictBatchList(): Promise<void> {
-    const dict = jsonConvert.convert((await this.getSysDictBatchList(ScreenWidgetPageType.myBroker))?.data, 'ZiDianEntity');
-    if (dict instanceof ZiDianEntity) this.state.zidian = dict;
   }
 
   /** Each change of the text and the search key: the text, or unset when empty; then page 1. */
@@ -86,16 +66,6 @@ export class MyBrokerLogic extends RelationPageLogic<MiddlemanCooperatePageRecor
   remove(row: MiddlemanCooperatePageRecords): void {
     const relationId = row.relationId;
     if (relationId === undefined || relationId === '') return;
-    this.askRemoval('您是否移除经纪人?', async () => {
-      const rsp = await this.customerMiddlemanCooperateRelationRemove([relationId]);
-      if (rsp === undefined) return 'stay';
-      if (rsp.success !== true) {
-        toastMsg(rsp);
-        return 'stay';
-      }
-      void DialogUtils.showToast('删除成功');
-      this.reloadAfterRemoval();
-      return 'close';
-    });
+    this.askRemoval('您是否移除经纪人?', async () => this.closeOnSuccess(await this.customerMiddlemanCooperateRelationRemove([relationId]), '删除成功'));
   }
 }

@@ -1,27 +1,19 @@
-import { makeObservable, observable } from 'mobx';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { RelationListApi } from '../api/relation_list_api';
 import { HttpRequestMethod, ScreenWidgetPageType } from '../base/custom_manager_controller';
 import { DriverEntity, type DriverRecords } from '../bean/driver_entity';
-import { ListPanelHost } from '../custom_view/list_panel_host';
-import { RelationPageLogic } from '../custom_view/relation_page_logic';
+import { RelationFilterListLogic, RelationFilterState } from '../custom_view/relation_filter_list';
 import { toastMsg } from '../custom_view/relation_texts';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
-import { ScreenWidgetLogic } from '../screen_widget/screen_widget_logic';
-import { ZiDianEntity } from '../screen_widget/zi_dian_entity';
 
 export const ADD_DRIVER_ROUTE = '/addDriverPage';
 export const DRIVER_DETAIL_ROUTE = '/JXDriverDetailPage';
 export const MY_VEHICLE_ROUTE = '/myVehiclePage';
 
 /** The list page's own state: the filter panel and its dictionary. */
-export class MyDriverState {
-  readonly panel = new ListPanelHost();
-  /** Kept without a redraw; the panel reads it when it opens. */
-  zidian: ZiDianEntity | undefined = undefined;
-}
+export class MyDriverState extends RelationFilterState {}
 
 /** The rows of a driver page answer; nothing when it has no "data" or the page does not convert. */
 export function driverRows(data: unknown): DriverRecords[] | null {
@@ -30,24 +22,12 @@ export function driverRows(data: unknown): DriverRecords[] | null {
 }
 
 /** "/myDriverPage": the drivers related to the broker or shipper firm. */
-export class MyDriverLogic extends RelationPageLogic<DriverRecords> {
+export class MyDriverLogic extends RelationFilterListLogic<DriverRecords, MyDriverState> {
   readonly state = new MyDriverState();
-  readonly screenLogic = new ScreenWidgetLogic();
+  readonly pageType = ScreenWidgetPageType.myDriver;
   driverMemberLevel: string | null = null;
   authStatusId: string | null = null;
   authStatusDl: string | null = null;
-  searchValue: string | null = null;
-
-  constructor() {
-    super();
-    makeObservable(this, { searchValue: observable });
-  }
-
-  /** Page 1 and the dictionary, neither awaited. */
-  open(): void {
-    void this.getData(HttpRequestMethod.onRefresh);
-    void this.requestGetSysDictBatchList();
-  }
 
   selectRelationMiddlemanDriverPage(showHud = true) {
     const filter = { driverMemberLevel: this.driverMemberLevel, authStatusId: this.authStatusId, authStatusDl: this.authStatusDl, searchValue: this.searchValue };
@@ -56,11 +36,6 @@ export class MyDriverLogic extends RelationPageLogic<DriverRecords> {
 
   protected async fetchRows(showHud: boolean): Promise<DriverRecords[] | null> {
     return driverRows((await this.selectRelationMiddlemanDriverPage(showHud))?.data);
-  }
-
-  async requestGetSysDictBatchList(): Promise<void> {
-    const dict = jsonConvert.convert((await this.getSysDictBatchList(ScreenWidgetPageType.myDriver))?.data, 'ZiDianEntity');
-    if (dict instanceof ZiDianEntity) this.state.zidian = dict;
   }
 
   /** Each change of the text and the search key: the text as it is, then page 1. */

@@ -1,10 +1,8 @@
 import { QXRouter } from '../../qx_router/qx_router';
-import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { RelationListApi } from '../api/relation_list_api';
 import { HttpRequestMethod } from '../base/custom_manager_controller';
 import { MyOwnerListBeanEntity, type MyOwnerListBeanRecords } from '../bean/my_owner_list_bean_entity';
 import { RelationPageLogic } from '../custom_view/relation_page_logic';
-import { toastMsg } from '../custom_view/relation_texts';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 export const ADD_OWNER_ROUTE = '/addOwnerPage';
@@ -50,16 +48,6 @@ export class MyOwnerLogic extends RelationPageLogic<MyOwnerListBeanRecords> {
   remove(row: MyOwnerListBeanRecords): void {
     const relationId = row.relationId;
     if (relationId === undefined || relationId === '') return;
-    this.askRemoval('您是否要移除该货主?', async () => {
-      const rsp = await this.customerCorpMiddlemanRelationRemove(relationId);
-      if (rsp === undefined) return 'stay';
-      if (rsp.success !== true) {
-        toastMsg(rsp);
-        return 'stay';
-      }
-      void DialogUtils.showToast('移除成功');
-      this.reloadAfterRemoval();
-      return 'close';
-    });
+    this.askRemoval('您是否要移除该货主?', async () => this.closeOnSuccess(await this.customerCorpMiddlemanRelationRemove(relationId), '移除成功'));
   }
 }
