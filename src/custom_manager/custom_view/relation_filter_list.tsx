@@ -10,7 +10,7 @@ import { ScreenWidgetLogic } from '../screen_widget/screen_widget_logic';
 import { ScreenWidgetPage } from '../screen_widget/screen_widget_page';
 import { ZiDianEntity } from '../screen_widget/zi_dian_entity';
 import { ListPanelHost } from './list_panel_host';
-import { FilterButton, RelationListBody, relationBottomBar } from './relation_list_body';
+import { FilterButton, RelationListBody, relationBottomBar, relationListStyles } from './relation_list_body';
 import { RelationPageLogic } from './relation_page_logic';
 import { SearchInputWidget } from './search_input_widget';
 
@@ -83,12 +83,14 @@ export const RelationFilterListPage = observer(function RelationFilterListPage<T
       logic={logic}
       panel={panel}
       search={
-        <SearchInputWidget
-          hintText="请输入姓名或手机号"
-          controller={logic.searchController}
-          onChanged={logic.onSearch}
-          search={() => logic.onSearch(logic.searchController.text)}
-        />
+        <div style={relationListStyles.searchPad}>
+          <SearchInputWidget
+            hintText="请输入姓名或手机号"
+            controller={logic.searchController}
+            onChanged={logic.onSearch}
+            search={() => logic.onSearch(logic.searchController.text)}
+          />
+        </div>
       }
       filter={<FilterButton onTap={openPanel} />}
       bottom={<JXUserPermissionWidget type={bottomPermission}>{relationBottomBar(bottomTitle, () => void logic.openAdd())}</JXUserPermissionWidget>}

@@ -13,6 +13,8 @@ export const relationListStyles = {
   column: { display: 'flex', flexDirection: 'column', height: '100%', background: css(QXColor.bg_page) },
   bar: { display: 'flex', alignItems: 'center', gap: QX.size(20), padding: `0 ${QX.size(32)}px`, background: css(QXColor.bg_white), flexShrink: 0 },
   search: { flex: 1, minWidth: 0 },
+  /** Room above and below a search field that has none of its own. */
+  searchPad: { padding: `${QX.size(16)}px 0` },
   filter: { display: 'inline-flex', alignItems: 'center', gap: 2, border: 'none', background: 'none', padding: 0, color: css(QXColor.text_black), fontSize: QX.font(28), flexShrink: 0, cursor: 'pointer' },
   list: { position: 'relative', flex: 1, minHeight: 0 },
   bottom: { flexShrink: 0, background: css(QXColor.bg_white), paddingBottom: 'env(safe-area-inset-bottom)' },

@@ -28,12 +28,14 @@ const MyOwnerPage = observer(function MyOwnerPage(): ReactElement {
         <RelationListBody
           logic={logic}
           search={
-            <SearchInputWidget
-              hintText="请输入企业名称搜索"
-              controller={logic.searchController}
-              onChanged={logic.onSearch}
-              search={() => logic.onSearch(logic.searchController.text)}
-            />
+            <div style={relationListStyles.searchPad}>
+              <SearchInputWidget
+                hintText="请输入企业名称搜索"
+                controller={logic.searchController}
+                onChanged={logic.onSearch}
+                search={() => logic.onSearch(logic.searchController.text)}
+              />
+            </div>
           }
           bottom={<JXUserPermissionWidget type={P.mine_owner_add}>{relationBottomBar('添加企业货主', () => void logic.openAdd())}</JXUserPermissionWidget>}
         >
