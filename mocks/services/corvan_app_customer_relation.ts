@@ -1,5 +1,6 @@
-// "corvan-app-customer" relations: the driver–dispatcher relations with their agreement, the dispatchers
-// of broker and shipper firms, the party details, and the dictionary batch of the relation lists' filters.
+// "corvan-app-customer" relations: the driver–dispatcher relations with their agreement, the dispatchers,
+// drivers and brokers of broker and shipper firms, the broker's shipper firms, the party details, and the
+// dictionary batch of the relation lists' filters.
 import { DISPATCHERS } from '../data/goods_sources';
 import {
   DICT_BATCH,
@@ -11,6 +12,18 @@ import {
   seedRelations,
   type MockDriverBossRelation,
 } from '../data/relations';
+import {
+  ALL_BROKERS,
+  ALL_CORPS,
+  brokerRow,
+  corpRow,
+  driverCandidates,
+  seedRelatedBrokers,
+  seedRelatedCorps,
+  seedRelatedDrivers,
+  type MockRelationFirm,
+  type MockRow,
+} from '../data/relation_lists';
 import { seedUser, seedUsers } from '../data/users';
 import { fail, ok, page } from '../envelope';
 import { isJsonMap, parseJson, type JsonMap } from '../../src/qx_app_core/json';
@@ -57,6 +70,10 @@ function seedFirm(offset: number): MockFirmDispatcher[] {
 }
 
 const firms = new Map<MockFirm, MockFirmDispatcher[]>();
+const firmDrivers = new Map<MockRelationFirm, MockRow[]>();
+const firmBrokers = new Map<MockRelationFirm, MockRow[]>();
+let brokerCorps: MockRow[] = [];
+let listSequence = 0;
 
 onReset(() => {
   relations = seedRelations();
@@ -64,7 +81,175 @@ onReset(() => {
   relationSequence = 700;
   firms.set('crop', seedFirm(0));
   firms.set('middleman', seedFirm(100));
+  for (const firm of ['crop', 'middleman'] as const) {
+    firmDrivers.set(firm, seedRelatedDrivers(firm));
+    firmBrokers.set(firm, seedRelatedBrokers(firm));
+  }
+  brokerCorps = seedRelatedCorps();
+  listSequence = 0;
 });
+
+/** A filter value of a list request: a non-empty text, else no filter. */
+function filterText(v: unknown): string | undefined {
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+/** Paging nested under "page" or flat in the body; "size" a number or a text of digits. */
+function pagingIn(body: JsonMap): [number, number] {
+  const p = isJsonMap(body.page) ? body.page : body;
+  const current = typeof p.current === 'number' ? p.current : 1;
+  const size = typeof p.size === 'number' ? p.size : typeof p.size === 'string' && /^\d+$/.test(p.size) ? Number(p.size) : 10;
+  return [current, size];
+}
+
+function nameOrPhone(row: MockRow, nameKey: string, phoneKey: string, search: string | undefined): boolean {
+  return search === undefined || String(row[nameKey] ?? '').includes(search) || String(row[phoneKey] ?? '').includes(search);
+}
+
+/** A new relation id of the relation lists. */
+function nextListRelationId(): string {
+  listSequence += 1;
+  return String(1790000000000009500n + BigInt(listSequence));
+}
+
+/** The drivers, brokers and shipper firms related to the broker ('middleman') and shipper ('crop') accounts. */
+export const relationListStore = {
+  drivers(firm: MockRelationFirm): readonly MockRow[] {
+    return firmDrivers.get(firm) ?? [];
+  },
+  brokers(firm: MockRelationFirm): readonly MockRow[] {
+    return firmBrokers.get(firm) ?? [];
+  },
+  corps(): readonly MockRow[] {
+    return brokerCorps;
+  },
+  /** One page of the firm's drivers: level, identity-card and licence codes, and name or phone. */
+  driverPage(firm: MockRelationFirm, body: JsonMap): Response {
+    const [level, idCard, licence, search] = [body.driverMemberLevel, body.authStatusId, body.authStatusDl, body.searchValue].map(filterText);
+    const rows = relationListStore
+      .drivers(firm)
+      .filter((d) => (level === undefined || d.driverMemberLevel === level) && (idCard === undefined || d.authStatusId === idCard) && (licence === undefined || d.authStatusDl === licence))
+      .filter((d) => nameOrPhone(d, 'driverName', 'driverMobile', search));
+    return page(rows, ...pagingIn(body));
+  },
+  /** One page of the account's brokers (also the broker pickers of source posting and waybill change). */
+  brokerPage(firm: MockRelationFirm, body: JsonMap): Response {
+    const [level, auth, search] = [body.certificationLevel, body.authStatusId, body.searchValue].map(filterText);
+    const rows = relationListStore
+      .brokers(firm)
+      .filter((b) => (level === undefined || b.certificationLevel === level) && (auth === undefined || b.authStatusId === auth))
+      .filter((b) => nameOrPhone(b, 'middlemanName', 'middlemanPhone', search));
+    return page(rows, ...pagingIn(body));
+  },
+  /** One page of the broker's shipper firms by name (also the firm picker of source posting). */
+  corpPage(body: JsonMap): Response {
+    const name = filterText(body.corpName);
+    return page(brokerCorps.filter((c) => name === undefined || String(c.corpName).includes(name)), ...pagingIn(body));
+  },
+};
+
+function driverFirmOf(ctx: ServiceContext): MockRelationFirm {
+  return ctx.record.path.includes('relationDriverCrop') ? 'crop' : 'middleman';
+}
+
+function brokerFirmOf(ctx: ServiceContext): MockRelationFirm {
+  return ctx.record.path.includes('crop/app/middleman') ? 'crop' : 'middleman';
+}
+
+function relationIdsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+const DRIVER_REL = { crop: `${C}/app/relationDriverCrop`, middleman: `${C}/app/relationMiddlemanDirver` } as const;
+const BROKER_REL = { crop: `${C}/crop/app/middleman`, middleman: `${C}/app/middleman/middlemanCooperate` } as const;
+const CORP = `${C}/app/middleman/corp`;
+
+/** Both editions' driver and broker relation paths, and the broker's firm paths. */
+const relationListHandlers = [
+  ...(['crop', 'middleman'] as const).flatMap((firm) => {
+    const driver = DRIVER_REL[firm];
+    const broker = BROKER_REL[firm];
+    const names =
+      firm === 'crop'
+        ? { list: 'getDriverCropPage', remove: 'removeRelationDriverCrop', search: 'queryDriverPage', save: 'saveRelationDriverCrop' }
+        : { list: 'selectRelationMiddlemanDriverPage', remove: 'customerMiddlemanDirverRelationRemove', search: 'selectDriverPageByMiddleman', save: 'customerMiddlemanDirverRelationSave' };
+    const brokerNames =
+      firm === 'crop'
+        ? { remove: 'customerCorpMiddlemanRelationRemove', save: 'customerCorpMiddlemanRelationSave', idKey: 'middlemanId', codeKey: 'middlemanCode' }
+        : { remove: 'customerMiddlemanCooperateRelationRemove', save: 'customerMiddlemanCooperateRelationSave', idKey: 'cooperateMiddlemanId', codeKey: 'cooperateMiddlemanCode' };
+    return [
+      api('post', `${driver}/${names.list}`, (ctx) => relationListStore.driverPage(driverFirmOf(ctx), jsonBodyObject(ctx.record.body))),
+      // The relation ids come twice: the query's "ids" and the body's list.
+      api('post', `${driver}/${names.remove}`, (ctx) => {
+        const ids = relationIdsOf(jsonBodyObject(ctx.record.body).relationIds);
+        const list = firmDrivers.get(firm) ?? [];
+        if (ids.length === 0 || ctx.query.ids !== ids.join(',') || !list.some((d) => ids.includes(String(d.relationId)))) return fail('司机关系不存在');
+        firmDrivers.set(firm, list.filter((d) => !ids.includes(String(d.relationId))));
+        return ok(null);
+      }),
+      api('post', `${driver}/${names.search}`, (ctx) => {
+        const body = jsonBodyObject(ctx.record.body);
+        const related = new Set(relationListStore.drivers(firm).map((d) => d.driverId));
+        const search = filterText(body.searchValue);
+        const rows = driverCandidates(firm).filter((d) => !related.has(d.driverId) && nameOrPhone(d, 'driverName', 'driverMobile', search));
+        return page(rows, ...pagingIn(body));
+      }),
+      api('post', `${driver}/${names.save}`, (ctx) => {
+        const id = jsonBodyObject(ctx.record.body).driverId;
+        const list = firmDrivers.get(firm) ?? [];
+        if (list.some((d) => d.driverId === id)) return fail('该司机已关联');
+        const hit = driverCandidates(firm).find((d) => d.driverId === id);
+        if (!hit) return fail('司机不存在');
+        list.push({ ...hit, relationId: nextListRelationId(), isRelation: '1', isRelationName: '已关联' });
+        return ok(null);
+      }),
+      api('post', `${broker}/${brokerNames.remove}`, (ctx) => {
+        const body = jsonBodyObject(ctx.record.body);
+        const ids = relationIdsOf(body.relationIds);
+        const list = firmBrokers.get(firm) ?? [];
+        if (ids.length === 0 || relationIdsOf(body.ids).join(',') !== ids.join(',') || !list.some((b) => ids.includes(String(b.relationId)))) return fail('经纪人关系不存在');
+        firmBrokers.set(firm, list.filter((b) => !ids.includes(String(b.relationId))));
+        return ok(null);
+      }),
+      api('post', `${broker}/queryMiddlemanPage`, (ctx) => {
+        const body = jsonBodyObject(ctx.record.body);
+        const search = filterText(body.searchValue);
+        const rows = ALL_BROKERS.map((b, n) => brokerRow(b, n, null)).filter((b) => nameOrPhone(b, 'middlemanName', 'middlemanPhone', search));
+        return page(rows, ...pagingIn(body));
+      }),
+      api('post', `${broker}/${brokerNames.save}`, (ctx) => {
+        const body = jsonBodyObject(ctx.record.body);
+        const n = ALL_BROKERS.findIndex((b) => b.middlemanId === body[brokerNames.idKey] && b.middlemanCode === body[brokerNames.codeKey]);
+        if (n < 0) return fail('经纪人不存在');
+        const list = firmBrokers.get(firm) ?? [];
+        if (list.some((b) => b.middlemanId === ALL_BROKERS[n]!.middlemanId)) return fail('已存在合作关系');
+        list.push(brokerRow(ALL_BROKERS[n]!, n, nextListRelationId()));
+        return ok(null);
+      }),
+    ];
+  }),
+  api('post', `${C}/crop/app/middleman/customerCorpMiddlemanPage`, (ctx) => relationListStore.brokerPage(brokerFirmOf(ctx), jsonBodyObject(ctx.record.body))),
+  // The relation id as one text under "relationIds".
+  api('post', `${CORP}/customerCorpMiddlemanRelationRemove`, (ctx) => {
+    const id = jsonBodyObject(ctx.record.body).relationIds;
+    if (typeof id !== 'string' || !brokerCorps.some((c) => c.relationId === id)) return fail('货主关系不存在');
+    brokerCorps = brokerCorps.filter((c) => c.relationId !== id);
+    return ok(null);
+  }),
+  // "data" is the list itself, not a page.
+  api('post', `${CORP}/queryCorpList`, (ctx) => {
+    const name = filterText(jsonBodyObject(ctx.record.body).corpName);
+    return ok(ALL_CORPS.map((c, n) => corpRow(c, n, null)).filter((c) => name === undefined || String(c.corpName).includes(name)));
+  }),
+  api('post', `${CORP}/customerMiddlemanCorpRelationSave`, (ctx) => {
+    const body = jsonBodyObject(ctx.record.body);
+    const n = ALL_CORPS.findIndex((c) => c.corpId === body.corpId);
+    if (n < 0) return fail('企业不存在');
+    if (brokerCorps.some((c) => c.corpId === body.corpId)) return fail('该企业已关联');
+    brokerCorps.push(corpRow(ALL_CORPS[n]!, n, nextListRelationId()));
+    return ok(null);
+  }),
+];
 
 contractStore.onSigned((contractNo) => {
   for (const r of relations) if (r.contractNo === contractNo) r.driverSign = '1';
@@ -166,6 +351,7 @@ function createAgreement(relation: MockDriverBossRelation): string {
 const R = `${C}/app/capacityRelationDriverDriverboss`;
 
 export const corvanAppCustomerRelationHandlers = [
+  ...relationListHandlers,
   api('post', `${R}/capacityRelationDriverbossPage`, ({ record }) => {
     const keyword = jsonBodyObject(record.body).keyword;
     const k = typeof keyword === 'string' ? keyword : '';

@@ -5,10 +5,10 @@ import Decimal from 'decimal.js';
 import { isJsonMap, type JsonMap } from '../../src/qx_app_core/json';
 import { Settings } from '../../src/qx_app_core/settings';
 import { fail, ok, page } from '../envelope';
-import { BROKERS, CORPS, id19, PROJECTS } from '../data/goods_sources';
+import { PROJECTS } from '../data/goods_sources';
 import { api, type ServiceContext } from '../service';
 import { goodsSourceStore as store, type ManageScope } from './goods_source_store';
-import { dispatcherStore } from './corvan_app_customer_relation';
+import { dispatcherStore, relationListStore } from './corvan_app_customer_relation';
 
 const C = 'corvan-app-customer';
 const OWNER = `${C}/crop/app/goodsSource`;
@@ -118,58 +118,10 @@ function assignWaybill(ctx: ServiceContext): Response {
   return ok(null);
 }
 
-/** A picker's page of rows; its paging nested under "page" or flat in the body. */
-function pickerPage(rows: readonly unknown[], ctx: ServiceContext): Response {
-  const body = store.bodyOf(ctx.record);
-  const paging = isJsonMap(body.page) ? body.page : body;
-  return page(rows, typeof paging.current === 'number' ? paging.current : 1, typeof paging.size === 'number' ? paging.size : 10);
-}
-
 /** The dispatchers a shipper or broker works with: the firm's relations. */
 function dispatcherPage(ctx: ServiceContext): Response {
   return dispatcherStore.page(ctx.record.path.includes('crop/app/') ? 'crop' : 'middleman', store.bodyOf(ctx.record));
 }
-
-const BROKER_RECORDS = BROKERS.map((b, n) => ({
-  authStatusId: '02',
-  authStatusIdName: '已认证',
-  certificationLevel: '01',
-  certificationLevelName: '一级',
-  corpCount: 2 + n,
-  createPrimaryOrgName: '青禾科技',
-  createPrimaryOrgNo: 'MORG001',
-  createPrimaryOrgType: '01',
-  createSecondOrgName: '上海分公司',
-  createSecondOrgNo: 'ORG001',
-  createSecondOrgType: '02',
-  createTertiaryOrgName: null,
-  createTertiaryOrgNo: null,
-  createTertiaryOrgType: null,
-  createTime: '2024-01-15 09:20:00',
-  createUserName: '张经理',
-  createUserNo: 'U10086',
-  enable: true,
-  idCardTypeName: '居民身份证',
-  incomeLimitName: '不限',
-  isIncomeLimit: '0',
-  isInvitationConfirm: '1',
-  middlemanBirthDate: '1986-03-12',
-  middlemanCode: b.middlemanCode,
-  middlemanId: b.middlemanId,
-  middlemanIdCardCode: `32058319860312${String(1000 + n)}`,
-  middlemanIdCardEndDate: '2036-03-12',
-  middlemanIdCardStartDate: '2016-03-12',
-  middlemanIdCardType: '01',
-  middlemanImgUrl: null,
-  middlemanName: b.middlemanName,
-  middlemanPhone: b.middlemanPhone,
-  middlemanSex: n % 2 === 0 ? '1' : '2',
-  middlemanStatus: '01',
-  openId: null,
-  relationCode: `GX${String(2101 + n)}`,
-  relationId: b.relationId,
-  memberId: id19(30201 + n),
-}));
 
 export const corvanAppCustomerSourceManageHandlers = [
   api('post', `${OWNER}/corpGoodsSourcePage`, listOf('owner')),
@@ -201,11 +153,9 @@ export const corvanAppCustomerSourceManageHandlers = [
       Number(ctx.query.size ?? 10) || 10,
     ),
   ),
-  api('post', `${C}/app/middleman/corp/customerMiddlemanCorpPage`, (ctx) => {
-    const body = store.bodyOf(ctx.record);
-    return page(CORPS, typeof body.current === 'number' ? body.current : 1, typeof body.size === 'number' ? body.size : 10);
-  }),
-  api('post', `${C}/app/middleman/middlemanCooperate/customerMiddlemanCooperatePage`, (ctx) => pickerPage(BROKER_RECORDS, ctx)),
+  // The broker's shipper firms and cooperating brokers: the relation lists' store.
+  api('post', `${C}/app/middleman/corp/customerMiddlemanCorpPage`, (ctx) => relationListStore.corpPage(store.bodyOf(ctx.record))),
+  api('post', `${C}/app/middleman/middlemanCooperate/customerMiddlemanCooperatePage`, (ctx) => relationListStore.brokerPage('middleman', store.bodyOf(ctx.record))),
   api('post', `${BROKER}/middlemanBrokerageCalculation`, brokerageCalculation),
   api('post', `${BROKER}/middlemanBrokerageSet`, (ctx) => {
     const refusal = store.setBrokerage(store.bodyOf(ctx.record));

@@ -1,9 +1,15 @@
 import { QXRouter, type QXRoutePage } from '../qx_router/qx_router';
-import { placeholderPages } from '../qx_router/qx_placeholder_routes';
 import { CTDriverDriverBossContractPlugin } from './ct_plugin/ct_driver_driver_boss_contract_plugin';
 
-/** The pages that have landed; the others stand in until they do. */
-const BUILT: Readonly<Record<string, QXRoutePage['page']>> = {
+/** Each route's page, loaded on first use. */
+const PAGES: Readonly<Record<string, QXRoutePage['page']>> = {
+  '/driverManagerPage': () => import('./driver_manager/driver_manager_page'),
+  '/addDriverPage': () => import('./add_driver/add_driver_page'),
+  '/myDriverPage': () => import('./my_driver/my_driver_page'),
+  '/myBrokerPage': () => import('./my_broker/my_broker_page'),
+  '/addBrokerPage': () => import('./add_broker/add_broker_page'),
+  '/myOwnerPage': () => import('./my_owner/my_owner_page'),
+  '/addOwnerPage': () => import('./add_owner/add_owner_page'),
   '/vehicleInfoPage': () => import('./truck_detail/jx_truck_detail_page'),
   '/JXDriverDetailPage': () => import('./driver_detail/jx_driver_detail_page'),
   '/myCaptainPage': () => import('./my_captain/my_captain_page'),
@@ -47,8 +53,9 @@ export class CustomManagerRouterManager {
   static initRouter(): void {
     QXRouter.addList(
       CustomManagerRouterManager.routes.map((name) => {
-        const page = BUILT[name];
-        return page === undefined ? placeholderPages([name])[0]! : { name, page };
+        const page = PAGES[name];
+        if (page === undefined) throw new Error(`${name}: no page`);
+        return { name, page };
       }),
     );
     CTDriverDriverBossContractPlugin.register();

@@ -158,7 +158,7 @@ describe('CustomManagerController', () => {
 });
 
 describe('CustomManagerRouterManager.initRouter', () => {
-  it('registers the 19 routes as one list, the landed pages built, and only then installs the plug-in', async () => {
+  it('registers the 19 routes as one list, each with its page module, and only then installs the plug-in', async () => {
     const lists: QXRoutePage[][] = [];
     let installedBefore: boolean | undefined;
     vi.spyOn(QXRouter, 'addList').mockImplementation((pages) => void lists.push([...pages]));
@@ -173,19 +173,7 @@ describe('CustomManagerRouterManager.initRouter', () => {
     expect(register).toHaveBeenCalledTimes(1);
     expect(installedBefore).toBe(true);
     const modules = await Promise.all(lists[0]!.map((p) => p.page()));
-    expect(lists[0]!.filter((_, i) => typeof modules[i] === 'object').map((p) => p.name)).toEqual([
-      '/JXDriverDetailPage',
-      '/myCaptainPage',
-      '/addCaptainPage',
-      '/JXDriverBossDetailPage',
-      '/JXMiddleManDetailPage',
-      '/myVehiclePage',
-      '/vehicleInfoPage',
-      '/addVehiclePage',
-      '/applyJoinCaptionPage',
-      '/applyJoinRecordPage',
-      '/myCarPage',
-      '/searchCarPage',
-    ]);
+    // Every route has its page module; none stands in.
+    expect(lists[0]!.filter((_, i) => typeof modules[i] !== 'object').map((p) => p.name)).toEqual([]);
   }, 30_000);
 });

@@ -4,24 +4,9 @@ import { JXUserPermissionType } from '../../qx_base/qx_user_permission/jx_user_p
 import { QXUserPermission } from '../../qx_base/qx_user_permission/qx_user_permission';
 import { QXRouter } from '../../qx_router/qx_router';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
-import { ListViewBaseItem } from '../../qx_ui/item_customer_management';
-import { JXEmptyWidget } from '../../qx_ui/jx_refresh';
-import { QXColor } from '../../qx_ui/qx_color';
-import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
-import { relationListStyles } from '../custom_view/relation_list_body';
-import { SearchInputWidget } from '../custom_view/search_input_widget';
+import { RelationAddBody, RelationAddItem } from '../custom_view/relation_add_body';
 import { AddCaptainLogic } from './add_captain_logic';
-
-const searchLink = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  color: QXColor.css(QXColor.btnBg),
-  fontSize: QX.font(28),
-  flexShrink: 0,
-  cursor: 'pointer',
-} as const;
 
 /** "添加调度员": search the dispatchers the firm may add and add them. */
 const AddCaptainPage = observer(function AddCaptainPage(): ReactElement {
@@ -29,44 +14,19 @@ const AddCaptainPage = observer(function AddCaptainPage(): ReactElement {
   const canAdd = QXUserPermission.checkType(JXUserPermissionType.mine_captain_add);
   const search = () => void logic.search();
   const body = (
-    <div style={relationListStyles.column}>
-      <div style={{ ...relationListStyles.bar, padding: `${QX.size(16)}px ${QX.size(32)}px` }}>
-        <div style={relationListStyles.search}>
-          <SearchInputWidget
-            hintText="请输入姓名或手机号"
-            controller={logic.searchController}
-            search={search}
-            trailing={
-              <button type="button" style={searchLink} onClick={search}>
-                搜索
-              </button>
-            }
-          />
-        </div>
-      </div>
-      <div style={{ ...relationListStyles.list, overflowY: 'auto' }}>
-        {logic.state.list.length === 0 ? (
-          <JXEmptyWidget />
-        ) : (
-          logic.state.list.map((row, i) => (
-            <div key={`${row.dirverbossId ?? ''}-${i}`} style={relationListStyles.row}>
-              <ListViewBaseItem
-                title={row.dirverbossName ?? ''}
-                phone={row.dirverbossPhone ?? ''}
-                tag={row.certificationLevelName ?? ''}
-                isShowPhoneBtn
-                callPhoneCallBack={() => void logic.callPhone(row.dirverbossPhone ?? '')}
-                isShowBottomLine={false}
-                isShowButtonBar={false}
-                isShowActBtn={false}
-                isShowAddBtn={canAdd}
-                addBtnCallBack={() => void logic.add(row)}
-              />
-            </div>
-          ))
-        )}
-      </div>
-    </div>
+    <RelationAddBody hintText="请输入姓名或手机号" controller={logic.searchController} search={search} count={logic.state.list.length}>
+      {logic.state.list.map((row, i) => (
+        <RelationAddItem
+          key={`${row.dirverbossId ?? ''}-${i}`}
+          title={row.dirverbossName ?? ''}
+          tag={row.certificationLevelName ?? ''}
+          phone={row.dirverbossPhone ?? ''}
+          onCall={(phone) => void logic.callPhone(phone)}
+          canAdd={canAdd}
+          onAdd={() => void logic.add(row)}
+        />
+      ))}
+    </RelationAddBody>
   );
   return QXScaffold.scaffold(body, { title: '添加调度员', backClick: () => QXRouter.back({ result: 'onLoad' }) });
 });

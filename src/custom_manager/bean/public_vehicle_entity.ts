@@ -1,5 +1,5 @@
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
-import { numberOf, textOf } from './vehicle_list_entity';
+import { numberOf, textOf } from './record_kinds';
 
 const OPTIONS = { lenient: true } as const;
 

@@ -1,23 +1,7 @@
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
-import { parseDecimal } from '../../qx_app_core/jx_number';
+import { numberOf, textOf } from './record_kinds';
 
 const OPTIONS = { lenient: true } as const;
-
-/** A text, or a number as its text (the page counters). */
-export const textOf = () =>
-  Rec.custom<string>({
-    expected: 'a text',
-    read: (v) => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : undefined),
-    write: (v) => v,
-  });
-
-/** A number, or a decimal text as its number. */
-export const numberOf = () =>
-  Rec.custom<number>({
-    expected: 'a number',
-    read: (v) => (typeof v === 'number' ? v : typeof v === 'string' ? parseDecimal(v) : undefined),
-    write: (v) => v,
-  });
 
 /** One vehicle of a driver, in the driver's list and in a related driver's list. */
 export class VehicleListRecords extends defineRecord(

@@ -1,13 +1,14 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { CustomManagerController } from '../base/custom_manager_controller';
+import type { RelationListPaging } from './relation_list_body';
 
 /**
  * The rows of a relation list, ten to a page. Page 1 replaces the rows, later pages append; an answer
  * of nothing (`null`) leaves them. Only the answers to the latest page-1 load count, so a late answer
  * to an older search is dropped.
  */
-export abstract class RelationListLogic<T> extends CustomManagerController {
+export abstract class RelationListLogic<T> extends CustomManagerController implements RelationListPaging {
   rows: T[] = [];
   /** Raised by each page-1 load the page starts itself; the list frame restarts its page counter on it. */
   reloads = 0;
@@ -32,6 +33,9 @@ export abstract class RelationListLogic<T> extends CustomManagerController {
     this.apply(page, answer);
     return true;
   };
+
+  readonly pullDown = (page: number): Promise<boolean> => this.getData(page);
+  readonly pullUp = (page: number): Promise<boolean> => this.getData(page);
 
   /** A page-1 load the page starts itself (opening, a search, a filter, a closed page). */
   reload({ showHud = true }: { showHud?: boolean } = {}): Promise<boolean> {

@@ -169,15 +169,17 @@ export class WithdrawLogic extends BaseController {
     return this.openPayPwdDialog(this);
   }
 
-  qlBmsWithdrawal(payPassword: string): Promise<BaseRspEntity<JsonMap> | undefined> {
+  // Both withdrawals read only `success` and `msg`; their "data" (a flag) is taken as it comes, so a map
+  // asked for cannot turn a withdrawal that went through into a refusal.
+  qlBmsWithdrawal(payPassword: string): Promise<BaseRspEntity<unknown> | undefined> {
     const body = { ...this.drawBody(payPassword), drawAmt: drawAmt(this.amountController.text) };
-    return this.postHttp('/corvan-bms-settlement/qlBmsWithdrawal', body, true, {}, 'Map');
+    return this.postHttp('/corvan-bms-settlement/qlBmsWithdrawal', body, true, {}, 'dynamic');
   }
 
-  qlBmsWithdrawalWaybill(payPassword: string): Promise<BaseRspEntity<JsonMap> | undefined> {
+  qlBmsWithdrawalWaybill(payPassword: string): Promise<BaseRspEntity<unknown> | undefined> {
     const info = QXUser.hasUserInfo ? QXUser.info : undefined;
     const body = { ...this.drawBody(payPassword), memberId: info?.orgMemberId ?? null, waybillCodes: [...this.state.selectedCodes] };
-    return this.postHttp('corvan-app-customer/draw/waybillDraw', body, true, {}, 'Map');
+    return this.postHttp('corvan-app-customer/draw/waybillDraw', body, true, {}, 'dynamic');
   }
 
   /** The sixth character of the box: sends the withdrawal; `close` closes the dialog it came from. */

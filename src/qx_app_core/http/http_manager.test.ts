@@ -14,6 +14,7 @@ import { QXAppFlags } from '../qx_app_flags';
 import { QXStorage } from '../qx_storage';
 import { QXUser } from '../qx_user';
 import { Settings } from '../settings';
+import { isCode200 } from './base_rsp_entity';
 import { QXHttpError, type HttpErrorKind } from './http_error';
 import { HttpManager, HttpMethod } from './http_manager';
 import { joinUrl, LOG_LENGTH, maskedLogText } from './http_request';
@@ -242,6 +243,32 @@ describe('HttpManager.request', () => {
     const entity = await HttpManager.request(DICT, HttpMethod.post, { data: {} }, 'Map');
     expect(entity.success).toBe(false);
     expect(entity.data).toMatchObject({ success: 'true' });
+  });
+
+  it.each<[string, unknown, { code: number; success: boolean; msg: string; data: unknown }]>([
+    ['a list of objects', [{ corpId: '1790000000000000701' }], { code: 200, success: false, msg: 'OK', data: 'the body' }],
+    ['an empty list', [], { code: 200, success: false, msg: 'OK', data: 'the body' }],
+    ['a flag', true, { code: 200, success: false, msg: 'OK', data: 'the body' }],
+    ['a text', 'abc', { code: 200, success: false, msg: 'OK', data: 'the body' }],
+    ['an object', { id: 1790000000000000123n }, { code: 200, success: true, msg: '操作成功', data: { id: 1790000000000000123n } }],
+    ['null', null, { code: 200, success: true, msg: '操作成功', data: undefined }],
+    ['the text "null"', 'null', { code: 200, success: true, msg: '操作成功', data: undefined }],
+  ])('a map asked for, "data" holding %s', async (_, data, expected) => {
+    await startHttpForTests({ user: driver.record });
+    const sent = { code: 200, success: true, msg: '操作成功', data };
+    server.use(api('post', 'corvan-main/anything', () => jsonBody(sent)));
+    const entity = await HttpManager.request('corvan-main/anything', HttpMethod.post, { data: {} }, 'Map');
+    const want = { ...expected, data: expected.data === 'the body' ? sent : expected.data };
+    expect({ code: entity.code, success: entity.success, msg: entity.msg, data: entity.data }).toEqual(want);
+    // Read from the body either way, so a test of "code" for 200 passes on it.
+    expect(isCode200(entity)).toBe(true);
+  });
+
+  it('a list under "data" keeps the envelope for a caller that asks for no map (its list table is empty)', async () => {
+    await startHttpForTests({ user: driver.record });
+    server.use(api('post', 'corvan-main/anything', () => jsonBody({ code: 200, success: true, msg: '操作成功', data: [{ a: 1 }] })));
+    const entity = await HttpManager.request('corvan-main/anything', HttpMethod.post, { data: {} });
+    expect({ code: entity.code, success: entity.success, data: entity.data }).toEqual({ code: 200, success: true, data: undefined });
   });
 
   it('converts "data" by the tag', async () => {

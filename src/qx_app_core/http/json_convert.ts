@@ -22,7 +22,8 @@ export type JsonTagValue<K extends JsonConvertTag> = K extends 'String'
 
 export type JsonModelBuilder = (json: JsonMap) => unknown;
 
-function isMapTag(tag: string): boolean {
+/** A tag that asks for a string-keyed map ('Map', 'Map<String, dynamic>'). */
+export function isMapTag(tag: string): boolean {
   return tag === 'Map' || tag.startsWith('Map<');
 }
 
