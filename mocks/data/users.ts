@@ -80,6 +80,22 @@ const SOURCE_PERMISSIONS = [
   'source:source:cose',
 ];
 
+/** The driver and broker relations of the shipper and broker editions. */
+const RELATION_PERMISSIONS = [
+  'mine:driver',
+  'mine:dirver:add:driver',
+  'mine:driver:detail',
+  'mine:driver:remove',
+  'mine:driver:car:manager',
+  'mine:broker',
+  'mine:broker:add',
+  'mine:broker:detail',
+  'mine:broker:remove',
+];
+
+/** The broker's shipper firms. */
+const OWNER_PERMISSIONS = ['mine:owner', 'mine:owner:add', 'mine:owner:add:owner', 'mine:owner:remove:owner'];
+
 interface Seed {
   account: string;
   name: string;
@@ -203,7 +219,7 @@ export const seedUsers: readonly MockUser[] = [
     lastLoginAddress: '江苏省苏州市',
     token: 'mock-token-owner',
     edition: MOCK_EDITIONS.owner,
-    permissions: [...COMMON_PERMISSIONS, ...SOURCE_PERMISSIONS, 'mine:billing:statement'],
+    permissions: [...COMMON_PERMISSIONS, ...SOURCE_PERMISSIONS, ...RELATION_PERMISSIONS, 'mine:billing:statement'],
   }),
   user({
     account: '13500135000',
@@ -217,7 +233,7 @@ export const seedUsers: readonly MockUser[] = [
     lastLoginAddress: '湖北省武汉市',
     token: 'mock-token-broker',
     edition: MOCK_EDITIONS.broker,
-    permissions: [...COMMON_PERMISSIONS, ...SOURCE_PERMISSIONS],
+    permissions: [...COMMON_PERMISSIONS, ...SOURCE_PERMISSIONS, ...RELATION_PERMISSIONS, ...OWNER_PERMISSIONS],
   }),
 ];
 
