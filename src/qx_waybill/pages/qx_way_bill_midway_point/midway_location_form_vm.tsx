@@ -16,14 +16,11 @@ import { JXWayDriverBillApi } from '../../api/jx_way_driver_bill_api';
 import { JXWaybillDriverRuleType } from '../../core/jx_waybill_types';
 import type { JXWayBillDetailModel, WaybillInfo } from '../../models/qx_way_bill_detail_model';
 import { receiptMap, routeMap, textArg } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
+import { endAddressOrFix, endDetailAddressOrFix, present } from '../../core/jx_end_address';
 
 /** The map-picking page of the address module, opened by name. */
 export const CHOOSE_ADDRESS_PAGE = '/chooseAddressPage';
 const LOCATING = '定位中...';
-
-export function present(text: string | null | undefined): text is string {
-  return text !== undefined && text !== null && text !== '';
-}
 
 /** One address row: its key, title, whether it is required, and its lines. */
 export interface MidwayAddressRow {
@@ -137,16 +134,11 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
   protected abstract buildCells(record: JXWayBillDetailModel, info: WaybillInfo, stale: () => boolean): Promise<ListViewItemType[] | undefined>;
 
   _endAddressDefault(): string {
-    const end = this.record?.waybillInfo?.endAddress;
-    if (present(end)) return end;
-    const fix = this.locationModel;
-    return `${fix?.province ?? ''}${fix?.city ?? ''}${fix?.district ?? ''}`;
+    return endAddressOrFix(this.record?.waybillInfo, this.locationModel);
   }
 
   _endDetailAddressDefault(): string {
-    const end = this.record?.waybillInfo?.endDetailAddress;
-    if (present(end)) return end;
-    return this.locationModel?.address ?? '';
+    return endDetailAddressOrFix(this.record?.waybillInfo, this.locationModel);
   }
 
   /** The name row's first text: the picked place, else the waybill's end-address name. */

@@ -12,7 +12,8 @@ import { JXWaybillStatuType } from '../../core/jx_waybill_types';
 import type { JXWayBillDetailModel, WaybillInfo } from '../../models/qx_way_bill_detail_model';
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
 import { JXUpdateRecieptTimeWidgetVM } from '../../widgets/qx_update_reciept_time_widget';
-import { MidwayLocationFormVM, present } from './midway_location_form_vm';
+import { present } from '../../core/jx_end_address';
+import { MidwayLocationFormVM } from './midway_location_form_vm';
 import { ChooseAddressLink } from './way_bill_midway_add_page_vm';
 
 export const NO_FIX = '无法获取当前位置,请检查信号或手机定位授权';

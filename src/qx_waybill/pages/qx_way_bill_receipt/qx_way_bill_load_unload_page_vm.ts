@@ -25,6 +25,7 @@ import { LocationReporter } from '../../location_reporter';
 import type { JXWayBillDetailModel } from '../../models/qx_way_bill_detail_model';
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
 import { receiptMap, routeMap, textArg } from './qx_way_bill_receipt_args';
+import { endAddressOrFix, endDetailAddressOrFix, present } from '../../core/jx_end_address';
 
 /** Delay between the set-up and the one fix it asks for. */
 export const FIX_DELAY_MS = 700;
@@ -32,10 +33,6 @@ export const FIX_DELAY_MS = 700;
 export const REBUILD_DELAY_MS = 1200;
 
 const NO_FIX = '无法获取当前位置,请检查信号或手机定位授权';
-
-function present(text: string | null | undefined): text is string {
-  return text !== undefined && text !== null && text !== '';
-}
 
 /** The departure ("发车") and unloading ("卸货") report: fix, place description, quantity, receipts. */
 export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
@@ -214,16 +211,11 @@ export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
   }
 
   _endAddressDefault(): string {
-    const end = this.record?.waybillInfo?.endAddress;
-    if (present(end)) return end;
-    const fix = this.locationModel;
-    return `${fix?.province ?? ''}${fix?.city ?? ''}${fix?.district ?? ''}`;
+    return endAddressOrFix(this.record?.waybillInfo, this.locationModel);
   }
 
   _endDetailAddressDefault(): string {
-    const end = this.record?.waybillInfo?.endDetailAddress;
-    if (present(end)) return end;
-    return this.locationModel?.address ?? '';
+    return endDetailAddressOrFix(this.record?.waybillInfo, this.locationModel);
   }
 
   /** "重新定位": the bar says so, and one new fix rebuilds the form. */
