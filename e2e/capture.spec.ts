@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { fakeCameraLaunch } from './chromium_flags';
-import { animationsDone, expectRoute, openTabbar, SHOTS } from './support';
+import { animationsDone, expectRoute, hallLoaded, openTabbar, SHOTS } from './support';
 
 // A fake camera that needs no prompt, and video that may start without a tap.
 test.use({ launchOptions: fakeCameraLaunch('--autoplay-policy=no-user-gesture-required') });
@@ -130,6 +130,8 @@ test('a refused camera shows why and the page is left without an answer', async 
     navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
   });
   await start(page);
+  // The toast shows over the hall's first load only once that has ended.
+  await hallLoaded(page);
   await open(page, '/ocr');
   await expect(page.getByText('我们需要获取您的相机以便您拍摄证件以验证信息的真实性，请前往设置打开相机权限')).toBeVisible();
   await expect(page.getByText('请拍摄证件')).toBeVisible();

@@ -90,6 +90,15 @@ export async function permissionsLoaded(page: Page): Promise<void> {
   await expect.poll(() => stored(page, 'userPermission')).toBeDefined();
 }
 
+/**
+ * Waits until the driver's source hall under the pushed pages has loaded its first sources: the
+ * overlay holds one item, so a toast shown before that load ends would be replaced by its indicator.
+ */
+export async function hallLoaded(page: Page): Promise<void> {
+  await page.locator('.jx-source-card').first().waitFor({ state: 'attached' });
+  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Opening the app, a route, a development page
 

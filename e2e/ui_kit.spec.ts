@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { animationsDone, expectRoute, openDevPage, SHOTS } from './support';
+import { animationsDone, expectRoute, hallLoaded, openDevPage, SHOTS } from './support';
 
 /** A tap where the user's finger lands, whatever lies on top there. */
 async function tapAt(page: Page, target: Locator): Promise<void> {
@@ -10,10 +10,7 @@ async function tapAt(page: Page, target: Locator): Promise<void> {
 
 async function openKit(page: Page): Promise<void> {
   await openDevPage(page, '/uiKitDemo');
-  // The hall under the page loads its first sources behind the overlay's one item; a toast shown
-  // before that load has ended would be replaced by it.
-  await page.locator('.jx-source-card').first().waitFor({ state: 'attached' });
-  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
+  await hallLoaded(page);
 }
 
 test('the kit: overlay blocks taps, dialogs, alerts and sheets close as they should', async ({ page }) => {
