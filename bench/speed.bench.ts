@@ -7,7 +7,7 @@ import { SAMPLE_WAYBILL_ID } from '../mocks/data/waybills';
 // a shared machine are noisy, so this is a benchmark and no part of the tests.
 
 const PRODUCTION = `http://127.0.0.1:${BENCH_PORT}`;
-const RUNS = 5;
+const RUNS = 9;
 
 const figures: string[] = [];
 
