@@ -31,6 +31,13 @@ const GLYPHS: Readonly<Record<number, Glyph>> = {
       <path d="M7.5 14.5 9 20" />
     </g>
   ),
+  // goods: a parcel
+  0xe61d: (c) => (
+    <g fill="none" stroke={c} strokeWidth={1.8} strokeLinejoin="round">
+      <path d="M12 2.8l8.2 4.4v9.6L12 21.2l-8.2-4.4V7.2z" />
+      <path d="M3.8 7.2 12 11.6l8.2-4.4M12 11.6v9.6M7.9 5l8.2 4.4" />
+    </g>
+  ),
   // magnifier
   0xe61c: (c) => (
     <g fill="none" stroke={c} strokeWidth={2.2} strokeLinecap="round">
@@ -126,6 +133,11 @@ const GLYPHS: Readonly<Record<number, Glyph>> = {
 };
 
 /** A glyph of the kit's icon font, `size` CSS pixels square. */
+/** Whether the kit draws a glyph for `code`. */
+export function hasIconGlyph(code: number): boolean {
+  return GLYPHS[code] !== undefined;
+}
+
 export function QXIconFont({
   code,
   size,
