@@ -10,11 +10,8 @@ import { JXFormDateSelectWidgetVM } from '../../qx_form/qx_input_widgets/qx_form
 import { JXFormInputSelectWidgetVM } from '../../qx_form/qx_input_widgets/qx_old_form_input_select_widget';
 import { JXFormSectionTitleWidgetVM } from '../../qx_form/qx_show_widget/qx_form_section_title_widget';
 import { JXFormSpaceWidgetVM } from '../../qx_form/qx_show_widget/qx_form_space_widget';
-import { QXRouter } from '../../qx_router/qx_router';
-import { QXAlert } from '../../qx_ui/dialog/qx_alert';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QX } from '../../qx_ui/qx_screen';
-import { JXTel } from '../../qx_ui/qx_tel/qx_tel';
 import { JXSourceApi, type JXSourceParams } from '../api/qx_source_api';
 import { JXDriverCheckContract } from '../core/qx_driver_contract_function';
 import { JXDriverCheckExternalContract, QXBelDronaDriverCheckExternalContract } from '../core/qx_driver_external_contract_function';
@@ -25,6 +22,7 @@ import type { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import type { ExternalBankListModel, JXTrackModel } from '../models/qx_source_driver_models';
 import { JXWayBillInfoWidgetVM } from '../widgets/jx_way_bill_info_widget';
 import { QXDriverInputNumberWidgetVM } from './qx_driver_input_number_widget';
+import { alertNoBankCard, alertNoGroupPhoto } from '../core/jx_order_alerts';
 
 const K = JXScanResultType;
 
@@ -183,25 +181,9 @@ export class JXDriverAddOrderPageVM extends JXFormBasePageVM {
   }
 
   _doWhenNoBankCard(): void {
-    if (this.type === K.goodsSourceDriverBoss) {
-      const phone = this.source?.driverBossPhone;
-      QXAlert.alertWidget({
-        title: '调度员未添加银行卡',
-        content: '调度员未添加银行卡，请电话联系调度员添加银行卡',
-        actionType: ['取消', '去电话联系'],
-        barrierDismissible: false,
-        comfirm: () => void JXTel.callPhone(phone),
-      });
-      return;
-    }
-    QXAlert.alertWidget({
-      title: '未添加银行卡',
-      content: '您未添加银行卡，请前往钱包页面添加银行卡',
-      actionType: ['取消', '去添加'],
-      barrierDismissible: false,
-      comfirm: () => void QXRouter.to('/myBankChannelTypePage'),
-    });
+    alertNoBankCard(this.type === K.goodsSourceDriverBoss ? { phone: this.source?.driverBossPhone ?? undefined } : undefined);
   }
+
 
   override getParam(): JXFormParams {
     const source = this.source;
@@ -275,13 +257,7 @@ export class JXDriverAddOrderPageVM extends JXFormBasePageVM {
       return false;
     }
     if (await this.isHaveGroupPhotoUrlLong(truckId)) return true;
-    QXAlert.alertWidget({
-      title: '提示',
-      content: '请上传人车合照后再接单',
-      actionType: ['取消', '去上传'],
-      barrierDismissible: false,
-      comfirm: () => void QXRouter.to('/vehicleInfoPage', { arguments: { truckId } }),
-    });
+    alertNoGroupPhoto(truckId);
     return false;
   }
 

@@ -9,13 +9,11 @@ import { JXFormSectionTitleWidgetVM } from '../../../qx_form/qx_show_widget/qx_f
 import { JXFormShowCustomerWidgetVM } from '../../../qx_form/qx_show_widget/qx_form_show_customer_widget';
 import { JXFormSpaceWidgetVM } from '../../../qx_form/qx_show_widget/qx_form_space_widget';
 import { JXFormTitleWidgetVM } from '../../../qx_form/qx_show_widget/qx_form_title_widget';
-import { QXRouter } from '../../../qx_router/qx_router';
 import { JXSourceApi } from '../../../qx_source/api/qx_source_api';
 import { JXDriverCheckContract } from '../../../qx_source/core/qx_driver_contract_function';
 import { JXDriverCheckExternalContract, QXBelDronaDriverCheckExternalContract } from '../../../qx_source/core/qx_driver_external_contract_function';
 import type { ExternalBankListModel } from '../../../qx_source/models/qx_source_driver_models';
 import { JXDriverAddOrderMixin } from '../../../qx_source/qx_driver_add_order/qx_driver_add_order_mixin';
-import { QXAlert } from '../../../qx_ui/dialog/qx_alert';
 import { DialogUtils } from '../../../qx_ui/dialog/qx_dialog';
 import { QXIconFont } from '../../../qx_ui/qx_icon_font';
 import { QX, w2 } from '../../../qx_ui/qx_screen';
@@ -24,6 +22,7 @@ import { JXWayDriverBillApi } from '../../api/jx_way_driver_bill_api';
 import { JXWayBillInfoType } from '../../core/jx_waybill_types';
 import type { JXWayBillListModel } from '../../models/qx_way_bill_service_models';
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
+import { alertNoBankCard, alertNoGroupPhoto } from '../../../qx_source/core/jx_order_alerts';
 
 /** Which contract check a dispatched waybill's partner platform asks for before it is accepted. */
 export type JXDispatchContractCheck = 'none' | 'vantrel' | 'quessa' | 'platform';
@@ -177,25 +176,9 @@ export class JXDriverDispatchOrderPageVM extends JXFormBasePageVM {
   }
 
   _doWhenNoBankCard(): void {
-    if (this.hasDriverBoss) {
-      const phone = this.detail?.driverbossPhone;
-      QXAlert.alertWidget({
-        title: '调度员未添加银行卡',
-        content: '调度员未添加银行卡，请电话联系调度员添加银行卡',
-        actionType: ['取消', '去电话联系'],
-        barrierDismissible: false,
-        comfirm: () => void JXTel.callPhone(phone),
-      });
-      return;
-    }
-    QXAlert.alertWidget({
-      title: '未添加银行卡',
-      content: '您未添加银行卡，请前往钱包页面添加银行卡',
-      actionType: ['取消', '去添加'],
-      barrierDismissible: false,
-      comfirm: () => void QXRouter.to('/myBankChannelTypePage'),
-    });
+    alertNoBankCard(this.hasDriverBoss ? { phone: this.detail?.driverbossPhone ?? undefined } : undefined);
   }
+
 
   /** "确认接单"; taps while a commit runs are ignored. */
   async commit(): Promise<void> {
@@ -231,13 +214,7 @@ export class JXDriverDispatchOrderPageVM extends JXFormBasePageVM {
     }
     const truck = await CustomerManagerApi.getTruckDetailInfo(id);
     if (truck?.isHaveGroupPhotoUrlLong === true) return true;
-    QXAlert.alertWidget({
-      title: '提示',
-      content: '请上传人车合照后再接单',
-      actionType: ['取消', '去上传'],
-      barrierDismissible: false,
-      comfirm: () => void QXRouter.to('/vehicleInfoPage', { arguments: { truckId } }),
-    });
+    alertNoGroupPhoto(truckId);
     return false;
   }
 }
