@@ -13,9 +13,39 @@ export const SEARCH_CAR_ROUTE = '/searchCarPage';
 export const VEHICLE_FORM_ROUTE = '/driverAddEditVehiclePage';
 export const VEHICLE_INFO_ROUTE = '/vehicleInfoPage';
 
-/** A list that reloads page 1 (without the indicator) on each vehicle change while its page is open. */
-export abstract class VehicleListLogic<T> extends RelationListLogic<T> {
+/**
+ * A vehicle list that reloads page 1 (without the indicator) on each vehicle change while its page is
+ * open; the rows are removed with a confirmation.
+ */
+export abstract class VehicleListLogic extends RelationListLogic<VehicleListRecords> {
   private updates: Subscription | undefined;
+
+  /** The list's path, read at each request. */
+  protected abstract get listPath(): string;
+  protected abstract readonly removePath: string;
+  /** The removal's question. */
+  protected abstract readonly removeTitle: string;
+
+  abstract setJsonMap(): Record<string, unknown>;
+
+  protected async fetch(page: number, showHud: boolean): Promise<VehicleListRecords[] | null> {
+    const rsp = await JXRxHttp.post(this.listPath, {
+      params: this.setJsonMap(),
+      pageParams: { current: page, size: this.size },
+      key: 'data.records',
+      modelBuilder: (json) => VehicleListRecords.fromJson(json),
+      showHud,
+    });
+    return rsp.success ? (rsp.list ?? []) : null;
+  }
+
+  async removeMyTruck(relationId: string): Promise<boolean> {
+    return (await JXRxHttp.post(this.removePath, { params: { relationId }, showHud: true })).success;
+  }
+
+  remove(row: VehicleListRecords): void {
+    this.confirmRemove(this.removeTitle, row.relationId, (id) => this.removeMyTruck(id));
+  }
 
   listenToUpdates(): void {
     this.updates ??= eventBus.on(JXUpdateMyTruck).subscribe(() => void this.reload({ showHud: false }));
@@ -45,7 +75,7 @@ export abstract class VehicleListLogic<T> extends RelationListLogic<T> {
 }
 
 /** "/myCarPage": the driver's own vehicles. */
-export class MyCarLogic extends VehicleListLogic<VehicleListRecords> {
+export class MyCarLogic extends VehicleListLogic {
   /** Nothing on the page sets it; it is sent as null. */
   truckPlateNum: string | null = null;
 
@@ -53,24 +83,12 @@ export class MyCarLogic extends VehicleListLogic<VehicleListRecords> {
     return { truckPlateNum: this.truckPlateNum };
   }
 
-  protected async fetch(page: number, showHud: boolean): Promise<VehicleListRecords[] | null> {
-    const rsp = await JXRxHttp.post(`${TRUCK}/page`, {
-      params: this.setJsonMap(),
-      pageParams: { current: page, size: this.size },
-      key: 'data.records',
-      modelBuilder: (json) => VehicleListRecords.fromJson(json),
-      showHud,
-    });
-    return rsp.success ? (rsp.list ?? []) : null;
+  protected get listPath(): string {
+    return `${TRUCK}/page`;
   }
 
-  async removeMyTruck(relationId: string): Promise<boolean> {
-    return (await JXRxHttp.post(`${TRUCK}/removeMyTruck`, { params: { relationId }, showHud: true })).success;
-  }
-
-  remove(row: VehicleListRecords): void {
-    this.confirmRemove('您是否移除车辆，移除后将、无法使用该车辆承接运单?', row.relationId, (id) => this.removeMyTruck(id));
-  }
+  protected readonly removePath = `${TRUCK}/removeMyTruck`;
+  protected readonly removeTitle = '您是否移除车辆，移除后将、无法使用该车辆承接运单?';
 
   /** Whatever the search page answers, page 1 again without the indicator. */
   async openSearch(): Promise<void> {

@@ -2,14 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXRouter } from '../../qx_router/qx_router';
-import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { CustomManagerApi } from '../api/custom_manager_api';
 import { CustomManagerController } from '../base/custom_manager_controller';
 import { PublicVehicleEntity, type PublicVehicleRecords } from '../bean/public_vehicle_entity';
-import { VehicleListRecords } from '../bean/vehicle_list_entity';
 import { VehicleListLogic } from '../my_car/my_car_logic';
 
 export const ADD_VEHICLE_ROUTE = '/addVehiclePage';
@@ -41,7 +39,7 @@ export function getStatusColor(code: string): number {
 }
 
 /** "/myVehiclePage": the vehicles of one related driver. */
-export class VehicleManagementLogic extends VehicleListLogic<VehicleListRecords> {
+export class VehicleManagementLogic extends VehicleListLogic {
   driverId: string | null = null;
   /** The last text typed; null until the user types. */
   truckPlateNum: string | null = null;
@@ -54,24 +52,12 @@ export class VehicleManagementLogic extends VehicleListLogic<VehicleListRecords>
     return managesDrivers() ? { driverId: this.driverId, truckPlateNum: this.truckPlateNum } : {};
   }
 
-  protected async fetch(page: number, showHud: boolean): Promise<VehicleListRecords[] | null> {
-    const rsp = await JXRxHttp.post(CustomManagerApi.middlemanAndOwnerTruckList, {
-      params: this.setJsonMap(),
-      pageParams: { current: page, size: this.size },
-      key: 'data.records',
-      modelBuilder: (json) => VehicleListRecords.fromJson(json),
-      showHud,
-    });
-    return rsp.success ? (rsp.list ?? []) : null;
+  protected get listPath(): string {
+    return CustomManagerApi.middlemanAndOwnerTruckList;
   }
 
-  async removeMyTruck(relationId: string): Promise<boolean> {
-    return (await JXRxHttp.post('/corvan-app-customer/app/middleman/truck/removeMyTruck', { params: { relationId }, showHud: true })).success;
-  }
-
-  remove(row: VehicleListRecords): void {
-    this.confirmRemove('您是否移除车辆，移除后将无法使用该车辆承接运单?', row.relationId, (id) => this.removeMyTruck(id));
-  }
+  protected readonly removePath = '/corvan-app-customer/app/middleman/truck/removeMyTruck';
+  protected readonly removeTitle = '您是否移除车辆，移除后将无法使用该车辆承接运单?';
 
   /** The add page for this driver (broker and shipper editions only); page 1 again when it closes. */
   async openAdd(): Promise<void> {
