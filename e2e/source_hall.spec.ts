@@ -75,8 +75,8 @@ test('dispatched waybills come first with the banner, and the expiry alert shows
   await expect(banner).toHaveText('你有2单派单运单还未接单');
   await expect(page.locator('.jx-no-more-dispatch')).toHaveText('没有更多的派单');
   await expect(page.locator('.qx-driver-source-list .jx-source-card').nth(2)).toContainText('剩余数量 ');
+  await page.screenshot({ path: `${SHOTS}/source_hall_dispatched.png` });
   await dispatched.first().getByText('我要接单').click();
   await expectRoute(page, '/driverDispatch');
   expect((await topInputs(page)).args).toEqual({ id: expect.any(String) as unknown });
-  await page.screenshot({ path: `${SHOTS}/source_hall_dispatched.png` });
 });
