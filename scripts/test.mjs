@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, freePort, root, run } from './lib.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
@@ -47,6 +47,17 @@ function stop(status) {
   if (status !== 0) finish(status);
 }
 
+/** Adds a Playwright run's counts from its JSON report (one failure when it left none). */
+function countPlaywright(report, status) {
+  const pw = existsSync(report) ? readJson(report) : undefined;
+  if (pw?.stats) {
+    totals.passed += (pw.stats.expected ?? 0) + (pw.stats.flaky ?? 0);
+    totals.failed += pw.stats.unexpected ?? 0;
+  } else if (status !== 0) {
+    totals.failed += 1;
+  }
+}
+
 stop(step('Type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
 stop(step('Lint', 'npx', ['eslint', '.', '--max-warnings=0']));
 stop(step('Module boundaries', 'npx', ['depcruise', 'src', 'mocks', '--config', '.dependency-cruiser.cjs']));
@@ -67,6 +78,17 @@ stop(unit);
 const canary = `canary-${randomUUID()}`;
 stop(step('Production build', 'npm', ['run', '--silent', 'build'], { VITE_UNRELATED_CI_TOKEN: canary }));
 stop(checkCanary(join(root, 'dist'), canary));
+
+// The production build as built, in Chromium: what its own settings let the app load.
+const releaseReport = join(reports, 'playwright-release.json');
+rmSync(releaseReport, { force: true });
+const release = step('Production build in the browser', 'npx', ['playwright', 'test', '--config', 'e2e/release.config.ts'], {
+  CHROMIUM_PATH: chromium,
+  E2E_RELEASE_PORT: String(await freePort()),
+  PLAYWRIGHT_JSON_OUTPUT_NAME: releaseReport,
+});
+countPlaywright(releaseReport, release);
+stop(release);
 stop(step('End-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e']));
 
 const e2eReport = join(reports, 'playwright.json');
@@ -75,11 +97,5 @@ const e2e = step('End-to-end tests', 'npx', ['playwright', 'test'], {
   CHROMIUM_PATH: chromium,
   PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
 });
-const pw = existsSync(e2eReport) ? readJson(e2eReport) : undefined;
-if (pw?.stats) {
-  totals.passed += (pw.stats.expected ?? 0) + (pw.stats.flaky ?? 0);
-  totals.failed += pw.stats.unexpected ?? 0;
-} else if (e2e !== 0) {
-  totals.failed += 1;
-}
+countPlaywright(e2eReport, e2e);
 finish(e2e);
