@@ -98,7 +98,7 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
   }
 
   private closeLocating(): void {
-    if (QXOverlay.current?.msg === LOCATING) void QXOverlay.dismiss();
+    if (QXOverlay.indicator?.msg === LOCATING) void QXOverlay.dismiss();
   }
 
   get isHaveEndAddressName(): boolean {

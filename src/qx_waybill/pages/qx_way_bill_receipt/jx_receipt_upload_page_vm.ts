@@ -130,5 +130,5 @@ export abstract class JXReceiptUploadPageVM extends JXFormBasePageVM {
 }
 
 function dismissLocating(): void {
-  if (QXOverlay.current?.msg === LOCATING) void QXOverlay.dismiss();
+  if (QXOverlay.indicator?.msg === LOCATING) void QXOverlay.dismiss();
 }

@@ -106,7 +106,7 @@ export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
       this.fixTimer = undefined;
       void this.location.startLocation().then((started) => {
         // A refused permission brings no fix at all: the page's own indicator must not stay.
-        if (!started && QXOverlay.current?.msg === '定位中...') void QXOverlay.dismiss();
+        if (!started && QXOverlay.indicator?.msg === '定位中...') void QXOverlay.dismiss();
       });
     }, FIX_DELAY_MS);
   }
