@@ -245,23 +245,43 @@ describe('HttpManager.request', () => {
     expect(entity.data).toMatchObject({ success: 'true' });
   });
 
-  it.each<[string, unknown, { code: number; success: boolean; msg: string; data: unknown }]>([
-    ['a list of objects', [{ corpId: '1790000000000000701' }], { code: 200, success: false, msg: 'OK', data: 'the body' }],
-    ['an empty list', [], { code: 200, success: false, msg: 'OK', data: 'the body' }],
-    ['a flag', true, { code: 200, success: false, msg: 'OK', data: 'the body' }],
-    ['a text', 'abc', { code: 200, success: false, msg: 'OK', data: 'the body' }],
-    ['an object', { id: 1790000000000000123n }, { code: 200, success: true, msg: '操作成功', data: { id: 1790000000000000123n } }],
-    ['null', null, { code: 200, success: true, msg: '操作成功', data: undefined }],
-    ['the text "null"', 'null', { code: 200, success: true, msg: '操作成功', data: undefined }],
-  ])('a map asked for, "data" holding %s', async (_, data, expected) => {
+  // How each kind of "data" reads when the call asks for a map, a text or a flag; 'fails' ends in the
+  // failure envelope (an element that is no object).
+  const kinds: [string, unknown, { Map: unknown; String: unknown; bool: unknown }][] = [
+    ['a map', { id: 1790000000000000123n }, { Map: { id: 1790000000000000123n }, String: '{"id":1790000000000000123}', bool: false }],
+    ['an empty list', [], { Map: undefined, String: undefined, bool: undefined }],
+    ['a list of objects', [{ corpId: '1790000000000000701' }], { Map: undefined, String: undefined, bool: undefined }],
+    ['a list of numbers', [1, 2], { Map: 'fails', String: 'fails', bool: 'fails' }],
+    ['a text', 'abc', { Map: undefined, String: 'abc', bool: false }],
+    ['a number', 12, { Map: undefined, String: '12', bool: false }],
+    ['a flag', true, { Map: undefined, String: 'true', bool: true }],
+    ['null', null, { Map: undefined, String: undefined, bool: undefined }],
+    ['nothing', undefined, { Map: undefined, String: undefined, bool: undefined }],
+  ];
+  const codes = [200, 500, undefined];
+  const flags = [true, false, 'true', undefined];
+  const cases = kinds.flatMap(([name, data, reads]) =>
+    (['Map', 'String', 'bool'] as const).flatMap((tag) =>
+      codes.flatMap((code) => flags.map((success) => ({ name, data, tag, read: reads[tag], code, success }))),
+    ),
+  );
+
+  it('reads "code", "msg" and "success" from the body whatever "data" holds', async () => {
     await startHttpForTests({ user: driver.record });
-    const sent = { code: 200, success: true, msg: '操作成功', data };
+    let sent: Record<string, unknown> = {};
     server.use(api('post', 'corvan-main/anything', () => jsonBody(sent)));
-    const entity = await HttpManager.request('corvan-main/anything', HttpMethod.post, { data: {} }, 'Map');
-    const want = { ...expected, data: expected.data === 'the body' ? sent : expected.data };
-    expect({ code: entity.code, success: entity.success, msg: entity.msg, data: entity.data }).toEqual(want);
-    // Read from the body either way, so a test of "code" for 200 passes on it.
-    expect(isCode200(entity)).toBe(true);
+    for (const { name, data, tag, read, code, success } of cases) {
+      sent = { code, success, msg: '后端的话', data };
+      const entity = await HttpManager.request('corvan-main/anything', HttpMethod.post, { data: {} }, tag);
+      const seen = { code: entity.code, success: entity.success, msg: entity.msg, data: entity.data, fromBody: entity.fromBody };
+      // A wrongly typed field or list element: the HTTP status and status text, the body itself for a map.
+      const failed = read === 'fails' || typeof success === 'string';
+      const want = failed
+        ? { code: 200, success: false, msg: 'OK', data: tag === 'Map' ? sent : undefined, fromBody: false }
+        : { code, success, msg: '后端的话', data: read, fromBody: true };
+      expect(seen, `${name} as ${tag}, code ${String(code)}, success ${String(success)}`).toEqual(want);
+      expect(isCode200(entity)).toBe(!failed && code === 200);
+    }
   });
 
   it('a list under "data" keeps the envelope for a caller that asks for no map (its list table is empty)', async () => {
