@@ -189,7 +189,7 @@ describe('the request log', () => {
   it.each([
     'accountPassword', 'payPassword', 'newPwd', 'token', 'accessToken', 'registrationCaptcha', 'authCode', 'smsCode', 'verifyCode',
     'idCard', 'idCardNo', 'legalIdCardCode', 'bankCardNo', 'bankAccountNo', 'payBankNo', 'openBankNo', 'cardNo', 'bankCardMobile',
-    'clientSecret', 'Authorization',
+    'clientSecret', 'Authorization', 'certNo', 'bankAccountNm', 'mobile', 'driverMobile',
   ])('masks %s at the top, nested and in a list', (key) => {
     const body = { [key]: 'S3CRET', account: '13800138000', nested: { deeper: { [key]: 'S3CRET' } }, list: [{ [key]: 'S3CRET', bankName: '中国银行' }] };
     const logged = maskedLogText(body);
@@ -197,6 +197,10 @@ describe('the request log', () => {
     expect(logged.match(/"\*\*\*"/g)).toHaveLength(3);
     expect(logged).toContain('"account":"13800138000"');
     expect(logged).toContain('"bankName":"中国银行"');
+  });
+
+  it('keeps an answer\'s envelope readable', () => {
+    expect(maskedLogText({ code: 500, success: false, msg: '设置失败', data: [] })).toBe('{"code":500,"success":false,"msg":"设置失败","data":[]}');
   });
 
   it.each([

@@ -84,6 +84,15 @@ describe('the finance converter', () => {
     expect(jsonConvert.asT('x', 'AccountListRecords')).toBeUndefined();
   });
 
+  it('prints the tag and the kind of failure, never the value', () => {
+    vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
+    jsonConvert.convert('6217000011112222-9', 'double');
+    jsonConvert.convert('6217000011112222', 'Map');
+    expect(printed()[0]).toMatch(/^asT<double> Error: FormatException: Invalid double \(a text\)/);
+    expect(printed()).toHaveLength(2);
+    expect(printed().join('\n')).not.toContain('6217');
+  });
+
   it('drops the whole list when one element fails, and never throws', () => {
     vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
     expect(jsonConvert.convertListNotNull([{ accountId: '1' }, 2], 'AccountListRecords')).toEqual([]);
