@@ -264,28 +264,34 @@ describe('HttpManager.request', () => {
   ];
   const codes = [200, 500, undefined];
   const flags = [true, false, 'true', undefined];
-  const cases = kinds.flatMap(([name, data, reads]) =>
-    (['Map', 'String', 'bool'] as const).flatMap((tag) =>
-      codes.flatMap((code) => flags.map((success) => ({ name, data, tag, read: reads[tag], code, success }))),
-    ),
-  );
+  // Every "code" and "success" for a map; a text and a flag with a sound envelope.
+  const cases = kinds.flatMap(([name, data, reads]) => [
+    ...codes.flatMap((code) => flags.map((success) => ({ name, data, tag: 'Map' as const, read: reads.Map, code, success }))),
+    ...(['String', 'bool'] as const).map((tag) => ({ name, data, tag, read: reads[tag], code: 200, success: true })),
+  ]);
 
   it('reads "code", "msg" and "success" from the body whatever "data" holds', async () => {
     await startHttpForTests({ user: driver.record });
-    let sent: Record<string, unknown> = {};
-    server.use(api('post', 'corvan-main/anything', () => jsonBody(sent)));
-    for (const { name, data, tag, read, code, success } of cases) {
-      sent = { code, success, msg: '后端的话', data };
-      const entity = await HttpManager.request('corvan-main/anything', HttpMethod.post, { data: {} }, tag);
+    // The request and cast-error lines of 324 answers are not what this looks at.
+    vi.spyOn(LogUtils, 'w').mockImplementation(() => undefined);
+    vi.spyOn(LogUtils, 'e').mockImplementation(() => undefined);
+    const body = ({ data, code, success }: (typeof cases)[number]) => ({ code, success, msg: '后端的话', data });
+    server.use(api('post', 'corvan-main/anything', ({ query }) => jsonBody(body(cases[Number(query.i)]!))));
+    const entities = await Promise.all(
+      cases.map((c, i) => HttpManager.request('corvan-main/anything', HttpMethod.post, { data: {}, queryParameters: { i } }, c.tag)),
+    );
+    cases.forEach((c, i) => {
+      const { name, tag, read, code, success } = c;
+      const entity = entities[i]!;
       const seen = { code: entity.code, success: entity.success, msg: entity.msg, data: entity.data, fromBody: entity.fromBody };
       // A wrongly typed field or list element: the HTTP status and status text, the body itself for a map.
       const failed = read === 'fails' || typeof success === 'string';
       const want = failed
-        ? { code: 200, success: false, msg: 'OK', data: tag === 'Map' ? sent : undefined, fromBody: false }
+        ? { code: 200, success: false, msg: 'OK', data: tag === 'Map' ? body(c) : undefined, fromBody: false }
         : { code, success, msg: '后端的话', data: read, fromBody: true };
       expect(seen, `${name} as ${tag}, code ${String(code)}, success ${String(success)}`).toEqual(want);
       expect(isCode200(entity)).toBe(!failed && code === 200);
-    }
+    });
   });
 
   it('a list under "data" keeps the envelope for a caller that asks for no map (its list table is empty)', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LogUtils } from '../../../qx_app_core/log_utils';
+import { CONVERTER_NUMBER_CASES } from '../../../qx_base/testing/converter_number_cases';
 import { AccountListRecords } from '../../bean/account_list_entity';
 import { jsonConvert } from './json_convert_content';
 
@@ -62,6 +63,11 @@ describe('the finance converter', () => {
     vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
     expect(jsonConvert.convert(value, tag)).toEqual(expected);
     expect(printed().some((line) => line.startsWith(`asT<${tag}> `))).toBe(debug);
+  });
+
+  it.each(CONVERTER_NUMBER_CASES)('numbers: convert<%s>(%s)', (tag, value, expected) => {
+    vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
+    expect(jsonConvert.convert(value, tag)).toEqual(expected);
   });
 
   it('reads a date and time; a text that is none gives nothing', () => {

@@ -53,13 +53,15 @@ function isMapTag(tag: string): boolean {
   return tag === 'Map' || tag.startsWith('Map<');
 }
 
-// An integer, else a decimal truncated, else nothing; a 19-digit integer keeps its digits.
+// An integer, else a decimal truncated, else nothing; a 19-digit integer keeps its digits, and a decimal
+// beyond 2^53, whose digits are lost, gives nothing.
 function intOf(text: string): JsonInt | undefined {
   const safe = parseInteger(text);
   if (safe !== undefined) return safe;
   if (isIntegerText(text)) return BigInt(text);
   const decimal = parseDecimal(text);
-  return decimal === undefined ? undefined : Math.trunc(decimal);
+  const truncated = decimal === undefined ? undefined : Math.trunc(decimal);
+  return truncated !== undefined && Number.isSafeInteger(truncated) ? truncated : undefined;
 }
 
 const dates = new JsonConvert();
@@ -118,11 +120,11 @@ export class FinanceJsonConvert<M extends Readonly<Record<string, FinanceModelCl
         return true;
       case 'num':
       case 'double':
-        return typeof value === 'number';
+        return typeof value === 'number' && Number.isFinite(value);
       case 'String':
         return typeof value === 'string';
       case 'int':
-        return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
+        return typeof value === 'bigint' || (typeof value === 'number' && Number.isSafeInteger(value));
       case 'DateTime':
         return value instanceof Date;
       case 'bool':
@@ -141,7 +143,7 @@ export class FinanceJsonConvert<M extends Readonly<Record<string, FinanceModelCl
       case 'String':
         return text;
       case 'int':
-        return intOf(text);
+        return typeof value === 'number' && !Number.isSafeInteger(Math.trunc(value)) ? undefined : intOf(text);
       case 'double': {
         const n = parseDecimal(text);
         if (n === undefined) throw new JsonConvertMiss('FormatException: Invalid double');
