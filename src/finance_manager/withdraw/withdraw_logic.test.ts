@@ -64,8 +64,11 @@ describe('start-up', () => {
     expect(mockBackend.requests(WAYBILLS)).toHaveLength(1);
   });
 
-  it('counts the card answer on "code" 200 only, and then asks no waybills', async () => {
-    server.use(api('post', CARDS, () => jsonBody({ code: 500, success: true, data: { code: 200, data: [{ bankAccountId: '1' }] } })));
+  it.each([
+    ['a map', { code: 200, data: [{ bankAccountId: '1' }] }],
+    ['a list', []],
+  ])('counts the card answer on "code" 200 only, and then asks no waybills: "code" 500 with %s', async (_, data) => {
+    server.use(api('post', CARDS, () => jsonBody({ code: 500, success: true, data })));
     const { logic } = await started(ZX);
     expect(logic.state.bankCards).toEqual([]);
     expect(mockBackend.requests(WAYBILLS)).toHaveLength(0);
