@@ -8,6 +8,7 @@ import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { QXReloadPayment, QXReloadStatement } from '../../qx_base/event_bus/events';
 import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { QXRouter } from '../../qx_router/qx_router';
+import { FinanceAlerts } from '../custom_view/outcome_unknown_alert';
 import { recordToasts, startFinanceRoutes } from '../testing/pay_pwd_test_kit';
 import { StatementDetailLogic } from './statement_detail_logic';
 import { StatementManagerListPageVM } from './statement_manager_list_page_vm';
@@ -141,6 +142,31 @@ describe('paying a statement', () => {
     expect(toasts.texts).toEqual(helperMsg === undefined ? ['支付失败'] : [helperMsg, '支付失败']);
     expect(dialogs()).toBe(2);
     expect(QXRouter.stack.entries.map((e) => e.name).slice(-3)).toEqual(['/myStatementPage', '/statementDetailPage', '/home']);
+    expect(seen).toEqual({ statement: 0, payment: 0 });
+  });
+
+  it.each([
+    ['a network error', { kind: 'networkError' }, '请求服务失败，请检查网络无误后联系工作人员'],
+    ['HTTP 500', { kind: 'status', status: 500 }, '服务异常'],
+    ['a body that is no envelope', { kind: 'text', body: '<html>502</html>', contentType: 'text/html' }, undefined],
+  ] as const)('%s leaves the outcome unknown: the dialog closes, the alert says so, then the statement reloads', async (_case, scenario, helperMsg) => {
+    const toasts = recordToasts();
+    const seen = heard();
+    const { logic, dialogs } = await detailOver({ settlementNo: 'JS202612050002', isJieSuandan: true }, ['/myStatementPage']);
+    mockBackend.set(PAY, scenario);
+    const loads = () => mockBackend.requests('corvan-app-customer/corp/settlement/settlementDetails').length;
+    const before = loads();
+    const alerts: string[] = [];
+    vi.spyOn(FinanceAlerts, 'outcomeUnknown').mockImplementation((content) => {
+      alerts.push(`${QXRouter.currentRoute}: ${content}`);
+      return Promise.resolve();
+    });
+    await logic.onSubmitted('13579.', () => QXRouter.back());
+    expect(alerts).toEqual(['/statementDetailPage: 支付结果未知，请刷新结算单后再操作']);
+    expect(toasts.texts).toEqual(helperMsg === undefined ? [] : [helperMsg]);
+    expect(dialogs()).toBe(1);
+    expect(loads()).toBe(before + 1);
+    expect(mockBackend.requests(PAY)).toHaveLength(1);
     expect(seen).toEqual({ statement: 0, payment: 0 });
   });
 

@@ -193,7 +193,7 @@ export function VerificationBox({
         ref={field}
         className="jx-verification-input"
         aria-label="支付密码"
-        type="text"
+        type="password"
         inputMode="numeric"
         autoComplete="off"
         autoCorrect="off"

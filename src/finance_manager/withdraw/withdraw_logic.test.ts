@@ -13,6 +13,7 @@ import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { QXRouter } from '../../qx_router/qx_router';
 import { HttpApi } from '../api/http_api';
 import { BankAccountListData, BankPageType } from '../bean/bank_account_list_entity';
+import { FinanceAlerts } from '../custom_view/outcome_unknown_alert';
 import { recordToasts, startFinanceRoutes } from '../testing/pay_pwd_test_kit';
 import { iKnow } from '../withdraw_success/withdraw_success_page';
 import { WithdrawLogic } from './withdraw_logic';
@@ -63,8 +64,11 @@ describe('start-up', () => {
     expect(mockBackend.requests(WAYBILLS)).toHaveLength(1);
   });
 
-  it('counts the card answer on "code" 200 only, and then asks no waybills', async () => {
-    server.use(api('post', CARDS, () => jsonBody({ code: 500, success: true, data: { code: 200, data: [{ bankAccountId: '1' }] } })));
+  it.each([
+    ['a map', { code: 200, data: [{ bankAccountId: '1' }] }],
+    ['a list', []],
+  ])('counts the card answer on "code" 200 only, and then asks no waybills: "code" 500 with %s', async (_, data) => {
+    server.use(api('post', CARDS, () => jsonBody({ code: 500, success: true, data })));
     const { logic } = await started(ZX);
     expect(logic.state.bankCards).toEqual([]);
     expect(mockBackend.requests(WAYBILLS)).toHaveLength(0);
@@ -144,6 +148,38 @@ describe('withdrawing by amount', () => {
     logic.amountController.text = '10';
     await Promise.all([logic.onSubmitted('135790', () => {}), logic.onSubmitted('135790', () => {})]);
     expect(mockBackend.requests(BY_AMOUNT)).toHaveLength(1);
+  });
+});
+
+describe('a withdrawal without a readable answer', () => {
+  const BALANCE = 'corvan-pay-platform/queryUserAccountBal';
+  it.each([
+    ['by amount', HX, BY_AMOUNT, 'a network error', { kind: 'networkError' }],
+    ['by amount', HX, BY_AMOUNT, 'HTTP 500', { kind: 'status', status: 500 }],
+    ['by amount', HX, BY_AMOUNT, 'a body that is no envelope', { kind: 'text', body: '<html>502</html>', contentType: 'text/html' }],
+    ['by waybills', ZX, BY_WAYBILLS, 'a network error', { kind: 'networkError' }],
+    ['by waybills', ZX, BY_WAYBILLS, 'a body that is no envelope', { kind: 'text', body: 'ok' }],
+  ] as const)('%s, %s: closes the dialog, says the outcome is unknown, then reloads cards and balance', async (_mode, input, path, _case, scenario) => {
+    const toasts = recordToasts();
+    const { logic, dialogs } = await started(input);
+    if (logic.state.isWaybillDraw) logic.tapWaybill(logic.state.waybills[0]!);
+    else logic.amountController.text = '10';
+    mockBackend.set(path, scenario);
+    const seen: string[] = [];
+    const loads = () => [mockBackend.requests(CARDS).length, mockBackend.requests(BALANCE).length];
+    const before = loads();
+    vi.spyOn(FinanceAlerts, 'outcomeUnknown').mockImplementation((content) => {
+      seen.push(content);
+      expect(loads()).toEqual(before);
+      return Promise.resolve();
+    });
+    const close = vi.fn(() => seen.push('closed'));
+    await logic.onSubmitted('135790', close);
+    expect(seen).toEqual(['closed', '提现结果未知，请在流水记录中确认后再操作']);
+    expect(dialogs()).toBe(0);
+    expect(toasts.texts).toEqual([]);
+    expect(mockBackend.requests(path)).toHaveLength(1);
+    expect(loads()).toEqual([before[0]! + 1, before[1]! + 1]);
   });
 });
 

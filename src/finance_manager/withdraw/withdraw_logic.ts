@@ -11,6 +11,7 @@ import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { FinanceManagerApi } from '../api/finance_manager_api';
 import { ON_BANK_SUCCESS } from '../bank_card_list/bank_card_list_logic';
 import { BaseController } from '../base/base_controller';
+import { FinanceAlerts, WITHDRAW_OUTCOME_UNKNOWN } from '../custom_view/outcome_unknown_alert';
 import { financeMemberId } from '../base/finance_member';
 import { AccountBalEntity } from '../bean/account_bal_entity';
 import { AccountNoticeEntity } from '../bean/account_notice_entity';
@@ -188,7 +189,13 @@ export class WithdrawLogic extends BaseController {
     this.sending = true;
     try {
       const rsp = this.state.isWaybillDraw ? await this.qlBmsWithdrawalWaybill(payPassword) : await this.qlBmsWithdrawal(payPassword);
-      if (rsp === undefined) return;
+      if (rsp === undefined || !rsp.fromBody) {
+        // No readable answer: the withdrawal may have gone through, so no fresh dialog invites a second one.
+        close();
+        await FinanceAlerts.outcomeUnknown(WITHDRAW_OUTCOME_UNKNOWN);
+        await Promise.all([this.getData(this.taxSource), this.getQueryUserAccountBal()]);
+        return;
+      }
       LogUtils.i(`提现返回的结果：${toJsonText({ code: rsp.code ?? null, success: rsp.success ?? null, msg: rsp.msg ?? null, data: rsp.data ?? null })}`);
       close();
       if (rsp.success === true) {

@@ -56,11 +56,11 @@ export const HttpBaseOptions = {
 } as const;
 
 /**
- * Keys whose values never reach a log: the password family, tokens and codes, identity-card and bank
- * numbers, secrets and the Authorization header. One pattern serves bodies, queries and headers.
+ * Keys whose values never reach a log: the password family, tokens and codes, identity-card, bank and
+ * phone numbers, card holders' names, secrets and the Authorization header. One pattern serves bodies, queries and headers.
  */
 const SECRET_KEY =
-  /password|pwd|token|captcha|authcode|smscode|verifycode|secret|authorization|bankcardmobile|bankaccountno|paybankno|openbankno|cardno|^idcard|idcardcode$/i;
+  /password|pwd|token|captcha|authcode|smscode|verifycode|secret|authorization|mobile|certno|bankaccountnm|bankaccountno|paybankno|openbankno|cardno|^idcard|idcardcode$/i;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
