@@ -2,7 +2,7 @@
 // 36 sources across every status, as the back-end writes them (plain JSON: ids are 19-digit texts,
 // amounts have decimals, "receivingAmt" and the rule values come as texts or numbers).
 
-import { bankLogo } from './wallet';
+import { bankLogo } from '../services/bank_logos';
 
 type Json = Record<string, unknown>;
 

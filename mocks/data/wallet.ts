@@ -1,12 +1,7 @@
 // Seed of the wallet: the accounts per bank channel with their balances, and the bound cards per member.
 // The accounts and cards belong to the seed driver 13800138000 (member 1790000000000000201).
 
-import { appOrigin } from '../sign_pages';
-
-/** The bank's logo, served from the app's origin. */
-export function bankLogo(bankCode: string): string {
-  return `${appOrigin()}/images/banks/${bankCode.toLowerCase()}.png`;
-}
+import { bankLogo } from '../services/bank_logos';
 
 export const DRIVER_MEMBER_ID = '1790000000000000201';
 export const OWNER_MEMBER_ID = '1790000000000000204';
