@@ -11,6 +11,8 @@ export class QXLoginRouter {
   static readonly aboutPage = '/aboutPage';
   static readonly changePhone = '/changePhone';
   static readonly changePwd = '/changePwd';
+  static readonly proManagePage = '/proManagePage';
+  static readonly statistic = '/statistic';
 
   static registerAllRouter(): void {
     QXRouter.addList([
@@ -24,6 +26,9 @@ export class QXLoginRouter {
       { name: QXLoginRouter.aboutPage, page: () => import('./pages/jx_about_page') },
       { name: QXLoginRouter.changePhone, page: () => import('./pages/jx_change_phone_page') },
       { name: QXLoginRouter.changePwd, page: () => import('./pages/jx_change_pwd_page') },
+      // Grid entries whose pages are not built yet.
+      { name: QXLoginRouter.proManagePage, page: () => import('../qx_router/qx_placeholder_page').then((m) => m.titledPlaceholderPage('我的项目')) },
+      { name: QXLoginRouter.statistic, page: () => import('../qx_router/qx_placeholder_page').then((m) => m.titledPlaceholderPage('统计')) },
     ]);
     JXCTManager.userMixin = new JXUserMixinPlugin();
   }

@@ -63,6 +63,8 @@ export class QXRouteRecord {
 
 const stack = new QXRouteStack((error) => LogUtils.e('route dispose hook failed', error));
 const routes = new Map<string, QXRouteRecord>();
+// Names no module registered (one that came as data) show the placeholder page.
+const placeholders = new Map<string, QXRouteRecord>();
 const interceptors: JXRouterInterceptor[] = [];
 let observers: WeakRef<QXRouterObserverType>[] = [];
 
@@ -96,7 +98,6 @@ export class QXRouter {
     blurFocusedField();
     if (name === stack.currentRoute) return undefined;
     const record = QXRouter.record(name);
-    if (record === undefined) return undefined;
     return (await stack.push(QXRouter.request(record, args, parameters))) as T | undefined;
   }
 
@@ -107,7 +108,6 @@ export class QXRouter {
   static pushNamed<T = unknown>(name: string, options: QXNavigateOptions = {}): Promise<T | undefined> {
     const { arguments: args, parameters = {} } = options;
     const record = QXRouter.record(name);
-    if (record === undefined) return Promise.resolve(undefined);
     blurFocusedField();
     return stack.push(QXRouter.request(record, args, parameters)) as Promise<T | undefined>;
   }
@@ -141,7 +141,6 @@ export class QXRouter {
     const { arguments: args, parameters = {} } = options;
     if (!(await QXRouter._canOpen(name, args))) return undefined;
     const record = QXRouter.record(name);
-    if (record === undefined) return undefined;
     blurFocusedField();
     return (await stack.replaceAll(QXRouter.request(record, args, parameters))) as T | undefined;
   }
@@ -150,7 +149,6 @@ export class QXRouter {
   static replaceAllNamed<T = unknown>(name: string, options: QXNavigateOptions = {}): Promise<T | undefined> {
     const { arguments: args, parameters = {} } = options;
     const record = QXRouter.record(name);
-    if (record === undefined) return Promise.resolve(undefined);
     blurFocusedField();
     return stack.replaceAll(QXRouter.request(record, args, parameters)) as Promise<T | undefined>;
   }
@@ -228,14 +226,17 @@ export class QXRouter {
     return true;
   }
 
-  /** The registered route of `name`, whose module starts loading now. */
-  private static record(name: string): QXRouteRecord | undefined {
+  /** The registered route of `name`, else the placeholder page under that name. */
+  private static record(name: string): QXRouteRecord {
     const record = routes.get(name);
-    if (record === undefined) {
-      LogUtils.e(`QXRouter: no route ${name}`);
-      return undefined;
+    if (record !== undefined) return record;
+    LogUtils.w(`QXRouter: no route ${name}, showing the placeholder page`);
+    let placeholder = placeholders.get(name);
+    if (placeholder === undefined) {
+      placeholder = new QXRouteRecord(name, () => import('./qx_placeholder_page'));
+      placeholders.set(name, placeholder);
     }
-    return record;
+    return placeholder;
   }
 
   private static request(record: QXRouteRecord, args: unknown, parameters: Readonly<Record<string, string>>) {

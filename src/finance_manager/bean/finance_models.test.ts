@@ -71,6 +71,15 @@ describe('bank card records', () => {
     expect(json.bank).toEqual({ bankCode: 'ICBC', bankEnStartWord: null, bankImgId: null, bankImgPath: null, bankName: '中国工商银行', bankPayNo: null });
   });
 
+  it.each([
+    ['a web address', 'https://www.qinghe-freight.example/images/banks/icbc.png', 'https://www.qinghe-freight.example/images/banks/icbc.png'],
+    ['a storage key', 'bank/icbc.png', undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['no path', null, undefined],
+  ])('use the bank\'s picture as the logo only when it is a web address: %s', (_, path, logo) => {
+    expect(BankAccountListData.fromJson({ ...card, bank: { ...card.bank, bankImgPath: path } } as JsonMap).bankLogoUrl).toBe(logo);
+  });
+
   it('leave a bank that is no object empty, but fail the card on a "taxSource" that is no text', () => {
     expect(BankAccountListData.fromJson({ ...card, bank: 'ICBC' } as JsonMap).bank).toBeUndefined();
     const answer = { code: 200, success: true, msg: '操作成功', data: [card, { ...card, taxSourceName: 12 }] };

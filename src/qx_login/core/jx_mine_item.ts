@@ -1,6 +1,7 @@
 import { AppName, storageAppName, type AppNameInfo } from '../../qx_app_core/app_manager';
 import { JXUserPermissionType } from '../../qx_base/qx_user_permission/jx_user_permission_type';
 import { QXUserPermission } from '../../qx_base/qx_user_permission/qx_user_permission';
+import { QXLoginRouter } from '../qx_login_router';
 
 /** One entry of the mine tab's grid: its picture, title and route. */
 export class JXMineItem {
@@ -31,9 +32,9 @@ export function _bottomBtnList(
     [has(P.mine_driver), 'wodesiji', '我的司机', '/myDriverPage'],
     [has(P.mine_owner), 'wodehuozhu', '我的货主', '/myOwnerPage'],
     [has(P.mine_wallet), 'wodeqianbao', '我的钱包', '/myBankChannelTypePage'],
-    [has(P.mine_project), 'wodexiangmu', '我的项目', '/proManagePage'],
+    [has(P.mine_project), 'wodexiangmu', '我的项目', QXLoginRouter.proManagePage],
     [has(P.mine_broker), 'wodejingjiren', '我的经纪人', '/myBrokerPage'],
-    [edition === AppName.qxBroker && has(P.mine_statistics), 'tongji', '统计', '/statistic'],
+    [edition === AppName.qxBroker && has(P.mine_statistics), 'tongji', '统计', QXLoginRouter.statistic],
     [has(P.mine_contract), 'wodehetong', '我的合同', '/contractsListPage'],
     [has(P.mine_address), 'wodedizhi', '我的地址', '/myAddressPage'],
     [has(P.mine_line), 'wodeluxian', '我的路线', '/myWayPage'],
