@@ -65,7 +65,7 @@ stop(unit);
 
 // A VITE_* variable the app does not read must not reach the bundle.
 const canary = `canary-${randomUUID()}`;
-stop(step('Production build', 'npm', ['run', '--silent', 'build'], { VITE_UNRELATED_CI_TOKEN: canary }));
+stop(step('Production build', 'npm', ['run', '--silent', 'build'], { VITE_UNRELATED_CI_TOKEN: canary, CHROMIUM_PATH: chromium }));
 stop(checkCanary(join(root, 'dist'), canary));
 stop(step('End-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e']));
 

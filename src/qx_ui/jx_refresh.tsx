@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonContent, IonInfiniteScroll, IonRefresher } from '@ionic/react';
+import { IonContent, IonInfiniteScroll, IonRefresher } from './ionic';
 import { QXLottie } from './lottie/qx_lottie';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { EmptyPageInfo } from './empty_page_info';
