@@ -6,10 +6,12 @@ let shown = false;
 let release!: () => void;
 let painted = new Promise<void>((resolve) => (release = resolve));
 
-// After the frame that shows it: a timer queued from the next animation frame runs past that frame's paint.
+// After the frame that shows it (a timer queued from the next animation frame runs past that frame's
+// paint), once the page is idle: what the first screen itself still loads goes first.
 function afterPaint(done: () => void): void {
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => done(), { timeout: 1000 }) : done());
   if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState === 'visible') {
-    requestAnimationFrame(() => setTimeout(done, 0));
+    requestAnimationFrame(() => setTimeout(idle, 0));
   } else {
     setTimeout(done, 0);
   }
