@@ -29,6 +29,13 @@ const moduleRules = MODULES.map((name) => {
 
 module.exports = {
   forbidden: [
+    {
+      name: 'ionic-through-the-kit',
+      comment: 'The platform kit is configured in qx_ui/ionic.ts before any of its components draws.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/qx_ui/ionic\\.ts$' },
+      to: { path: 'node_modules/@ionic/react/', pathNot: '\\.css$' },
+    },
     // A lazily loaded page may reach back to start-up: it loads only after start-up has run.
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } } },
     {

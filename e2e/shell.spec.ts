@@ -3,12 +3,17 @@ import { expectRoute, LOGGED_IN, mock, openApp, pauseClock, requestCount, reques
 
 const VERSION_PATH = 'corvan-app-customer/getAppVersionDetailByPackageType';
 
-/** A logged-in start, the launch page's second run on the clock. */
-async function openTabbarOnClock(page: Page): Promise<void> {
-  await openApp(page, LOGGED_IN);
+/** The launch page's second run on the clock, until the tab bar (whose creation starts the version check's wait) is drawn. */
+async function launchToTabbar(page: Page): Promise<void> {
   await page.clock.runFor(1000);
   await expectRoute(page, '/tabbar');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+}
+
+/** A logged-in start, the launch page's second run on the clock. */
+async function openTabbarOnClock(page: Page): Promise<void> {
+  await openApp(page, LOGGED_IN);
+  await launchToTabbar(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -118,8 +123,7 @@ test.describe('version check', () => {
         data: { versionName: '1.0.1', forceUpdate: false, notes: '修复已知问题', resourceUrl: 'https://download.example/qinghe.apk' },
       }),
     });
-    await page.clock.runFor(1000);
-    await expectRoute(page, '/tabbar');
+    await launchToTabbar(page);
     await page.clock.runFor(3000);
     const offer = page.getByRole('alertdialog', { name: '发现新版本' });
     await expect(offer).toContainText('V1.0.1');
@@ -135,7 +139,8 @@ test.describe('version check', () => {
   test('a failed check offers nothing', async ({ page }) => {
     await openApp(page, LOGGED_IN);
     await mock(page, VERSION_PATH, { kind: 'fail', msg: '版本查询失败' });
-    await page.clock.runFor(4000);
+    await launchToTabbar(page);
+    await page.clock.runFor(3000);
     await expect(page.getByText('版本查询失败')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });

@@ -76,7 +76,7 @@ stop(unit);
 
 // A VITE_* variable the app does not read must not reach the bundle.
 const canary = `canary-${randomUUID()}`;
-stop(step('Production build', 'npm', ['run', '--silent', 'build'], { VITE_UNRELATED_CI_TOKEN: canary }));
+stop(step('Production build', 'npm', ['run', '--silent', 'build'], { VITE_UNRELATED_CI_TOKEN: canary, CHROMIUM_PATH: chromium }));
 stop(checkCanary(join(root, 'dist'), canary));
 
 // The production build as built, in Chromium: what its own settings let the app load.

@@ -56,12 +56,10 @@ export const corvanAppCustomerGoodsSourceHandlers = [
     const { current, size } = paging(ctx);
     const body = store.bodyOf(ctx.record);
     return page(
-      store
-        .hall()
-        .filter((s) => matchesSearch(s, body))
-        .map((s) => store.row(s)),
+      store.hall().filter((s) => matchesSearch(s, body)),
       current,
       size,
+      (s) => store.row(s),
     );
   }),
   api('post', `${C}/driver/Waybill/queryUnConfirmWaybillPage`, (ctx) => {

@@ -28,8 +28,10 @@ export interface QXNavigateOptions {
   parameters?: Readonly<Record<string, string>>;
 }
 
-// What every page module waits for before it loads (the MobX binding of the shell).
-let pageGate: Promise<unknown> = Promise.resolve();
+// What every page module but the exempt ones waits for before it loads (the MobX binding of the
+// shell), started at the first such load.
+let pageGate: () => Promise<unknown> = () => Promise.resolve();
+let ungated: ReadonlySet<string> = new Set();
 
 /** A registered route; its page module is loaded once, at the first push. */
 export class QXRouteRecord {
@@ -42,7 +44,8 @@ export class QXRouteRecord {
   ) {}
 
   load(): Promise<QXPageComponent> {
-    this.loading ??= pageGate.then(() => this.loader()).then(
+    const gate = ungated.has(this.name) ? Promise.resolve() : pageGate();
+    this.loading ??= gate.then(() => this.loader()).then(
       (module) => (typeof module === 'function' ? module : module.default),
       (error: unknown) => {
         // A failed chunk load is tried again at the next push.
@@ -169,17 +172,30 @@ export class QXRouter {
     QXRouter.observer(stack.currentRoute);
   }
 
-  /** Every page module loads only after `gate` has settled, whatever its outcome. */
-  static gatePages(gate: Promise<unknown>): void {
-    pageGate = gate.catch(() => undefined);
+  /**
+   * Every page module but those of `except` loads only after `gate` has settled, whatever its outcome;
+   * `gate` runs once, at the first such load.
+   */
+  static gatePages(gate: () => Promise<unknown>, except: readonly string[] = []): void {
+    let started: Promise<unknown> | undefined;
+    pageGate = () => (started ??= gate().catch(() => undefined));
+    ungated = new Set(except);
   }
 
-  /** Loads a registered route's page module ahead of its first push; a failed load is tried again by the push. */
-  static preload(name: string): void {
-    routes
-      .get(name)
-      ?.load()
-      .catch(() => undefined);
+  /**
+   * Loads a registered route's page module ahead of its first push; settles once it has loaded or
+   * failed. A failed load is tried again by the push.
+   */
+  static preload(name: string): Promise<void> {
+    return (
+      routes
+        .get(name)
+        ?.load()
+        .then(
+          () => undefined,
+          () => undefined,
+        ) ?? Promise.resolve()
+    );
   }
 
   static addList(pages: readonly QXRoutePage[]): void {

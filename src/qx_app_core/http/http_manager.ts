@@ -1,3 +1,4 @@
+import { QXFirstScreen } from '../first_screen';
 import { toJsonText } from '../json';
 import { LogUtils } from '../log_utils';
 import { onceLoaded } from '../once_loaded';
@@ -85,7 +86,7 @@ const chainHooks = {
 };
 
 // Neither the client nor the request's own work (the log's masking, the URL, reading the envelope) is
-// part of start-up's script: both load at `init`, while the launch page waits.
+// part of start-up's script: both load at the first request, or once the first screen has painted.
 const loadTransport = onceLoaded(() =>
   import('./http_axios').then(({ createTransport }) =>
     createTransport({ timeout: HttpBaseOptions.connectTimeout, contentType: HttpBaseOptions.contentType }, chainHooks),
@@ -106,8 +107,7 @@ export class HttpManager {
     chain = [];
     proxy = undefined;
     initialised = true;
-    void loadTransport();
-    void loadWork();
+    void QXFirstScreen.painted().then(() => Promise.all([loadTransport(), loadWork()])).catch(() => undefined);
   }
 
   static getInstance(): HttpManager {

@@ -107,6 +107,32 @@ describe('launch page', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['the consent given, during the wait', { privatePolicyStateKey: 'true' }, 0],
+    ['no consent yet, once the dialog has painted', {}, 1000],
+  ])('loads the destination page %s', async (_case, stored, loadsAt) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    const { QXPrivatePolicyAlert } = await import('../../qx_login/qx_private_policy_alert');
+    vi.spyOn(QXPrivatePolicyAlert, 'showPrivatePolicy').mockResolvedValue();
+    vi.spyOn(QXRouter, 'offAllNamed').mockResolvedValue(undefined);
+    const preload = vi.spyOn(QXRouter, 'preload').mockResolvedValue();
+    const { memoryStore } = await import('../../qx_app_core/platform/key_value_store');
+    await QXStorage.start(memoryStore(stored));
+    const { QXFirstScreen } = await import('../../qx_app_core/first_screen');
+    const { QXLaunchPageVM } = await import('./qx_launch_page');
+
+    const vm = new QXLaunchPageVM();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preload.mock.calls.length).toBe(loadsAt === 0 ? 1 : 0);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(QXFirstScreen.isShown).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(QXFirstScreen.isShown).toBe(true);
+    expect(preload.mock.calls).toContainEqual(['/login']);
+    vm.dispose();
+  });
+
   it('a page that has left the stack shows nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { QXPrivatePolicyAlert } = await import('../../qx_login/qx_private_policy_alert');

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
 import { decimalText } from '../../qx_app_core/jx_number';
 import { JXSourceApi } from '../api/qx_source_api';
@@ -92,7 +92,8 @@ export class JXDriverSourceListPageVM {
       loaded: observable,
       dispatched: observableRef,
       hasFooter: observable,
-      sources: observableRef,
+      // Appended in place: a page costs the page, not the list.
+      sources: observableShallow,
       setKeyword: action,
     });
   }
@@ -152,7 +153,7 @@ export class JXDriverSourceListPageVM {
     action(() => {
       const cards = (rows ?? []).map((row) => JXDriverSourceListCellVM.source(row));
       if (page === 1) this.sources = cards;
-      else if (cards.length > 0) this.sources = [...this.sources, ...cards];
+      else if (cards.length > 0) this.sources.push(...cards);
       this.loaded = true;
     })();
     return rows !== undefined;

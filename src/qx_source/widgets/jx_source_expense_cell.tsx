@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../qx_ui/ionic';
 import { BehaviorSubject } from 'rxjs';
 import type Decimal from 'decimal.js';
 import { ListViewCell } from '../../ec_adapter/list_view_adapter';
