@@ -12,7 +12,7 @@ const ALLOWED = {
   qx_map: ['qx_waybill', 'qx_slv_plugin'],
   qx_slv_plugin: ['qx_waybill', 'qx_map'],
   qx_my_address: ['qx_map'],
-  custom_manager: ['contracts_manager'],
+  custom_manager: ['contracts_manager', 'qx_certification'],
   contracts_manager: ['custom_manager'],
 };
 
