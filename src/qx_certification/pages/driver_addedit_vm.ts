@@ -29,6 +29,7 @@ import {
 } from './driver_addedit_cells';
 import { getDataTimeString, getLengthWidthHigh, getNoKgNum, getXvlDateStr, ocrText } from './driver_addedit_conversions';
 import { recognise } from './jx_step_cells';
+import { numberText } from '../../qx_app_core/jx_number';
 
 export const TRACTOR = new JXFormInputSelectItem('牵引车', '01');
 export const NOT_TRACTOR = new JXFormInputSelectItem('非牵引车', '99');
@@ -46,10 +47,6 @@ function presetCard(card: JXFormUpdateCardWidgetVM, key: string | undefined, lon
   card.value = key;
   card.longUrl = longUrl;
   card.uploadStream.next(key ?? '');
-}
-
-function numberText(value: number | undefined): string {
-  return value === undefined ? '' : String(value);
 }
 
 /**

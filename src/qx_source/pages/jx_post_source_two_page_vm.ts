@@ -16,6 +16,7 @@ import { JXGoodInfoCellItem } from '../widgets/jx_good_info_cell';
 import { JXPostSourceFreightCellVM } from '../widgets/jx_post_source_freight_cell';
 import { JXSourceExpenseCellVM } from '../widgets/jx_source_expense_cell';
 import { JXSourceSelectWidgetVM } from '../widgets/jx_source_select_widget_vm';
+import { scalarText } from '../../qx_app_core/jx_number';
 
 /** Step three of posting, which publishes the saved source. */
 const POST_SOURCE_THREE = '/postSourceThree';
@@ -26,10 +27,6 @@ const AUTO_CONFIRM = '02';
 
 function isStringMap(args: unknown): args is Readonly<Record<string, unknown>> {
   return typeof args === 'object' && args !== null && !Array.isArray(args);
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** A figure of the last calculation with its unit, or nothing while there is none. */
@@ -109,7 +106,7 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
     this.build(source);
     this.update();
     if (source !== undefined) {
-      this.priceText = textOf(source.goodsTransPrice);
+      this.priceText = scalarText(source.goodsTransPrice) ?? '';
       await this._freightCalculate();
     }
   }
@@ -133,7 +130,7 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
         'freightConfirmationRule',
       ),
     );
-    const unitShown = textOf(this.twoParam.goodsUnit_show);
+    const unitShown = scalarText(this.twoParam.goodsUnit_show) ?? '';
     cells.push(
       new QXFormInputSelectUnitWidgetVM('goodsTransPrice', new JXFormInputSelectItem(`元/${unitShown}`, '1'), '运费单价', '', source?.goodsTransPrice === undefined ? undefined : String(source.goodsTransPrice), {
         errorString: '运费单价不能为空',
@@ -149,7 +146,7 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
     this.freightVM = new JXPostSourceFreightCellVM(this.initialTaxIndex(source), () => this.taxChanged(), this.freightItems(unitShown));
     cells.push(this.freightVM);
     cells.push(new JXFormSectionTitleWidgetVM('运费附加规则'));
-    this.expenseVM = new JXSourceExpenseCellVM(source ?? this.savedModel, textOf(this.twoParam.corpId));
+    this.expenseVM = new JXSourceExpenseCellVM(source ?? this.savedModel, scalarText(this.twoParam.corpId) ?? '');
     cells.push(this.expenseVM);
     cells.push(new JXFormSectionTitleWidgetVM('其他运输规则设置'));
     for (const row of RULE_ROWS) cells.push(this.ruleSelect(row, source));
@@ -181,7 +178,7 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
     const model = () => this.freightModel;
     return [
       new JXGoodInfoCellItem('运费单价', '', () => this.priceText),
-      new JXGoodInfoCellItem('结算重量', `${textOf(this.twoParam.goodsQuantity)}${unitShown}`),
+      new JXGoodInfoCellItem('结算重量', `${(scalarText(this.twoParam.goodsQuantity) ?? '')}${unitShown}`),
       new JXGoodInfoCellItem('运费差价率', '-', () => figure(model()?.enterpriseRate, '%')),
       new JXGoodInfoCellItem('司机运费', '-元', () => figure(model()?.goodsTransAmt, '元')),
       new JXGoodInfoCellItem('运费差价', '-元', () => figure(model()?.serviceAmt, '元')),

@@ -14,6 +14,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JXWayBillListCellVM, wayBillListPageVM, type JXWayBillListPageVM } from './jx_way_bill_list_page_vm';
 import type { QXWayBillListPage } from './qx_way_bill_list_page';
+import { InfoLine } from '../../qx_ui/widgets/qx_info_line';
 
 const ASSET = import.meta.env.BASE_URL;
 const BLUE = 0xff1569ff;
@@ -31,15 +32,6 @@ const s = {
   plate: { color: '#2473FF', background: QXColor.css(0x7fc7e3ff), borderRadius: 2, fontSize: QX.font(26), marginRight: QX.size(16), whiteSpace: 'pre' },
   driver: { color: '#000000', fontSize: QX.font(28), marginRight: QX.size(16) },
 } satisfies Record<string, CSSProperties>;
-
-function InfoLine({ icon, children }: { icon: string; children: string }): ReactElement {
-  return (
-    <div style={s.line}>
-      <img src={`${ASSET}images/${icon}`} alt="" style={s.icon} />
-      <span style={s.text}>{children}</span>
-    </div>
-  );
-}
 
 /** One waybill card; a tap anywhere opens its detail. */
 export function JXWayBillListCell({ item }: { item: JXWayBillListCellVM }): ReactElement {

@@ -48,11 +48,6 @@ async function passesContractCheck(detail: JXWayBillListModel): Promise<boolean>
   }
 }
 
-/** A number as it is printed: at least one digit after the point; nothing when absent. */
-function numberText(value: number | undefined): string {
-  return value === undefined ? '' : decimalText(value);
-}
-
 /** The accept page of a waybill dispatched to the driver: the waybill, the payee's card and "确认接单". */
 export class JXDriverDispatchOrderPageVM extends JXFormBasePageVM {
   waybillId: string | undefined = '';
@@ -126,8 +121,8 @@ export class JXDriverDispatchOrderPageVM extends JXFormBasePageVM {
     const price = detail.isMiddlemanMode === true ? detail.subcontractPriceAmt : detail.goodsTransPrice;
     this.cells.push(
       new JXFormSectionTitleWidgetVM('运费信息'),
-      new JXFormTitleWidgetVM('装货数量', { subTitle: `${numberText(detail.goodsQuantity)}${unit}` }),
-      new JXFormTitleWidgetVM('运费单价', { subTitle: detail.isViewGoodsTransPrice === true ? `${numberText(price)}元/${unit}` : '-' }),
+      new JXFormTitleWidgetVM('装货数量', { subTitle: `${decimalText(detail.goodsQuantity)}${unit}` }),
+      new JXFormTitleWidgetVM('运费单价', { subTitle: detail.isViewGoodsTransPrice === true ? `${decimalText(price)}元/${unit}` : '-' }),
     );
   }
 
