@@ -6,8 +6,8 @@ import { QX } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import type { JXDriverSourceListCellVM } from './jx_driver_source_list_page_vm';
 import { InfoLine } from '../../qx_ui/widgets/qx_info_line';
+import { QXColor } from '../../qx_ui/qx_color';
 
-const BLUE = 0xff1569ff;
 const DISPATCH_MARK = 58904;
 
 
@@ -30,7 +30,7 @@ export function JXDriverSourceListCell({ card }: { card: JXDriverSourceListCellV
     >
       {card.dispatched ? (
         <div className="jx-dispatch-mark" style={{ position: 'absolute', top: QX.size(30), right: QX.size(30), pointerEvents: 'none' }}>
-          <QXIconFont code={DISPATCH_MARK} size={QX.size(102)} color={BLUE} />
+          <QXIconFont code={DISPATCH_MARK} size={QX.size(102)} color={QXColor.brand} />
         </div>
       ) : null}
       <div style={{ paddingRight: card.dispatched ? QX.size(100) : 0 }}>

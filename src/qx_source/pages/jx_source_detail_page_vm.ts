@@ -40,7 +40,6 @@ import { JXSourceDetailStatuPointWidget } from '../widgets/jx_source_detail_stat
 
 /** The wait before the copy opens posting step one. */
 export const COPY_DELAY_MS = 100;
-const MIDWAY_BLUE = 0xff1569ff;
 const GAP = 10;
 
 function num(value: { toString(): string } | undefined): string {
@@ -180,7 +179,7 @@ export class JXSourceDetailPageVM {
           row('卸货地址', m.endAddressName ?? '--', { limitLength: true }),
           row('发货人姓名', m.startContactsName, {
             errTitle: points > 0 ? `途经点${points}个` : undefined,
-            errTitleColor: MIDWAY_BLUE,
+            errTitleColor: QXColor.brand,
             errorTitleClick: () => this.gotoMidwayPointsPage(),
           }),
           row('发货人电话', m.startContactsPhone),
@@ -250,7 +249,7 @@ export class JXSourceDetailPageVM {
     cells.push(table('亏吨规则', ['是否开启', '亏吨容忍值', '亏吨罚扣单价'], [ruleRow(m.lossFreightRule, m.lossFreightRuleValueVO)]));
     cells.push(table('涨吨规则', ['是否开启', '涨吨容忍值', '涨吨罚扣单价'], [ruleRow(m.riseFreightRule, m.riseFreightRuleValueVO)]));
     cells.push(row('运费抹零', undefined, { isBLine: false, titleColor: QXColor.text_black }));
-    cells.push(row('抹零规则', obliterationText(m.freightObliterationRule), { subTitleColor: 0xff8c8c8c, subTitleFont: QX.font(28) }));
+    cells.push(row('抹零规则', obliterationText(m.freightObliterationRule), { subTitleColor: QXColor.text_cell_content, subTitleFont: QX.font(28) }));
     const unit = (m.freightPayRule ?? '01') === '01' ? '元' : '%';
     const amount = (v: { toString(): string } | undefined) => (v === undefined ? '-' : v.toString()) + unit;
     const receiving = m.receivingAmt === undefined ? undefined : m.receivingAmt.toFixed(Math.max(1, m.receivingAmt.decimalPlaces()));

@@ -23,6 +23,7 @@ import { JXWayBillInfoType } from '../../core/jx_waybill_types';
 import type { JXWayBillListModel } from '../../models/qx_way_bill_service_models';
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
 import { alertNoBankCard, alertNoGroupPhoto } from '../../../qx_source/core/jx_order_alerts';
+import { QXColor } from '../../../qx_ui/qx_color';
 
 /** Which contract check a dispatched waybill's partner platform asks for before it is accepted. */
 export type JXDispatchContractCheck = 'none' | 'vantrel' | 'quessa' | 'platform';
@@ -103,7 +104,7 @@ export class JXDriverDispatchOrderPageVM extends JXFormBasePageVM {
     this.cells.push(
       new JXFormTitleWidgetVM('发货人', {
         subTitle: detail.startContactsName ?? '',
-        subIcon: hidden ? undefined : <QXIconFont code={0xe617} size={QX.size(36)} color={0xff1569ff} />,
+        subIcon: hidden ? undefined : <QXIconFont code={0xe617} size={QX.size(36)} color={QXColor.brand} />,
         didClick: hidden ? undefined : () => void JXTel.callPhone(detail.startContactsPhone),
       }),
     );
