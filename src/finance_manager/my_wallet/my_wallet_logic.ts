@@ -17,6 +17,7 @@ import { AccountListRecords } from '../bean/account_list_entity';
 import { FinanceRoutes } from '../finance_routes';
 import { getAccountType, passwordFlagOf } from '../my_bankchannel_type/my_bank_channel_type_logic';
 import { amountText } from '../wallet_water/wallet_water_rules';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 const DEFAULT_PAY_CHANNEL = '01';
 
@@ -27,7 +28,7 @@ export class MyWalletLogic extends BaseController {
   /** A password check is under way; a second tap waits for it. */
   checking = false;
   private subscription: Subscription | undefined;
-  private balanceSeq = 0;
+  private readonly balanceSeq = new LatestAnswer();
 
   constructor() {
     super();
@@ -82,9 +83,9 @@ export class MyWalletLogic extends BaseController {
   async getData(): Promise<void> {
     const model = this.model;
     if (model === undefined) return;
-    const seq = ++this.balanceSeq;
+    const isLatest = this.balanceSeq.begin();
     const rsp = await this.queryUserAccountBal(model.accountId ?? '');
-    if (seq !== this.balanceSeq || !isCode200(rsp)) return;
+    if (!isLatest() || !isCode200(rsp)) return;
     const data = rsp.data;
     if (!isJsonMap(data)) return;
     const bal = scalarText(data.bal) ?? '0.00';

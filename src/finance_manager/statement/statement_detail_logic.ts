@@ -8,6 +8,7 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { FinanceManagerApi } from '../api/finance_manager_api';
 import type { StatementListEntity } from './statement_list_entity';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /** Opens the payment dialog, whose box hands its six characters to `onSubmitted`. */
 export type OpenStatementPayDialog = (logic: StatementDetailLogic) => Promise<unknown>;
@@ -22,7 +23,7 @@ export class StatementDetailLogic {
   statement: StatementListEntity | undefined;
   /** A payment is in flight: a second completion of the box sends nothing. */
   paying = false;
-  private seq = 0;
+  private readonly seq = new LatestAnswer();
 
   constructor(private readonly openPayDialog: OpenStatementPayDialog) {
     makeObservable(this, { statement: observableRef, paying: observable });
@@ -42,9 +43,9 @@ export class StatementDetailLogic {
   }
 
   async loadData(): Promise<void> {
-    const seq = ++this.seq;
+    const isLatest = this.seq.begin();
     const statement = await FinanceManagerApi.settlementDetail(this.settlementNo ?? '');
-    if (seq === this.seq) runInAction(() => (this.statement = statement));
+    if (isLatest()) runInAction(() => (this.statement = statement));
   }
 
   payment(payPassword: string): Promise<boolean> {

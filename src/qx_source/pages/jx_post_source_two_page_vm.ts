@@ -17,6 +17,8 @@ import { JXPostSourceFreightCellVM } from '../widgets/jx_post_source_freight_cel
 import { JXSourceExpenseCellVM } from '../widgets/jx_source_expense_cell';
 import { JXSourceSelectWidgetVM } from '../widgets/jx_source_select_widget_vm';
 import { scalarText } from '../../qx_app_core/jx_number';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /** Step three of posting, which publishes the saved source. */
 const POST_SOURCE_THREE = '/postSourceThree';
@@ -69,9 +71,9 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
   expenseVM: JXSourceExpenseCellVM | undefined = undefined;
   /** The id of the source this page has added: a repeated save updates it. */
   private addedSourceId: string | undefined = undefined;
-  private saving = false;
+  private readonly saving = new SingleFlight();
   /** Only the answer of the latest calculation is applied. */
-  private calculation = 0;
+  private readonly calculation = new LatestAnswer();
   private disposed = false;
   private readonly priceInput = new Subject<string>();
   private readonly priceSubscription: Subscription;
@@ -199,14 +201,14 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
   /** The server's freight figures for `priceText`; an answer overtaken by a later calculation is dropped. */
   async _freightCalculate(): Promise<void> {
     if (this.priceText === '') return;
-    const ticket = ++this.calculation;
+    const isLatest = this.calculation.begin();
     const answer = await JXSourceApi.freightCalculate({
       corpId: this.twoParam.corpId ?? '',
       goodsSettleWeight: this.twoParam.goodsQuantity ?? '',
       goodsTransPrice: this.priceText,
       isIncludedTax: this.param.isIncludedTax === '1',
     });
-    if (ticket !== this.calculation || this.disposed) return;
+    if (!isLatest() || this.disposed) return;
     this.freightModel = answer;
     const amount = answer?.goodsTransAmt;
     this.expenseVM?.checkFDInRange(amount === undefined ? '' : String(amount));
@@ -223,9 +225,8 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
    * or one this page has already added), stores its id and leaves. A tap while a save runs does nothing.
    */
   async postSouce(publish: boolean): Promise<void> {
-    if (this.saving || !this.check()) return;
-    this.saving = true;
-    try {
+    if (this.saving.busy || !this.check()) return;
+    await this.saving.run(async () => {
       Object.assign(this.twoParam, this.param);
       let answer: JXSourceDetailModel | undefined;
       if (this.editing || this.addedSourceId !== undefined) {
@@ -240,9 +241,7 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
       if (!this.editing && id !== '') this.addedSourceId = id;
       if (publish) void QXRouter.to(POST_SOURCE_THREE, { arguments: answer });
       else void QXRouter.replaceAllNamed(TABBAR);
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   /** "取消": this page and step one go; nothing is saved. */

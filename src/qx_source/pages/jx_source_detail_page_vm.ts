@@ -37,6 +37,7 @@ import { JXSourceStateType } from '../core/jx_source_state_type';
 import type { JXGoodsSourceMiddlemanRelationListModel, JXRiseFreightRuleValueVOModel } from '../models/qx_source_detail_model';
 import { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import { JXSourceDetailStatuPointWidget } from '../widgets/jx_source_detail_statu_point_widget';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /** The wait before the copy opens posting step one. */
 export const COPY_DELAY_MS = 100;
@@ -79,7 +80,11 @@ export class JXSourceDetailPageVM {
   readonly adapter = new ListViewAdapter({ pageController: this });
   readonly sections: ListViewSectionItemType[] = [];
   /** A recall or cancel in flight. */
-  sending = false;
+  private readonly commits = new SingleFlight();
+
+  get sending(): boolean {
+    return this.commits.busy;
+  }
   private started = false;
 
   constructor(args: unknown) {
@@ -374,16 +379,14 @@ export class JXSourceDetailPageVM {
   /** Recall or cancel: sent once at a time; only a success tells the list and leaves the page. */
   async change(send: () => Promise<boolean>): Promise<boolean> {
     if (this.sending) return false;
-    this.sending = true;
-    try {
+    const saved = await this.commits.run(async () => {
       const ok = await send();
       if (ok) {
         eventBus.fire(new JXReloadGoodsSource());
         QXRouter.back();
       }
       return ok;
-    } finally {
-      this.sending = false;
-    }
+    });
+    return saved ?? false;
   }
 }

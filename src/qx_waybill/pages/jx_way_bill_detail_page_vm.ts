@@ -37,6 +37,7 @@ import { brokerTypeOf, JXWayBillCoreMixin } from '../core/qx_way_bill_core_mixin
 import type { ContractList, JXWayBillDetailModel, WaybillInfo } from '../models/qx_way_bill_detail_model';
 import { JXWayBillCallCellVM, JXWayBillInfoCellVM, JXWayBillStateCellVM } from '../widgets/jx_way_bill_detail_cells';
 import { QXColor } from '../../qx_ui/qx_color';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 const RED = QXColor.errRed;
 const CONTRACT = '以合同为准';
@@ -83,7 +84,7 @@ export class JXWayBillDetailPageVM extends JXWayBillCoreMixin(DetailBase) {
   /** Rebuilds the page; the page sets it. */
   update: () => void = () => undefined;
   private readonly subscription: Subscription;
-  private requestNo = 0;
+  private readonly requestNo = new LatestAnswer();
   private disposed = false;
   private started = false;
 
@@ -116,9 +117,9 @@ export class JXWayBillDetailPageVM extends JXWayBillCoreMixin(DetailBase) {
     else if (app === AppName.qxDriverSide) call = JXWayDriverBillApi.queryWaybillDetails(id);
     else if (app === AppName.qxOwner) call = QXOwnerWayBillApi.queryWaybillDetails(id);
     else return;
-    const no = ++this.requestNo;
+    const isLatest = this.requestNo.begin();
     const record = await call;
-    if (no !== this.requestNo || this.disposed) return;
+    if (!isLatest() || this.disposed) return;
     action(() => {
       this.detailModel = record;
     })();

@@ -13,8 +13,8 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 import { QXOwnerWayBillApi } from '../api/qx_owner_way_bill_api';
-import { JXPosting } from '../core/jx_posting';
 import { JXWayBillDetailModel } from '../models/qx_way_bill_detail_model';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 const VEHICLE_UNIT = '03';
 const NOT_CALCULATED = '-';
@@ -42,8 +42,8 @@ export function vehicleCountCheck(text: string): boolean {
 export class JXWayBillDetailSignPageVM extends JXFormBasePageVM {
   waybillId: string | undefined = undefined;
   params: JXFormParams = {};
-  readonly calculating = new JXPosting();
-  readonly signing = new JXPosting();
+  readonly calculating = new SingleFlight();
+  readonly signing = new SingleFlight();
   /** The body of the calculation whose answer the "实际运费" cell shows, without that cell. */
   private calculatedBody: string | undefined = undefined;
 

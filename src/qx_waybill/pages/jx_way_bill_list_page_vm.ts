@@ -9,6 +9,7 @@ import { JXWayDriverBillApi } from '../api/jx_way_driver_bill_api';
 import { QXOwnerWayBillApi } from '../api/qx_owner_way_bill_api';
 import type { JXWayBillListModel } from '../models/qx_way_bill_service_models';
 import { QXColor } from '../../qx_ui/qx_color';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 const DRIVER_TABS: readonly JXSegmentItem[] = [
   new JXSegmentItem('00', '运输中'),
@@ -127,7 +128,7 @@ export class JXWayBillListPageVM {
   /** Changes whenever page 1 is loaded anew, so the paged list restarts its own count. */
   reloadNo = 0;
   /** Counts the requests; only the answer to the newest one is applied. */
-  private requestNo = 0;
+  private readonly requestNo = new LatestAnswer();
 
   constructor() {
     makeObservable(this, { items: observableRef, selectedIndex: observable, reloadNo: observable, select: action });
@@ -143,9 +144,9 @@ export class JXWayBillListPageVM {
   async loadData(): Promise<boolean> {
     const page = this.page;
     const code = this.statusList[this.selectedIndex]?.code ?? '00';
-    const no = ++this.requestNo;
+    const isLatest = this.requestNo.begin();
     const rows = await AppNameExteion.queryWaybillPage(storageAppName(), code, page);
-    if (no !== this.requestNo) return false;
+    if (!isLatest()) return false;
     const app = storageAppName();
     action(() => {
       const cells = (rows ?? []).map((row) => new JXWayBillListCellVM(row, app));

@@ -24,6 +24,7 @@ import type { JXWayBillListModel } from '../../models/qx_way_bill_service_models
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
 import { alertNoBankCard, alertNoGroupPhoto } from '../../../qx_source/core/jx_order_alerts';
 import { QXColor } from '../../../qx_ui/qx_color';
+import { SingleFlight } from '../../../qx_base/utils/single_flight';
 
 /** Which contract check a dispatched waybill's partner platform asks for before it is accepted. */
 export type JXDispatchContractCheck = 'none' | 'vantrel' | 'quessa' | 'platform';
@@ -55,7 +56,7 @@ export class JXDriverDispatchOrderPageVM extends JXFormBasePageVM {
   detail: JXWayBillListModel | undefined = undefined;
   bankList: ExternalBankListModel[] | undefined = undefined;
   /** A commit under way: a second tap of "确认接单" is ignored until it ends. */
-  private committing = false;
+  private readonly committing = new SingleFlight();
 
   constructor(args?: unknown) {
     super();
@@ -178,13 +179,7 @@ export class JXDriverDispatchOrderPageVM extends JXFormBasePageVM {
 
   /** "确认接单"; taps while a commit runs are ignored. */
   async commit(): Promise<void> {
-    if (this.committing) return;
-    this.committing = true;
-    try {
-      await this.commitOnce();
-    } finally {
-      this.committing = false;
-    }
+    await this.committing.run(() => this.commitOnce());
   }
 
   private async commitOnce(): Promise<void> {
