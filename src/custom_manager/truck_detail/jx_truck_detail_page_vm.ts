@@ -10,6 +10,7 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { certificateBadge, certificatePhotos, showCertificatePhotos, type JXCertificatePhoto } from '../custom_view/certificate_parts';
 import { CustomerManagerApi, truckIdNumber } from '../request/customer_manager_api';
 import { JXTruckDetailModel } from './model/jx_truck_detail_model';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 const VEHICLE_FORM_ROUTE = '/driverAddEditVehiclePage';
 
@@ -22,7 +23,7 @@ export class JXTruckDetailPageVM extends JXFormBasePageVM {
   /** The vehicle's id as the opener gave it. */
   readonly truckId: string | undefined;
   detail: JXTruckDetailModel | undefined;
-  private loads = 0;
+  private readonly loads = new LatestAnswer();
 
   constructor(args: unknown) {
     super();
@@ -34,10 +35,10 @@ export class JXTruckDetailPageVM extends JXFormBasePageVM {
   async requestData(): Promise<void> {
     const id = truckIdNumber(this.truckId);
     if (id === undefined) return;
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     const record = await CustomerManagerApi.getTruckDetailInfo(id);
     // Only the latest load's answer is drawn.
-    if (load !== this.loads) return;
+    if (!isLatest()) return;
     this.detail = record ?? new JXTruckDetailModel();
     this.cells = this.detailVmList(this.detail);
     this.update();

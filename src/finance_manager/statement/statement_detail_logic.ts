@@ -9,6 +9,7 @@ import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { FinanceManagerApi, type PaymentOutcome } from '../api/finance_manager_api';
 import { FinanceAlerts, PAYMENT_OUTCOME_UNKNOWN } from '../custom_view/outcome_unknown_alert';
 import type { StatementListEntity } from './statement_list_entity';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /** Opens the payment dialog, whose box hands its six characters to `onSubmitted`. */
 export type OpenStatementPayDialog = (logic: StatementDetailLogic) => Promise<unknown>;
@@ -23,7 +24,7 @@ export class StatementDetailLogic {
   statement: StatementListEntity | undefined;
   /** A payment is in flight: a second completion of the box sends nothing. */
   paying = false;
-  private seq = 0;
+  private readonly seq = new LatestAnswer();
 
   constructor(private readonly openPayDialog: OpenStatementPayDialog) {
     makeObservable(this, { statement: observableRef, paying: observable });
@@ -43,9 +44,9 @@ export class StatementDetailLogic {
   }
 
   async loadData(): Promise<void> {
-    const seq = ++this.seq;
+    const isLatest = this.seq.begin();
     const statement = await FinanceManagerApi.settlementDetail(this.settlementNo ?? '');
-    if (seq === this.seq) runInAction(() => (this.statement = statement));
+    if (isLatest()) runInAction(() => (this.statement = statement));
   }
 
   payment(payPassword: string): Promise<PaymentOutcome> {

@@ -1,5 +1,5 @@
 import { isJsonMap, JsonTypeError, toJsonText, type JsonMap } from '../json';
-import { decimalPattern, integerPattern } from '../jx_number';
+import { decimalPattern, integerPattern, scalarText } from '../jx_number';
 import { LogUtils } from '../log_utils';
 
 /** How a payload is converted, by the name of its type; a model name is looked up in the table. */
@@ -47,10 +47,9 @@ export function isOfTag(value: unknown, tag: JsonConvertTag): boolean {
   }
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  return toJsonText(value);
+/** A value as the 'String' conversion gives it: a text as it is, a scalar as its text, anything else as JSON text. */
+export function jsonValueText(value: unknown): string {
+  return scalarText(value) ?? (typeof value === 'boolean' ? String(value) : toJsonText(value));
 }
 
 // The shared whole-text forms; these conversions take white space around the number.
@@ -158,7 +157,7 @@ export class JsonConvert {
   }
 
   private convert(value: unknown, tag: JsonConvertTag): unknown {
-    const text = textOf(value);
+    const text = jsonValueText(value);
     switch (tag) {
       case 'String':
         return text;

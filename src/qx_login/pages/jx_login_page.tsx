@@ -17,7 +17,7 @@ import { JXUserProtocalWidget } from '../widgets/jx_user_protocal_widget';
 import { JXVerificationCodeWidget } from '../widgets/jx_verification_code_widget';
 import { JXLoginPageVM } from './jx_login_page_vm';
 
-const SEGMENT = new JXSegmentConfig(JXSegmentStyle.divide, 24, JXSegmentBottomStyle.text, 2, 0xff1569ff);
+const SEGMENT = new JXSegmentConfig(JXSegmentStyle.divide, 24, JXSegmentBottomStyle.text, 2, QXColor.brand);
 
 function showRoleDialog(roleName: string, onConfirm: () => void): void {
   QXAlert.alertCheck(DialogUtils.navContext, onConfirm, <JXUserProtocalWidget showcheck={false} onChange={() => undefined} />, {

@@ -1,7 +1,7 @@
 // The finance package's converter: plain types by name, and the package's records by class name
 // through its class table. It never throws: a failure prints the debug line and gives nothing.
-import { convertMissLine, JsonConvert, JsonConvertMiss, type JsonConvertTag, type JsonTagValue } from '../../../qx_app_core/http/json_convert';
-import { isJsonMap, toJsonText, type JsonMap } from '../../../qx_app_core/json';
+import { convertMissLine, isMapTag, JsonConvert, JsonConvertMiss, jsonValueText, type JsonConvertTag, type JsonTagValue } from '../../../qx_app_core/http/json_convert';
+import { isJsonMap, type JsonMap } from '../../../qx_app_core/json';
 import type { JsonInt } from '../../../qx_app_core/json_record';
 import { isIntegerText, parseDecimal, parseInteger } from '../../../qx_app_core/jx_number';
 import { LogUtils } from '../../../qx_app_core/log_utils';
@@ -43,15 +43,6 @@ export class JsonConvertClassCollection<M extends Readonly<Record<string, Financ
   }
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  return toJsonText(value);
-}
-
-function isMapTag(tag: string): boolean {
-  return tag === 'Map' || tag.startsWith('Map<');
-}
 
 // An integer, else a decimal truncated, else nothing; a 19-digit integer keeps its digits, and a decimal
 // beyond 2^53, whose digits are lost, gives nothing.
@@ -138,7 +129,7 @@ export class FinanceJsonConvert<M extends Readonly<Record<string, FinanceModelCl
   // Throws where the conversion fails.
   private read(value: unknown, tag: string): unknown {
     if (value === undefined || value === null) return undefined;
-    const text = textOf(value);
+    const text = jsonValueText(value);
     switch (tag) {
       case 'String':
         return text;

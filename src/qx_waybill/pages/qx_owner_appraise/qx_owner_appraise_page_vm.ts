@@ -6,6 +6,7 @@ import { DialogUtils } from '../../../qx_ui/dialog/qx_dialog';
 import { QX } from '../../../qx_ui/qx_screen';
 import { JXWayDriverBillApi } from '../../api/jx_way_driver_bill_api';
 import { routeMap, textArg } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
+import { SingleFlight } from '../../../qx_base/utils/single_flight';
 
 /** "/ownerAppraise" "评价": the driver rates the shipper with one to five stars and a text. */
 export class JXOwnerAppraisePageVM {
@@ -21,7 +22,7 @@ export class JXOwnerAppraisePageVM {
       this.text = text;
     },
   });
-  private committing = false;
+  private readonly committing = new SingleFlight();
 
   constructor(args?: unknown) {
     const map = routeMap(args);
@@ -36,16 +37,13 @@ export class JXOwnerAppraisePageVM {
 
   /** "确认": on success the whole stack gives way to the tab page, past the route interceptors. */
   async commit(): Promise<void> {
-    if (this.committing) return;
-    this.committing = true;
-    try {
+    if (this.committing.busy) return;
+    await this.committing.run(async () => {
       if (!(await JXWayDriverBillApi.waybillAppraise(this.text, this.stars, this.waybillId ?? ''))) return;
       void DialogUtils.showToast('评价成功');
       QXRouter.back();
       void QXRouter.replaceAllNamed('/tabbar');
-    } finally {
-      this.committing = false;
-    }
+    });
   }
 
   dispose(): void {

@@ -26,6 +26,8 @@ import type { JXWayBillDetailModel } from '../../models/qx_way_bill_detail_model
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
 import { receiptMap, routeMap, textArg } from './qx_way_bill_receipt_args';
 import { endAddressOrFix, endDetailAddressOrFix, present } from '../../core/jx_end_address';
+import { SingleFlight } from '../../../qx_base/utils/single_flight';
+import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
 
 /** Delay between the set-up and the one fix it asks for. */
 export const FIX_DELAY_MS = 700;
@@ -51,8 +53,8 @@ export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
   /** The address of the last fix as the location service resolved it: what the bar shows. */
   barAddress: string | undefined = undefined;
   /** Only the newest form build may fill the cell list. */
-  private generation = 0;
-  private committing = false;
+  private readonly generation = new LatestAnswer();
+  private readonly committing = new SingleFlight();
   private fixTimer: ReturnType<typeof setTimeout> | undefined;
   private rebuildTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
@@ -128,8 +130,8 @@ export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
 
   /** One form build; a newer build started meanwhile makes this one give up. */
   async loadData(): Promise<void> {
-    const generation = ++this.generation;
-    const stale = () => generation !== this.generation || this.disposed;
+    const isLatest = this.generation.begin();
+    const stale = () => !isLatest() || this.disposed;
     // Every build makes new cells: what was typed or added before is discarded.
     super.disponsed();
     this.cells = [];
@@ -254,13 +256,10 @@ export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
 
   /** The bottom button; taps while a commit runs are ignored. */
   async commit(): Promise<void> {
-    if (this.committing) return;
-    this.committing = true;
-    try {
+    if (this.committing.busy) return;
+    await this.committing.run(async () => {
       await this.commitOnce();
-    } finally {
-      this.committing = false;
-    }
+    });
   }
 
   private async commitOnce(): Promise<void> {
