@@ -36,7 +36,7 @@ test('the shipper opens the branch picker from the company account form', async 
   await openTabbar(page, LOGGED_IN_OWNER);
   await mineEntry(page, '我的钱包');
   await expectRoute(page, '/myBankChannelTypePage');
-  await page.getByText('银行卡管理').first().click();
+  await page.getByRole('button', { name: '银行账号' }).first().click();
   await expectRoute(page, '/bankCardListPage');
   await page.getByText('添加银行卡').click();
   await expectRoute(page, '/addBankCardPage');
