@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, LOGGED_IN, mock, openApp, pauseClock, requestCount, requests, SHOTS, STORED_USER, stored } from './support';
+import { type Page } from '@playwright/test';
+import { expect, expectRoute, LOGGED_IN, mock, openApp, pauseClock, requestCount, requests, SHOTS, stored, STORED_USER, test } from './support';
 
 const VERSION_PATH = 'corvan-app-customer/getAppVersionDetailByPackageType';
 
@@ -17,14 +17,19 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('launch page', () => {
   test('replaces itself by the login page one second after start when the terms were agreed', async ({ page }) => {
+    // The clock stands still from before the start: the launch page's second passes only below. The
+    // page asks for the consent dialog's module as it is created, when its second starts.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const created = page.waitForRequest(/qx_private_policy_alert/);
     await openApp(page, { privatePolicyStateKey: true });
+    await created;
+    await page.clock.runFor(999);
     // The page itself, not the static first frame of index.html.
     await expect(page.locator('[data-route="/launch"] img[src^="data:image/png;base64,"]')).toBeVisible();
-    await pauseClock(page);
     await expect(page.locator('#launch-splash')).toHaveCount(0);
     await expectRoute(page, '/launch');
     await page.screenshot({ path: `${SHOTS}/shell_launch.png` });
-    await page.clock.runFor(1000);
+    await page.clock.runFor(1);
     await expectRoute(page, '/login');
   });
 

@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { freePort } from './free_port.mjs';
 import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
 
 ensureDependencies();
@@ -71,7 +72,9 @@ stop(step('End-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e']));
 
 const e2eReport = join(reports, 'playwright.json');
 rmSync(e2eReport, { force: true });
+// A free port of its own, so that runs side by side do not share a server.
 const e2e = step('End-to-end tests', 'npx', ['playwright', 'test'], {
+  E2E_PORT: process.env.E2E_PORT ?? String(freePort()),
   CHROMIUM_PATH: chromium,
   PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
 });

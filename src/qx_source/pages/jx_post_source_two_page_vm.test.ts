@@ -164,7 +164,7 @@ describe('a new source', () => {
     typePrice(vm, '100');
     await new Promise((r) => setTimeout(r, PRICE_DEBOUNCE_MS - 150));
     expect(mockBackend.requests(CALC)).toHaveLength(0);
-    await vi.waitFor(() => expect(vm.freightModel).toBeDefined(), { timeout: 3000 });
+    await vi.waitFor(() => expect(vm.freightModel).toBeDefined());
     expect(mockBackend.requests(CALC)).toHaveLength(1);
     expect(mockBackend.requests(CALC)[0]!.body).toBe(`{"corpId":"${CORP}","goodsSettleWeight":"32","goodsTransPrice":"100","isIncludedTax":true}`);
     expect(figures(vm)).toEqual(['100', '32吨', '6.5%', '3200元', '208元', '3408元']);

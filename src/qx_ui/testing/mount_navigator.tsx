@@ -1,7 +1,17 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 
 /** Lets pending promises and zero-delay timers run. */
 export const tick = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Waits until `ready` holds, as long as a slow machine needs (the first page of a run also loads
+ * its modules). Fails with `ready`'s text.
+ */
+export async function until(ready: () => boolean): Promise<void> {
+  await waitFor(() => {
+    if (!ready()) throw new Error(`Still waiting for ${String(ready)}`);
+  });
+}
 
 /**
  * Draws the navigator (home "/launch") with the overlay, as the app root does. The modules are

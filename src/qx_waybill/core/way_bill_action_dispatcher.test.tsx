@@ -15,7 +15,6 @@ import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { mountNavigator, tick } from '../../qx_ui/testing/mount_navigator';
 import { WayBillActionType as A } from './jx_waybill_types';
 
-vi.setConfig({ testTimeout: 20_000 });
 
 const C = 'corvan-app-customer';
 const SAMPLE = '1790012345678901234';
