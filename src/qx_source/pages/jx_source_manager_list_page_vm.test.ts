@@ -14,6 +14,7 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { JXSourceListModel } from '../models/qx_source_list_model';
 import { JXSourceManagerListCellVM, JXSourceManagerListPageVM } from './jx_source_manager_list_page_vm';
+import { afterQuiet } from '../../qx_ui/testing/mount_navigator';
 
 const C = 'corvan-app-customer';
 const OWNER_PAGE = `${C}/crop/app/goodsSource/corpGoodsSourcePage`;
@@ -128,8 +129,7 @@ describe('paging', () => {
     await vi.waitFor(() => expect(mockBackend.requests(OWNER_PAGE)).toHaveLength(5));
     expect(sent(OWNER_PAGE)[4]!.body).toMatchObject({ status: '04', corpName: '恒通', current: 1 });
     vm.dispose();
-    eventBus.fire(new JXReloadGoodsSource());
-    await new Promise((r) => setTimeout(r, 20));
+    await afterQuiet(() => eventBus.fire(new JXReloadGoodsSource()));
     expect(mockBackend.requests(OWNER_PAGE)).toHaveLength(5);
   });
 });

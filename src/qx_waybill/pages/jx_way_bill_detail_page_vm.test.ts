@@ -23,6 +23,7 @@ import { JXWebViewPage } from '../../qx_ui/web_view/qx_webview_page';
 import { ContractList, JXWayBillDetailModel } from '../models/qx_way_bill_detail_model';
 import { JXWayBillInfoCellVM } from '../widgets/jx_way_bill_detail_cells';
 import { driverText, JXWayBillDetailPageVM, openContract, starsOf } from './jx_way_bill_detail_page_vm';
+import { afterQuiet } from '../../qx_ui/testing/mount_navigator';
 
 const C = 'corvan-app-customer';
 const SAMPLE = '1790012345678901234';
@@ -172,8 +173,7 @@ describe('the detail page of a driver', () => {
     await vi.waitFor(() => expect(mockBackend.requests(`${C}/driver/Waybill/queryWaybillDetails`)).toHaveLength(2));
     await vi.waitFor(() => expect(segment(vm)?.selectIndex).toBe(0));
     vm.dispose();
-    eventBus.fire(new JXReloadWalBill());
-    await new Promise((r) => setTimeout(r, 10));
+    await afterQuiet(() => eventBus.fire(new JXReloadWalBill()));
     expect(mockBackend.requests(`${C}/driver/Waybill/queryWaybillDetails`)).toHaveLength(2);
   });
 });

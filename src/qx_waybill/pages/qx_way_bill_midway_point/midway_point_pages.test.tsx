@@ -304,8 +304,13 @@ describe('adding a midway point', () => {
   });
 
   it('sends nothing without a waybill id; the back-end refuses an eleventh node', async () => {
-    const none = await opened(new WayBillMidwayAddPageVM(), {}).catch(() => undefined);
-    expect(none).toBeUndefined();
+    const none = new WayBillMidwayAddPageVM();
+    made.push(none);
+    vi.useFakeTimers();
+    none.setupElement({});
+    await vi.advanceTimersByTimeAsync(5000);
+    vi.useRealTimers();
+    expect([none.cells.length, mockBackend.requests(`${C}/driver/Waybill/queryWaybillDetails`).length]).toEqual([0, 0]);
     const vm = new WayBillMidwayAddPageVM();
     made.push(vm);
     await vm.commit();
