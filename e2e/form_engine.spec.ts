@@ -109,7 +109,8 @@ test('display rows and typed text that survives scrolling', async ({ page }) => 
   await cell(page, 'driverName').locator('input').fill('李四');
   const list = page.locator('.jx-form-list > div');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByText('暂无数据', { exact: true })).toBeVisible();
+  // The form's own empty row, not the hall's under the page.
+  await expect(page.locator('.jx-form-empty').getByText('暂无数据', { exact: true })).toBeVisible();
   await expect(page.locator('.jx-form-empty')).toHaveCSS('height', '300px');
   await page.screenshot({ path: `${SHOTS}/form_display_bottom.png` });
 

@@ -49,9 +49,9 @@ test('the reporter posts the fixes at each tick until it is stopped; the partner
   await expect(page.getByTestId('reporter-result')).toHaveText('开始上报：true');
   await page.screenshot({ path: `${SHOTS}/location_reporter_demo.png` });
 
-  // The first tick posts the fix that the start took.
-  await expect.poll(async () => (await reports(page)).length).toBeGreaterThan(0);
-  expect((await reports(page))[0]).toEqual({
+  // A tick posts the fix that the start took (one before that fix has come posts empty fields).
+  await expect.poll(async () => (await reports(page)).some((r) => r.latitude !== '')).toBe(true);
+  expect((await reports(page)).find((r) => r.latitude !== '')).toEqual({
     phone: '13800138000',
     latitude: '31.2805',
     longitude: '120.9505',

@@ -11,18 +11,25 @@ async function openTabbarOnClock(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 }
 
+/**
+ * Opens the app on a clock that stands still from before the start, and waits until the launch page
+ * is created (it asks for the consent dialog's module then): its second starts there, and passes
+ * only through `page.clock.runFor`.
+ */
+async function openAppPaused(page: Page, storage: Record<string, unknown>): Promise<void> {
+  await page.clock.pauseAt(Date.now() + 60_000);
+  const created = page.waitForRequest(/qx_private_policy_alert/);
+  await openApp(page, storage);
+  await created;
+}
+
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
 
 test.describe('launch page', () => {
   test('replaces itself by the login page one second after start when the terms were agreed', async ({ page }) => {
-    // The clock stands still from before the start: the launch page's second passes only below. The
-    // page asks for the consent dialog's module as it is created, when its second starts.
-    await page.clock.pauseAt(Date.now() + 60_000);
-    const created = page.waitForRequest(/qx_private_policy_alert/);
-    await openApp(page, { privatePolicyStateKey: true });
-    await created;
+    await openAppPaused(page, { privatePolicyStateKey: true });
     await page.clock.runFor(999);
     // The page itself, not the static first frame of index.html.
     await expect(page.locator('[data-route="/launch"] img[src^="data:image/png;base64,"]')).toBeVisible();

@@ -72,7 +72,7 @@ describe('MyBankChannelTypeLogic.loadData', () => {
     const logic = new MyBankChannelTypeLogic();
     mockBackend.set(ACCOUNTS, { kind: 'delay', ms: 60 });
     const first = logic.loadData();
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(mockBackend.requests(ACCOUNTS)).toHaveLength(1));
     mockBackend.set(ACCOUNTS, { kind: 'empty' });
     await Promise.all([first, logic.loadData()]);
     expect(logic.accounts).toEqual([]);

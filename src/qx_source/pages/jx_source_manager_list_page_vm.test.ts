@@ -8,7 +8,7 @@ import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXStorage } from '../../qx_app_core/qx_storage';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { JXReloadGoodsSource } from '../../qx_base/event_bus/events';
-import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
+import { latch, startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
@@ -103,10 +103,11 @@ describe('paging', () => {
   });
 
   it('a late answer of the old tab is dropped', async () => {
+    const older = latch();
     server.use(
       api('post', OWNER_PAGE, async (ctx) => {
         const status = (JSON.parse(ctx.record.body) as { status: string }).status;
-        if (status === '01') await new Promise((r) => setTimeout(r, 60));
+        if (status === '01') await older.held;
         return pageOf([{ goodsSourceId: '1790000000000001903', status }], 1, 10);
       }),
     );
@@ -114,6 +115,7 @@ describe('paging', () => {
     const slow = vm.loadData();
     vm.selectTab(1);
     await vi.waitFor(() => expect(vm.cells.map((c) => c.model.status)).toEqual(['02']));
+    older.release();
     await slow;
     expect(vm.cells.map((c) => c.model.status)).toEqual(['02']);
   });

@@ -21,6 +21,7 @@ import { WayBillActionType as A } from '../../core/jx_waybill_types';
 import { LocationReporter } from '../../location_reporter';
 import type { JXWayBillDetailModel } from '../../models/qx_way_bill_detail_model';
 import { JXWayBillLoadUnloadPageVM } from './qx_way_bill_load_unload_page_vm';
+import { afterQuiet } from '../../../qx_ui/testing/mount_navigator';
 
 
 const C = 'corvan-app-customer';
@@ -295,7 +296,7 @@ describe('the report', () => {
     made.push(page);
     page.setupElement(args);
     await vi.waitFor(() => expect(mockBackend.requests(`${C}/driver/Waybill/queryWaybillDetails`)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await afterQuiet(() => undefined);
     expect(page.cells).toEqual([]);
     toast.mockClear();
     await page.commit();
