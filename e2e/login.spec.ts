@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { ACCOUNTS, animationsDone, currentRoute, editionStorage, expect, expectRequests, expectRoute, loginWithPassword, openApp, requestCount, requests, shot, stored, test } from './support';
+import { ACCOUNTS, animationsDone, currentRoute, editionStorage, expect, expectRequests, expectRoute, loginWithPassword, openApp, pauseClock, requestCount, requests, shot, stored, test } from './support';
 
 const SMS_LOGIN_PATH = 'corvan-app-customer/appSendLoginSms';
 const LOGIN_PATH = 'corvan-app-customer/appAccountLogin';
