@@ -79,10 +79,16 @@ test('SMS login: marks a wrong phone, counts down once per send and logs in with
 
   await field(page, '手机号').fill('13800138000');
   await expect(page.getByText('请输入正确手机号')).toBeHidden();
+  // From the send on, the countdown moves only with the test's clock: its first second is stepped
+  // through (the send's own timers run on the way), the next one is run whole.
+  await expect(page.locator('.qx-overlay-toast')).toHaveCount(0);
+  await pauseClock(page);
   await page.getByText('获取验证码').click();
   await expectRequests(page, SMS_LOGIN_PATH, 1);
-  await page.clock.runFor(1000);
-  await expect(page.locator('.jx-get-code')).toHaveText('重新获取(59)');
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(page.locator('.jx-get-code')).toHaveText('重新获取(59)', { timeout: 100 });
+  }).toPass();
   // A tap during the countdown sends nothing.
   await page.locator('.jx-get-code').click();
   await page.clock.runFor(1000);
@@ -96,6 +102,7 @@ test('SMS login: marks a wrong phone, counts down once per send and logs in with
   await page.getByRole('tab', { name: '短信登录' }).click();
   await expect(page.locator('input[data-key="code"]')).toHaveValue('12345');
   await expect(page.locator('.jx-get-code')).toHaveText('重新获取(58)');
+  await page.clock.resume();
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.locator('.jx-post-btn').click();
   await expect(page.getByText('验证码格式不对')).toBeVisible();

@@ -58,17 +58,28 @@ test.describe('launch page', () => {
 
 test.describe('tab bar', () => {
   test('shows the tabs, reloads the permissions at once and checks the version once, three seconds after the first creation', async ({ page }) => {
-    await openTabbarOnClock(page);
-    await pauseClock(page);
-    await expect.poll(() => requestCount(page, 'corvan-main/getLoginUser')).toBe(1);
-    await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['首页', '运单', '扫一扫', '消息', '我的']);
-    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-    await page.screenshot({ path: `${SHOTS}/shell_tabbar.png` });
-
-    // Three seconds after creation (the tab bar has been on screen for less than one).
-    await page.clock.runFor(2000);
-    expect(await requestCount(page, VERSION_PATH)).toBe(0);
+    // The tab bar is created after the launch page's second, not before; the clock moves only here.
+    await openAppPaused(page, LOGGED_IN);
     await page.clock.runFor(1000);
+    let elapsed = 1000;
+    await expectRoute(page, '/tabbar');
+    const home = page.getByRole('tab', { name: '首页' });
+    // Stepped until it has drawn and asked for the permissions; no version check within three seconds of the earliest creation.
+    for (;;) {
+      if (elapsed < 4000) expect(await requestCount(page, VERSION_PATH)).toBe(0);
+      if ((await requestCount(page, 'corvan-main/getLoginUser')) === 1 && (await home.isVisible())) break;
+      await page.clock.runFor(100);
+      elapsed += 100;
+    }
+    await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['首页', '运单', '扫一扫', '消息', '我的']);
+    await expect(home).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: `${SHOTS}/shell_tabbar.png` });
+    if (elapsed < 3999) {
+      await page.clock.runFor(3999 - elapsed);
+      expect(await requestCount(page, VERSION_PATH)).toBe(0);
+    }
+    // Three seconds after the latest creation.
+    await page.clock.runFor(3000);
     await expect.poll(() => requestCount(page, VERSION_PATH)).toBe(1);
     const query = (await requests(page, VERSION_PATH))[0]?.query;
     expect(query).toEqual({ appType: '4', packageType: '1' });
@@ -147,8 +158,14 @@ test.describe('version check', () => {
   test('a failed check offers nothing', async ({ page }) => {
     await openApp(page, LOGGED_IN);
     await mock(page, VERSION_PATH, { kind: 'fail', msg: '版本查询失败' });
-    await page.clock.runFor(4000);
-    await expect(page.getByText('版本查询失败')).toBeVisible();
+    await page.clock.runFor(1000);
+    await expectRoute(page, '/tabbar');
+    // On a stopped clock the toast stays until it has been seen, however slow the machine.
+    await pauseClock(page);
+    await expect(async () => {
+      await page.clock.runFor(100);
+      await expect(page.getByText('版本查询失败')).toBeVisible({ timeout: 100 });
+    }).toPass();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });
