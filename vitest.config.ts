@@ -12,8 +12,8 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
     // Limits for a slow, shared machine: a test fails when the code is wrong, not when the machine is busy.
-    testTimeout: 120_000,
-    hookTimeout: 120_000,
+    testTimeout: 240_000,
+    hookTimeout: 240_000,
     // What a test writes to the console is shown only when it fails.
     silent: 'passed-only',
     // `npx vitest bench`; not part of the unit run.

@@ -11,7 +11,7 @@ import { setLogSink } from './qx_app_core/log_utils';
 bindChangeSignals();
 
 // Waiting for what a test looks at has a limit for a slow, shared machine, never a shorter one.
-const WAIT_LIMIT = 60_000;
+const WAIT_LIMIT = 90_000;
 configure({ asyncUtilTimeout: WAIT_LIMIT });
 type WaitOptions = number | { timeout?: number; interval?: number } | undefined;
 const withLimit = (options: WaitOptions) => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { seedUser } from '../../mocks/data/users';
 import { jsonBody } from '../../mocks/envelope';
 import { server } from '../../mocks/node';
@@ -49,6 +49,16 @@ function cardOf(number: string): HTMLElement {
   if (!(row instanceof HTMLElement)) throw new Error(`no card ${number}`);
   return row;
 }
+
+// The pages' modules load once, before the tests, so that a test's waits are for its page only.
+beforeAll(() =>
+  Promise.all([
+    import('./my_bankchannel_type/my_bank_channel_type_route_page'),
+    import('./bank_card_list/bank_card_list_page'),
+    import('./statement/statement_manager_list_page'),
+    import('./statement/statement_detail_page'),
+  ]),
+);
 
 afterEach(async () => {
   cleanup();

@@ -121,8 +121,7 @@ describe('launch page', () => {
       void QXPrivatePolicyAlert.showPrivatePolicy(() => order.push('callback'));
       await tick();
     });
-    await settle();
-    await tap(screen.getByText('同意并进入'));
+    await tap(await screen.findByText('同意并进入'));
     expect(order).toEqual(['callback', 'save privatePolicyStateKey']);
     expect(QXStorage.get('privatePolicyStateKey')).toBe(true);
   });
