@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, lastRequest, LOGGED_IN_BROKER, openTabbar, requestCount, SHOTS } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, expectRoute, lastRequest, LOGGED_IN_BROKER, openTabbar, requestCount, SHOTS, test } from './support';
 
 const LIST = 'corvan-app-customer/app/truck/page';
 

@@ -3,7 +3,8 @@
 import { randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensureDependencies, freePort, root, run } from './lib.mjs';
+import { freePort } from './free_port.mjs';
+import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
@@ -84,7 +85,7 @@ const releaseReport = join(reports, 'playwright-release.json');
 rmSync(releaseReport, { force: true });
 const release = step('Production build in the browser', 'npx', ['playwright', 'test', '--config', 'e2e/release.config.ts'], {
   CHROMIUM_PATH: chromium,
-  E2E_RELEASE_PORT: String(await freePort()),
+  E2E_RELEASE_PORT: String(freePort()),
   PLAYWRIGHT_JSON_OUTPUT_NAME: releaseReport,
 });
 countPlaywright(releaseReport, release);
@@ -93,7 +94,9 @@ stop(step('End-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e']));
 
 const e2eReport = join(reports, 'playwright.json');
 rmSync(e2eReport, { force: true });
+// A free port of its own, so that runs side by side do not share a server.
 const e2e = step('End-to-end tests', 'npx', ['playwright', 'test'], {
+  E2E_PORT: process.env.E2E_PORT ?? String(freePort()),
   CHROMIUM_PATH: chromium,
   PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
 });

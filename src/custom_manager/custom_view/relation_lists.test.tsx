@@ -260,9 +260,12 @@ describe('paging and late answers', () => {
     const hold = (path: string) => mockBackend.set(path, { kind: 'delay', ms: 'infinite' });
     hold(`${C}/app/relationMiddlemanDirver/selectRelationMiddlemanDriverPage`);
     hold(`${CORP}/customerMiddlemanCorpPage`);
-    const settled = (p: Promise<unknown>) => Promise.race([p.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), 20))]);
-    expect(await settled(new MyDriverLogic().pullDown())).toBe(true);
-    expect(await settled(new MyOwnerLogic().pullDown())).toBe(false);
+    let firmEnded = false;
+    void new MyOwnerLogic().pullDown().then(() => (firmEnded = true));
+    // Nothing answers, and the driver pull ends all the same.
+    await new MyDriverLogic().pullDown();
+    await vi.waitFor(() => expect(mockBackend.requests(`${CORP}/customerMiddlemanCorpPage`).length).toBeGreaterThan(0));
+    expect(firmEnded).toBe(false);
   });
 });
 

@@ -26,7 +26,6 @@ beforeEach(async () => {
   walletStore.setPayPassword(OWNER_MEMBER, '13579.');
 });
 
-const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 const numbers = (vm: StatementManagerListPageVM) => vm.rows.map((r) => r.model.settlementNo);
 
 describe('the statement list', () => {
@@ -43,12 +42,11 @@ describe('the statement list', () => {
     const vm = new StatementManagerListPageVM();
     mockBackend.set(LIST, { kind: 'delay', ms: 120 });
     const first = vm.loadData();
-    await settle();
+    await vi.waitFor(() => expect(mockBackend.requests(LIST)).toHaveLength(1));
     mockBackend.clear(LIST);
     vm.selectTab(4);
     await first;
-    await settle(60);
-    expect(numbers(vm)).toEqual(['JS202612050001', 'JS202612050002', ODD_PAYMENT_NO]);
+    await vi.waitFor(() => expect(numbers(vm)).toEqual(['JS202612050001', 'JS202612050002', ODD_PAYMENT_NO]));
   });
 
   it('keeps the page number after a failed pull-up, so the next one asks for the same page', async () => {
@@ -76,8 +74,7 @@ describe('the statement list', () => {
     const vm = new StatementManagerListPageVM();
     await vm.loadData();
     vm.rows[0]!.open();
-    await settle();
-    expect(QXRouter.currentRoute).toBe('/statementDetailPage');
+    await vi.waitFor(() => expect(QXRouter.currentRoute).toBe('/statementDetailPage'));
     expect(QXRouter.stack.top!.args).toEqual({ settlementNo: 'JS202612010001', isJieSuandan: true });
     vm.rows[0]!.model.settlementNo = undefined;
     vm.rows[0]!.open();
@@ -97,7 +94,7 @@ async function detailOver(args: unknown, under: string[] = []): Promise<{ logic:
   logic.init(args);
   await logic.loadData();
   void logic.showPayDialog();
-  await settle();
+  await vi.waitFor(() => expect(opened).toBe(1));
   return { logic, dialogs: () => opened };
 }
 
@@ -119,7 +116,7 @@ describe('paying a statement', () => {
     const { logic } = await detailOver(args, under);
     const before = mockBackend.requests('corvan-app-customer/corp/settlement/settlementDetails').length;
     await logic.onSubmitted('13579.', () => QXRouter.back());
-    await settle();
+    await vi.waitFor(() => expect([QXRouter.currentRoute, seen]).toEqual([left, events]));
     expect(mockBackend.lastRequest(PAY)!.body).toBe('{"settlementNo":"JS202612050001","payPassword":"13579."}');
     expect(mockBackend.requests('corvan-app-customer/corp/settlement/settlementDetails').length).toBe(before + 1);
     expect(logic.statement?.settlementStatus).toBe('01');
@@ -138,8 +135,7 @@ describe('paying a statement', () => {
     const seen = heard();
     const { logic, dialogs } = await detailOver({ settlementNo: no, isJieSuandan: true }, ['/myStatementPage']);
     await logic.onSubmitted(password, () => QXRouter.back());
-    await settle();
-    expect(toasts.texts).toEqual(helperMsg === undefined ? ['支付失败'] : [helperMsg, '支付失败']);
+    await vi.waitFor(() => expect(toasts.texts).toEqual(helperMsg === undefined ? ['支付失败'] : [helperMsg, '支付失败']));
     expect(dialogs()).toBe(2);
     expect(QXRouter.stack.entries.map((e) => e.name).slice(-3)).toEqual(['/myStatementPage', '/statementDetailPage', '/home']);
     expect(seen).toEqual({ statement: 0, payment: 0 });

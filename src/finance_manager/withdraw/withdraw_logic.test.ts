@@ -36,7 +36,6 @@ beforeEach(async () => {
   walletStore.setPayPassword(MEMBER, '135790');
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 /** A started logic whose password dialog only counts its openings. */
 async function started(input: { accountId: string; bankChannelType: string; taxSource: string | undefined }): Promise<{ logic: WithdrawLogic; dialogs: () => number }> {
@@ -45,9 +44,9 @@ async function started(input: { accountId: string; bankChannelType: string; taxS
     opened += 1;
     return Promise.resolve();
   });
+  const loads = (['getData', 'getQueryUserAccountBal', 'getNotice'] as const).map((name) => vi.spyOn(logic, name));
   logic.start(input);
-  for (let i = 0; i < 10 && (logic.state.bankCards.length === 0 || logic.state.balance.bal === undefined); i++) await settle();
-  await settle();
+  await Promise.all(loads.map((load) => load.mock.results[0]?.value));
   return { logic, dialogs: () => opened };
 }
 
@@ -107,8 +106,7 @@ describe('waybill mode', () => {
       `{"accountId":"1790000000000009001","bankAccountId":"1790000000000000801","bankChannelType":"01","payPassword":"135790","userId":null,"memberId":"${MEMBER}","waybillCodes":["YD202612010005","YD202612010001"]}`,
     );
     expect(close).toHaveBeenCalledOnce();
-    await settle();
-    expect(QXRouter.currentRoute).toBe('/withdrawSuccessPage');
+    await vi.waitFor(() => expect(QXRouter.currentRoute).toBe('/withdrawSuccessPage'));
     expect(walletStore.balanceOf('1790000000000009001')).toBe(11350);
   });
 });
@@ -187,17 +185,18 @@ describe('the cards', () => {
   it('the chooser gets the page\'s account; an answered card replaces the selection, anything else is ignored', async () => {
     const { logic } = await started(ZX);
     const choosing = logic.chooseCard();
-    await settle();
-    expect(QXRouter.stack.top).toMatchObject({
-      name: '/bankCardListPage',
-      args: { accountId: '1790000000000009001', memberId: MEMBER, bankChannelType: '', type: BankPageType.choose },
-    });
+    await vi.waitFor(() =>
+      expect(QXRouter.stack.top).toMatchObject({
+        name: '/bankCardListPage',
+        args: { accountId: '1790000000000009001', memberId: MEMBER, bankChannelType: '', type: BankPageType.choose },
+      }),
+    );
     const other = BankAccountListData.fromJson({ bankAccountId: '1790000000000000802' });
     QXRouter.back({ result: other });
     await choosing;
     expect(logic.state.selectedCard).toBe(other);
     const again = logic.chooseCard();
-    await settle();
+    await vi.waitFor(() => expect(QXRouter.currentRoute).toBe('/bankCardListPage'));
     QXRouter.back({ result: 'x' });
     await again;
     expect(logic.state.selectedCard).toBe(other);
@@ -208,8 +207,7 @@ describe('the cards', () => {
     const { logic } = await started(ZX);
     server.resetHandlers();
     const adding = logic.addCard();
-    await settle();
-    expect(QXRouter.stack.top).toMatchObject({ name: '/addBankCardPage', parameters: { accountId: '1790000000000009001', bankChannelType: '01' } });
+    await vi.waitFor(() => expect(QXRouter.stack.top).toMatchObject({ name: '/addBankCardPage', parameters: { accountId: '1790000000000009001', bankChannelType: '01' } }));
     QXRouter.back({ result: 'onBankSuccess' });
     await adding;
     expect(logic.state.bankCards).toHaveLength(4);
@@ -221,13 +219,12 @@ describe('"我知道了"', () => {
   it('fires JXUpdateTXMeney and closes the success page and the withdrawal page', async () => {
     void QXRouter.to('/withdrawPage', { parameters: HX });
     void QXRouter.to('/withdrawSuccessPage');
-    await settle();
+    await vi.waitFor(() => expect(QXRouter.currentRoute).toBe('/withdrawSuccessPage'));
     const heard = vi.fn();
     const sub = eventBus.on(JXUpdateTXMeney).subscribe(heard);
     iKnow();
-    await settle();
+    await vi.waitFor(() => expect(QXRouter.currentRoute).toBe('/home'));
     sub.unsubscribe();
     expect(heard).toHaveBeenCalledOnce();
-    expect(QXRouter.currentRoute).toBe('/home');
   });
 });

@@ -19,6 +19,7 @@ import { QXHttpError, type HttpErrorKind } from './http_error';
 import { HttpManager, HttpMethod } from './http_manager';
 import { joinUrl, LOG_LENGTH, maskedLogText } from './http_request';
 import { QXHttp } from './qx_http';
+import { afterQuiet } from '../../qx_ui/testing/mount_navigator';
 
 const driver = seedUser('13800138000')!;
 const LOGIN = 'corvan-app-customer/appAccountLogin';
@@ -124,7 +125,7 @@ describe('HTTP 401', () => {
     mockBackend.set('corvan-main/logout', { kind: 'status', status: 401 });
     await HttpManager.baseRequest(DICT, HttpMethod.post, {}).catch(() => undefined);
     await vi.waitFor(() => expect(mockBackend.requests('corvan-main/logout')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await afterQuiet(() => undefined);
     expect(mockBackend.requests('corvan-main/logout')).toHaveLength(1);
     expect(QXRouter.offAllNamed).toHaveBeenCalledTimes(1);
   });
