@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
 import { BUDGET_KIB, CONSENT_TEXT, describeFirstLoad, recordFirstLoad } from '../scripts/first_load.mjs';
 import { serveFolder } from '../scripts/serve_folder.mjs';
+import { expect, test } from './support';
 
 // The production build, as a phone starts it: every script file fetched before the consent dialog.
 const PRODUCTION = join(process.cwd(), 'dist');

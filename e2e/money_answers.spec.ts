@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { animationsDone, expectRequests, expectRoute, mock, openDevPage, requestCount, SHOTS, setPayPassword } from './support';
+import { expect, expectRequests, expectRoute, mock, openDevPage, requestCount, setPayPassword, shot, test } from './support';
 
 const DRIVER_MEMBER = '1790000000000000201';
 const CARDS = 'corvan-pay-platform/wallet/selectBindBankCardsMemberId';
@@ -42,8 +41,7 @@ test('a withdrawal without an answer: the dialog closes, the alert says the outc
   await expect(alert).toContainText('提现结果未知，请在流水记录中确认后再操作');
   await expect(dialog).toHaveCount(0);
   await expectRequests(page, BY_AMOUNT, 1);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/withdraw_outcome_unknown.png` });
+  await shot(page, 'withdraw_outcome_unknown');
 
   await alert.getByText('确定').click();
   await expect(alert).toHaveCount(0);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { animationsDone, expectRoute, LOGGED_IN_OWNER, openTabbar, SHOTS } from './support';
+import { type Page } from '@playwright/test';
+import { expect, expectRoute, LOGGED_IN_OWNER, openTabbar, shot, test } from './support';
 
 // Pages reached from the screen that opens them, by taps alone.
 
@@ -27,8 +27,7 @@ test('the driver\'s cards show their banks\' logos', async ({ page }) => {
   await expect(logos.first()).toBeVisible();
   await expect(page.locator('[data-route="/bankCardListPage"] img.qx-image-placeholder')).toHaveCount(0);
   expect(await logos.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/bank_cards_logos.png` });
+  await shot(page, 'bank_cards_logos');
 
 });
 

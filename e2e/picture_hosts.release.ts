@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { buildSetting } from '../src/qx_app_core/build_settings';
+import { expect, test } from './support';
 
 // The settings the production build was made with, read as the build reads them.
 const env = loadEnv('production', new URL('..', import.meta.url).pathname, 'VITE_');

@@ -1,15 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { takeListPhoto } from './form_support';
-import { animationsDone, expectRoute, lastRequest, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openTabbar, permissionsLoaded, requests, SHOTS } from './support';
+import { expect, expectRoute, lastRequest, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openTabbar, permissionsLoaded, requests, shot, test } from './support';
 
 // The seeded accounts' roads, walked by taps alone from the screen each starts on.
 const C = 'corvan-app-customer';
 const SIGN_EXT = `${C}/app/capacityDriver/contractSignExt`;
-
-async function shot(page: Page, name: string): Promise<void> {
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The partner's agreement alert, its sheet and the stand-in page's "完成签署", back on the page that asked. */
 async function signPartnerAgreement(page: Page, route: string): Promise<void> {

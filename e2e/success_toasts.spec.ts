@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, LOGGED_IN_OWNER, openTabbar, pauseClock, requestCount, SHOTS } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, expectRoute, LOGGED_IN_OWNER, openTabbar, pauseClock, requestCount, SHOTS, test } from './support';
 
 // A success toast that a reload, a reload event or a route change follows stays its 2000 ms: the
 // reload's loading indicator neither takes its place nor removes it.
