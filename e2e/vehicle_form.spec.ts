@@ -147,7 +147,7 @@ test('editing a vehicle from its detail page: saved, then the form and the detai
     truckOwnerName: '张建国',
     truckId: '1790000000000006002',
     driverMobile: '13800138000',
-    authStatusVl: '5',
-    authStatusTransport: '1',
+    authStatusVl: '05',
+    authStatusTransport: '01',
   });
 });
