@@ -54,7 +54,6 @@ function keys(page: Page): Promise<string[]> {
 
 test('a driver registers a tractor: the licence read from its photos, the trailer, the certificate and the group photo', async ({ page }) => {
   // Six photos, each through the crop page.
-  test.setTimeout(60_000);
   await openTabbar(page);
   await openRoute(page, ROUTE);
   await expect(form(page).locator('.qx-title')).toHaveText('新增车辆');
