@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, expectRequests, expectRoute, lastRequest, loginWithPassword, openTabbar, requestCount, shot, SHOTS, stored, test } from './support';
+import { expect, expectRequests, expectRoute, lastRequest, loginWithPassword, openMine, openTabbar, requestCount, shot, SHOTS, stored, test } from './support';
 
 type Win = Window & { __launched: string[] };
 
@@ -10,8 +10,7 @@ function field(page: Page, title: string): Locator {
 
 async function openSettings(page: Page): Promise<void> {
   await openTabbar(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('.jx-mine-item', { hasText: '设置' }).click();
+  await openMine(page, '设置');
   await expectRoute(page, '/setting');
   await expect(page.locator('.jx-form-title-text')).toHaveText(['修改密码', '注销账户', '关于青禾科技']);
 }

@@ -1,4 +1,4 @@
-import { expect, expectRoute, lastRequest, openTabbar, SHOTS, test } from './support';
+import { expect, expectRoute, lastRequest, openMine, openTabbar, SHOTS, test } from './support';
 
 const SAVE = 'corvan-app-customer/crop/app/info/customerAddressSave';
 
@@ -6,8 +6,7 @@ test.use({ geolocation: { latitude: 30.588, longitude: 114.298 }, permissions: [
 
 test('我的地址 → 新增地址 → 地图选址 → 确认: the new entry is in the book; a row opens its detail', async ({ page }) => {
   await openTabbar(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('我的地址', { exact: true }).click();
+  await openMine(page, '我的地址');
   await expectRoute(page, '/myAddressPage');
   const rows = page.locator('.jx-address-row');
   await expect(rows.first()).toContainText('东西湖冷链仓');

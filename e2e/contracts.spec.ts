@@ -1,4 +1,4 @@
-import { expect, expectRequests, expectRoute, openTabbar, requests, shot, test } from './support';
+import { expect, expectRequests, expectRoute, openMine, openTabbar, requests, shot, test } from './support';
 
 const C = 'corvan-app-customer';
 const PAGE = `${C}/appContractPage`;
@@ -11,8 +11,7 @@ const toasts = (page: import('@playwright/test').Page) => page.evaluate(() => (w
 test('"我的合同" → the list → "查看详情" → attachments → "合同转发" copies the preview link', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openTabbar(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('.jx-mine-item', { hasText: '我的合同' }).click();
+  await openMine(page, '我的合同');
   await expectRoute(page, '/contractsListPage');
 
   const list = page.locator('[data-route="/contractsListPage"]');
@@ -70,8 +69,7 @@ test('"我的合同" → the list → "查看详情" → attachments → "合同
 
 test('a row the server signs at once opens "签署成功", whose "返回" comes back to the unchanged list', async ({ page }) => {
   await openTabbar(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('.jx-mine-item', { hasText: '我的合同' }).click();
+  await openMine(page, '我的合同');
   const list = page.locator('[data-route="/contractsListPage"]');
   const row = list.locator('.contract-row', { hasText: '车辆挂靠运输协议' });
   await row.getByRole('button', { name: '签署合同' }).click();

@@ -1,11 +1,11 @@
-import { expect, expectRequests, expectRoute, openTabbar, shot, SHOTS, test } from './support';
+import { expect, expectRequests, expectRoute, openMine, openTabbar, shot, SHOTS, test } from './support';
 
 const DETAIL = 'corvan-app-customer/getMemberDetail';
 const AUTH_LIST = 'corvan-app-customer/getAppMemberAuthList';
 
 test('mine tab: who is logged in, the grid, "去认证" to the certification list, a step and back, each return reloading', async ({ page }) => {
   await openTabbar(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMine(page);
 
   const mine = page.locator('.jx-mine');
   await expect(mine.locator('.jx-mine-name')).toHaveText('张建国');

@@ -1,12 +1,11 @@
-import { expect, expectRequests, expectRoute, lastRequest, openTabbar, SHOTS, test } from './support';
+import { expect, expectRequests, expectRoute, lastRequest, openMine, openTabbar, SHOTS, test } from './support';
 
 const SAVE = 'corvan-app-customer/crop/app/info/customerLineSave';
 const PAGE = 'corvan-app-customer/crop/app/info/customerLinePage';
 
 test('我的路线 → 新增路线 → the two addresses → 确认: the list shows the built name; the same address is refused', async ({ page }) => {
   await openTabbar(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('我的路线', { exact: true }).click();
+  await openMine(page, '我的路线');
   await expectRoute(page, '/myWayPage');
   const list = page.locator('[data-route="/myWayPage"]');
   const rows = list.locator('.jx-way-row');

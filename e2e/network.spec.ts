@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { clearMock, expect, expectRoute, lastRequest, mock, openDevPage, SHOTS, stored, test } from './support';
+import { clearMock, expect, expectRoute, lastRequest, mock, openDevPage, release, SHOTS, stored, test } from './support';
 
 function openNetworkPage(page: Page): Promise<void> {
   return openDevPage(page, '/networkDemo');
@@ -16,11 +16,13 @@ test('requests carry the session; 5200 opens the forbidden dialog; 401 ends the 
   await page.screenshot({ path: `${SHOTS}/network_demo.png` });
 
   // Second road: getHttp always shows the indicator and closes it with the answer; a failure answers nothing.
-  // Long enough for the indicator to be seen on a busy machine.
-  await mock(page, 'corvan-main/getLoginUser', { kind: 'delay', ms: 3000 });
+  // The answer is held until the indicator has been seen.
+  await mock(page, 'corvan-main/getLoginUser', { kind: 'hold' });
   await page.getByText('登录用户', { exact: true }).click();
   await expect(page.locator('.qx-overlay-loading')).toHaveText('加载中...');
   await page.screenshot({ path: `${SHOTS}/network_loading.png` });
+  await clearMock(page, 'corvan-main/getLoginUser');
+  expect(await release(page, 'corvan-main/getLoginUser')).toBe(1);
   await expect(result).toHaveText('true 操作成功');
   await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
   await mock(page, 'corvan-main/getLoginUser', { kind: 'status', status: 500 });

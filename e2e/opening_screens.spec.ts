@@ -1,16 +1,10 @@
-import { type Page } from '@playwright/test';
-import { expect, expectRoute, LOGGED_IN_OWNER, openTabbar, shot, test } from './support';
+import { expect, expectRoute, LOGGED_IN_OWNER, openMine, openTabbar, shot, test } from './support';
 
 // Pages reached from the screen that opens them, by taps alone.
 
-async function mineEntry(page: Page, title: string): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('[data-route="/tabbar"] .jx-mine-item').filter({ hasText: title }).click();
-}
-
 test('the driver opens "申请加入" from his dispatchers', async ({ page }) => {
   await openTabbar(page);
-  await mineEntry(page, '我的调度员');
+  await openMine(page, '我的调度员');
   await expectRoute(page, '/myCaptainPage');
   await page.locator('[data-route="/myCaptainPage"]').getByText('申请加入调度', { exact: true }).click();
   await expectRoute(page, '/applyJoinCaptionPage');
@@ -19,7 +13,7 @@ test('the driver opens "申请加入" from his dispatchers', async ({ page }) =>
 
 test('the driver\'s cards show their banks\' logos', async ({ page }) => {
   await openTabbar(page);
-  await mineEntry(page, '我的钱包');
+  await openMine(page, '我的钱包');
   await expectRoute(page, '/myBankChannelTypePage');
   await page.getByText('银行卡管理').click();
   await expectRoute(page, '/bankCardListPage');
@@ -33,7 +27,7 @@ test('the driver\'s cards show their banks\' logos', async ({ page }) => {
 
 test('the shipper opens the branch picker from the company account form', async ({ page }) => {
   await openTabbar(page, LOGGED_IN_OWNER);
-  await mineEntry(page, '我的钱包');
+  await openMine(page, '我的钱包');
   await expectRoute(page, '/myBankChannelTypePage');
   await page.getByRole('button', { name: '银行账号' }).first().click();
   await expectRoute(page, '/bankCardListPage');

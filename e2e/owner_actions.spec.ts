@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { ACCOUNTS, expect, expectRequests, expectRoute, LOGGED_IN_BROKER, LOGGED_IN_OWNER, mock, openRoute, openTabbar, requestCount, shot, SHOTS, test } from './support';
+import { ACCOUNTS, clearMock, expect, expectRequests, expectRoute, LOGGED_IN_BROKER, LOGGED_IN_OWNER, mock, openRoute, openTabbar, release, requestCount, shot, SHOTS, test } from './support';
 
 const C = 'corvan-app-customer';
 const BY_VEHICLE = '1790012345678901006';
@@ -99,10 +99,14 @@ test('the broker appeals an abnormal waybill and returns past its detail', async
   await expect(appeal.getByText('申诉单据')).toBeVisible();
   await appeal.getByPlaceholder('请输入审核描述').fill('已按新地址卸货，附收货证明');
   await shot(page, 'owner_appeal');
-  // The second tap comes while the first submission is still unanswered, on a busy machine too.
-  await mock(page, 'corvan-wbs-waybill/waybillVerifyAppeal', { kind: 'delay', ms: 3000 });
+  // The second tap comes while the first submission is held unanswered.
+  await mock(page, 'corvan-wbs-waybill/waybillVerifyAppeal', { kind: 'hold' });
   await appeal.getByText('确认', { exact: true }).click();
-  await appeal.getByText('确认', { exact: true }).click({ force: true, timeout: 1000 }).catch(() => undefined);
+  await expectRequests(page, 'corvan-wbs-waybill/waybillVerifyAppeal', 1);
+  await appeal.getByText('确认', { exact: true }).click({ force: true });
+  // A second submission would be held too.
+  expect(await release(page, 'corvan-wbs-waybill/waybillVerifyAppeal')).toBe(1);
+  await clearMock(page, 'corvan-wbs-waybill/waybillVerifyAppeal');
   await expect(page.locator('.qx-overlay-toast')).toHaveText('提交成功');
   const [sent] = await expectRequests(page, 'corvan-wbs-waybill/waybillVerifyAppeal', 1);
   expect(sent!.body).toBe('{"waybillVerifyId":"1790012345678901040","waybillAppealExplain":"已按新地址卸货，附收货证明","picUrlList":[]}');

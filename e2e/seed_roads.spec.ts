@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { takeListPhoto } from './form_support';
-import { expect, expectRoute, lastRequest, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openTabbar, permissionsLoaded, requests, shot, test } from './support';
+import { expect, expectRoute, lastRequest, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openMine, openTabbar, permissionsLoaded, requests, shot, test } from './support';
 
 // The seeded accounts' roads, walked by taps alone from the screen each starts on.
 const C = 'corvan-app-customer';
@@ -70,7 +70,7 @@ test('the shipper sees the waybill tabs and every button of the status-04 bar, a
 
 test('the shipper\'s grid: the receipt addresses, "我的项目" on the placeholder page, a driver\'s detail and vehicles', async ({ page }) => {
   await openTabbar(page, LOGGED_IN_OWNER);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMine(page);
   const mine = page.locator('[data-route="/tabbar"]');
   await expect(mine.locator('.jx-mine-item')).toHaveText(['我的司机', '我的钱包', '我的项目', '我的经纪人', '我的合同', '我的地址', '我的路线', '我的收票地址', '结算单', '设置']);
   await mine.locator('.jx-mine-item').filter({ hasText: '我的项目' }).click();
@@ -108,7 +108,7 @@ test('the shipper\'s grid: the receipt addresses, "我的项目" on the placehol
 
 test('the broker\'s "统计", and a route name no module registered, open the placeholder page', async ({ page }) => {
   await openTabbar(page, LOGGED_IN_BROKER);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMine(page);
   const mine = page.locator('[data-route="/tabbar"]');
   await mine.locator('.jx-mine-item').filter({ hasText: '统计' }).click();
   await expectRoute(page, '/statistic');

@@ -1,12 +1,11 @@
-import { expect, expectRoute, lastRequest, LOGGED_IN_OWNER, openTabbar, requests, shot, test } from './support';
+import { expect, expectRoute, lastRequest, LOGGED_IN_OWNER, openMine, openTabbar, requests, shot, test } from './support';
 
 const LIST = 'corvan-app-customer/corp/settlement/settlementPage';
 const PAY = 'corvan-app-customer/corp/settlement/payBmsSettlementFlow';
 
 test('shipper: the mine tab\'s statements, a partly settled one, a wrong then the right password, back on the reloaded list', async ({ page }) => {
   await openTabbar(page, LOGGED_IN_OWNER);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('.jx-mine-item', { hasText: '结算单' }).click();
+  await openMine(page, '结算单');
   await expectRoute(page, '/myStatementPage');
 
   const list = page.locator('[data-route="/myStatementPage"]');

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, expectRoute, LOGGED_IN_OWNER, openTabbar, pauseClock, requestCount, SHOTS, test } from './support';
+import { expect, expectRoute, LOGGED_IN_OWNER, openMine, openTabbar, pauseClock, requestCount, SHOTS, test } from './support';
 
 // A success toast that a reload, a reload event or a route change follows stays its 2000 ms: the
 // reload's loading indicator neither takes its place nor removes it.
@@ -105,8 +105,7 @@ async function removeAndReload(page: Page, row: Locator, listPath: string, rows:
 test('the driver removes a dispatcher and a vehicle: each "移除成功" stays its time over the reload', async ({ page }) => {
   await page.clock.install();
   await openTabbar(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('我的调度员', { exact: true }).click();
+  await openMine(page, '我的调度员');
   await expectRoute(page, '/myCaptainPage');
   const captains = routePage(page, '/myCaptainPage').locator('.list-view-base-item');
   await expect(captains.filter({ hasText: '王建国' })).toBeVisible();
@@ -138,8 +137,7 @@ test('the shipper removes a related driver\'s vehicle: "移除成功" stays its 
   // A new tab page loads the permissions again.
   await page.evaluate(() => window.__qx!.router.toTabbar());
   await expect.poll(() => requestCount(page, 'corvan-main/getLoginUser')).toBe(2);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await routePage(page, '/tabbar').locator('.jx-mine-item').filter({ hasText: '我的司机' }).click();
+  await openMine(page, '我的司机');
   await expectRoute(page, '/myDriverPage');
   const driver = routePage(page, '/myDriverPage').locator('.list-view-base-item').filter({ hasText: '张建国' });
   await driver.getByRole('button', { name: '车辆管理' }).click();

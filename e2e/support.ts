@@ -120,6 +120,17 @@ export async function permissionsLoaded(page: Page): Promise<void> {
 }
 
 /**
+ * Opens the tab "我的" once the menu permissions are cached: the grid is built from them and a
+ * grid built before they arrive is not built again by their arrival. Then taps the grid's entry
+ * `entry` when one is named.
+ */
+export async function openMine(page: Page, entry?: string): Promise<void> {
+  await permissionsLoaded(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  if (entry !== undefined) await page.locator('[data-route="/tabbar"] .jx-mine-item').filter({ hasText: entry }).click();
+}
+
+/**
  * Waits until the driver's source hall under the pushed pages has loaded its first sources: the
  * overlay holds one item, so a toast shown before that load ends would be replaced by its indicator.
  */
@@ -194,6 +205,11 @@ export function mock(page: Page, path: string, scenario: Scenario): Promise<void
 /** Sets (or with undefined removes) a member's payment password in the simulated back-end. */
 export function setPayPassword(page: Page, memberId: string, password: string | undefined): Promise<void> {
   return page.evaluate(([m, p]) => window.__qx!.mock.setPayPassword(m, p), [memberId, password] as const);
+}
+
+/** Lets the requests a 'hold' scenario keeps on a path go on (the scenario stays until cleared); answers how many. */
+export function release(page: Page, path: string): Promise<number> {
+  return page.evaluate((p) => window.__qx!.mock.release(p), path);
 }
 
 /** Clears the scenario of a path, or of every path. */

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, expectRoute, lastRequest, LOGGED_IN_BROKER, openTabbar, requestCount, SHOTS, test } from './support';
+import { expect, expectRoute, lastRequest, LOGGED_IN_BROKER, openMine, openTabbar, requestCount, SHOTS, test } from './support';
 
 const LIST = 'corvan-app-customer/app/truck/page';
 
@@ -9,8 +9,7 @@ function screen(page: Page, route: string): Locator {
 
 test('我的车辆 → search a plate → 关联车辆 → back: the list reloads with the new vehicle', async ({ page }) => {
   await openTabbar(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('我的车辆', { exact: true }).click();
+  await openMine(page, '我的车辆');
   await expectRoute(page, '/myCarPage');
   const list = screen(page, '/myCarPage');
   await expect(list.locator('.qx-title')).toHaveText('我的车辆');

@@ -1,4 +1,4 @@
-import { expect, expectRequests, expectRoute, LOGGED_IN_OWNER, openRoute, openTabbar, requests, shot, test, topInputs } from './support';
+import { expect, expectRequests, expectRoute, LOGGED_IN_OWNER, openMine, openRoute, openTabbar, requests, shot, test, topInputs } from './support';
 
 const BALANCE = 'corvan-pay-platform/queryUserAccountBal';
 
@@ -28,8 +28,7 @@ test('shipper: my wallet shows the last account of the pay channel, its balance 
 
 test('shipper: the wallet list has four buttons per account and opens the withdrawal of the card\'s account', async ({ page }) => {
   await openTabbar(page, LOGGED_IN_OWNER);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('.jx-mine-item', { hasText: '我的钱包' }).click();
+  await openMine(page, '我的钱包');
   await expectRoute(page, '/myBankChannelTypePage');
   const cards = page.locator('[data-route="/myBankChannelTypePage"] .jx-wallet-card');
   await expect(cards).toHaveCount(2);

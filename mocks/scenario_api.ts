@@ -4,7 +4,7 @@ import { corvanBcsCompStore } from './services/corvan_bcs_comp';
 import { corvanMainStore } from './services/corvan_main';
 import { walletStore } from './services/corvan_pay_platform';
 import { goodsSourceStore } from './services/goods_source_store';
-import { requests, resetStore, scenarios, sessions, type RecordedRequest, type Scenario } from './store';
+import { releaseRequests, requests, resetStore, scenarios, sessions, type RecordedRequest, type Scenario } from './store';
 
 function normalise(path: string): string {
   return path.replace(/^\/+/, '');
@@ -18,6 +18,10 @@ export const mockBackend = {
   clear(path?: string): void {
     if (path === undefined) scenarios.clear();
     else scenarios.delete(normalise(path));
+  },
+  /** Lets the requests a 'hold' scenario keeps on a path (on every path when none is given) go on; answers how many. */
+  release(path?: string): number {
+    return releaseRequests(path === undefined ? undefined : normalise(path));
   },
   requests(path?: string): RecordedRequest[] {
     return path === undefined ? [...requests] : requests.filter((r) => r.path === normalise(path));

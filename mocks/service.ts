@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
 import { ok, fail, jsonBody } from './envelope';
-import { logRequest, scenarios, sessions, type RecordedRequest } from './store';
+import { holdRequest, logRequest, scenarios, sessions, type RecordedRequest } from './store';
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -55,6 +55,9 @@ async function applyScenario(path: string): Promise<Response | undefined> {
       return HttpResponse.error();
     case 'delay':
       await delay(scenario.ms);
+      return undefined;
+    case 'hold':
+      await holdRequest(path);
       return undefined;
   }
 }

@@ -19,7 +19,9 @@ export type Scenario =
   | { kind: 'successText' }
   | { kind: 'text'; body: string; contentType?: string }
   | { kind: 'networkError' }
-  | { kind: 'delay'; ms: number | 'infinite' };
+  | { kind: 'delay'; ms: number | 'infinite' }
+  /** Holds each request of the path until `release(path)`, then answers it as usual. */
+  | { kind: 'hold' };
 
 /** Tokens the simulated back-end knows, mapped to the account they belong to. */
 export const sessions = new Map<string, string>();
@@ -34,6 +36,31 @@ export function logRequest(request: RecordedRequest): void {
 }
 export const scenarios = new Map<string, Scenario>();
 
+/** Requests held by a 'hold' scenario, per path: each waits for its release. */
+const heldRequests = new Map<string, (() => void)[]>();
+
+/** Waits until the path's held requests are released. */
+export function holdRequest(path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const waiting = heldRequests.get(path) ?? [];
+    waiting.push(resolve);
+    heldRequests.set(path, waiting);
+  });
+}
+
+/** Lets the held requests of a path (of every path when none is given) go on; answers how many. */
+export function releaseRequests(path?: string): number {
+  const paths = path === undefined ? [...heldRequests.keys()] : [path];
+  let released = 0;
+  for (const p of paths) {
+    const waiting = heldRequests.get(p) ?? [];
+    heldRequests.delete(p);
+    for (const go of waiting) go();
+    released += waiting.length;
+  }
+  return released;
+}
+
 type Resetter = () => void;
 const resetters: Resetter[] = [];
 
@@ -46,6 +73,8 @@ export function onReset(fn: Resetter): void {
 export function resetStore(): void {
   requests.length = 0;
   scenarios.clear();
+  // Nothing held stays pending into the next test.
+  releaseRequests();
   sessions.clear();
   sessions.set('mock-token-driver', '13800138000');
   for (const fn of resetters) fn();

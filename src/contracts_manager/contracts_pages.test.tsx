@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedUser } from '../../mocks/data/users';
 import { mockBackend } from '../../mocks/scenario_api';
@@ -8,7 +8,7 @@ import { startHttpForTests } from '../qx_base/testing/http_test_kit';
 import { QXUserPermission } from '../qx_base/qx_user_permission/qx_user_permission';
 import { QXRouter } from '../qx_router/qx_router';
 import { JXNetworkImageSource } from '../qx_ui/qx_network_image/network_image_cache';
-import { mountNavigator, until } from '../qx_ui/testing/mount_navigator';
+import { mountNavigator, until, unmountSettled } from '../qx_ui/testing/mount_navigator';
 import { ContractsRouterManager } from './contracts_router_manager';
 
 const DETAIL = 'corvan-app-customer/appContractDetail';
@@ -29,8 +29,7 @@ async function open(route: string, parameters: Record<string, string> = {}): Pro
 
 beforeEach(() => mockBackend.reset());
 afterEach(async () => {
-  cleanup();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await unmountSettled();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedUser } from '../../mocks/data/users';
 import { mockBackend } from '../../mocks/scenario_api';
@@ -11,7 +11,7 @@ import { startHttpForTests } from '../qx_base/testing/http_test_kit';
 import { QXRouter, type QXRoutePage } from '../qx_router/qx_router';
 import { DialogUtils } from '../qx_ui/dialog/qx_dialog';
 import { QXLauncherPlatform } from '../qx_ui/qx_tel/launcher';
-import { mountNavigator, tick } from '../qx_ui/testing/mount_navigator';
+import { mountNavigator, tick, unmountSettled } from '../qx_ui/testing/mount_navigator';
 import { CustomManagerApi } from './api/custom_manager_api';
 import { CustomManagerController, HttpRequestMethod, ScreenWidgetPageType } from './base/custom_manager_controller';
 import { CTDriverDriverBossContractPlugin } from './ct_plugin/ct_driver_driver_boss_contract_plugin';
@@ -131,8 +131,7 @@ describe('CustomManagerController', () => {
       await mountNavigator();
     });
     afterEach(async () => {
-      cleanup();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      await unmountSettled();
     });
     const kinds = () => QXRouter.stack.entries.map((e) => e.kind);
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { seedUser } from '../../mocks/data/users';
 import { jsonBody } from '../../mocks/envelope';
@@ -9,7 +9,7 @@ import { api } from '../../mocks/service';
 import { startHttpForTests } from '../qx_base/testing/http_test_kit';
 import { QXUserPermission } from '../qx_base/qx_user_permission/qx_user_permission';
 import { QXRouter } from '../qx_router/qx_router';
-import { mountNavigator, tick } from '../qx_ui/testing/mount_navigator';
+import { mountNavigator, tick, unmountSettled } from '../qx_ui/testing/mount_navigator';
 import { HttpApi } from './api/http_api';
 import { BankPageType } from './bean/bank_account_list_entity';
 import { FinanceRouterManager } from './finance_router_manager';
@@ -61,8 +61,7 @@ beforeAll(() =>
 );
 
 afterEach(async () => {
-  cleanup();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await unmountSettled();
   vi.restoreAllMocks();
 });
 

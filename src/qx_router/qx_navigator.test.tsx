@@ -72,7 +72,7 @@ async function browserBack() {
 }
 
 /** Lets the navigator's own history traversals land. */
-const settleHistory = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const settleHistory = () => act(() => QXRouter.stack.settled());
 
 beforeEach(async () => {
   vi.resetModules();

@@ -142,6 +142,7 @@ export class QXRouteStack {
   /** A `history.go` is under way; history writes wait for its popstate. */
   private traversing = false;
   private readonly queued: (() => void)[] = [];
+  private readonly settledWaiters: (() => void)[] = [];
   private traverseTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly onError: (error: unknown) => void) {}
@@ -182,6 +183,12 @@ export class QXRouteStack {
     return this.pop(1) > 0;
   }
 
+  /** Resolves once no `history.go` of the stack is under way and every held history write is done. */
+  settled(): Promise<void> {
+    if (!this.traversing && this.queued.length === 0) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
+  }
+
   /** Removes every entry and makes `request` the only one. */
   replaceAll(request: QXPushRequest): Promise<unknown> {
     return new Promise((resolve) => {
@@ -208,6 +215,7 @@ export class QXRouteStack {
     this.location = win.location;
     this.endTraversal();
     this.queued.length = 0;
+    this.wakeSettled();
     // One history entry per stack entry, the present one being the first.
     this.entries.forEach((_, depth) => {
       const url = this.hashUrl(depth);
@@ -308,9 +316,14 @@ export class QXRouteStack {
   private flushQueued(): void {
     while (!this.traversing) {
       const op = this.queued.shift();
-      if (op === undefined) return;
+      if (op === undefined) break;
       op();
     }
+    if (!this.traversing) this.wakeSettled();
+  }
+
+  private wakeSettled(): void {
+    for (const wake of this.settledWaiters.splice(0)) wake();
   }
 
   /** Address of the history entry at `depth` (the top by default): the page's route as hash. */

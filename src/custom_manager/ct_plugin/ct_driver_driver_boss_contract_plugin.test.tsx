@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { seedUser } from '../../../mocks/data/users';
 import { SEED_RELATION_ID } from '../../../mocks/data/relations';
@@ -11,7 +11,7 @@ import { LogUtils } from '../../qx_app_core/log_utils';
 import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
-import { mountNavigator, until } from '../../qx_ui/testing/mount_navigator';
+import { mountNavigator, until, unmountSettled } from '../../qx_ui/testing/mount_navigator';
 import { JXWebViewPage } from '../../qx_ui/web_view/qx_webview_page';
 import { CTDriverDriverBossContractPlugin } from './ct_driver_driver_boss_contract_plugin';
 import { createDriverBossContract } from './driver_boss_contract_flow';
@@ -39,8 +39,7 @@ beforeEach(async () => {
   await mountNavigator();
 });
 afterEach(async () => {
-  cleanup();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await unmountSettled();
   vi.restoreAllMocks();
 });
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedUser } from '../../../mocks/data/users';
 import { mockBackend } from '../../../mocks/scenario_api';
-import { mountNavigator, tick } from '../../qx_ui/testing/mount_navigator';
+import { mountNavigator, tick, unmountSettled } from '../../qx_ui/testing/mount_navigator';
 import { has, tap, until } from '../testing/finance_page_test_kit';
 
 type Router = (typeof import('../../qx_router/qx_router'))['QXRouter'];
@@ -46,8 +46,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  cleanup();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await unmountSettled();
   vi.restoreAllMocks();
 });
 

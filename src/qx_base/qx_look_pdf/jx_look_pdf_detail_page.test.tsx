@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mocks/node';
-import { mountNavigator, tick } from '../../qx_ui/testing/mount_navigator';
+import { mountNavigator, tick, unmountSettled } from '../../qx_ui/testing/mount_navigator';
 import { fakePdfRenderer } from './testing/fake_pdf_renderer';
 
 type Router = (typeof import('../../qx_router/qx_router'))['QXRouter'];
@@ -46,8 +46,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  cleanup();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await unmountSettled();
 });
 
 async function look(url: string): Promise<void> {

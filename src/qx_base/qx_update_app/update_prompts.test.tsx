@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Launcher } from '../../qx_ui/qx_tel/launcher';
 import type { JXVersionModel } from './jx_version_model';
-import { mountNavigator, tick } from '../../qx_ui/testing/mount_navigator';
+import { mountNavigator, tick, unmountSettled } from '../../qx_ui/testing/mount_navigator';
 
 type Widget = (typeof import('../qx_update_app_widget'))['QXUpdateAppWidget'];
 type Router = (typeof import('../../qx_router/qx_router'))['QXRouter'];
@@ -55,8 +55,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  cleanup();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await unmountSettled();
   vi.restoreAllMocks();
 });
 

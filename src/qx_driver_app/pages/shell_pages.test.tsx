@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXFirstScreen } from '../../qx_app_core/first_screen';
 import { memoryStore } from '../../qx_app_core/platform/key_value_store';
@@ -13,7 +13,7 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { JXDriverCheckContract } from '../../qx_source/core/qx_driver_contract_function';
 import { JXDriverSourceListPageVM } from '../../qx_source/pages/jx_driver_source_list_page_vm';
 import { QXPermissionPlatform, type Permission, type PermissionService, type PermissionStatus } from '../../qx_ui/premission/permission_service';
-import { mountNavigator, tick, until } from '../../qx_ui/testing/mount_navigator';
+import { mountNavigator, tick, until, unmountSettled } from '../../qx_ui/testing/mount_navigator';
 import { JXWayBillListPageVM } from '../../qx_waybill/pages/jx_way_bill_list_page_vm';
 import { QXWayBillListPage } from '../../qx_waybill/pages/qx_way_bill_list_page';
 import { QXAppStart } from '../qx_app_start';
@@ -80,8 +80,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  cleanup();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await unmountSettled();
   vi.restoreAllMocks();
 });
 

@@ -110,9 +110,9 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** Lets the zero delays (the selects' preselection) run. */
+/** Runs after the zero-delay timers of the selects' preselection, which loading queued first. */
 function later(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 5));
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 async function loaded(args: Record<string, unknown>): Promise<JXDriverAddOrderPageVM> {

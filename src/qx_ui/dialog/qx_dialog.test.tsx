@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountNavigator, tick } from '../testing/mount_navigator';
+import { mountNavigator, tick, unmountSettled } from '../testing/mount_navigator';
 
 type Router = (typeof import('../../qx_router/qx_router'))['QXRouter'];
 type Dialogs = (typeof import('./qx_dialog'))['DialogUtils'];
@@ -71,8 +71,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  cleanup();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await unmountSettled();
   vi.restoreAllMocks();
 });
 

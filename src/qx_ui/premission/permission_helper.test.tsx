@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { Capacitor } from '@capacitor/core';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Permission, PermissionService, PermissionStatus, ServiceStatus } from './permission_service';
-import { mountNavigator, tick } from '../testing/mount_navigator';
+import { mountNavigator, tick, unmountSettled } from '../testing/mount_navigator';
 
 type Helper = (typeof import('./permission_helper'))['PermissionHelper'];
 type Premission = typeof import('./qx_premission');
@@ -91,8 +91,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  cleanup();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await unmountSettled();
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 
 /** Lets pending promises and zero-delay timers run. */
@@ -26,6 +26,18 @@ export async function afterQuiet(step: () => void, ms = 2000): Promise<void> {
   } finally {
     vi.useRealTimers();
   }
+}
+
+/** Waits until the router's own history traversals have landed, so none lands in a later test. */
+export async function historySettled(): Promise<void> {
+  const { QXRouter } = await import('../../qx_router/qx_router');
+  await act(() => QXRouter.stack.settled());
+}
+
+/** Unmounts what the test drew once the router's history has settled. */
+export async function unmountSettled(): Promise<void> {
+  await historySettled();
+  cleanup();
 }
 
 /**

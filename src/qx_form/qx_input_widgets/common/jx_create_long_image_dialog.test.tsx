@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtils } from '../../../qx_app_core/log_utils';
 import { QXRouter } from '../../../qx_router/qx_router';
 import { QXFileSystemPlatform } from '../../../qx_ui/qx_image/qx_file_system';
 import { webFileSystem } from '../../../qx_ui/qx_image/qx_file_system.web';
-import { mountNavigator, tick } from '../../../qx_ui/testing/mount_navigator';
+import { mountNavigator, tick, unmountSettled } from '../../../qx_ui/testing/mount_navigator';
 import { createLongImage, WATERMARK_GIVE_UP_MS } from './jx_create_long_image';
 
 const PATH = '/external/qx_temp/jx_20.jpg';
@@ -21,8 +21,7 @@ beforeEach(async () => {
   await mountNavigator();
 });
 afterEach(async () => {
-  cleanup();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await unmountSettled();
   QXFileSystemPlatform.use(undefined);
   vi.useRealTimers();
 });

@@ -109,9 +109,9 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** Lets the zero delays (the select's preselection) run. */
+/** Runs after the zero-delay timer of the select's preselection, which loading queued first. */
 function later(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 5));
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 async function loaded(changes: Record<string, unknown> = {}, args: unknown = { id: WAYBILL }): Promise<JXDriverDispatchOrderPageVM> {

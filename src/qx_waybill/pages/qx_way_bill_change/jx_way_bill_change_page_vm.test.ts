@@ -164,17 +164,19 @@ describe('the freight save', () => {
 
   it('a stale freight answer arriving last is dropped', async () => {
     const vm = await loaded();
-    mockBackend.set(FREIGHT, { kind: 'delay', ms: 300 });
+    const calls = vi.spyOn(vm, 'freightCalculate');
+    mockBackend.set(FREIGHT, { kind: 'hold' });
     vm.priceDebounce.call('20');
     vm.priceDebounce.flush();
     await vi.waitFor(() => expect(mockBackend.requests(FREIGHT).length).toBeGreaterThanOrEqual(2));
     mockBackend.clear(FREIGHT);
     vm.priceDebounce.call('10');
     vm.priceDebounce.flush();
-    const newer = vm.freightCalculate();
-    await newer;
+    await vm.freightCalculate();
     const forTen = vm.freightResult!.goodsTransAmt;
-    await new Promise((r) => setTimeout(r, 400));
+    // The answer for 20 comes last.
+    expect(mockBackend.release(FREIGHT)).toBeGreaterThan(0);
+    await Promise.all(calls.mock.results.map((r) => r.value as Promise<void>));
     expect(vm.freightResult!.goodsTransAmt).toBe(forTen);
     expect(vm.totalText).toBe(`${forTen}元`);
   });
@@ -184,7 +186,8 @@ describe('the brokerage calculation', () => {
   it('a stale answer arriving last is dropped', async () => {
     const vm = await loaded();
     expect(vm.detailModel?.waybillMiddleman).toBeDefined();
-    mockBackend.set(BROKERAGE, { kind: 'delay', ms: 300 });
+    const calls = vi.spyOn(vm, 'calculationTwoCose');
+    mockBackend.set(BROKERAGE, { kind: 'hold' });
     vm.oneDebounce.call('1');
     vm.oneDebounce.flush();
     await vi.waitFor(() => expect(mockBackend.requests(BROKERAGE).some((r) => r.body?.includes('"1"'))).toBe(true));
@@ -193,7 +196,9 @@ describe('the brokerage calculation', () => {
     vm.oneDebounce.flush();
     await vm.calculationTwoCose();
     const fresh = vm.oneResult;
-    await new Promise((r) => setTimeout(r, 400));
+    // The answer for 1 comes last.
+    expect(mockBackend.release(BROKERAGE)).toBeGreaterThan(0);
+    await Promise.all(calls.mock.results.map((r) => r.value as Promise<void>));
     expect(vm.oneResult).toBe(fresh);
   });
 });
