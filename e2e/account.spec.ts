@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, expectRequests, expectRoute, lastRequest, loginWithPassword, openMine, openTabbar, requestCount, shot, SHOTS, stored, test } from './support';
+import { expect, expectRequests, expectRoute, expectToast, lastRequest, loginWithPassword, openMine, openTabbar, requestCount, shot, SHOTS, stored, test } from './support';
 
 type Win = Window & { __launched: string[] };
 
@@ -43,7 +43,7 @@ test('settings, the about page and logout: the login page shows the stored phone
   await expectRoute(page, '/aboutPage');
   // The app name switches debug mode as the login page's title does; a long press opens the test page.
   await page.locator('.jx-about-name').dblclick();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('打开调试模式');
+  await expectToast(page, '打开调试模式');
   await expect.poll(() => stored(page, 'debug')).toBe(true);
   await page.locator('.jx-about-name').dispatchEvent('pointerdown');
   await expectRoute(page, '/test');
@@ -51,7 +51,7 @@ test('settings, the about page and logout: the login page shows the stored phone
   await expectRoute(page, '/aboutPage');
 
   await page.getByText('检查新版本').click();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('已经是最新版本');
+  await expectToast(page, '已经是最新版本');
   await page.getByText('用户协议').click();
   await expect(page.locator('.qx-title').last()).toHaveText('用户服务协议');
   await page.getByRole('button', { name: '返回' }).last().click();
@@ -80,7 +80,7 @@ test('change of password: the old one is asked for, a weak one refused; the new 
   await page.getByText('修改密码').click();
   await expectRoute(page, '/changePwd');
   await page.getByText('完成').click();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('请输入原密码');
+  await expectToast(page, '请输入原密码');
 
   await field(page, '原密码').fill('wrong-old');
   await field(page, '新密码').fill('12345');
@@ -93,12 +93,12 @@ test('change of password: the old one is asked for, a weak one refused; the new 
 
   await field(page, '新密码').fill('qh654321');
   await page.getByText('完成').click();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('原密码错误');
+  await expectToast(page, '原密码错误');
   await expectRoute(page, '/changePwd');
 
   await field(page, '原密码').fill('qh123456');
   await page.locator('.jx-post-btn').dblclick();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('修改成功，请重新登陆');
+  await expectToast(page, '修改成功，请重新登陆');
   await expectRoute(page, '/login');
   expect(await requestCount(page, 'corvan-app-customer/appUpdatePassword')).toBe(2);
   const body = JSON.parse((await lastRequest(page, 'corvan-app-customer/appUpdatePassword'))!.body) as Record<string, string>;
@@ -120,7 +120,7 @@ test('change of phone in two steps, each with its own code; the new phone logs i
   await expect(phone).toHaveValue('13800138000');
   await expect(page.getByText('当前手机号')).toBeVisible();
   await page.getByText('下一步').click();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('请先获取验证码');
+  await expectToast(page, '请先获取验证码');
 
   await page.locator('.jx-get-code').click();
   await expect(page.locator('.jx-get-code')).toContainText('重新获取');
@@ -128,7 +128,7 @@ test('change of phone in two steps, each with its own code; the new phone logs i
   const code = page.locator('.jx-verification-code input');
   await code.fill('123');
   await page.getByText('下一步').click();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('验证码有误');
+  await expectToast(page, '验证码有误');
   await code.fill('1234');
   await page.getByText('下一步').click();
   const [check] = await expectRequests(page, 'corvan-app-customer/appUpdatePhoneByCheckAuthCode', 1);
@@ -139,13 +139,13 @@ test('change of phone in two steps, each with its own code; the new phone logs i
   await expect(second).toHaveValue('');
   await page.screenshot({ path: `${SHOTS}/change_phone_new.png` });
   await page.getByText('下一步').last().click();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('请先获取验证码');
+  await expectToast(page, '请先获取验证码');
   await second.fill('13300133000');
   await page.locator('.jx-get-code').last().click();
   await expect.poll(() => requestCount(page, 'corvan-app-customer/appUpdateNewPhoneSendSms')).toBe(1);
   await page.locator('.jx-verification-code input').last().fill('1234');
   await page.getByText('下一步').last().click();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('修改成功，请重新登陆');
+  await expectToast(page, '修改成功，请重新登陆');
   await expectRoute(page, '/login');
   expect((await lastRequest(page, 'corvan-app-customer/appUpdatePhone'))?.body).toBe('{"phone":"13300133000","authCode":"1234"}');
   await expect.poll(() => stored(page, 'phone')).toBe('13300133000');

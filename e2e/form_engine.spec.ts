@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { cell, DICT, openFormRoute } from './form_support';
-import { clearMock, expect, mock, requestCount, SHOTS, test } from './support';
+import { clearMock, expect, expectToast, mock, requestCount, SHOTS, test } from './support';
 
 async function openForm(page: Page): Promise<void> {
   await openFormRoute(page, '/formDemo', '司机姓名');
@@ -140,7 +140,7 @@ test('a failed dictionary toasts "暂无数据" and the next tap asks again', as
   await openForm(page);
   await mock(page, DICT, { kind: 'fail', msg: '字典服务异常' });
   await cell(page, 'plateColor').locator('.jx-form-select-box').click();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('暂无数据');
+  await expectToast(page, '暂无数据');
   await expect(page.locator('.jx-list-sheet')).toHaveCount(0);
   await clearMock(page, DICT);
   await expect(page.locator('.qx-overlay-toast')).toBeHidden();

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { ACCOUNTS, animationsDone, currentRoute, editionStorage, expect, expectRequests, expectRoute, loginWithPassword, openApp, pauseClock, requestCount, requests, shot, stored, test } from './support';
+import { ACCOUNTS, animationsDone, currentRoute, editionStorage, expect, expectRequests, expectRoute, expectToast, loginWithPassword, openApp, pauseClock, requestCount, requests, shot, stored, test } from './support';
 
 const SMS_LOGIN_PATH = 'corvan-app-customer/appSendLoginSms';
 const LOGIN_PATH = 'corvan-app-customer/appAccountLogin';
@@ -258,7 +258,7 @@ test.describe('accounts of the other editions', () => {
   test('the shipper is refused under the driver edition, as any failed login', async ({ page }) => {
     await openLogin(page);
     await logIn(page, ACCOUNTS.owner);
-    await expect(page.locator('.qx-overlay-toast')).toHaveText('该账号不是本应用的用户');
+    await expectToast(page, '该账号不是本应用的用户');
     expect((await requests(page, LOGIN_PATH))[0]?.headers.application).toBe('PVqxsjAPP');
     await shot(page, 'login_owner_refused');
     await expectRoute(page, '/login');

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, expectRoute, mock, openDevPage, requestCount, requests, SHOTS, test } from './support';
+import { expect, expectRoute, expectToast, mock, openDevPage, requestCount, requests, SHOTS, test } from './support';
 
 type Win = Window & { __launched: string[] };
 
@@ -24,7 +24,7 @@ test('fee table, relation card, upload and cached pictures', async ({ page }) =>
   await page.screenshot({ path: `${SHOTS}/media_demo.png` });
 
   await page.getByText('上传图片').click();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('上传成功');
+  await expectToast(page, '上传成功');
   const key = (await page.getByTestId('upload-key').textContent()) ?? '';
   expect(key).toMatch(/^driver\/13800138000\/\d{16}\.png$/);
   const sent = await requests(page, 'mock-oss');
@@ -49,7 +49,7 @@ test('fee table, relation card, upload and cached pictures', async ({ page }) =>
   // A refusal of the storage host is a failure with no answer.
   await mock(page, 'mock-oss', { kind: 'status', status: 403 });
   await page.getByText('上传图片').click();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('上传失败 (statusCode = null message = null)');
+  await expectToast(page, '上传失败 (statusCode = null message = null)');
 });
 
 test('in-app web page: closing message only from the page, links of other schemes go to the phone', async ({ page }) => {
@@ -93,7 +93,7 @@ test('in-app web page: closing message only from the page, links of other scheme
   await expect(page.locator('.qx-title').last()).toHaveText('合同签约');
 
   await web.getByText('打开微信支付').click();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('手机尚未安装微信');
+  await expectToast(page, '手机尚未安装微信');
   await expectRoute(page, '/mediaDemo');
 
   await openWeb();
@@ -125,7 +125,7 @@ test('QR card: end address after start, save downloads one PNG of the whole card
   // Device scale 2: the picture is the card, buttons included, at twice its CSS size.
   expect(Math.abs(png.readUInt32BE(16) - 2 * (box?.width ?? 0))).toBeLessThanOrEqual(2);
   expect(Math.abs(png.readUInt32BE(20) - 2 * (box?.height ?? 0))).toBeLessThanOrEqual(2);
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('保存成功');
+  await expectToast(page, '保存成功');
   await page.screenshot({ path: `${SHOTS}/media_qr_saved.png` });
 
   await card.getByText('关闭').click();

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { clearMock, expect, expectRoute, lastRequest, mock, openDevPage, release, SHOTS, stored, test } from './support';
+import { clearMock, expect, expectRoute, expectToast, lastRequest, mock, openDevPage, release, SHOTS, stored, test } from './support';
 
 function openNetworkPage(page: Page): Promise<void> {
   return openDevPage(page, '/networkDemo');
@@ -40,7 +40,7 @@ test('requests carry the session; 5200 opens the forbidden dialog; 401 ends the 
 
   await mock(page, 'corvan-main/getLoginUser', { kind: 'status', status: 401 });
   await page.getByText('菜单权限', { exact: true }).click();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('登录已过期，请重新登录!');
+  await expectToast(page, '登录已过期，请重新登录!');
   await expectRoute(page, '/login');
   await page.screenshot({ path: `${SHOTS}/network_401.png` });
   expect(await stored(page, 'user')).toBeUndefined();

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { ACCOUNTS, clearMock, expect, expectRequests, expectRoute, LOGGED_IN_BROKER, LOGGED_IN_OWNER, mock, openRoute, openTabbar, release, requestCount, shot, SHOTS, test } from './support';
+import { ACCOUNTS, clearMock, expect, expectRequests, expectRoute, expectToast, LOGGED_IN_BROKER, LOGGED_IN_OWNER, mock, openRoute, openTabbar, release, requestCount, shot, SHOTS, test } from './support';
 
 const C = 'corvan-app-customer';
 const BY_VEHICLE = '1790012345678901006';
@@ -44,7 +44,7 @@ test('the shipper signs for a waybill counted in vehicles after calculating its 
   await expect(sign.getByText('请输入0或1')).toBeVisible();
   await unitInput(page, 'goodsReceivingWeight').fill('1');
   await sign.getByText('确认签收').click();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('请先计算运费');
+  await expectToast(page, '请先计算运费');
 
   // The rounding from the dictionary.
   await sign.getByText('不抹零').click();
@@ -107,7 +107,7 @@ test('the broker appeals an abnormal waybill and returns past its detail', async
   // A second submission would be held too.
   expect(await release(page, 'corvan-wbs-waybill/waybillVerifyAppeal')).toBe(1);
   await clearMock(page, 'corvan-wbs-waybill/waybillVerifyAppeal');
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('提交成功');
+  await expectToast(page, '提交成功');
   const [sent] = await expectRequests(page, 'corvan-wbs-waybill/waybillVerifyAppeal', 1);
   expect(sent!.body).toBe('{"waybillVerifyId":"1790012345678901040","waybillAppealExplain":"已按新地址卸货，附收货证明","picUrlList":[]}');
   await expectRoute(page, '/tabbar');

@@ -12,7 +12,27 @@ import { toJsonText } from '../src/qx_app_core/json';
  * promise rejection unhandled, with the errors' messages. A test that provokes one on purpose takes
  * it out of `pageErrors`.
  */
-export const test = base.extend<{ pageErrors: string[] }>({
+export const test = base.extend<{ pageErrors: string[]; toastLog: void }>({
+  // Every toast text the page shows, kept after the toast has gone (see `expectToast`).
+  toastLog: [
+    async ({ context }, use) => {
+      await context.addInitScript(() => {
+        const seen = new WeakMap<Element, string>();
+        const log: string[] = [];
+        (window as unknown as { __qxToasts: string[] }).__qxToasts = log;
+        new MutationObserver(() => {
+          for (const toast of document.querySelectorAll('.qx-overlay-toast')) {
+            const text = toast.textContent ?? '';
+            if (seen.get(toast) === text) continue;
+            seen.set(toast, text);
+            log.push(text);
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      });
+      await use();
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ context }, use) => {
       const errors: string[] = [];
@@ -112,6 +132,16 @@ export function stored(page: Page, key: string): Promise<unknown> {
     const raw = localStorage.getItem(`CapacitorStorage.${k}`);
     return raw === null ? undefined : (JSON.parse(raw) as unknown);
   }, key);
+}
+
+/**
+ * Waits until the latest toast the page has shown reads `text`, though it may be gone already (a
+ * toast lives two seconds, however busy the machine), then forgets the toasts seen so far.
+ */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  const latest = () => page.evaluate(() => (window as unknown as { __qxToasts: string[] }).__qxToasts.at(-1));
+  await expect.poll(latest, { message: `the latest toast reads "${text}"` }).toBe(text);
+  await page.evaluate(() => (window as unknown as { __qxToasts: string[] }).__qxToasts.splice(0));
 }
 
 /** Waits until the tab bar's menu permissions are loaded and cached (the app stores them as it caches them). */

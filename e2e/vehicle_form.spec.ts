@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { seedVehicles } from '../mocks/data/vehicles';
 import { cell, uploadPhoto } from './form_support';
-import { expect, expectRoute, lastRequest, openRoute, openTabbar, requests, SHOTS, test } from './support';
+import { expect, expectRoute, expectToast, lastRequest, openRoute, openTabbar, requests, SHOTS, test } from './support';
 
 const ROUTE = '/driverAddEditVehiclePage';
 const SAVE = 'corvan-app-customer/app/truck/saveTruck';
@@ -83,7 +83,7 @@ test('a driver registers a tractor: the licence read from its photos, the traile
 
   // An empty form part: the check names nothing it has not marked.
   await (await confirm(page)).click();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('请检查数字相关数据格式、未上传或者未填写的数据');
+  await expectToast(page, '请检查数字相关数据格式、未上传或者未填写的数据');
   await expect(cell(page, 'groupPhotoUrl').getByText('请上传证件图片')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/vehicle_form_check.png` });
   expect(await requests(page, SAVE)).toHaveLength(0);
@@ -102,7 +102,7 @@ test('a driver registers a tractor: the licence read from its photos, the traile
   // Saved once, whatever the taps; the form closes and the tab bar is back.
   await (await confirm(page)).dblclick();
   await expectRoute(page, '/tabbar');
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('新增车辆成功');
+  await expectToast(page, '新增车辆成功');
   const saves = await requests(page, SAVE);
   expect(saves).toHaveLength(1);
   const body = JSON.parse(saves[0]?.body ?? '{}') as Record<string, unknown>;
@@ -141,7 +141,7 @@ test('editing a vehicle from its detail page: saved, then the form and the detai
   await (await reveal(input(page, 'truckOwnerName'), page)).fill('张建国');
   await (await confirm(page)).click();
   await expectRoute(page, '/tabbar');
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('编辑车辆成功');
+  await expectToast(page, '编辑车辆成功');
   expect(JSON.parse((await lastRequest(page, EDIT))?.body ?? '{}')).toMatchObject({
     truckOwnerName: '张建国',
     truckId: '1790000000000006002',

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, expectRequests, LOGGED_IN_BROKER, openRoute, openTabbar, requests, shot, test } from './support';
+import { expect, expectRequests, expectToast, LOGGED_IN_BROKER, openRoute, openTabbar, requests, shot, test } from './support';
 
 const SAMPLE = '1790012345678901234';
 // Finished: its sign-off payment has been made.
@@ -17,7 +17,6 @@ async function openChange(page: Page): Promise<Locator> {
 }
 
 const sheet = (page: Page) => page.locator('.jx-list-sheet');
-const toast = (page: Page) => page.locator('.qx-overlay-toast');
 
 async function sentBody(page: Page, path: string): Promise<Record<string, unknown>> {
   const [sent] = await expectRequests(page, path, 1);
@@ -32,7 +31,7 @@ test('a broker changes the freight of a waybill and the page closes', async ({ p
 
   // Nothing picked: the dispatcher tab refuses.
   await change.getByText('确认修改').click();
-  await expect(toast(page)).toHaveText('请先选择调度员');
+  await expectToast(page, '请先选择调度员');
 
   await change.getByRole('tab', { name: '运费' }).click();
   await expect(change.locator('.jx-expense-tab')).toHaveCount(5);
@@ -54,7 +53,7 @@ test('a broker changes the freight of a waybill and the page closes', async ({ p
     { payNode: '01', presetTransAmt: '100' },
     { payNode: '03', presetTransAmt: '225' },
   ]);
-  await expect(toast(page)).toHaveText('修改成功');
+  await expectToast(page, '修改成功');
   await expect(change).toHaveCount(0);
 });
 
@@ -71,7 +70,7 @@ test('a broker picks a dispatcher from the titled sheet', async ({ page }) => {
   const body = await sentBody(page, `${MODIFY}/waybillModifyDriverboss`);
   expect(Object.keys(body)).toEqual(['driverbossId', 'driverbossName', 'driverbossPhone', 'waybillId']);
   expect(body).toMatchObject({ driverbossName: name, waybillId: SAMPLE });
-  await expect(toast(page)).toHaveText('修改成功，已通知司机');
+  await expectToast(page, '修改成功，已通知司机');
   await expect(change).toHaveCount(1);
 });
 
@@ -79,7 +78,7 @@ test('a broker changes the unloading address: integer codes and text coordinates
   const change = await openChange(page);
   await change.getByRole('tab', { name: '卸货地' }).click();
   await change.getByText('确认修改').click();
-  await expect(toast(page)).toHaveText('请先选择地址');
+  await expectToast(page, '请先选择地址');
 
   const address = change.locator('.jx-form-select').filter({ hasText: '卸货地' });
   await address.locator('.jx-form-select-box').click();
@@ -93,7 +92,7 @@ test('a broker changes the unloading address: integer codes and text coordinates
   expect(body).toMatchObject({ addressName: '青禾煤场', waybillId: SAMPLE });
   for (const key of ['provinceCode', 'cityCode', 'areaCode']) expect(typeof body[key]).toBe('number');
   for (const key of ['addressLng', 'addressLat']) expect(typeof body[key]).toBe('string');
-  await expect(toast(page)).toHaveText('修改成功');
+  await expectToast(page, '修改成功');
   await expect(change).toHaveCount(1);
 });
 
@@ -119,7 +118,7 @@ test('a broker picks a second-level broker, whose entry is calculated and saved'
   const list = body.middlemanList as Record<string, unknown>[];
   expect(list).toHaveLength(2);
   expect(list[1]).toEqual({ brokerageModel: '02', middlemanId: '1790000000000002002', middlemanLevel: 2, middlemanName: '孙经纪', originalBrokeragePriceAmt: '1.5' });
-  await expect(toast(page)).toHaveText('修改成功');
+  await expectToast(page, '修改成功');
 });
 
 test('switching the brokerage type empties both inputs and renames the column', async ({ page }) => {
@@ -135,7 +134,7 @@ test('switching the brokerage type empties both inputs and renames the column', 
   await expect(brokerInput(change, 1)).toHaveValue('15');
   await brokerInput(change, 1).fill('');
   await change.getByText('确认修改').click();
-  await expect(toast(page)).toHaveText('请输入1级经费总额');
+  await expectToast(page, '请输入1级经费总额');
 });
 
 test('a waybill past its sign-off payment: the fee items stay as they are', async ({ page }) => {

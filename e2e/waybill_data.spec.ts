@@ -1,4 +1,4 @@
-import { expect, lastRequest, mock, openDevPage, shot, test } from './support';
+import { expect, expectToast, lastRequest, mock, openDevPage, shot, test } from './support';
 
 test('the waybill services load the driver\'s waybills from the simulated back-end', async ({ page }) => {
   await openDevPage(page, '/waybillDataDemo');
@@ -39,7 +39,7 @@ test('the waybill services load the driver\'s waybills from the simulated back-e
   await expect(result).toHaveText('无应答');
   await mock(page, 'corvan-app-customer/driver/Waybill/queryWaybillDetails', { kind: 'fail', msg: '运单状态已变更，请刷新后重试' });
   await page.getByText('运单详情', { exact: true }).click();
-  await expect(page.locator('.qx-overlay-toast')).toHaveText('运单状态已变更，请刷新后重试');
+  await expectToast(page, '运单状态已变更，请刷新后重试');
   await expect(result).toHaveText('无应答');
   await shot(page, 'waybill_data_failed');
 });
