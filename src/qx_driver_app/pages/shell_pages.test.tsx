@@ -141,12 +141,14 @@ describe('launch page', () => {
       order.push(`save ${key}`);
       save(key, value);
     });
-    await act(async () => {
-      void QXPrivatePolicyAlert.showPrivatePolicy(() => order.push('callback'));
-      await tick();
+    const offAllNamed = QXRouter.offAllNamed.bind(QXRouter);
+    vi.spyOn(QXRouter, 'offAllNamed').mockImplementation((...args: Parameters<typeof QXRouter.offAllNamed>) => {
+      order.push(`replace ${args[0]}`);
+      return offAllNamed(...args);
     });
+    // The launch page's own dialog, once its wait is over.
     await tap(await screen.findByText('同意并进入'));
-    expect(order).toEqual(['callback', 'save privatePolicyStateKey']);
+    expect(order).toEqual(['replace /login', 'save privatePolicyStateKey']);
     expect(QXStorage.get('privatePolicyStateKey')).toBe(true);
   });
 });
