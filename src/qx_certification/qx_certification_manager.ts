@@ -42,7 +42,7 @@ export class QXCertificationManager {
       if (event.kind === undefined || event.state === undefined) return;
       const { JXOrderStepItem } = await stepItemModule();
       const step = JXOrderStepItem.look(event.kind, event.memberAuthId ?? '', event.state);
-      void QXRouter.to(step.route, { arguments: { stepItem: step } });
+      void JXCertificationRouter.openStep({ stepItem: step });
       return;
     }
     QXCertificationManager.steps = undefined;
@@ -51,7 +51,7 @@ export class QXCertificationManager {
     if (step === undefined) return;
     step.isCurrent = true;
     step.isActive = true;
-    void QXRouter.to(step.route, { arguments: { stepItem: step } });
+    void JXCertificationRouter.openStep({ stepItem: step });
   }
 
   /** The cached steps of the login flow, else new ones marked as the flow's. */

@@ -1,4 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+import { QXRouter } from './qx_router';
+import type { QXRouteArgs, QXRouteName } from './qx_route_map';
 import type { QXRouteEntry } from './qx_route_stack';
 
 export const QXRouteEntryContext = createContext<QXRouteEntry | undefined>(undefined);
@@ -10,9 +12,13 @@ export function useRouteEntry(): QXRouteEntry {
   return entry;
 }
 
-/** The `arguments` the page was opened with. */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  return useRouteEntry().args as T | undefined;
+const ROUTE_ARGS = Symbol('routeArgs');
+
+/** The `arguments` the page of route `name` was opened with, read once per entry by the route's declared reader. */
+export function useRouteArgs<N extends QXRouteName>(name: N): QXRouteArgs<N> {
+  const entry = useRouteEntry();
+  if (!entry.scoped.has(ROUTE_ARGS)) entry.scoped.set(ROUTE_ARGS, QXRouter.readArgs(name, entry.args));
+  return entry.scoped.get(ROUTE_ARGS) as QXRouteArgs<N>;
 }
 
 /** The `parameters` (query) the page was opened with. */

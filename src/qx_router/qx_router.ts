@@ -1,31 +1,47 @@
 import { lazy, type ReactNode } from 'react';
 import { LogUtils } from '../qx_app_core/log_utils';
+import type { QXRouteArgs, QXRouteName, QXRouteResult, QXRouteTable } from './qx_route_map';
 import { QXRouteStack, type QXPageComponent, type QXPageProps } from './qx_route_stack';
 
 /** A route interceptor: asked before `to` and `offAllNamed` open one of its routes. */
 export interface JXRouterInterceptor {
-  readonly routerNames: readonly string[];
+  readonly routerNames: readonly QXRouteName[];
   canOpen(args: unknown): Promise<boolean>;
 }
 
 /** A page told when `back` or `close` makes its route current again. */
 export interface QXRouterObserverType {
-  readonly routerName: string;
+  readonly routerName: QXRouteName;
   viewWillAppear(): void;
 }
 
 /** What a page module's lazy import gives: the module with a default export, or the component. */
 export type QXPageModule = QXPageComponent | { default: QXPageComponent };
 
-/** A route page: its name and the builder that loads its view on first use. */
+/** A route page: its name, the builder that loads its view on first use, and its arguments' reader. */
 export interface QXRoutePage {
   name: string;
   page: () => Promise<QXPageModule>;
+  read?: (raw: unknown) => unknown;
 }
 
-export interface QXNavigateOptions {
-  arguments?: unknown;
+/** A navigation's query. */
+export interface QXNavigateParameters {
   parameters?: Readonly<Record<string, string>>;
+}
+
+/** A navigation's options: the route's declared arguments (required unless it may open with none) and the query. */
+export type QXNavigateOptions<N extends QXRouteName> = QXNavigateParameters &
+  (undefined extends QXRouteArgs<N> ? { arguments?: QXRouteArgs<N> } : { arguments: QXRouteArgs<N> });
+
+/** The options parameter: optional where the route may open with no arguments. */
+export type QXNavigateRest<N extends QXRouteName> = undefined extends QXRouteArgs<N>
+  ? [options?: QXNavigateOptions<N>]
+  : [options: QXNavigateOptions<N>];
+
+/** A navigation whose arguments nothing checks: a name that came from outside. */
+interface QXLooseOptions extends QXNavigateParameters {
+  arguments?: unknown;
 }
 
 // What every page module waits for before it loads (the MobX binding of the shell).
@@ -39,6 +55,8 @@ export class QXRouteRecord {
   constructor(
     readonly name: string,
     private readonly loader: () => Promise<QXPageModule>,
+    /** The declared reader of the route's arguments. */
+    readonly read?: (raw: unknown) => unknown,
   ) {}
 
   load(): Promise<QXPageComponent> {
@@ -82,7 +100,7 @@ export class QXRouter {
   }
 
   /** Sets the first page when the stack is empty (the navigator calls it with its home). */
-  static start(home: string): void {
+  static start(home: QXRouteName): void {
     if (stack.entries.length > 0) return;
     const record = routes.get(home);
     if (record === undefined) throw new Error(`QXRouter: home route ${home} is not registered`);
@@ -90,30 +108,52 @@ export class QXRouter {
   }
 
   /** Pushes a named route; answers the result it is closed with, or nothing when refused. */
-  static async to<T = unknown>(name: string, options: QXNavigateOptions = {}): Promise<T | undefined> {
+  static to<N extends QXRouteName>(name: N, ...[options]: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined> {
+    return QXRouter.open(name, options ?? {}) as Promise<QXRouteResult<N> | undefined>;
+  }
+
+  /**
+   * Opens a name that came from outside (a server answer, a scanned code, a test handle), checked
+   * against the route table: a registered route opens as `to` opens it; any other name opens the
+   * placeholder page, with a warning. Answers what the page is closed with.
+   */
+  static async toNamed(text: string, options: QXLooseOptions = {}): Promise<unknown> {
+    if (QXRouter.isRoute(text)) return QXRouter.open(text, options);
+    LogUtils.w(`QXRouter: no route ${text}; the placeholder page stands in`);
+    blurFocusedField();
+    const placeholder = new QXRouteRecord(text, () => import('./qx_placeholder_page'));
+    return stack.push(QXRouter.request(placeholder, options.arguments, options.parameters ?? {}));
+  }
+
+  /** Whether `text` names a registered route. */
+  static isRoute(text: string): text is QXRouteName {
+    return routes.has(text);
+  }
+
+  private static async open(name: string, options: QXLooseOptions): Promise<unknown> {
     const { arguments: args, parameters = {} } = options;
     if (!(await QXRouter._canOpen(name, args))) return undefined;
     blurFocusedField();
     if (name === stack.currentRoute) return undefined;
     const record = QXRouter.record(name);
     if (record === undefined) return undefined;
-    return (await stack.push(QXRouter.request(record, args, parameters))) as T | undefined;
+    return stack.push(QXRouter.request(record, args, parameters));
   }
 
   /**
    * Pushes a named route as the navigation library does, past the router: no interceptor is asked and
    * there is no duplicate guard. Answers the result it is closed with.
    */
-  static pushNamed<T = unknown>(name: string, options: QXNavigateOptions = {}): Promise<T | undefined> {
-    const { arguments: args, parameters = {} } = options;
+  static pushNamed<N extends QXRouteName>(name: N, ...[options]: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined> {
+    const { arguments: args, parameters = {} }: QXLooseOptions = options ?? {};
     const record = QXRouter.record(name);
     if (record === undefined) return Promise.resolve(undefined);
     blurFocusedField();
-    return stack.push(QXRouter.request(record, args, parameters)) as Promise<T | undefined>;
+    return stack.push(QXRouter.request(record, args, parameters)) as Promise<QXRouteResult<N> | undefined>;
   }
 
   /** Pushes a page that has no route name (no interceptor, no duplicate guard). */
-  static toPage<T = unknown>(component: QXPageComponent, options: QXNavigateOptions = {}): Promise<T | undefined> {
+  static toPage<T = unknown>(component: QXPageComponent, options: QXLooseOptions = {}): Promise<T | undefined> {
     const { arguments: args, parameters = {} } = options;
     blurFocusedField();
     return stack.push({ name: undefined, args, parameters, view: { kind: 'page', component } }) as Promise<
@@ -137,22 +177,22 @@ export class QXRouter {
   }
 
   /** Replaces the whole stack by the named route, unless an interceptor refuses. */
-  static async offAllNamed<T = unknown>(name: string, options: QXNavigateOptions = {}): Promise<T | undefined> {
-    const { arguments: args, parameters = {} } = options;
+  static async offAllNamed<N extends QXRouteName>(name: N, ...[options]: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined> {
+    const { arguments: args, parameters = {} }: QXLooseOptions = options ?? {};
     if (!(await QXRouter._canOpen(name, args))) return undefined;
     const record = QXRouter.record(name);
     if (record === undefined) return undefined;
     blurFocusedField();
-    return (await stack.replaceAll(QXRouter.request(record, args, parameters))) as T | undefined;
+    return (await stack.replaceAll(QXRouter.request(record, args, parameters))) as QXRouteResult<N> | undefined;
   }
 
   /** Replaces the whole stack by the named route past the router: no interceptor is asked. */
-  static replaceAllNamed<T = unknown>(name: string, options: QXNavigateOptions = {}): Promise<T | undefined> {
-    const { arguments: args, parameters = {} } = options;
+  static replaceAllNamed<N extends QXRouteName>(name: N, ...[options]: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined> {
+    const { arguments: args, parameters = {} }: QXLooseOptions = options ?? {};
     const record = QXRouter.record(name);
     if (record === undefined) return Promise.resolve(undefined);
     blurFocusedField();
-    return stack.replaceAll(QXRouter.request(record, args, parameters)) as Promise<T | undefined>;
+    return stack.replaceAll(QXRouter.request(record, args, parameters)) as Promise<QXRouteResult<N> | undefined>;
   }
 
   static toTabbar(): void {
@@ -177,18 +217,32 @@ export class QXRouter {
   }
 
   /** Loads a registered route's page module ahead of its first push; a failed load is tried again by the push. */
-  static preload(name: string): void {
+  static preload(name: QXRouteName): void {
     routes
       .get(name)
       ?.load()
       .catch(() => undefined);
   }
 
+  /** Registers a package's declared routes (`route(…)` of `qx_route_map.ts`), in table order. */
+  static addRoutes(table: QXRouteTable): void {
+    QXRouter.addList(Object.entries(table).map(([name, { page, read }]) => (read === undefined ? { name, page } : { name, page, read })));
+  }
+
+  /** Registers a list of routes; names no table declares (development pages, tests) only `toNamed` reaches. */
   static addList(pages: readonly QXRoutePage[]): void {
-    for (const page of pages) {
-      if (routes.has(page.name)) LogUtils.w(`QXRouter: route ${page.name} registered again`);
-      routes.set(page.name, new QXRouteRecord(page.name, page.page));
-    }
+    for (const page of pages) QXRouter.register(new QXRouteRecord(page.name, page.page, page.read));
+  }
+
+  /** The page's arguments as its route's reader makes them; as they came where it declares none. */
+  static readArgs<N extends QXRouteName>(name: N, raw: unknown): QXRouteArgs<N> {
+    const read = routes.get(name)?.read;
+    return (read === undefined ? raw : read(raw)) as QXRouteArgs<N>;
+  }
+
+  private static register(record: QXRouteRecord): void {
+    if (routes.has(record.name)) LogUtils.w(`QXRouter: route ${record.name} registered again`);
+    routes.set(record.name, record);
   }
 
   static addPlugins(plugins: readonly JXRouterInterceptor[]): void {
@@ -222,7 +276,7 @@ export class QXRouter {
   }
 
   static async _canOpen(name: string, args: unknown): Promise<boolean> {
-    for (const interceptor of interceptors.filter((i) => i.routerNames.includes(name))) {
+    for (const interceptor of interceptors.filter((i) => (i.routerNames as readonly string[]).includes(name))) {
       if (!(await interceptor.canOpen(args))) return false;
     }
     return true;

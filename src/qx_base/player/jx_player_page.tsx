@@ -5,6 +5,7 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
+import { JXBaseRouter } from '../jx_base_router';
 
 export const VIDEO_ERROR_TEXT = '视频异常';
 
@@ -148,7 +149,7 @@ function Player({ url }: { url: string }): ReactElement {
 
 /** A looping video with a pause overlay and a seekable progress bar. */
 export default function JXPlayerPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(JXBaseRouter.videoView);
   const [url] = useState(() => videoUrlOf(args));
 
   if (url === undefined) {

@@ -8,6 +8,7 @@ import { JXNetWorkImageProvider } from '../../qx_ui/qx_network_image/network_ima
 import { NetworkImageWidget } from '../../qx_ui/qx_network_image/qx_network_image';
 import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
+import { JXBaseRouter } from '../jx_base_router';
 
 /** One certificate photo of the grid. */
 export interface JXGridPhotoEntry {
@@ -61,7 +62,7 @@ function toScanIDCard(entries: readonly JXGridPhotoEntry[], tapped: number): voi
 
 /** Two columns of certificate photos with their titles. */
 export default function JXGridviewPhotoPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(JXBaseRouter.gridviewPhotoView);
   const [entries] = useState(() => gridEntries(args));
   const cell = (QX.screenW - 2 * QX.sizeWidth(32) - 20) / 2;
   const titleHeight = Math.ceil(QX.font(28) * TITLE_LINE);

@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXUser } from '../../qx_app_core/qx_user';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
+import { QXLoginRouter } from '../../qx_login/qx_login_router';
 import { QXRouter } from '../../qx_router/qx_router';
+import { QXShellRouter } from '../qx_shell_router';
 import { QX, useQXScreen } from '../../qx_ui/qx_screen';
 
 const LAUNCH_DELAY_MS = 1000;
@@ -18,11 +20,11 @@ function launchLogoSource(): string {
 /** Waits a second, lets the privacy consent pass, then replaces itself by the tab bar or the login page. */
 export class QXLaunchPageVM {
   /** Decided when the page is created, not when the consent is given. */
-  readonly destination: string;
+  readonly destination: typeof QXLoginRouter.login | typeof QXShellRouter.tabbar;
   private readonly timer: ReturnType<typeof setTimeout>;
 
   constructor() {
-    this.destination = QXUser.isLogin ? '/tabbar' : '/login';
+    this.destination = QXUser.isLogin ? QXShellRouter.tabbar : QXLoginRouter.login;
     // The destination's page and the consent dialog load during the wait.
     QXRouter.preload(this.destination);
     const consent = import('../../qx_login/qx_private_policy_alert').catch((e: unknown) => {

@@ -11,6 +11,7 @@ import { JXMessageCenterApi } from '../api/jx_message_center_api';
 import { JXMessageType } from '../models/jx_message_type';
 import type { JXMyMessageModel } from '../models/jx_my_message_model';
 import { JXRichText } from '../widgets/jx_rich_text';
+import { AppMessageCenterRouter } from '../app_message_center_router';
 
 /** The type code the page was opened with ("msgType"); nothing when it is not a text. */
 function typeCode(args: unknown): string | undefined {
@@ -100,7 +101,7 @@ function MessageCell({ message, type }: { message: JXMyMessageModel; type: JXMes
 }
 
 const MessageListPage = observer(function MessageListPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(AppMessageCenterRouter.messageList);
   const state = useRouteViewModel(() => new MessageListPageState(typeCode(args)));
   useEffect(() => state.start(), [state]);
   const list = state.list;

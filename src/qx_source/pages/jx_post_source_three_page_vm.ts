@@ -138,7 +138,7 @@ export class JXPostSourceThreePageVM extends JXEconomicCostSettingMixin(JXFormBa
   }
 
   private async pickDriverBoss(vm: JXFormInputSelectCustomizeWidgetVM): Promise<void> {
-    const answer = await QXRouter.to<unknown>(SELECT_DRIVER_BOSS, { arguments: { selectDriverBoss: this.selectDirverBossList } });
+    const answer = await QXRouter.to(SELECT_DRIVER_BOSS, { arguments: { selectDriverBoss: this.selectDirverBossList } });
     if (!Array.isArray(answer) || answer.length === 0 || !answer.every((d) => d instanceof JXDirverBossModel)) return;
     this.selectDirverBossList = answer as JXDirverBossModel[];
     const names = joinedDriverBossNames(this.selectDirverBossList);

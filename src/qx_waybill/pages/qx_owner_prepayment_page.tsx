@@ -10,6 +10,7 @@ import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { QXOwnerWayBillApi } from '../api/qx_owner_way_bill_api';
 import type { JXWaybillParams } from '../api/jx_way_bill_http';
 import { JXPosting } from '../core/jx_posting';
+import { QXWayBillRouter } from '../qx_way_bill_router';
 
 /** A waybill row of the statement to be made; it carries nothing of its own yet. */
 export class QXOwnerTradeTabCellVM {}
@@ -58,7 +59,7 @@ function cText(text: string): ReactElement {
 
 /** "/ownerPrepayment" {"list", "paramsList"}: paying the freight of a set of waybills. */
 const QxOwnerPrepaymentPage = observer(function QxOwnerPrepaymentPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXWayBillRouter.ownerPrepayment);
   const state = useRouteViewModel(() => new QxOwnerPrepaymentPageState(args));
   const busy = state.posting.busy;
   const half = (QX.screenW / 2) | 0;

@@ -14,6 +14,7 @@ import { JXWayBillApi } from '../api/jx_way_bill_api';
 import { QXOwnerWayBillApi } from '../api/qx_owner_way_bill_api';
 import { JXWaybillStatuType as S } from '../core/jx_waybill_types';
 import type { JXWayBillDetailModel } from '../models/qx_way_bill_detail_model';
+import { QXWayBillRouter as R, type JXWayBillActionRoute } from '../qx_way_bill_router';
 
 export type JXOwnerBarButton = '查看回单' | '异常申诉' | '运单确认' | '修改运单' | '运单签收' | '备注';
 
@@ -24,11 +25,11 @@ const PERMISSIONS: Partial<Record<JXOwnerBarButton, JXUserPermissionType>> = {
   备注: JXUserPermissionType.waybill_remark,
 };
 
-const ROUTES: Partial<Record<JXOwnerBarButton, string>> = {
-  查看回单: '/billReceipt',
-  异常申诉: '/billAbnormalAppeal',
-  修改运单: '/wayBillChange',
-  备注: '/wayBillRemark',
+const ROUTES: Partial<Record<JXOwnerBarButton, JXWayBillActionRoute>> = {
+  查看回单: R.billReceipt,
+  异常申诉: R.billAbnormalAppeal,
+  修改运单: R.wayBillChange,
+  备注: R.wayBillRemark,
 };
 
 /** The buttons of a bar, in order; `isShipper` picks the shipper's bar, else the broker's. */
@@ -93,7 +94,7 @@ function OwnerBar({ detailModel, isShipper }: { detailModel: JXWayBillDetailMode
         });
       };
     }
-    if (button === '运单签收') return () => void QXRouter.to('/wayBillDetailSign', { arguments: { detailModel: detailModel.toJson() } });
+    if (button === '运单签收') return () => void QXRouter.to(R.wayBillDetailSign, { arguments: { detailModel: detailModel.toJson() } });
     const route = ROUTES[button]!;
     return () => void QXRouter.to(route, { arguments: { id: waybillId } });
   };

@@ -191,7 +191,7 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
   /** "选择位置": the map page starts at the fix; its answer moves the fix and rebuilds the form. */
   async pushMapChooseAddress(): Promise<void> {
     const fix = this.locationModel;
-    const answer = await QXRouter.to<unknown>(CHOOSE_ADDRESS_PAGE, {
+    const answer = await QXRouter.to(CHOOSE_ADDRESS_PAGE, {
       arguments: {
         addressDetail: fix?.city ?? '',
         latitude: fix?.latitude === undefined ? '' : String(fix.latitude),
