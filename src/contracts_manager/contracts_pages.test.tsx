@@ -10,6 +10,7 @@ import { QXRouter } from '../qx_router/qx_router';
 import { JXNetworkImageSource } from '../qx_ui/qx_network_image/network_image_cache';
 import { mountNavigator } from '../qx_ui/testing/mount_navigator';
 import { ContractsRouterManager } from './contracts_router_manager';
+import type { QXRouteName } from '../qx_router/qx_route_map';
 
 const DETAIL = 'corvan-app-customer/appContractDetail';
 const USER = seedUser('13800138000')!.record;
@@ -29,7 +30,7 @@ async function until(done: () => boolean): Promise<void> {
   expect(done()).toBe(true);
 }
 
-async function open(route: string, parameters: Record<string, string> = {}): Promise<void> {
+async function open(route: QXRouteName, parameters: Record<string, string> = {}): Promise<void> {
   await act(async () => void QXRouter.offAllNamed(route, { parameters }));
 }
 

@@ -1,4 +1,4 @@
-import { route, type QXRouteName, type QXRouteTypes } from '../qx_router/qx_route_map';
+import { defineRoutes, route, type QXRouteName, type QXRouteTypes } from '../qx_router/qx_route_map';
 import { QXRouter } from '../qx_router/qx_router';
 import { CTDriverDriverBossContractPlugin } from './ct_plugin/ct_driver_driver_boss_contract_plugin';
 
@@ -38,7 +38,7 @@ export class CustomManagerRouterManager {
 const R = CustomManagerRouterManager;
 
 /** The relations pages; an add page that answers "onLoad" asks its list to load again. */
-export const CustomManagerRoutes = {
+export const CustomManagerRoutes = defineRoutes({
   [R.driverManagerPage]: route(() => import('./driver_manager/driver_manager_page')),
   [R.addDriverPage]: route(() => import('./add_driver/add_driver_page')),
   [R.myDriverPage]: route(() => import('./my_driver/my_driver_page')),
@@ -62,7 +62,7 @@ export const CustomManagerRoutes = {
   [R.applyJoinRecordPage]: route(() => import('./apply_join_captain_record/apply_join_record_page')),
   [R.myCarPage]: route(() => import('./my_car/my_car_page')),
   [R.searchCarPage]: route(() => import('./my_car/search_car_page')),
-};
+});
 
 declare module '../qx_router/qx_route_map' {
   interface QXRouteMap extends QXRouteTypes<typeof CustomManagerRoutes> {}

@@ -1,4 +1,4 @@
-import { route, type QXRouteTypes } from '../qx_router/qx_route_map';
+import { defineRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
 import { QXRouter } from '../qx_router/qx_router';
 import type { BankAccountListData, BankPageType } from './bean/bank_account_list_entity';
 import { FinanceRoutes as R } from './finance_routes';
@@ -19,7 +19,7 @@ export interface BankCardListArgs {
 }
 
 // Most pages take their account through the route's parameters, not its arguments.
-export const FinanceRouterTable = {
+export const FinanceRouterTable = defineRoutes({
   [R.myWalletPage]: route(() => import('./my_wallet/my_wallet_page')),
   [R.withdrawPage]: route(() => import('./withdraw/withdraw_page')),
   [R.walletWaterPage]: route(() => import('./wallet_water/wallet_water_page')),
@@ -38,7 +38,7 @@ export const FinanceRouterTable = {
   [R.myBankChannelTypePage]: route(() => import('./my_bankchannel_type/my_bank_channel_type_route_page')),
   [R.myStatementPage]: route(() => import('./statement/statement_manager_list_page')),
   [R.statementDetailPage]: route<{ settlementNo: string; isJieSuandan: boolean }>(() => import('./statement/statement_detail_page')),
-};
+});
 
 declare module '../qx_router/qx_route_map' {
   interface QXRouteMap extends QXRouteTypes<typeof FinanceRouterTable> {}

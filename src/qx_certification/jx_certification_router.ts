@@ -1,7 +1,7 @@
 import { LogUtils } from '../qx_app_core/log_utils';
 import { JXCTManager } from '../qx_ctcenter/jx_ct_manager';
 import type { JsonMap } from '../qx_app_core/json';
-import { route, type QXRouteTypes } from '../qx_router/qx_route_map';
+import { defineRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
 import { QXRouter } from '../qx_router/qx_router';
 import type { JXOrderStepItem } from './models/jx_order_step_item';
 
@@ -71,7 +71,7 @@ export interface JXVehicleFormArgs {
 
 const R = JXCertificationRouter;
 
-export const JXCertificationRoutes = {
+export const JXCertificationRoutes = defineRoutes({
   [R.identity]: route<JXStepArgs>(() => import('./pages/jx_identity_page')),
   [R.driver]: route<JXStepArgs>(() => import('./pages/jx_driver_page')),
   [R.employed]: route<JXStepArgs>(() => import('./pages/jx_employed_page')),
@@ -81,7 +81,7 @@ export const JXCertificationRoutes = {
   [R.certificationList]: route(() => import('./pages/jx_certification_list_page')),
   // Answers true after a save.
   [R.driverAddEditVehiclePage]: route<JXVehicleFormArgs | undefined, true>(() => import('./pages/driver_addedit_vehicle_page')),
-};
+});
 
 /** The page of a certification step. */
 export type JXCertificationStepRoute = typeof R.identity | typeof R.driver | typeof R.employed | typeof R.roleLicense | typeof R.businessLicense;

@@ -1,7 +1,6 @@
 import { storageAppName, type AppNameInfo } from '../qx_app_core/app_manager';
 import { eventHub, type EventListening } from '../qx_base/event_bus/event_hub';
 import { JXCertificationEvntBusModel } from '../qx_base/event_bus/events';
-import { QXRouter } from '../qx_router/qx_router';
 import { JXCertificationRouter } from './jx_certification_router';
 import type { JXOrderStepItem } from './models/jx_order_step_item';
 

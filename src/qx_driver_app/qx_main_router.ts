@@ -5,7 +5,7 @@ import { QXCertificationManager } from '../qx_certification/qx_certification_man
 import { QXLoginRouter } from '../qx_login/qx_login_router';
 import { AppMessageCenterRouter } from '../qx_message_center/app_message_center_router';
 import { QXAddressRouter } from '../qx_my_address/qx_address_router';
-import { route, type QXRouteTypes } from '../qx_router/qx_route_map';
+import { defineRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
 import { QXRouter } from '../qx_router/qx_router';
 import { QXSourceRouter } from '../qx_source/qx_source_router';
 import { QXWayBillRouter } from '../qx_waybill/qx_way_bill_router';
@@ -31,12 +31,14 @@ export class QXMainRouter {
 const R = QXShellRouter;
 
 /** The shell's own routes. */
-export const QXShellRoutes = {
+export const QXShellRoutes = defineRoutes({
   // {"isLoginIn": true} after a login: the tab bar's interceptor then checks the driver's vehicle.
   [R.tabbar]: route<{ isLoginIn?: boolean } | undefined>(() => import('./pages/qx_tabbar')),
   [R.test]: route(() => import('./pages/qx_test_page')),
   [R.launch]: route(() => Promise.resolve({ default: QXLaunchPage })),
-};
+  [R.proManagePage]: route(() => import('../qx_router/qx_placeholder_page')),
+  [R.statistic]: route(() => import('../qx_router/qx_placeholder_page')),
+});
 
 declare module '../qx_router/qx_route_map' {
   interface QXRouteMap extends QXRouteTypes<typeof QXShellRoutes> {}

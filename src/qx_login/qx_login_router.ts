@@ -1,5 +1,5 @@
 import { JXCTManager } from '../qx_ctcenter/jx_ct_manager';
-import { route, type QXRouteTypes } from '../qx_router/qx_route_map';
+import { defineRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
 import { QXRouter } from '../qx_router/qx_router';
 import { JXUserMixinPlugin } from './mixin/jx_user_mixin_plugin';
 
@@ -14,9 +14,6 @@ export class QXLoginRouter {
   static readonly aboutPage = '/aboutPage';
   static readonly changePhone = '/changePhone';
   static readonly changePwd = '/changePwd';
-  // Entries of the mine grid whose pages are not built: the placeholder stands in.
-  static readonly proManagePage = '/proManagePage';
-  static readonly statistic = '/statistic';
 
   static registerAllRouter(): void {
     QXRouter.addRoutes(QXLoginRoutes);
@@ -27,7 +24,7 @@ export class QXLoginRouter {
 const R = QXLoginRouter;
 
 /** The login package's routes. */
-export const QXLoginRoutes = {
+export const QXLoginRoutes = defineRoutes({
   [R.login]: route(() => import('./pages/jx_login_page')),
   [R.register]: route(() => import('./pages/jx_register_page')),
   [R.forgetPwd]: route<{ phone: string }>(() => import('./pages/jx_forget_pwd_page')),
@@ -38,9 +35,7 @@ export const QXLoginRoutes = {
   [R.aboutPage]: route(() => import('./pages/jx_about_page')),
   [R.changePhone]: route(() => import('./pages/jx_change_phone_page')),
   [R.changePwd]: route(() => import('./pages/jx_change_pwd_page')),
-  [R.proManagePage]: route(() => import('../qx_router/qx_placeholder_page')),
-  [R.statistic]: route(() => import('../qx_router/qx_placeholder_page')),
-};
+});
 
 declare module '../qx_router/qx_route_map' {
   interface QXRouteMap extends QXRouteTypes<typeof QXLoginRoutes> {}

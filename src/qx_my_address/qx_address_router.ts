@@ -1,5 +1,5 @@
 import type { JsonMap } from '../qx_app_core/json';
-import { route, type QXRouteTypes } from '../qx_router/qx_route_map';
+import { defineRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
 import { QXRouter } from '../qx_router/qx_router';
 import type { LoadingType } from './models/loading_type';
 import type { PageType } from './models/page_type';
@@ -39,7 +39,7 @@ export interface JXChooseAddressArgs {
 
 const R = QXAddressRouter;
 
-export const QXAddressRoutes = {
+export const QXAddressRoutes = defineRoutes({
   [R.myAddressPage]: route(() => import('./pages/my_address_page')),
   [R.myBillAddressPage]: route(() => import('./pages/my_bill_address_page')),
   // Answers true after a save or a removal.
@@ -54,7 +54,7 @@ export const QXAddressRoutes = {
   [R.addEditWayAddressPage]: route<JXAddressEditorArgs, true>(() => import('./pages/add_edit_way_address_page')),
   [R.myReceiptPage]: route(() => import('./pages/my_receipt_address_page')),
   [R.addEditReceipt]: route<JXAddressEditorArgs, true>(() => import('./pages/add_or_edit_receipt_page')),
-};
+});
 
 declare module '../qx_router/qx_route_map' {
   interface QXRouteMap extends QXRouteTypes<typeof QXAddressRoutes> {}

@@ -11,18 +11,17 @@ export interface JXRouterInterceptor {
 
 /** A page told when `back` or `close` makes its route current again. */
 export interface QXRouterObserverType {
-  readonly routerName: QXRouteName;
+  readonly routerName: string;
   viewWillAppear(): void;
 }
 
 /** What a page module's lazy import gives: the module with a default export, or the component. */
 export type QXPageModule = QXPageComponent | { default: QXPageComponent };
 
-/** A route page: its name, the builder that loads its view on first use, and its arguments' reader. */
+/** A route page: its name and the builder that loads its view on first use. */
 export interface QXRoutePage {
   name: string;
   page: () => Promise<QXPageModule>;
-  read?: (raw: unknown) => unknown;
 }
 
 /** A navigation's query. */
@@ -55,8 +54,6 @@ export class QXRouteRecord {
   constructor(
     readonly name: string,
     private readonly loader: () => Promise<QXPageModule>,
-    /** The declared reader of the route's arguments. */
-    readonly read?: (raw: unknown) => unknown,
   ) {}
 
   load(): Promise<QXPageComponent> {
@@ -226,18 +223,12 @@ export class QXRouter {
 
   /** Registers a package's declared routes (`route(…)` of `qx_route_map.ts`), in table order. */
   static addRoutes(table: QXRouteTable): void {
-    QXRouter.addList(Object.entries(table).map(([name, { page, read }]) => (read === undefined ? { name, page } : { name, page, read })));
+    QXRouter.addList(Object.entries(table).map(([name, { page }]) => ({ name, page })));
   }
 
   /** Registers a list of routes; names no table declares (development pages, tests) only `toNamed` reaches. */
   static addList(pages: readonly QXRoutePage[]): void {
-    for (const page of pages) QXRouter.register(new QXRouteRecord(page.name, page.page, page.read));
-  }
-
-  /** The page's arguments as its route's reader makes them; as they came where it declares none. */
-  static readArgs<N extends QXRouteName>(name: N, raw: unknown): QXRouteArgs<N> {
-    const read = routes.get(name)?.read;
-    return (read === undefined ? raw : read(raw)) as QXRouteArgs<N>;
+    for (const page of pages) QXRouter.register(new QXRouteRecord(page.name, page.page));
   }
 
   private static register(record: QXRouteRecord): void {

@@ -1,6 +1,6 @@
 import { AppName, storageAppName } from '../qx_app_core/app_manager';
 import { LogUtils } from '../qx_app_core/log_utils';
-import { route, type QXRouteName, type QXRouteTypes } from '../qx_router/qx_route_map';
+import { defineRoutes, route, type QXRouteName, type QXRouteTypes } from '../qx_router/qx_route_map';
 import { QXRouter, type JXRouterInterceptor } from '../qx_router/qx_router';
 import type { JXScanResultType } from './core/jx_scan_result_type';
 import { CTDriverAddOrderMixinPlugin } from './mixin/ct_driver_add_order_mixin_plugin';
@@ -71,7 +71,7 @@ type SourceMap = object;
 
 const R = QXSourceRouter;
 
-export const QXSourceRoutes = {
+export const QXSourceRoutes = defineRoutes({
   [R.sourceManagerList]: route(() => import('./pages/qx_source_manager_list_page')),
   [R.sourceDetail]: route<{ id: string }>(() => import('./pages/jx_source_detail_page')),
   [R.postSourceOne]: route<{ editing?: boolean; detailModel?: SourceMap } | undefined>(() => import('./pages/jx_post_source_one_page')),
@@ -90,7 +90,7 @@ export const QXSourceRoutes = {
   [R.qrScan]: route<{ type?: number } | undefined, Readonly<Record<string, string>>>(() => import('./pages/jx_qr_scan_page')),
   [R.driverAddOrder]: route<{ id?: string; aboutId?: string; type?: string | JXScanResultType }>(() => import('./qx_driver_add_order/qx_driver_add_order_page')),
   [R.sourceMidwayPointPage]: route<{ routeNodeList: readonly unknown[] }>(() => import('./pages/source_midway_point_page')),
-};
+});
 
 declare module '../qx_router/qx_route_map' {
   interface QXRouteMap extends QXRouteTypes<typeof QXSourceRoutes> {}

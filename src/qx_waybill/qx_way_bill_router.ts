@@ -1,5 +1,5 @@
 import type { JsonMap } from '../qx_app_core/json';
-import { route, type QXRouteTypes } from '../qx_router/qx_route_map';
+import { defineRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
 import { QXRouter } from '../qx_router/qx_router';
 import type { WayBillActionType } from './core/jx_waybill_types';
 
@@ -39,7 +39,7 @@ export interface JXWayBillArgs {
 
 const R = QXWayBillRouter;
 
-export const QXWayBillRoutes = {
+export const QXWayBillRoutes = defineRoutes({
   [R.wayBillList]: route(() => import('./pages/qx_way_bill_list_route')),
   [R.wayBillDetail]: route<{ id: string | undefined }>(() => import('./pages/jx_way_bill_detail_page')),
   [R.billReceipt]: route<JXWayBillArgs>(() => import('./pages/qx_way_bill_receipt/qx_way_bill_receipt_page')),
@@ -58,7 +58,7 @@ export const QXWayBillRoutes = {
   [R.midwayPointUpdateReceiptPage]: route<{ id: string | null; index: number }>(() => import('./pages/qx_way_bill_midway_point/midway_point_update_receipt_page')),
   [R.wayBillDetailSign]: route<{ detailModel: JsonMap }>(() => import('./pages/jx_way_bill_detail_sign_page')),
   [R.ownerPrepayment]: route<{ list?: readonly unknown[]; paramsList?: readonly unknown[] } | undefined>(() => import('./pages/qx_owner_prepayment_page')),
-};
+});
 
 /** A page the driver's bar or the owner's bar opens on a waybill. */
 export type JXWayBillActionRoute =

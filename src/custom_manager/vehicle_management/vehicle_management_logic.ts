@@ -9,8 +9,9 @@ import { CustomManagerApi } from '../api/custom_manager_api';
 import { CustomManagerController } from '../base/custom_manager_controller';
 import { PublicVehicleEntity, type PublicVehicleRecords } from '../bean/public_vehicle_entity';
 import { VehicleListLogic } from '../my_car/my_car_logic';
+import { CustomManagerRouterManager } from '../custom_manager_router_manager';
 
-export const ADD_VEHICLE_ROUTE = '/addVehiclePage';
+export const ADD_VEHICLE_ROUTE = CustomManagerRouterManager.addVehiclePage;
 
 /** The broker's and the shipper's editions manage their drivers' vehicles. */
 export function managesDrivers(): boolean {

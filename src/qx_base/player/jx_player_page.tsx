@@ -9,14 +9,6 @@ import { JXBaseRouter } from '../jx_base_router';
 
 export const VIDEO_ERROR_TEXT = '视频异常';
 
-// Only web addresses and our own object URLs are played.
-const PLAYABLE = /^(https?:\/\/|blob:)/i;
-
-/** The address to play: "videoUrl" when it is a playable text. */
-export function videoUrlOf(args: unknown): string | undefined {
-  const value = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).videoUrl : undefined;
-  return typeof value === 'string' && PLAYABLE.test(value) ? value : undefined;
-}
 
 const FADE_IN_MS = 50;
 const FADE_OUT_MS = 200;
@@ -149,8 +141,7 @@ function Player({ url }: { url: string }): ReactElement {
 
 /** A looping video with a pause overlay and a seekable progress bar. */
 export default function JXPlayerPage(): ReactElement {
-  const args = useRouteArgs(JXBaseRouter.videoView);
-  const [url] = useState(() => videoUrlOf(args));
+  const url = useRouteArgs(JXBaseRouter.videoView);
 
   if (url === undefined) {
     return (

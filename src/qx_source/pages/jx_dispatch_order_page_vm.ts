@@ -29,9 +29,10 @@ import {
 } from '../models/qx_source_manage_models';
 import { JXGoodInfoCellItem, JXGoodInfoCellVM } from '../widgets/jx_good_info_cell';
 import { JXPublishedMark } from '../widgets/jx_published_mark';
+import { QXSourceRouter } from '../qx_source_router';
 
 /** The driver picker. */
-export const SELECT_DRIVER_ROUTE = '/source_selectDriver';
+export const SELECT_DRIVER_ROUTE = QXSourceRouter.selectDriver;
 /** The wait after the last keystroke before the total follows. */
 export const TOTAL_DEBOUNCE_MS = 500;
 const DEFAULT_UNIT = '吨';

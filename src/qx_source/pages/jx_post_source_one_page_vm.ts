@@ -19,9 +19,10 @@ import { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import type { JXAddressListModel } from '../models/qx_source_manage_models';
 import { JXSourceSelectWidgetVM } from '../widgets/jx_source_select_widget_vm';
 import { addressOfOption, addressOptions, SourceMidwayPointAddWidgetVM } from '../widgets/source_midway_point_add_widget_vm';
+import { QXSourceRouter } from '../qx_source_router';
 
 /** Step two of posting, which receives this page's map. */
-const POST_SOURCE_TWO = '/postSourceTwo';
+const POST_SOURCE_TWO = QXSourceRouter.postSourceTwo;
 /** The shipping mode whose sources carry midway points. */
 const DISTRIBUTION_NAME = '配送模式';
 const DISTRIBUTION_CODE = '04';

@@ -13,9 +13,11 @@ import { JXSourceApi } from '../api/qx_source_api';
 import { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import { JXDirverBossModel } from '../models/qx_source_manage_models';
 import { JXEconomicCostSettingMixin } from '../mixin/jx_economic_cost_setting_mixin';
+import { QXSourceRouter } from '../qx_source_router';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
 
-const TABBAR = '/tabbar';
-const SELECT_DRIVER_BOSS = '/selectDriverBoss';
+const TABBAR = '/tabbar' satisfies QXRouteName;
+const SELECT_DRIVER_BOSS = QXSourceRouter.selectDriverBoss;
 const DRIVER_TITLE = '司机模式';
 const CAN_SEARCH_TITLE = '司机端显示货源';
 const CAN_SCAN_TITLE = '司机扫码接单';

@@ -16,10 +16,12 @@ import { JXGoodInfoCellItem } from '../widgets/jx_good_info_cell';
 import { JXPostSourceFreightCellVM } from '../widgets/jx_post_source_freight_cell';
 import { JXSourceExpenseCellVM } from '../widgets/jx_source_expense_cell';
 import { JXSourceSelectWidgetVM } from '../widgets/jx_source_select_widget_vm';
+import { QXSourceRouter } from '../qx_source_router';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
 
 /** Step three of posting, which publishes the saved source. */
-const POST_SOURCE_THREE = '/postSourceThree';
-const TABBAR = '/tabbar';
+const POST_SOURCE_THREE = QXSourceRouter.postSourceThree;
+const TABBAR = '/tabbar' satisfies QXRouteName;
 /** The wait after the last change of the unit price before the freight is calculated. */
 export const PRICE_DEBOUNCE_MS = 500;
 const AUTO_CONFIRM = '02';

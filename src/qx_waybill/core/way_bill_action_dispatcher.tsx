@@ -134,7 +134,7 @@ async function orderOnceAgain(waybillId: string): Promise<void> {
       content: '是否根据此运单信息生成新运单?',
       comfirm: () => {
         void JXWayDriverBillApi.oneMoreGenerateWaybill(waybillId, latitude, longitude).then((id) => {
-          if (id !== undefined) void QXRouter.to('/driverDispatch', { arguments: { id } });
+          if (id !== undefined) void QXRouter.to(R.driverDispatch, { arguments: { id } });
         });
       },
     });

@@ -11,6 +11,10 @@ import { QXOwnerWayBillApi } from '../api/qx_owner_way_bill_api';
 import type { JXWaybillParams } from '../api/jx_way_bill_http';
 import { JXPosting } from '../core/jx_posting';
 import { QXWayBillRouter } from '../qx_way_bill_router';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
+
+// Another package's route, reached by its name.
+const STATEMENT_DETAIL_PAGE = '/statementDetailPage' satisfies QXRouteName;
 
 /** A waybill row of the statement to be made; it carries nothing of its own yet. */
 export class QXOwnerTradeTabCellVM {}
@@ -44,7 +48,7 @@ export class QxOwnerPrepaymentPageState {
     await this.posting.run(async () => {
       const model = await QXOwnerWayBillApi.createBmsSettlement(this.paramsList);
       if (model === undefined) return;
-      void QXRouter.to('/statementDetailPage', { arguments: { settlementNo: model.settlementNo ?? '', isJieSuandan: false } });
+      void QXRouter.to(STATEMENT_DETAIL_PAGE, { arguments: { settlementNo: model.settlementNo ?? '', isJieSuandan: false } });
     });
   }
 }

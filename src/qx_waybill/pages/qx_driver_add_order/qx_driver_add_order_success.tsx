@@ -32,7 +32,7 @@ export class JXDriverAddOrderSuccessVM {
   /** "去发车": this page closes and the departure report of the waybill opens. */
   toDepart(): void {
     QXRouter.back();
-    void QXRouter.to('/wayBillLoadUnload', { arguments: { actionType: WayBillActionType.fc, id: this.waybillId ?? '' } });
+    void QXRouter.to(QXWayBillRouter.wayBillLoadUnload, { arguments: { actionType: WayBillActionType.fc, id: this.waybillId ?? '' } });
   }
 }
 

@@ -17,9 +17,10 @@ import { JXWaybillDriverRuleType } from '../../core/jx_waybill_types';
 import type { JXWayBillDetailModel, WaybillInfo } from '../../models/qx_way_bill_detail_model';
 import { receiptMap, routeMap, textArg } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
 import { endAddressOrFix, endDetailAddressOrFix, present } from '../../core/jx_end_address';
+import type { QXRouteName } from '../../../qx_router/qx_route_map';
 
 /** The map-picking page of the address module, opened by name. */
-export const CHOOSE_ADDRESS_PAGE = '/chooseAddressPage';
+export const CHOOSE_ADDRESS_PAGE = '/chooseAddressPage' satisfies QXRouteName;
 const LOCATING = '定位中...';
 
 /** One address row: its key, title, whether it is required, and its lines. */
