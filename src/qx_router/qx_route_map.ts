@@ -48,7 +48,7 @@ export interface QXRouteBuilder<A, R> extends QXRouteDeclaration<A, R> {
  * Declares a route: `A` is what it is opened with (include `undefined` when it may be opened with
  * nothing), `R` what its page closes with; the loader imports the page lazily.
  */
-export function route<A = undefined, R = void>(page: () => Promise<QXPageModule>): QXRouteBuilder<A, R> {
+export function route<A = undefined, R = void>(page: () => Promise<QXPageModule>): QXRouteBuilder<NoInfer<A>, NoInfer<R>> {
   return { page, reading: (read) => ({ page, read }) };
 }
 
@@ -70,5 +70,5 @@ export function readRouteArgs<N extends QXRouteName>(name: N, raw: unknown): QXR
 
 /** The name → types part of a table, for `QXRouteMap`. */
 export type QXRouteTypes<T extends QXRouteTable> = {
-  readonly [K in keyof T]: T[K] extends QXRouteDeclaration<infer A, infer R, infer P> ? QXRouteType<A, R, P> : never;
+  readonly [K in keyof T]: NonNullable<T[K]['types']>;
 };
