@@ -1,34 +1,72 @@
-// Module boundaries: core packages never reach modules, modules reach each other only where allowed,
-// nothing but the app entry reaches the simulated back-end, and there are no import cycles.
-const CORE = '(qx_app_core|qx_rx_tool|qx_router|qx_ctcenter|qx_base|qx_ui|ec_adapter|qx_form|qx_extended_image|qx_project_management)';
+// Module boundaries: core packages never reach modules, modules reach each other only through the entry
+// points listed here, nothing but the app entry reaches the simulated back-end, and there are no import cycles.
+const CORE = '(qx_app_core|qx_rx_tool|qx_router|qx_ctcenter|qx_base|qx_ui|ec_adapter|qx_form|qx_extended_image)';
 const MODULES = ['qx_login', 'qx_message_center', 'qx_certification', 'qx_source', 'qx_waybill', 'qx_map', 'qx_slv_plugin', 'qx_my_address', 'custom_manager', 'contracts_manager', 'finance_manager'];
 
-// Direct uses between modules: a subsystem's own packages, and the uses the architecture lists.
-const ALLOWED = {
-  qx_login: ['qx_message_center'],
-  qx_message_center: ['qx_login'],
-  qx_source: ['qx_certification', 'custom_manager'],
-  qx_waybill: ['qx_source', 'qx_map', 'qx_slv_plugin', 'custom_manager'],
-  qx_map: ['qx_waybill', 'qx_slv_plugin'],
-  qx_slv_plugin: ['qx_waybill', 'qx_map'],
-  qx_my_address: ['qx_map'],
-  custom_manager: ['contracts_manager'],
-  contracts_manager: ['custom_manager'],
+// The files a module may import from another module, by their path inside it without the extension.
+const ENTRIES = {
+  qx_source: {
+    qx_certification: ['qx_certification_manager'],
+    custom_manager: ['request/customer_manager_api'],
+  },
+  qx_waybill: {
+    qx_source: [
+      'api/qx_source_api',
+      'core/jx_brokerage_type',
+      'core/jx_order_alerts',
+      'core/qx_driver_contract_function',
+      'core/qx_driver_external_contract_function',
+      'models/qx_source_detail_model',
+      'models/qx_source_driver_models',
+      'models/qx_source_manage_models',
+      'qx_driver_add_order/qx_driver_add_order_mixin',
+    ],
+    qx_map: ['location/qx_location', 'location/qx_location_model', 'map/map_options'],
+    qx_slv_plugin: ['qx_slv_method_channel.web', 'slv_sdk'],
+    custom_manager: ['request/customer_manager_api'],
+  },
+  qx_my_address: {
+    qx_map: ['location/qx_location', 'location/qx_location_model', 'map/map_options', 'map/qx_map_controller', 'map/qx_map_widget', 'poi/poi_model', 'poi/qx_poi', 'qx_map_manager'],
+  },
+  custom_manager: { qx_certification: ['models/jx_truck_keys'] },
+  contracts_manager: { custom_manager: ['base/custom_manager_controller'] },
 };
 
-const moduleRules = MODULES.map((name) => {
-  const others = MODULES.filter((m) => m !== name && !(ALLOWED[name] ?? []).includes(m));
-  return {
-    name: `${name}-boundary`,
-    comment: `${name} reaches other modules only by route name, through the service holder, or by an allowed direct use.`,
+// What a module's tests and testing/ folders may import besides: another module's fakes and services.
+const TEST_ENTRIES = {
+  qx_waybill: { qx_map: ['qx_map_manager', 'testing/fake_location'] },
+  qx_my_address: { qx_map: ['platform/poi_search', 'platform/poi_search.web', 'poi/poi_gazetteer', 'testing/fake_location'] },
+};
+
+const TESTS = ['\\.test\\.tsx?$', '/testing/'];
+const literal = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const entryPaths = (table, from) => Object.entries(table[from] ?? {}).flatMap(([to, files]) => files.map((f) => `^src/${to}/${literal(f)}\\.tsx?$`));
+
+const moduleRules = MODULES.flatMap((name) => {
+  const others = `^src/(${MODULES.filter((m) => m !== name).join('|')})/`;
+  const entries = entryPaths(ENTRIES, name);
+  const rule = (suffix, from, allowed) => ({
+    name: `${name}-boundary${suffix}`,
+    comment: `${name} reaches other modules only by route name, through the service holder, or through an entry point of .dependency-cruiser.cjs.`,
     severity: 'error',
-    from: { path: `^src/${name}/` },
-    to: { path: `^src/(${others.join('|')})/` },
-  };
+    from,
+    to: allowed.length === 0 ? { path: others } : { path: others, pathNot: allowed },
+  });
+  return [
+    rule('', { path: `^src/${name}/`, pathNot: TESTS }, entries),
+    rule('-tests', { path: TESTS.map((t) => `^src/${name}/.*${t}`) }, [...entries, ...entryPaths(TEST_ENTRIES, name)]),
+  ];
 });
 
 module.exports = {
   forbidden: [
+    {
+      name: 'ionic-through-the-kit',
+      comment: 'The platform kit is configured in qx_ui/ionic.ts before any of its components draws.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/qx_ui/ionic\\.ts$' },
+      to: { path: 'node_modules/@ionic/react/', pathNot: '\\.css$' },
+    },
     // A lazily loaded page may reach back to start-up: it loads only after start-up has run.
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } } },
     {

@@ -50,4 +50,15 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { 'no-console': 'off' },
   },
+  {
+    // Every spec takes `test` from ./support, whose fixture fails a test on an error in the page.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import `test` (and `expect`) from './support': its fixture fails the test on an error in the page." }] },
+      ],
+    },
+  },
 );

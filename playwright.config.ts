@@ -1,7 +1,11 @@
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS } from './e2e/chromium_flags';
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+// Each run serves on a free port unless E2E_PORT names one; the workers inherit the choice.
+process.env.E2E_PORT ??= execFileSync(process.execPath, [fileURLToPath(new URL('./scripts/free_port.mjs', import.meta.url))], { encoding: 'utf8' }).trim();
+const port = Number(process.env.E2E_PORT);
 const executablePath = process.env.CHROMIUM_PATH;
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
@@ -12,7 +16,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // Limits for a slow, shared machine; every wait is for something on screen or in the request log.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}/`,

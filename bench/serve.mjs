@@ -1,45 +1,19 @@
-// Serves a built folder on loopback as a phone's web view would load it, plus the reference page:
-// the first frame alone (the launch style and logo of the build's index.html, no script).
-import { createServer } from 'node:http';
-import { readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+// Serves a built folder on loopback as a phone's web view would load it, plus the hall's reference:
+// a page of static card-sized blocks in a scroll host, as many as the hall's bench loads.
+import { serveFolder } from '../scripts/serve_folder.mjs';
 
 const [dir, port] = [process.argv[2], Number(process.argv[3])];
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.pdf': 'application/pdf',
-  '.bcmap': 'application/octet-stream',
-};
+export const BLOCKS = 1001;
 
-function referencePage() {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const style = /<style>[\s\S]*?<\/style>/.exec(html)?.[0] ?? '';
-  const frame = /<div id="launch-splash">[\s\S]*?<\/div>/.exec(html)?.[0] ?? '';
-  return `<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" />${style}</head><body>${frame}</body></html>`;
+function blocksPage() {
+  const line = (width, size, color) => `<div style="height:${size + 8}px;width:${width}%;font-size:${size}px;color:${color};overflow:hidden">货源 上海市浦东新区 → 江苏省苏州市 螺纹钢 32 吨</div>`;
+  const block = (n) =>
+    `<div class="block" style="margin:12px 12px 0;padding:16px;border-radius:8px;background:#fff;box-sizing:border-box;height:210px">` +
+    `<div style="font-size:16px;font-weight:600;height:24px">GS2024060${String(n).padStart(5, '0')}</div>` +
+    line(90, 14, '#1D2129') + line(80, 14, '#4E5969') + line(70, 14, '#86909C') + line(60, 14, '#86909C') +
+    `<div style="display:flex;justify-content:flex-end"><div style="background:#1569FF;color:#fff;border-radius:4px;padding:6px 16px;font-size:14px">抢单</div></div></div>`;
+  const blocks = Array.from({ length: BLOCKS }, (_, n) => block(n + 1)).join('');
+  return `<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /></head><body style="margin:0;background:#F5F6FA"><div class="bench-scroll-host" style="position:absolute;inset:0;overflow-y:auto">${blocks}<div class="bench-end" style="height:80px">没有更多</div></div></body></html>`;
 }
 
-createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  if (path === '/bench-reference.html') {
-    res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
-    return res.end(referencePage());
-  }
-  const file = normalize(join(dir, path === '/' ? 'index.html' : path));
-  if (!file.startsWith(normalize(dir))) return res.writeHead(403).end();
-  try {
-    if (!statSync(file).isFile()) throw new Error('not a file');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-    res.end(readFileSync(file));
-  } catch {
-    res.writeHead(404).end();
-  }
-}).listen(port, '127.0.0.1');
+await serveFolder(dir, port, { '/bench-blocks.html': blocksPage });

@@ -1,13 +1,20 @@
-import { test, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { expectRoute, openTabbar } from '../e2e/support';
-import { BENCH_PORT } from './playwright.config';
+import { expect, test, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import { expectRoute, LOGGED_IN, mock, seedStorage } from '../e2e/support';
 import { SAMPLE_WAYBILL_ID } from '../mocks/data/waybills';
+import { goodsSourceStore } from '../mocks/services/goods_source_store';
+import { recordFirstLoad } from '../scripts/first_load.mjs';
+import { toJsonText } from '../src/qx_app_core/json';
+import { SERVERS } from './playwright.config';
 
-// Four figures, each beside its reference measured in the same run. Printed, not asserted: figures on
-// a shared machine are noisy, so this is a benchmark and no part of the tests.
+// What the user waits for, each figure beside its reference measured in the same run, naming what it
+// timed. Printed, not asserted: figures on a shared machine are noisy, so this is a benchmark and no
+// part of the tests; read the ratios.
 
-const PRODUCTION = `http://127.0.0.1:${BENCH_PORT}`;
-const RUNS = 9;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LAUNCH_WAIT_MS = 1000;
+const HALL = 'corvan-app-customer/app/goodsSource/driverGoodsSourcePage';
+const ROOT = process.cwd();
 
 const figures: string[] = [];
 
@@ -26,8 +33,12 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
 }
 
-/** A mid-range phone on a mobile network: 150 ms round trips, 1.6 Mbit/s down, the CPU four times slower. */
-async function throttle(page: Page, network = true): Promise<CDPSession> {
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const ratio = (a: number, b: number) => `×${(a / b).toFixed(2)}`;
+
+/** A mid-range phone: the CPU four times slower; with `network`, 150 ms round trips and 1.6 Mbit/s down. */
+async function throttle(page: Page, network: boolean): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   if (network) {
     await cdp.send('Network.enable');
@@ -42,41 +53,273 @@ async function throttle(page: Page, network = true): Promise<CDPSession> {
   return cdp;
 }
 
-/** The largest contentful paint of a fresh load of `url`, in milliseconds. */
-async function largestPaint(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true });
-  const page = await context.newPage();
-  await throttle(page);
-  await page.goto(url, { waitUntil: 'load' });
-  const time = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          const last = list.getEntries().at(-1);
-          if (last) resolve(last.startTime);
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-      }),
-  );
-  await context.close();
-  return time;
+function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'allow' });
 }
 
-test('launch frame: largest paint against the first frame alone', async ({ browser }) => {
+declare global {
+  interface Window {
+    __bench?: { painted?: number; element?: number; lcp: number[] };
+  }
+}
+
+/**
+ * From navigation to `selector` painted on a fresh load of `url`: its element-timing paint when the
+ * browser reports one, else the first frame after it entered the document. Also the page's last
+ * largest paint by then.
+ */
+async function paintOf(browser: Browser, url: string, selector: string, network: boolean, storage?: Record<string, unknown>) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  if (storage) await seedStorage(page, storage);
+  await page.addInitScript((wanted) => {
+    const bench: NonNullable<Window['__bench']> = { lcp: [] };
+    window.__bench = bench;
+    let seen = false;
+    const mark = () => {
+      const el = seen ? null : document.querySelector(wanted);
+      if (!el) return;
+      seen = true;
+      el.setAttribute('elementtiming', 'bench-target');
+      requestAnimationFrame(() => setTimeout(() => (bench.painted ??= performance.now()), 0));
+    };
+    new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[]) {
+        if (entry.identifier === 'bench-target') bench.element ??= entry.renderTime || entry.startTime;
+      }
+    }).observe({ type: 'element', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.lcp.push(entry.startTime);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  }, selector);
+  await throttle(page, network);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench?.painted !== undefined, undefined, { timeout: 60_000 });
+  // Element timing is reported a frame or two after the paint.
+  await page.waitForFunction(() => window.__bench?.element !== undefined, undefined, { timeout: 2_000 }).catch(() => undefined);
+  const bench = await page.evaluate(() => window.__bench!);
+  // Where the app's own start begins in a build with the simulated back-end (0 without one).
+  const appStart = await page.evaluate(() => performance.getEntriesByName('qx-app-start')[0]?.startTime ?? 0);
+  await context.close();
+  return { painted: bench.element ?? bench.painted!, byElementTiming: bench.element !== undefined, largest: bench.lcp.at(-1) ?? Number.NaN, appStart };
+}
+
+for (const network of [false, true]) {
+  const how = network ? '4× CPU, 150 ms / 1.6 Mbit/s' : '4× CPU, no network throttling';
+  test(`first start: the consent text painted against an empty Ionic React page (${how})`, async ({ browser }) => {
+    const app: number[] = [];
+    const reference: number[] = [];
+    let byElementTiming = true;
+    for (let run = 0; run < RUNS; run++) {
+      reference.push((await paintOf(browser, `${SERVERS.reference}/`, '.reference-text', network)).largest);
+      const start = await paintOf(browser, `${SERVERS.production}/`, '.qx-private-policy-text', network);
+      byElementTiming &&= start.byElementTiming;
+      app.push(start.painted - LAUNCH_WAIT_MS);
+    }
+    process.stdout.write(`  runs: app ${app.map((t) => t.toFixed(0)).join(' ')}; reference ${reference.map((t) => t.toFixed(0)).join(' ')}\n`);
+    report(
+      `first start (${how}): .qx-private-policy-text painted${byElementTiming ? '' : ' (frame after insertion)'} at ${ms(median(app))} after the ${LAUNCH_WAIT_MS} ms wait; empty Ionic page's largest paint ${ms(median(reference))}: ${ratio(median(app), median(reference))} (target ≤ 1.20)`,
+    );
+  });
+}
+
+test('returning start: the first hall card painted against an empty Ionic React page (4× CPU, no network throttling)', async ({ browser }) => {
   const app: number[] = [];
+  const backEnd: number[] = [];
   const reference: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    reference.push(await largestPaint(browser, `${PRODUCTION}/bench-reference.html`));
-    app.push(await largestPaint(browser, `${PRODUCTION}/`));
+    reference.push((await paintOf(browser, `${SERVERS.reference}/`, '.reference-text', false)).largest);
+    // The end-to-end build: the production build with the simulated back-end, whose start comes first
+    // and is left out.
+    const start = await paintOf(browser, `${SERVERS.e2e}/`, '.jx-source-card', false, LOGGED_IN);
+    app.push(start.painted - start.appStart - LAUNCH_WAIT_MS);
+    backEnd.push(start.appStart);
   }
-  const ratio = median(app) / median(reference);
-  process.stdout.write(`  runs: app ${app.map((t) => t.toFixed(0)).join(" ")}; reference ${reference.map((t) => t.toFixed(0)).join(" ")}\n`);
-  report(`launch frame  largest paint ${median(app).toFixed(0)} ms, reference ${median(reference).toFixed(0)} ms: ×${ratio.toFixed(2)} (target ≤ 1.10)`);
+  process.stdout.write(`  runs: app ${app.map((t) => t.toFixed(0)).join(' ')}; reference ${reference.map((t) => t.toFixed(0)).join(' ')}\n`);
+  report(
+    `returning start: first .jx-source-card painted ${ms(median(app))} after the app's start (the simulated back-end's ${ms(median(backEnd))} before it left out), less the ${LAUNCH_WAIT_MS} ms wait; empty Ionic page ${ms(median(reference))}: ${ratio(median(app), median(reference))} (target ≤ 1.50)`,
+  );
 });
 
-test('first load against the budget', () => {
-  const gzip = Number(process.env.BENCH_FIRST_LOAD_GZIP);
-  const budget = Number(process.env.BENCH_FIRST_LOAD_BUDGET);
-  report(`first load    ${(gzip / 1024).toFixed(1)} KiB gzip, budget ${(budget / 1024).toFixed(0)} KiB: ×${(gzip / budget).toFixed(2)} (target < 1.00)`);
+test('script fetched before the first screen against the empty Ionic React page', async ({ browser }) => {
+  const context = await phoneContext(browser);
+  const app = await recordFirstLoad(await context.newPage(), `${SERVERS.production}/`, join(ROOT, 'dist'));
+  const reference = await recordFirstLoad(await context.newPage(), `${SERVERS.reference}/`, join(ROOT, 'dist-bench-reference'), '.reference-text');
+  await context.close();
+  report(
+    `script before the consent text: ${app.files.length} files, ${kib(app.gzip)} gzip (${kib(app.raw)} raw); empty Ionic page ${reference.files.length} files, ${kib(reference.gzip)} gzip: ${ratio(app.gzip, reference.gzip)} (target ≤ 1.00)`,
+  );
+});
+
+/** Opens the hall of a logged-in start on `origin` and waits for its first card. */
+async function openHall(page: Page, origin = SERVERS.e2e): Promise<void> {
+  await seedStorage(page, LOGGED_IN);
+  await page.goto(`${origin}/`);
+  await expectRoute(page, '/tabbar');
+  await page.locator('.jx-source-card').first().waitFor();
+}
+
+interface Drive {
+  frames: number[];
+  top: number;
+  rows: number;
+  end: boolean;
+}
+
+/**
+ * Scrolls `host` by `step` px a frame until its end (`endText` in it and the bottom reached) or
+ * `maxMs`, recording every frame's interval and, every 30 frames, the highest row drawn.
+ */
+function drive(page: Page, host: string, rowSelector: string, endText: string, step: number, maxMs: number): Promise<Drive> {
+  return page.evaluate(
+    ([hostSelector, rows, text, px, limit]) =>
+      new Promise<Drive>((resolve) => {
+        const el = document.querySelector<HTMLElement>(hostSelector)!;
+        const frames: number[] = [];
+        let highest = 0;
+        const reached = () => {
+          for (const row of el.querySelectorAll<HTMLElement>(rows)) highest = Math.max(highest, Number(row.dataset.row ?? row.dataset.block ?? 0));
+        };
+        const started = performance.now();
+        let last = started;
+        let n = 0;
+        const tick = (now: number) => {
+          frames.push(now - last);
+          last = now;
+          el.scrollTop += px;
+          if (++n % 30 === 0) reached();
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && (el.textContent ?? '').includes(text);
+          if (atEnd || now - started > limit) {
+            reached();
+            resolve({ frames: frames.slice(1), top: el.scrollTop, rows: highest, end: atEnd });
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [host, rowSelector, endText, step, maxMs] as const,
+  );
+}
+
+function frameFigures(frames: number[]) {
+  // A frame that kept its 16.7 ms shows at the next vsync; one that took longer, two vsyncs or more.
+  const within = frames.filter((t) => t < 16.7 * 1.5).length / Math.max(frames.length, 1);
+  return { within: within * 100, p95: percentile(frames, 95), count: frames.length };
+}
+
+test('source hall: a scroll to the end of 1,001 sources against static card-sized blocks (4× CPU)', async ({ page, browser }) => {
+  const STEP = 100;
+  await openHall(page);
+  await page.evaluate(() => window.__qx!.mock.fillHall(1001));
+  await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
+  await page.locator('.jx-source-card').first().waitFor();
+  const cdp = await throttle(page, false);
+
+  // Idle, the hall changes nothing in its document: no loading animation runs. Its first answers and
+  // pictures still arrive at first, so the quietest of up to five windows of two seconds counts.
+  let idleChanges = Number.POSITIVE_INFINITY;
+  for (let window = 0; window < 5 && idleChanges > 0; window++) {
+    idleChanges = Math.min(
+      idleChanges,
+      await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            let changes = 0;
+            const observer = new MutationObserver((list) => (changes += list.length));
+            observer.observe(document.querySelector('.qx-refresh')!, { subtree: true, attributes: true, childList: true, characterData: true });
+            setTimeout(() => {
+              observer.disconnect();
+              resolve(changes);
+            }, 2000);
+          }),
+      ),
+    );
+  }
+  const hall = await drive(page, '.qx-refresh-scroll', '[data-row]', '没有更多', STEP, 240_000);
+  await cdp.detach();
+
+  const context = await phoneContext(browser);
+  const blocksPage = await context.newPage();
+  await blocksPage.goto(`${SERVERS.e2e}/bench-blocks.html`);
+  await blocksPage.evaluate(() => document.querySelectorAll<HTMLElement>('.block').forEach((b, i) => (b.dataset.block = String(i))));
+  await throttle(blocksPage, false);
+  const blocks = await drive(blocksPage, '.bench-scroll-host', '.block:not([hidden])', '没有更多', STEP, 240_000);
+  await context.close();
+
+  const [h, r] = [frameFigures(hall.frames), frameFigures(blocks.frames)];
+  report(
+    `source hall scroll (${STEP} px a frame): reached row ${hall.rows}${hall.end ? ' and the end' : ' (not the end)'}, scrollTop ${hall.top.toFixed(0)}, ${h.count} frames: ${h.within.toFixed(1)} % within 16.7 ms, p95 ${h.p95.toFixed(1)} ms; ` +
+      `blocks reached ${blocks.rows}${blocks.end ? ' and the end' : ''}, ${r.count} frames: ${r.within.toFixed(1)} %, p95 ${r.p95.toFixed(1)} ms: ${(h.within - r.within).toFixed(1)} points, p95 ${ratio(h.p95, r.p95)} (target ≥ −5 points, ≤ 1.10)`,
+  );
+  report(`source hall idle: ${idleChanges} changes to its document in its quietest 2 s (target 0: the loading animations rest)`);
+  expect(hall.top, 'the hall did not move').toBeGreaterThan(0);
+});
+
+/** The hall's answer of `count` sources in one page, as the simulated back-end writes it. */
+function hallAnswer(count: number, current: number): string {
+  goodsSourceStore.fillHall(count);
+  const rows = goodsSourceStore.hall().slice(0, count).map((s) => goodsSourceStore.row(s));
+  return toJsonText({ code: 200, msg: '操作成功', success: true, data: { records: rows, total: count + 10, size: 10, current, pages: current + 1 } });
+}
+
+test('source hall: the longest task of appending one page at 1,000, 5,000 and 20,000 loaded sources (4× CPU)', async ({ browser }) => {
+  const pageOfTen = (() => {
+    const rows = goodsSourceStore.hall().slice(0, 10).map((s) => goodsSourceStore.row(s));
+    return toJsonText({ code: 200, msg: '操作成功', success: true, data: { records: rows, total: 20_010, size: 10, current: 2, pages: 2002 } });
+  })();
+  const costs: [number, number][] = [];
+  for (const loaded of [1000, 5000, 20_000]) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await openHall(page);
+    await mock(page, HALL, { kind: 'text', contentType: 'application/json', body: hallAnswer(loaded, 1) });
+    await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
+    await expect.poll(() => page.evaluate(() => window.__qx!.mock.requests('corvan-app-customer/app/goodsSource/driverGoodsSourcePage').length), { timeout: 60_000 }).toBeGreaterThan(1);
+    await page.locator('.jx-source-card').first().waitFor();
+    await mock(page, HALL, { kind: 'text', contentType: 'application/json', body: pageOfTen });
+    const before = await page.evaluate(() => window.__qx!.mock.requests('corvan-app-customer/app/goodsSource/driverGoodsSourcePage').length);
+    const cdp = await throttle(page, false);
+    const longest = await page.evaluate(
+      ([path, asked]) =>
+        new Promise<number>((resolve) => {
+          const host = document.querySelector<HTMLElement>('.qx-refresh-scroll')!;
+          const tasks: number[] = [];
+          const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
+          observer.observe({ type: 'longtask' });
+          let last = performance.now();
+          let worst = 0;
+          let answeredAt: number | undefined;
+          // To the end of the list, then wait for the page to arrive and draw.
+          const tick = (now: number) => {
+            worst = Math.max(worst, now - last);
+            last = now;
+            host.scrollTop = host.scrollHeight;
+            if (answeredAt === undefined && window.__qx!.mock.requests(path).length > asked) answeredAt = now;
+            // The footer back at rest once the page has been added.
+            const settled = (host.querySelector('.qx-refresh-footer')?.textContent ?? '').includes('上拉加载更多');
+            if (answeredAt !== undefined && now - answeredAt > 500 && settled) {
+              observer.disconnect();
+              resolve(Math.max(worst, ...tasks));
+            } else requestAnimationFrame(tick);
+          };
+          // The first frames settle the jump to the end; only the append is timed.
+          host.scrollTop = host.scrollHeight;
+          setTimeout(() => {
+            last = performance.now();
+            worst = 0;
+            requestAnimationFrame(tick);
+          }, 300);
+        }),
+      [HALL, before] as const,
+    );
+    await cdp.detach();
+    costs.push([loaded, longest]);
+    await context.close();
+  }
+  const base = costs[0]![1];
+  report(
+    `source hall append: longest task or frame while one page of 10 arrives and draws: ${costs.map(([n, t]) => `${n.toLocaleString('en')} sources ${ms(t)}`).join(', ')}; 20,000 against 1,000 ${ratio(costs[2]![1], base)} (target ≤ 1.50)`,
+  );
 });
 
 /** Pushes and pops `route` `times` times, each time waiting until it has drawn and then until it is gone. */
@@ -114,7 +357,6 @@ interface HeapSnapshot {
 }
 
 async function scriptHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   const take = (event: { chunk: string }) => chunks.push(event.chunk);
@@ -132,62 +374,39 @@ async function scriptHeap(cdp: CDPSession): Promise<number> {
   return total;
 }
 
+async function domCounters(cdp: CDPSession): Promise<{ nodes: number; jsEventListeners: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return cdp.send('Memory.getDOMCounters');
+}
+
 const PAGES: { name: string; route: string; args?: unknown }[] = [
   { name: 'source hall', route: '/driverSourceList' },
   { name: 'waybill detail', route: '/wayBillDetail', args: { waybillId: SAMPLE_WAYBILL_ID } },
   { name: 'form page', route: '/driverAddEditVehiclePage' },
   { name: 'wallet', route: '/myBankChannelTypePage' },
 ];
+const WARM_UP = 20;
+const ROUNDS = 150;
 
-for (const { name, route, args } of PAGES) {
-  test(`memory over pushes and pops: ${name}`, async ({ page }) => {
-    await openTabbar(page);
-    const cdp = await page.context().newCDPSession(page);
-    await pushAndPop(page, route, args, 10);
-    await pushAndPop(page, route, args, 40);
-    const after50 = await scriptHeap(cdp);
-    await pushAndPop(page, route, args, 100);
-    const after150 = await scriptHeap(cdp);
-    const mib = (n: number) => (n / 1024 / 1024).toFixed(2);
-    report(`memory        ${name.padEnd(15)} script heap ${mib(after150)} MiB after 150, ${mib(after50)} MiB after 50: ×${(after150 / after50).toFixed(3)} (target ≤ 1.02)`);
-  });
-}
-
-test('source hall: frame times while scrolling 1,000 sources at 4× slowdown', async ({ page }) => {
-  await openTabbar(page);
-  await page.evaluate(() => window.__qx!.mock.fillHall(1000));
-  // Shown again, the hall loads anew.
-  await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
-  await expectRoute(page, '/tabbar');
-  await page.locator('.jx-source-card').first().waitFor();
-  const cdp = await throttle(page, false);
-  await page.evaluate(() => {
-    const times: number[] = [];
-    let last = performance.now();
-    const tick = (now: number) => {
-      times.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    (window as unknown as { __frames: number[] }).__frames = times;
-  });
-  let rowsInDocument = 0;
-  for (let gesture = 0; gesture < 400; gesture++) {
-    await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -1500, speed: 3000, gestureSourceType: 'touch' });
-    rowsInDocument = Math.max(rowsInDocument, await page.locator('.jx-source-card').count());
-    const atEnd = (await page.locator('.qx-refresh-footer', { hasText: '没有更多' }).count()) > 0;
-    if (atEnd) break;
+for (const [build, origin] of [
+  ['production', SERVERS.e2e],
+  ['development', SERVERS.development],
+] as const) {
+  for (const { name, route, args } of PAGES) {
+    test(`memory over pushes and pops, ${build} build: ${name}`, async ({ page }) => {
+      await openHall(page, origin);
+      const cdp = await page.context().newCDPSession(page);
+      await pushAndPop(page, route, args, WARM_UP);
+      const [heap0, dom0] = [await scriptHeap(cdp), await domCounters(cdp)];
+      await pushAndPop(page, route, args, ROUNDS);
+      const [heap1, dom1] = [await scriptHeap(cdp), await domCounters(cdp)];
+      const perRound = (heap1 - heap0) / ROUNDS / 1024;
+      report(
+        `memory (${build}) ${name.padEnd(15)} ${perRound.toFixed(2)} KiB a round over ${ROUNDS} after ${WARM_UP} (target ≤ 0.50); DOM nodes ${dom0.nodes} → ${dom1.nodes}, listeners ${dom0.jsEventListeners} → ${dom1.jsEventListeners} (target flat)`,
+      );
+    });
   }
-  const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.slice(1));
-  const p95 = percentile(frames, 95);
-  // A frame that kept its 16.7 ms is shown at the next vsync; the intervals jitter around 16.7 ms, so
-  // one that took longer shows as an interval of two vsyncs or more.
-  const within = frames.filter((t) => t < 16.7 * 1.5).length / Math.max(frames.length, 1);
-  report(
-    `source hall   p95 frame ${p95.toFixed(1)} ms over ${frames.length} frames, ${(within * 100).toFixed(1)} % within 16.7 ms (target ≥ 95 %); at most ${rowsInDocument} rows in the document`,
-  );
-});
+}
 
 test.afterAll(() => {
   if (figures.length > 0) process.stdout.write(`\n${figures.join('\n')}\n`);

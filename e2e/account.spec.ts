@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { animationsDone, expectRequests, expectRoute, lastRequest, loginWithPassword, openTabbar, requestCount, SHOTS, stored } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { animationsDone, expect, expectRequests, expectRoute, lastRequest, loginWithPassword, openTabbar, requestCount, SHOTS, stored, test } from './support';
 
 type Win = Window & { __launched: string[] };
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { animationsDone, expectRoute, lastRequest, openRoute, openTabbar, requests, setMockAnswer, SHOTS, topInputs } from './support';
+import { animationsDone, expect, expectRoute, lastRequest, openRoute, openTabbar, requests, setMockAnswer, SHOTS, test, topInputs } from './support';
 
 const C = 'corvan-app-customer';
 const SOURCE = '1790000000000001001';

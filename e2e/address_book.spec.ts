@@ -1,13 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { expectRoute, lastRequest, openTabbar, SHOTS } from './support';
+import { expect, expectRoute, lastRequest, openTabbar, SHOTS, test } from './support';
 
 const SAVE = 'corvan-app-customer/crop/app/info/customerAddressSave';
 
 test.use({ geolocation: { latitude: 30.588, longitude: 114.298 }, permissions: ['geolocation'] });
 
 test('我的地址 → 新增地址 → 地图选址 → 确认: the new entry is in the book; a row opens its detail', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openTabbar(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText('我的地址', { exact: true }).click();
@@ -47,5 +44,4 @@ test('我的地址 → 新增地址 → 地图选址 → 确认: the new entry i
   await page.getByPlaceholder('请输入地址简称').fill('黎黄陂');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('张建国 13800138000');
-  expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openDevPage, requests, SHOTS } from './support';
+import { type Page } from '@playwright/test';
+import { expect, expectRoute, openDevPage, requests, SHOTS, test } from './support';
 
 const DISTRICTS = 'corvan-gis-info/getSynDivisionCode';
 
@@ -15,8 +15,6 @@ const nearby = (page: Page) => page.getByRole('list', { name: '附近地点' }).
 test.use({ geolocation: { latitude: 39.9055, longitude: 116.3976 }, permissions: ['geolocation'] });
 
 test('a stored place opens the map there with its place marked; a nearby row answers the place', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openDevPage(page, '/addressPickerDemo');
   await page.getByText('从已存地点选择', { exact: true }).click();
   await expectRoute(page, '/chooseAddressPage');
@@ -61,7 +59,6 @@ test('a stored place opens the map there with its place marked; a nearby row ans
     areaName: '江岸区',
     areaCode: '420102',
   });
-  expect(errors).toEqual([]);
 });
 
 test('without a place the locate button brings the fix; the city chooser moves the map and the keyword search answers', async ({ page }) => {

@@ -1,14 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { expectRoute, openApp, SHOTS } from './support';
+import { expect, expectRoute, openApp, SHOTS, test } from './support';
 
 test('the app starts on the launch page', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openApp(page);
   await expect(page).toHaveTitle('青禾司机');
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   await expectRoute(page, '/launch');
   await expect(page.locator('img[src^="data:image/png;base64,"]').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/launch.png` });
-  expect(errors).toEqual([]);
 });

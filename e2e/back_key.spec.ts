@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openApp, setMockAnswer, STORED_USER } from './support';
+import { type Page } from '@playwright/test';
+import { expect, expectRoute, openApp, setMockAnswer, STORED_USER, test } from './support';
 
 const VERSION_PATH = 'corvan-app-customer/getAppVersionDetailByPackageType';
 

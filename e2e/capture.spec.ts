@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { fakeCameraLaunch } from './chromium_flags';
-import { animationsDone, expectRoute, hallLoaded, openTabbar, SHOTS } from './support';
+import { animationsDone, expect, expectRoute, hallLoaded, openTabbar, SHOTS, test } from './support';
 
 // A fake camera that needs no prompt, and video that may start without a tap.
 test.use({ launchOptions: fakeCameraLaunch('--autoplay-policy=no-user-gesture-required') });
@@ -56,11 +56,8 @@ test.beforeAll(async () => {
 
 test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-async function start(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+async function start(page: Page): Promise<void> {
   await openTabbar(page);
-  return errors;
 }
 
 async function open(page: Page, route: string, args?: unknown): Promise<void> {
@@ -83,7 +80,7 @@ test('the document camera previews, switches the torch and answers the taken pic
       return s;
     };
   });
-  const errors = await start(page);
+  await start(page);
   await open(page, '/ocr', { title: '请拍摄身份证正面' });
   const preview = page.getByTestId('ocr-preview');
   await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
@@ -122,7 +119,6 @@ test('the document camera previews, switches the torch and answers the taken pic
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams.every((s) => s.getTracks().every((t) => t.readyState === 'ended'))))
     .toBe(true);
-  expect(errors).toEqual([]);
 });
 
 test('a refused camera shows why and the page is left without an answer', async ({ page }) => {
@@ -143,7 +139,7 @@ test('a refused camera shows why and the page is left without an answer', async 
 });
 
 test('the crop page saves the region at the clip width and "返回" answers nothing', async ({ page }) => {
-  const errors = await start(page);
+  await start(page);
   const path = await page.evaluate(() => window.__qx!.capture.writePicture(600, 800));
   await open(page, '/imgEdting', { path });
   await expect(page.locator('[data-handle]')).toHaveCount(8);
@@ -156,7 +152,7 @@ test('the crop page saves the region at the clip width and "返回" answers noth
   await page.getByRole('button', { name: '完成' }).dispatchEvent('click');
   await expect(page.getByText('保存中...')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/image_editing_saving.png` });
-  await expect.poll(() => answers(page), { timeout: 5000 }).toHaveLength(1);
+  await expect.poll(() => answers(page)).toHaveLength(1);
   // one answer for two taps, and the page under it stays
   await expect(page.getByText('保存中...')).toBeHidden();
   await expectRoute(page, '/tabbar');
@@ -175,7 +171,7 @@ test('the crop page saves the region at the clip width and "返回" answers noth
   await page.getByRole('button', { name: '向右旋转' }).click();
   await page.screenshot({ path: `${SHOTS}/image_editing_turned.png` });
   await page.getByRole('button', { name: '完成' }).click();
-  await expect.poll(() => answers(page), { timeout: 5000 }).toHaveLength(2);
+  await expect.poll(() => answers(page)).toHaveLength(2);
   const turned = (await answers(page))[1] as { path: string };
   const unturned = await page.evaluate((p) => window.__qx!.capture.inspect(p), turned.path);
   expect([unturned?.width, unturned?.height]).toEqual([710, Math.round((710 * 800) / 600)]);
@@ -186,11 +182,10 @@ test('the crop page saves the region at the clip width and "返回" answers noth
   await page.getByTestId('image-editing-bar').getByRole('button', { name: '返回' }).click();
   await expect.poll(() => answers(page)).toHaveLength(3);
   expect((await answers(page))[2]).toBe('none');
-  expect(errors).toEqual([]);
 });
 
 test('the photo viewer opens on its index and the grid opens it over the photos it holds', async ({ page }) => {
-  const errors = await start(page);
+  await start(page);
   await open(page, '/photoView', { urls: ['a', 'b', 'c'].map((n) => `${host}/${n}.png`), index: 1 });
   await expect(page.getByTestId('photo-counter')).toHaveText('2/3');
   await expect(page.locator('[data-testid="photo-page"] img').nth(1)).toBeVisible();
@@ -215,7 +210,6 @@ test('the photo viewer opens on its index and the grid opens it over the photos 
   await expect(page.getByTestId('photo-counter')).toHaveText('2/2');
   await page.getByRole('button', { name: '关闭' }).click();
   await expectRoute(page, '/gridviewPhotoView');
-  expect(errors).toEqual([]);
 });
 
 test('a grid without photos answers a tap with a toast', async ({ page }) => {
@@ -240,7 +234,7 @@ function drawnCanvas(page: Page): Promise<{ width: number; height: number; inked
 }
 
 test('the PDF page draws a signed file downloaded once and says so when a file fails', async ({ page }) => {
-  const errors = await start(page);
+  await start(page);
   const lookPDF = (url: string, title: string) => page.evaluate(([u, t]) => window.__qx!.capture.lookPDF(u, t), [url, title] as const);
   await lookPDF(`${host}/contract.pdf?Expires=1&Signature=a`, '运输合同');
   await expectRoute(page, '/jxLookPDFDetailPage');
@@ -269,11 +263,10 @@ test('the PDF page draws a signed file downloaded once and says so when a file f
     await expect(page.getByText('下载中')).toBeHidden();
     await page.getByRole('button', { name: '返回' }).click();
   }
-  expect(errors).toEqual([]);
 });
 
 test('the video page plays, pauses and plays again on a tap', async ({ page }) => {
-  const errors = await start(page);
+  await start(page);
   await open(page, '/videoView', {});
   await expect(page.getByText('视频异常')).toBeVisible();
   await page.evaluate(() => window.history.back());
@@ -321,5 +314,4 @@ test('the video page plays, pauses and plays again on a tap', async ({ page }) =
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
   await page.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
-  expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { cell, uploadPhoto as upload } from './form_support';
 import type { MockOcrKind } from '../mocks/data/certification';
-import { expectRoute, openApp, SHOTS } from './support';
+import { expect, expectRoute, openApp, SHOTS, test } from './support';
 
 const SUBMIT = 'corvan-app-customer/appMemberAuth';
 const LOGIN = 'corvan-app-customer/appAccountLogin';
@@ -37,8 +37,6 @@ async function login(page: Page): Promise<void> {
 }
 
 test('the login flow of a driver to certify: identity card, the overview, a C1 licence, then the tab bar', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   const mockApi = backend(page);
   await openLogin(page);
   await login(page);
@@ -131,12 +129,9 @@ test('the login flow of a driver to certify: identity card, the overview, a C1 l
   const submitted = paths.lastIndexOf(SUBMIT);
   expect(paths.slice(submitted).filter((p) => p === LOGIN || p === 'corvan-app-customer/getMemberDetail')).toEqual([LOGIN, 'corvan-app-customer/getMemberDetail']);
   expect(JSON.parse((await mockApi.requests(SUBMIT)).at(-1)?.body ?? '{}')).toMatchObject({ authType: '03', driverLicenseType: 'C1', drvierVehiclType: 'C1' });
-  expect(errors).toEqual([]);
 });
 
 test('a driver with a returned licence: the flow opens the qualification step, the overview the stored licence', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openLogin(page);
   await page.evaluate(() => {
     window.__qx!.mock.setCertificationRecords('13900139000', [
@@ -194,5 +189,4 @@ test('a driver with a returned licence: the flow opens the qualification step, t
   await expectRoute(page, '/orderStep');
   await top(page, '/orderStep').getByText('进入系统', { exact: true }).click();
   await expectRoute(page, '/tabbar');
-  expect(errors).toEqual([]);
 });

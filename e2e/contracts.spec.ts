@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { animationsDone, expectRequests, expectRoute, openTabbar, requests, SHOTS } from './support';
+import { animationsDone, expect, expectRequests, expectRoute, openTabbar, requests, SHOTS, test } from './support';
 
 const C = 'corvan-app-customer';
 const PAGE = `${C}/appContractPage`;
@@ -11,8 +10,6 @@ const toasts = (page: import('@playwright/test').Page) => page.evaluate(() => (w
 
 test('"我的合同" → the list → "查看详情" → attachments → "合同转发" copies the preview link', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openTabbar(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.locator('.jx-mine-item', { hasText: '我的合同' }).click();
@@ -71,7 +68,6 @@ test('"我的合同" → the list → "查看详情" → attachments → "合同
   await expectRoute(page, '/contractsInfoPage');
   await detail.locator('.contract-pdf').click();
   await expectRoute(page, '/jxLookPDFDetailPage');
-  expect(errors).toEqual([]);
 });
 
 test('a row the server signs at once opens "签署成功", whose "返回" comes back to the unchanged list', async ({ page }) => {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { cell } from './form_support';
-import { LOGGED_IN_BROKER, SHOTS, expectRequests, expectRoute, openRoute, openTabbar, requests } from './support';
+import { expect, expectRequests, expectRoute, LOGGED_IN_BROKER, openRoute, openTabbar, requests, SHOTS, test } from './support';
 
 const BROKER_PAGE = 'corvan-app-customer/app/middlemanGoodsSource/goodsSourcePageByMiddleman';
 const POOL = 'corvan-tcp-capacity/capacityRelationDriverMiddleman/capacityRelationDriverTruckMiddlemanPage';

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, lastRequest, LOGGED_IN_BROKER, openRoute, openTabbar, SHOTS } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, expectRoute, lastRequest, LOGGED_IN_BROKER, openRoute, openTabbar, SHOTS, test } from './support';
 
 const R = 'corvan-app-customer/app/capacityRelationDriverDriverboss';
 

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { animationsDone, expectRoute, loginWithPassword, openApp, requests } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { animationsDone, expect, expectRoute, loginWithPassword, openApp, requests, test } from './support';
 
 const MIN_TOUCH = 44;
 
@@ -40,7 +40,6 @@ test('a first start is quiet: no failed request, no warning, no error on the way
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') noise.push(`${message.type()}: ${message.text()}`);
   });
-  page.on('pageerror', (error) => noise.push(`pageerror: ${error.message}`));
   page.on('response', (response) => {
     if (response.status() >= 400) noise.push(`${response.status()} ${response.url()}`);
   });

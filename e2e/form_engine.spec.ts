@@ -1,14 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { cell, DICT, openFormRoute } from './form_support';
-import { clearMock, mock, requestCount, SHOTS } from './support';
+import { clearMock, expect, mock, requestCount, SHOTS, test } from './support';
 
 async function openForm(page: Page): Promise<void> {
   await openFormRoute(page, '/formDemo', '司机姓名');
 }
 
 test('a form: every error at once, texts, both sheets, the preselection and the parameters sent', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openForm(page);
   await page.screenshot({ path: `${SHOTS}/form_demo.png` });
 
@@ -104,7 +102,6 @@ test('a form: every error at once, texts, both sheets, the preselection and the 
   });
   await expect(cell(page, 'driverName').getByText('请输入司机姓名')).toBeHidden();
   expect(await requestCount(page, DICT)).toBe(2);
-  expect(errors).toEqual([]);
 });
 
 test('display rows and typed text that survives scrolling', async ({ page }) => {
@@ -112,7 +109,8 @@ test('display rows and typed text that survives scrolling', async ({ page }) => 
   await cell(page, 'driverName').locator('input').fill('李四');
   const list = page.locator('.jx-form-list > div');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByText('暂无数据', { exact: true })).toBeVisible();
+  // The form's own empty row, not the hall's under the page.
+  await expect(page.locator('.jx-form-empty').getByText('暂无数据', { exact: true })).toBeVisible();
   await expect(page.locator('.jx-form-empty')).toHaveCSS('height', '300px');
   await page.screenshot({ path: `${SHOTS}/form_display_bottom.png` });
 
@@ -145,7 +143,7 @@ test('a failed dictionary toasts "暂无数据" and the next tap asks again', as
   await expect(page.locator('.qx-overlay-toast')).toHaveText('暂无数据');
   await expect(page.locator('.jx-list-sheet')).toHaveCount(0);
   await clearMock(page, DICT);
-  await expect(page.locator('.qx-overlay-toast')).toBeHidden({ timeout: 4000 });
+  await expect(page.locator('.qx-overlay-toast')).toBeHidden();
   await cell(page, 'plateColor').locator('.jx-form-select-box').click();
   await expect(page.locator('.jx-list-sheet').getByText('黄牌', { exact: true })).toBeVisible();
 });

@@ -56,5 +56,5 @@ export async function takeListPhoto(page: Page, scope: ReturnType<Page['locator'
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('拍照上传', { exact: true }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page) });
-  await expect(scope.locator('.jx-photo-upload-photo')).toHaveCount(1, { timeout: 15000 });
+  await expect(scope.locator('.jx-photo-upload-photo')).toHaveCount(1);
 }

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { cell, DICT, openFormRoute } from './form_support';
-import { clearMock, mock, requestCount, SHOTS } from './support';
+import { clearMock, expect, mock, requestCount, SHOTS, test } from './support';
 
 async function openForm(page: Page): Promise<void> {
   await openFormRoute(page, '/formValueDemo', '装货数量');
@@ -12,8 +12,6 @@ async function sent(page: Page): Promise<Record<string, unknown>> {
 }
 
 test('units, dates, switches, choice and remark: errors, pickers and the parameters sent', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openForm(page);
   await page.screenshot({ path: `${SHOTS}/value_cells.png` });
   // The first unit is heard as a pick.
@@ -148,7 +146,6 @@ test('units, dates, switches, choice and remark: errors, pickers and the paramet
     '': null,
     freightCalculation: null,
   });
-  expect(errors).toEqual([]);
 });
 
 test('table, buttons and the segment section', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openDevPage, pauseClock, SHOTS } from './support';
+import { type Page } from '@playwright/test';
+import { expect, openDevPage, pauseClock, SHOTS, test } from './support';
 
 async function openEditor(page: Page): Promise<void> {
   await openDevPage(page, '/devImageEditor');
@@ -20,8 +20,6 @@ async function centre(page: Page, selector: string): Promise<{ x: number; y: num
 test('the editor crops, zooms, turns and resets a picture', async ({ page }) => {
   // The re-centring after a drag runs on the page's clock.
   await page.clock.install();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openEditor(page);
   await page.screenshot({ path: `${SHOTS}/image_editor.png` });
 
@@ -102,5 +100,4 @@ test('the editor crops, zooms, turns and resets a picture', async ({ page }) => 
 
   await page.getByRole('button', { name: 'reset' }).click();
   expect(await cropResult(page)).toBe('0,0,600,800 zoom 1.00');
-  expect(errors).toEqual([]);
 });

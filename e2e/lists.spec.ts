@@ -1,13 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openDevPage, SHOTS } from './support';
+import { type Page } from '@playwright/test';
+import { expect, openDevPage, SHOTS, test } from './support';
 
 function openLists(page: Page): Promise<void> {
   return openDevPage(page, '/listsDemo');
 }
 
 test('a paged list loads to its end, a search starts again, an empty list shows the empty page', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   const asked: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
@@ -56,5 +54,4 @@ test('a paged list loads to its end, a search starts again, an empty list shows 
   await expect(view.getByRole('tab', { name: '空列表' }).locator('span')).toHaveCSS('font-weight', '700');
   await page.screenshot({ path: `${SHOTS}/lists_empty.png` });
   expect(asked.slice(0, 3)).toEqual(['1:', '2:', '3:']);
-  expect(errors).toEqual([]);
 });

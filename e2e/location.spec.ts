@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openDevPage, requests, SHOTS } from './support';
+import { type Page } from '@playwright/test';
+import { expect, openDevPage, requests, SHOTS, test } from './support';
 
 const SAVE_POSITION = 'corvan-app-customer/app/realTimePosition/savePosition';
 
@@ -10,8 +10,6 @@ async function reports(page: Page): Promise<Record<string, unknown>[]> {
 test.use({ geolocation: { latitude: 31.2805, longitude: 120.9505 }, permissions: ['geolocation'] });
 
 test('the map takes the fix, follows a drag with its centre marker, and lists the places around the centre', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openDevPage(page, '/mapDemo');
   await expect(page.getByTestId('jx-map-empty')).toBeVisible();
   await expect(page.getByTestId('map-demo-fix')).toHaveText('定位：—');
@@ -43,7 +41,6 @@ test('the map takes the fix, follows a drag with its centre marker, and lists th
   expect(Math.abs(marker.y + marker.height - from.y)).toBeLessThan(2);
   await expect(nearby.first()).toContainText('张浦镇人民医院');
   await page.screenshot({ path: `${SHOTS}/map_demo_drag.png` });
-  expect(errors).toEqual([]);
 });
 
 test('the reporter posts the fixes at each tick until it is stopped; the partner SDK is told', async ({ page, context }) => {
@@ -52,9 +49,9 @@ test('the reporter posts the fixes at each tick until it is stopped; the partner
   await expect(page.getByTestId('reporter-result')).toHaveText('开始上报：true');
   await page.screenshot({ path: `${SHOTS}/location_reporter_demo.png` });
 
-  // The first tick posts the fix that the start took.
-  await expect.poll(async () => (await reports(page)).length, { timeout: 10_000 }).toBeGreaterThan(0);
-  expect((await reports(page))[0]).toEqual({
+  // A tick posts the fix that the start took (one before that fix has come posts empty fields).
+  await expect.poll(async () => (await reports(page)).some((r) => r.latitude !== '')).toBe(true);
+  expect((await reports(page)).find((r) => r.latitude !== '')).toEqual({
     phone: '13800138000',
     latitude: '31.2805',
     longitude: '120.9505',
@@ -70,7 +67,7 @@ test('the reporter posts the fixes at each tick until it is stopped; the partner
   });
   // A later tick posts the fix a tick before it took.
   await context.setGeolocation({ latitude: 31.41, longitude: 121.34 });
-  await expect.poll(async () => (await reports(page)).some((r) => r.longitude === '121.34' && r.address === '上海市宝山区罗店镇富锦路2188号'), { timeout: 10_000 }).toBe(true);
+  await expect.poll(async () => (await reports(page)).some((r) => r.longitude === '121.34' && r.address === '上海市宝山区罗店镇富锦路2188号')).toBe(true);
 
   await page.getByText('停止上报', { exact: true }).click();
   await expect(page.getByTestId('reporter-result')).toHaveText('停止上报：true');

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ACCOUNTS, animationsDone, currentRoute, editionStorage, expectRoute, expectRequests, loginWithPassword, openApp, pauseClock, requestCount, requests, SHOTS, stored } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { ACCOUNTS, animationsDone, currentRoute, editionStorage, expect, expectRequests, expectRoute, loginWithPassword, openApp, pauseClock, requestCount, requests, shot, stored, test } from './support';
 
 const SMS_LOGIN_PATH = 'corvan-app-customer/appSendLoginSms';
 const LOGIN_PATH = 'corvan-app-customer/appAccountLogin';
@@ -15,17 +15,13 @@ async function openLogin(page: Page, storage: Record<string, unknown> = {}): Pro
   await expect(page.getByText('密码登录')).toBeVisible();
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/login_${name}.png` });
-}
-
 test('privacy consent, its agreement page and back, then a password login reaches the tab bar', async ({ page }) => {
   await openApp(page);
   const dialog = page.getByRole('alertdialog', { name: '隐私政策' });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('你需要同意《用户服务协议》和《隐私政策》才能继续使用本应用,否则我们无法正常向您提供服务。');
   await expect(dialog.getByRole('link', { name: '《隐私政策》' })).toHaveCSS('color', 'rgb(21, 105, 255)');
-  await shot(page, 'privacy');
+  await shot(page, 'login_privacy');
   // A tap outside does nothing.
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
@@ -41,7 +37,7 @@ test('privacy consent, its agreement page and back, then a password login reache
   await expect(dialog).toBeHidden();
   await expect.poll(() => stored(page, 'privatePolicyStateKey')).toBe(true);
   await expect(page.getByText('注册新用户')).toBeVisible();
-  await shot(page, 'login_password');
+  await shot(page, 'login_login_password');
 
   await field(page, '手机号').fill('13800138000');
   await field(page, '密码').fill('qh123456');
@@ -83,16 +79,22 @@ test('SMS login: marks a wrong phone, counts down once per send and logs in with
 
   await field(page, '手机号').fill('13800138000');
   await expect(page.getByText('请输入正确手机号')).toBeHidden();
+  // From the send on, the countdown moves only with the test's clock: its first second is stepped
+  // through (the send's own timers run on the way), the next one is run whole.
+  await expect(page.locator('.qx-overlay-toast')).toHaveCount(0);
+  await pauseClock(page);
   await page.getByText('获取验证码').click();
   await expectRequests(page, SMS_LOGIN_PATH, 1);
-  await page.clock.runFor(1000);
-  await expect(page.locator('.jx-get-code')).toHaveText('重新获取(59)');
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(page.locator('.jx-get-code')).toHaveText('重新获取(59)', { timeout: 100 });
+  }).toPass();
   // A tap during the countdown sends nothing.
   await page.locator('.jx-get-code').click();
   await page.clock.runFor(1000);
   await expect(page.locator('.jx-get-code')).toHaveText('重新获取(58)');
   expect(await requestCount(page, SMS_LOGIN_PATH)).toBe(1);
-  await shot(page, 'login_sms');
+  await shot(page, 'login_login_sms');
 
   await page.locator('input[data-key="code"]').fill('12345');
   // The other tab and back: the typed code and the countdown are still there.
@@ -100,6 +102,7 @@ test('SMS login: marks a wrong phone, counts down once per send and logs in with
   await page.getByRole('tab', { name: '短信登录' }).click();
   await expect(page.locator('input[data-key="code"]')).toHaveValue('12345');
   await expect(page.locator('.jx-get-code')).toHaveText('重新获取(58)');
+  await page.clock.resume();
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.locator('.jx-post-btn').click();
   await expect(page.getByText('验证码格式不对')).toBeVisible();
@@ -126,12 +129,12 @@ test('registration asks for the agreement in a dialog, then registers and logs i
   await expect(top.getByText('请输入大于10位数密码或使用数字、字母、特殊字符号组合')).toBeVisible();
   await pwd.fill('abc12345');
   await expect(top.getByText('请输入大于10位数密码或使用数字、字母、特殊字符号组合')).toBeHidden();
-  await shot(page, 'register');
+  await shot(page, 'login_register');
   await top.getByText('下一步').click();
 
   const dialog = page.locator('.jx-alert-check');
   await expect(dialog).toContainText('点击同意表示您已经阅读并同意《用户服务协议》及《隐私政策》');
-  await shot(page, 'register_agreement');
+  await shot(page, 'login_register_agreement');
   await dialog.getByText('同意', { exact: true }).click();
   expect(await requestCount(page, 'corvan-main/generalRegistration')).toBe(0);
   await dialog.getByRole('checkbox', { name: '勾选' }).check();
@@ -161,11 +164,11 @@ test('password reset returns to a login page filled with the new password, which
   await top.getByText('完成').click();
   await expect(page.getByText('两次密码不一致！')).toBeVisible();
   await confirm.fill('newpass123');
-  await shot(page, 'forget_pwd');
+  await shot(page, 'login_forget_pwd');
   await top.getByText('完成').click();
   await expect(page.getByText('登录密码修改成功请您重新登录')).toBeVisible();
   await animationsDone(page);
-  await shot(page, 'forget_pwd_done');
+  await shot(page, 'login_forget_pwd_done');
   await page.mouse.click(10, 10);
   await expect(page.getByText('登录密码修改成功请您重新登录')).toBeVisible();
   await page.getByText('知道了').click();
@@ -216,7 +219,7 @@ test('a member asked to confirm the role sees the role dialog, whose "确定" wa
   await expect(dialog).toContainText('手机号码已经是青禾科技会员用户，请问您是否确认要成为司机会员');
   await expect(dialog).toContainText('我已经阅读并同意《用户服务协议》及《隐私政策》');
   await expect(dialog.getByRole('checkbox', { name: '同意协议' })).toHaveCount(0);
-  await shot(page, 'role_dialog');
+  await shot(page, 'login_role_dialog');
   await dialog.getByText('确定', { exact: true }).click();
   await expect(dialog).toBeVisible();
   await dialog.getByRole('checkbox', { name: '勾选' }).check();
@@ -249,7 +252,7 @@ test.describe('accounts of the other editions', () => {
     await expect.poll(() => stored(page, 'corpId')).toBe('1790000000000000701');
     expect(await requestCount(page, 'corvan-app-customer/getGoPage')).toBe(0);
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-    await shot(page, 'owner_tabbar');
+    await shot(page, 'login_owner_tabbar');
   });
 
   test('the shipper is refused under the driver edition, as any failed login', async ({ page }) => {
@@ -257,7 +260,7 @@ test.describe('accounts of the other editions', () => {
     await logIn(page, ACCOUNTS.owner);
     await expect(page.locator('.qx-overlay-toast')).toHaveText('该账号不是本应用的用户');
     expect((await requests(page, LOGIN_PATH))[0]?.headers.application).toBe('PVqxsjAPP');
-    await shot(page, 'owner_refused');
+    await shot(page, 'login_owner_refused');
     await expectRoute(page, '/login');
     expect(await stored(page, 'user')).toBeUndefined();
     expect(await stored(page, 'phone')).toBeUndefined();
@@ -270,7 +273,7 @@ test('a driver whose certification is pending goes on to the first certification
   await expectRoute(page, '/identity');
   const step = page.locator('[data-route="/identity"]');
   await expect(step.locator('.qx-title')).toHaveText('订购司机');
-  await shot(page, 'pending_certification');
+  await shot(page, 'login_pending_certification');
   expect(await requestCount(page, LOGIN_PATH)).toBe(1);
   // The login page stays under it, still filled.
   await expect(page.locator('[data-route="/login"]')).toBeAttached();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, mock, openDevPage, requestCount, requests, SHOTS } from './support';
+import { type Page } from '@playwright/test';
+import { expect, expectRoute, mock, openDevPage, requestCount, requests, SHOTS, test } from './support';
 
 type Win = Window & { __launched: string[] };
 

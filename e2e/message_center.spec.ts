@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectRequests, expectRoute, openTabbar, requests, SHOTS } from './support';
+import { expect, expectRequests, expectRoute, openTabbar, requests, SHOTS, test } from './support';
 
 const OVERVIEW = 'corvan-bcs-message/myMessageByList';
 const PAGE = 'corvan-bcs-message/messageTypePage';

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { takeListPhoto } from './form_support';
-import { animationsDone, expectRoute, lastRequest, LOGGED_IN_OWNER, openRoute, openTabbar, requests, SHOTS } from './support';
+import { animationsDone, expect, expectRoute, lastRequest, LOGGED_IN_OWNER, openRoute, openTabbar, requests, SHOTS, test } from './support';
 
 const C = 'corvan-app-customer';
 /** Status "03", a distribution waybill of three nodes, the first one reached. */
@@ -21,21 +21,21 @@ test('the driver adds a midway point from the detail and finds it in the list', 
   await openRoute(page, '/wayBillDetail', { id: DISTRIBUTION });
   const detailQuery = `${C}/driver/Waybill/queryWaybillDetails`;
   // Counted once the detail has come: the add page's own builds go on top of it.
-  await expect(bar(page, '添加途经点')).toBeVisible({ timeout: 15000 });
+  await expect(bar(page, '添加途经点')).toBeVisible();
   const before = (await requests(page, detailQuery)).length;
   await barAction(page, '添加途经点');
 
   await expectRoute(page, '/wayBillMidwayAddPage');
   const add = page.locator('[data-route="/wayBillMidwayAddPage"]');
-  await expect(add.getByText('地址类型')).toBeVisible({ timeout: 15000 });
+  await expect(add.getByText('地址类型')).toBeVisible();
   // One build at once and one after the fix; photos taken before the second would be dropped.
-  await expect.poll(async () => (await requests(page, detailQuery)).length, { timeout: 15000 }).toBeGreaterThanOrEqual(before + 2);
-  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0, { timeout: 15000 });
+  await expect.poll(async () => (await requests(page, detailQuery)).length).toBeGreaterThanOrEqual(before + 2);
+  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
   await expect(add.getByText('到达时间')).toBeVisible();
   await expect(add.getByText('途经点回单')).toBeVisible();
   await takeListPhoto(page, add);
   // The upload's toast has gone.
-  await expect(page.locator('.qx-overlay-toast')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('.qx-overlay-toast')).toHaveCount(0);
   await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/midway_add.png` });
   await add.getByText('新增途经点', { exact: true }).last().click();
@@ -60,7 +60,7 @@ test('the driver adds a midway point from the detail and finds it in the list', 
   await list.getByText('回单管理').click();
   await expectRoute(page, '/MidwayPointUpdateReceiptPage');
   const receipts = page.locator('[data-route="/MidwayPointUpdateReceiptPage"]');
-  await expect(page.getByText('中途点1', { exact: true })).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText('中途点1', { exact: true })).toBeVisible();
   await expect(receipts.getByText('途经点回单')).toBeVisible();
   await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/midway_receipts.png` });
@@ -74,9 +74,9 @@ test('the driver reaches the next midway point away from the place and picks the
   await expectRoute(page, '/wayBillMidwayArrivePage');
   const arrive = page.locator('[data-route="/wayBillMidwayArrivePage"]');
   // The first point is reached: the second one is next.
-  await expect(page.getByText('途经点2', { exact: true })).toBeVisible({ timeout: 15000 });
-  await expect.poll(async () => (await requests(page, `${C}/driver/Waybill/checkLocation`)).length, { timeout: 15000 }).toBeGreaterThan(0);
-  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0, { timeout: 15000 });
+  await expect(page.getByText('途经点2', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await requests(page, `${C}/driver/Waybill/checkLocation`)).length).toBeGreaterThan(0);
+  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
   // Kunshan is far from the unloading place: the time is picked, the bar shows the fix.
   await expect(arrive.getByText('卸货时间')).toBeVisible();
   await expect(arrive.getByText('操作时间')).toHaveCount(0);
@@ -84,7 +84,7 @@ test('the driver reaches the next midway point away from the place and picks the
   await expect(arrive.locator('.jx-midway-location')).not.toContainText('无法获取当前位置');
   await takeListPhoto(page, arrive);
   // The upload's toast has gone.
-  await expect(page.locator('.qx-overlay-toast')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('.qx-overlay-toast')).toHaveCount(0);
   await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/midway_arrive.png` });
   await arrive.getByText('到达途经点', { exact: true }).click();

@@ -1,12 +1,9 @@
-import { expect, test } from '@playwright/test';
-import { animationsDone, expectRequests, expectRoute, openTabbar, SHOTS } from './support';
+import { animationsDone, expect, expectRequests, expectRoute, openTabbar, SHOTS, test } from './support';
 
 const DETAIL = 'corvan-app-customer/getMemberDetail';
 const AUTH_LIST = 'corvan-app-customer/getAppMemberAuthList';
 
 test('mine tab: who is logged in, the grid, "去认证" to the certification list, a step and back, each return reloading', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openTabbar(page);
   await page.getByRole('tab', { name: '我的' }).click();
 
@@ -47,5 +44,4 @@ test('mine tab: who is logged in, the grid, "去认证" to the certification lis
   await page.getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/tabbar');
   await expectRequests(page, DETAIL, 6);
-  expect(errors).toEqual([]);
 });

@@ -1,12 +1,9 @@
-import { expect, test } from '@playwright/test';
-import { expectRequests, expectRoute, lastRequest, openTabbar, SHOTS } from './support';
+import { expect, expectRequests, expectRoute, lastRequest, openTabbar, SHOTS, test } from './support';
 
 const SAVE = 'corvan-app-customer/crop/app/info/customerLineSave';
 const PAGE = 'corvan-app-customer/crop/app/info/customerLinePage';
 
 test('我的路线 → 新增路线 → the two addresses → 确认: the list shows the built name; the same address is refused', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openTabbar(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText('我的路线', { exact: true }).click();
@@ -68,5 +65,4 @@ test('我的路线 → 新增路线 → the two addresses → 确认: the list s
   await page.getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/myWayPage');
   await expectRequests(page, PAGE, before + 1);
-  expect(errors).toEqual([]);
 });

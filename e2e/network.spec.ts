@@ -1,13 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { clearMock, expectRoute, lastRequest, mock, openDevPage, SHOTS, stored } from './support';
+import { type Page } from '@playwright/test';
+import { clearMock, expect, expectRoute, lastRequest, mock, openDevPage, SHOTS, stored, test } from './support';
 
 function openNetworkPage(page: Page): Promise<void> {
   return openDevPage(page, '/networkDemo');
 }
 
 test('requests carry the session; 5200 opens the forbidden dialog; 401 ends the session and opens the login', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openNetworkPage(page);
   const result = page.getByTestId('network-result');
 
@@ -18,7 +16,8 @@ test('requests carry the session; 5200 opens the forbidden dialog; 401 ends the 
   await page.screenshot({ path: `${SHOTS}/network_demo.png` });
 
   // Second road: getHttp always shows the indicator and closes it with the answer; a failure answers nothing.
-  await mock(page, 'corvan-main/getLoginUser', { kind: 'delay', ms: 800 });
+  // Long enough for the indicator to be seen on a busy machine.
+  await mock(page, 'corvan-main/getLoginUser', { kind: 'delay', ms: 3000 });
   await page.getByText('登录用户', { exact: true }).click();
   await expect(page.locator('.qx-overlay-loading')).toHaveText('加载中...');
   await page.screenshot({ path: `${SHOTS}/network_loading.png` });
@@ -44,5 +43,4 @@ test('requests carry the session; 5200 opens the forbidden dialog; 401 ends the 
   await page.screenshot({ path: `${SHOTS}/network_401.png` });
   expect(await stored(page, 'user')).toBeUndefined();
   await expect.poll(async () => (await lastRequest(page, 'corvan-main/logout'))?.headers.authorization).toBe('Bearer mock-token-driver');
-  expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ACCOUNTS, animationsDone, expectRequests, expectRoute, LOGGED_IN_BROKER, LOGGED_IN_OWNER, mock, openRoute, openTabbar, requestCount, SHOTS } from './support';
+import { type Page } from '@playwright/test';
+import { ACCOUNTS, animationsDone, expect, expectRequests, expectRoute, LOGGED_IN_BROKER, LOGGED_IN_OWNER, mock, openRoute, openTabbar, requestCount, SHOTS, test } from './support';
 
 const C = 'corvan-app-customer';
 const BY_VEHICLE = '1790012345678901006';
@@ -102,7 +102,8 @@ test('the broker appeals an abnormal waybill and returns past its detail', async
   await appeal.getByPlaceholder('请输入审核描述').fill('已按新地址卸货，附收货证明');
   await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/owner_appeal.png` });
-  await mock(page, 'corvan-wbs-waybill/waybillVerifyAppeal', { kind: 'delay', ms: 300 });
+  // The second tap comes while the first submission is still unanswered, on a busy machine too.
+  await mock(page, 'corvan-wbs-waybill/waybillVerifyAppeal', { kind: 'delay', ms: 3000 });
   await appeal.getByText('确认', { exact: true }).click();
   await appeal.getByText('确认', { exact: true }).click({ force: true, timeout: 1000 }).catch(() => undefined);
   await expect(page.locator('.qx-overlay-toast')).toHaveText('提交成功');

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { animationsDone, expectRequests, expectRoute, lastRequest, openDevPage, pauseClock, SHOTS, topInputs } from './support';
+import { type Page } from '@playwright/test';
+import { expect, expectRequests, expectRoute, lastRequest, openDevPage, pauseClock, shot, test, topInputs } from './support';
 
 const SET = 'corvan-pay-platform/wallet/setUserPayPassword';
 const EDIT = 'corvan-pay-platform/wallet/editUserPayPassword';
@@ -11,14 +11,7 @@ function row(page: Page, label: string) {
   return page.locator('.jx-gray-input-row').filter({ has: page.getByText(label, { exact: true }) }).locator('input');
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 test('payment password: set from the wallet, change it, then reset it with an SMS code', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await page.clock.install();
   await openDevPage(page, '/myBankChannelTypePage');
   await page.getByText('支付密码', { exact: true }).click();
@@ -99,7 +92,6 @@ test('payment password: set from the wallet, change it, then reset it with an SM
   expect((await lastRequest(page, RESET))!.body).toBe(
     '{"memberId":"1790000000000000201","accountId":"","accountPassword":"864200","mobile":"13800138000","oldAccountPassword":null,"newPassword":"864200","oldPassword":null,"smsCode":"1234"}',
   );
-  expect(errors).toEqual([]);
 });
 
 test('the six-digit box submits at the sixth character and shows only marks', async ({ page }) => {

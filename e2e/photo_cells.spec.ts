@@ -1,8 +1,8 @@
 import { writeFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { fakeCameraLaunch } from './chromium_flags';
 import { cell, openFormRoute } from './form_support';
-import { clearMock, expectRoute, mock, requests, SHOTS } from './support';
+import { clearMock, expect, expectRoute, mock, requests, SHOTS, test } from './support';
 
 // A fake camera for the document camera page, granted without a prompt.
 test.use({
@@ -19,11 +19,8 @@ interface PhotoDemo {
   checked: { value: string | null | undefined };
 }
 
-async function openDemo(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+async function openDemo(page: Page): Promise<void> {
   await openFormRoute(page, '/formPhotoDemo', '证件照片');
-  return errors;
 }
 
 /** A photo of four coloured quarters as PNG bytes, drawn by the browser. */
@@ -61,7 +58,7 @@ function demo(page: Page): Promise<PhotoDemo> {
 }
 
 test('photo card: album, crop and upload, the success band, preview and close', async ({ page }) => {
-  const errors = await openDemo(page);
+  await openDemo(page);
   const front = cell(page, 'idCardFrontKey');
   await expect(front.locator('.jx-form-update-card-cover')).toBeVisible();
   await expect(front.locator('.jx-form-update-card-area')).toHaveCSS('height', '174px');
@@ -107,11 +104,10 @@ test('photo card: album, crop and upload, the success band, preview and close', 
 
   await front.locator('.jx-form-update-card-close').click();
   await expect(front.locator('.jx-form-update-card-cover')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('photo card: the camera road titles the document, and a photo the page refuses is not shown', async ({ page }) => {
-  const errors = await openDemo(page);
+  await openDemo(page);
   await page.evaluate(() => {
     window.__qx!.photoDemo!.ocrAccepts = false;
   });
@@ -129,11 +125,10 @@ test('photo card: the camera road titles the document, and a photo the page refu
   // What is shown is what is sent: the placeholder and no value.
   await expect(licence.locator('.jx-form-update-card-cover')).toBeVisible();
   expect((await demo(page)).checked.value ?? null).toBeNull();
-  expect(errors).toEqual([]);
 });
 
 test('photo list: the camera photo is stamped, uploaded and added; deletes ask the server; read-only list', async ({ page }) => {
-  const errors = await openDemo(page);
+  await openDemo(page);
   const list = cell(page, 'receiptList');
   await list.scrollIntoViewIfNeeded();
   await expect(list.locator('.jx-photo-upload-count')).toHaveText('(请上传,2/8)');
@@ -150,7 +145,7 @@ test('photo list: the camera photo is stamped, uploaded and added; deletes ask t
   await expect(page.getByText('相册上传')).toHaveCount(0);
   const capture = await pickFromSheet(page, '拍照上传', await picture(page, 1200, 900));
   expect(capture).toBe('environment');
-  await expect(list.locator('.jx-photo-upload-count')).toHaveText('(请上传,3/8)', { timeout: 10000 });
+  await expect(list.locator('.jx-photo-upload-count')).toHaveText('(请上传,3/8)');
   await page.screenshot({ path: `${SHOTS}/photo_list.png` });
 
   const added = (await demo(page)).receipts.imageModelList[2];
@@ -211,5 +206,4 @@ test('photo list: the camera photo is stamped, uploaded and added; deletes ask t
   await expect(readOnly.locator('.jx-photo-upload-photo')).toHaveCount(9);
   await expect(readOnly.locator('.jx-photo-upload-delete, .jx-photo-upload-add, .jx-photo-upload-count')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/photo_list_read_only.png` });
-  expect(errors).toEqual([]);
 });

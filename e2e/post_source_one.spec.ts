@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, LOGGED_IN_BROKER, openRoute, openTabbar, SHOTS, topInputs } from './support';
+import { type Page } from '@playwright/test';
+import { expect, expectRoute, LOGGED_IN_BROKER, openRoute, openTabbar, SHOTS, test, topInputs } from './support';
 
 const ROUTE = '/postSourceOne';
 
@@ -19,8 +19,6 @@ async function choose(page: Page, key: string, option: string): Promise<void> {
 }
 
 test('a broker posts a distribution source with two midway points; step two receives the map', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openTabbar(page, LOGGED_IN_BROKER);
   await openRoute(page, ROUTE);
   await expect(form(page).getByText('创建货源', { exact: true })).toBeVisible();
@@ -102,5 +100,4 @@ test('a broker posts a distribution source with two midway points; step two rece
   expect(nodes).toHaveLength(2);
   expect(nodes[0]).toMatchObject({ addressShortName: '青禾煤场', detailAddress: '龙城大街88号北门', type: 'open', isHideLiaison: false, provinceName: '山西省' });
   expect(nodes[1]).toMatchObject({ addressShortName: '', detailAddress: '城南仓库3号门', type: 'closed', provinceCode: null });
-  expect(errors).toEqual([]);
 });

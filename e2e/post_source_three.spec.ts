@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { cell } from './form_support';
-import { LOGGED_IN_BROKER, LOGGED_IN_OWNER, SHOTS, expectRequests, expectRoute, openRoute, openTabbar, requests } from './support';
+import { expect, expectRequests, expectRoute, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openRoute, openTabbar, requests, SHOTS, test } from './support';
 
 const PUBLISH = 'corvan-app-customer/crop/app/goodsSource/publishGoodsSource';
 const CORP_DISPATCHERS = 'corvan-app-customer/crop/app/dirverboss/customerCorpDirverbossPage';

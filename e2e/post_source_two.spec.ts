@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, LOGGED_IN_OWNER, openRoute, openTabbar, requests, SHOTS, stored, topInputs } from './support';
+import { type Page } from '@playwright/test';
+import { expect, expectRoute, LOGGED_IN_OWNER, openRoute, openTabbar, requests, SHOTS, stored, test, topInputs } from './support';
 
 const ONE = '/postSourceOne';
 const TWO = '/postSourceTwo';
@@ -20,8 +20,6 @@ async function choose(page: Page, route: string, key: string, option: string): P
 }
 
 test('a shipper goes from step one to step two, prices the freight and publishes; back again, 发布 updates the same source', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openTabbar(page, LOGGED_IN_OWNER);
   await openRoute(page, ONE);
   await choose(page, ONE, 'goodsSourceType', '普通货源');
@@ -113,5 +111,4 @@ test('a shipper goes from step one to step two, prices the freight and publishes
   const updated = await requests(page, UPDATE);
   expect(updated).toHaveLength(1);
   expect(JSON.parse(updated[0]!.body)).toMatchObject({ goodsSourceId: id });
-  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { animationsDone, expectRequests, expectRoute, openTabbar, openRoute, SHOTS, topInputs } from './support';
+import { animationsDone, expect, expectRequests, expectRoute, openRoute, openTabbar, SHOTS, test, topInputs } from './support';
 
 const C = 'corvan-app-customer';
 const SOURCE = `${C}/app/goodsSource/queryGoodsSourceAndConfig`;

@@ -1,8 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
 import QRCode from 'qrcode';
 import { fakeCameraLaunch } from './chromium_flags';
-import { expectRequests, expectRoute, openTabbar, topInputs } from './support';
+import { expect, expectRequests, expectRoute, openTabbar, test, topInputs } from './support';
 
 const WIDTH = 640;
 const HEIGHT = 480;

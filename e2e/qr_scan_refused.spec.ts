@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { CHROMIUM_ARGS } from './chromium_flags';
-import { expectRoute, openRoute, openTabbar } from './support';
+import { expect, expectRoute, openRoute, openTabbar, test } from './support';
 
 // A camera is there, but its prompt is refused (nothing grants it).
 test.use({ launchOptions: { executablePath: process.env.CHROMIUM_PATH, args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream'] } });

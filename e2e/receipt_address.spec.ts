@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectRoute, expectRequests, LOGGED_IN_OWNER, mock, openRoute, openTabbar, SHOTS } from './support';
+import { expect, expectRequests, expectRoute, LOGGED_IN_OWNER, mock, openRoute, openTabbar, SHOTS, test } from './support';
 
 const UPDATE = 'corvan-app-customer/crop/app/info/customerCorpReceivingUpdate';
 const SAVE = 'corvan-app-customer/crop/app/info/customerCorpReceivingSave';
@@ -7,8 +6,6 @@ const SAVE = 'corvan-app-customer/crop/app/info/customerCorpReceivingSave';
 test.use({ geolocation: { latitude: 30.588, longitude: 114.298 }, permissions: ['geolocation'] });
 
 test('我的收票地址: the default switch, a refused switch, then 新增地址 → 地图选址 → 确认 and a delete', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openTabbar(page, LOGGED_IN_OWNER);
   await openRoute(page, '/myReceiptPage');
   const list = page.locator('[data-route="/myReceiptPage"]');
@@ -67,5 +64,4 @@ test('我的收票地址: the default switch, a refused switch, then 新增地�
   await expectRoute(page, '/myReceiptPage');
   await expect(rows).toHaveCount(3);
   await expect(rows.first()).toContainText('赵会计');
-  expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, lastRequest, LOGGED_IN, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openRoute, openTabbar, requestCount, SHOTS, stored, topInputs } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, expectRoute, lastRequest, LOGGED_IN, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openRoute, openTabbar, requestCount, SHOTS, stored, test, topInputs } from './support';
 
 const C = 'corvan-app-customer';
 const DRIVER_LIST = `${C}/app/relationMiddlemanDirver/selectRelationMiddlemanDriverPage`;

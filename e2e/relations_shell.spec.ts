@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { DRIVER_VEHICLE_IDS } from '../mocks/data/users';
-import { expectRoute, lastRequest, mock, openRoute, openTabbar, permissionsLoaded, requests, setMockAnswer, SHOTS } from './support';
+import { expect, expectRoute, lastRequest, mock, openRoute, openTabbar, permissionsLoaded, requests, setMockAnswer, SHOTS, test } from './support';
 
 const DETAIL = '/vehicleInfoPage';
 const CREATE = 'corvan-app-customer/app/capacityRelationDriverDriverboss/capacityRelationSignRerger';

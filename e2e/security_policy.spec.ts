@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openApp } from './support';
+import { type Page } from '@playwright/test';
+import { expect, expectRoute, openApp, test } from './support';
 
 /** Records every content-security-policy violation of the page, from its first script on. */
 async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {

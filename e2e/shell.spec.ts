@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, LOGGED_IN, mock, openApp, pauseClock, requestCount, requests, SHOTS, STORED_USER, stored } from './support';
+import { type Page } from '@playwright/test';
+import { expect, expectRoute, LOGGED_IN, mock, openApp, pauseClock, requestCount, requests, SHOTS, stored, STORED_USER, test } from './support';
 
 const VERSION_PATH = 'corvan-app-customer/getAppVersionDetailByPackageType';
 
@@ -11,20 +11,32 @@ async function openTabbarOnClock(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 }
 
+/**
+ * Opens the app on a clock that stands still from before the start, and waits until the launch page
+ * is created (it asks for the consent dialog's module then): its second starts there, and passes
+ * only through `page.clock.runFor`.
+ */
+async function openAppPaused(page: Page, storage: Record<string, unknown>): Promise<void> {
+  await page.clock.pauseAt(Date.now() + 60_000);
+  const created = page.waitForRequest(/qx_private_policy_alert/);
+  await openApp(page, storage);
+  await created;
+}
+
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
 
 test.describe('launch page', () => {
   test('replaces itself by the login page one second after start when the terms were agreed', async ({ page }) => {
-    await openApp(page, { privatePolicyStateKey: true });
+    await openAppPaused(page, { privatePolicyStateKey: true });
+    await page.clock.runFor(999);
     // The page itself, not the static first frame of index.html.
     await expect(page.locator('[data-route="/launch"] img[src^="data:image/png;base64,"]')).toBeVisible();
-    await pauseClock(page);
     await expect(page.locator('#launch-splash')).toHaveCount(0);
     await expectRoute(page, '/launch');
     await page.screenshot({ path: `${SHOTS}/shell_launch.png` });
-    await page.clock.runFor(1000);
+    await page.clock.runFor(1);
     await expectRoute(page, '/login');
   });
 
@@ -46,17 +58,28 @@ test.describe('launch page', () => {
 
 test.describe('tab bar', () => {
   test('shows the tabs, reloads the permissions at once and checks the version once, three seconds after the first creation', async ({ page }) => {
-    await openTabbarOnClock(page);
-    await pauseClock(page);
-    await expect.poll(() => requestCount(page, 'corvan-main/getLoginUser')).toBe(1);
-    await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['首页', '运单', '扫一扫', '消息', '我的']);
-    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-    await page.screenshot({ path: `${SHOTS}/shell_tabbar.png` });
-
-    // Three seconds after creation (the tab bar has been on screen for less than one).
-    await page.clock.runFor(2000);
-    expect(await requestCount(page, VERSION_PATH)).toBe(0);
+    // The tab bar is created after the launch page's second, not before; the clock moves only here.
+    await openAppPaused(page, LOGGED_IN);
     await page.clock.runFor(1000);
+    let elapsed = 1000;
+    await expectRoute(page, '/tabbar');
+    const home = page.getByRole('tab', { name: '首页' });
+    // Stepped until it has drawn and asked for the permissions; no version check within three seconds of the earliest creation.
+    for (;;) {
+      if (elapsed < 4000) expect(await requestCount(page, VERSION_PATH)).toBe(0);
+      if ((await requestCount(page, 'corvan-main/getLoginUser')) === 1 && (await home.isVisible())) break;
+      await page.clock.runFor(100);
+      elapsed += 100;
+    }
+    await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(['首页', '运单', '扫一扫', '消息', '我的']);
+    await expect(home).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: `${SHOTS}/shell_tabbar.png` });
+    if (elapsed < 3999) {
+      await page.clock.runFor(3999 - elapsed);
+      expect(await requestCount(page, VERSION_PATH)).toBe(0);
+    }
+    // Three seconds after the latest creation.
+    await page.clock.runFor(3000);
     await expect.poll(() => requestCount(page, VERSION_PATH)).toBe(1);
     const query = (await requests(page, VERSION_PATH))[0]?.query;
     expect(query).toEqual({ appType: '4', packageType: '1' });
@@ -135,8 +158,14 @@ test.describe('version check', () => {
   test('a failed check offers nothing', async ({ page }) => {
     await openApp(page, LOGGED_IN);
     await mock(page, VERSION_PATH, { kind: 'fail', msg: '版本查询失败' });
-    await page.clock.runFor(4000);
-    await expect(page.getByText('版本查询失败')).toBeVisible();
+    await page.clock.runFor(1000);
+    await expectRoute(page, '/tabbar');
+    // On a stopped clock the toast stays until it has been seen, however slow the machine.
+    await pauseClock(page);
+    await expect(async () => {
+      await page.clock.runFor(100);
+      await expect(page.getByText('版本查询失败')).toBeVisible({ timeout: 100 });
+    }).toPass();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });

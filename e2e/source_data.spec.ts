@@ -1,9 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { lastRequest, mock, openDevPage, SHOTS } from './support';
+import { expect, lastRequest, mock, openDevPage, SHOTS, test } from './support';
 
 test('the goods-source services answer from the simulated back-end, every id digit kept', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openDevPage(page, '/sourceDataDemo');
   const result = page.getByTestId('source-result');
 
@@ -41,5 +38,4 @@ test('the goods-source services answer from the simulated back-end, every id dig
   await expect(page.locator('.qx-overlay-toast')).toHaveText('该货源剩余数量不足');
   await expect(result).toHaveText('接单失败');
   await page.screenshot({ path: `${SHOTS}/source_data_refused.png` });
-  expect(errors).toEqual([]);
 });

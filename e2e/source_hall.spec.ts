@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { EXPIRED_CERTIFICATE_ALERT } from '../mocks/data/certification';
-import { animationsDone, expectRequests, expectRoute, lastRequest, loginWithPassword, openApp, openTabbar, requests, setMockAnswer, SHOTS, topInputs } from './support';
+import { animationsDone, expect, expectRequests, expectRoute, lastRequest, loginWithPassword, openApp, openTabbar, requests, setMockAnswer, SHOTS, test, topInputs } from './support';
 
 const C = 'corvan-app-customer';
 const SOURCES = `${C}/app/goodsSource/driverGoodsSourcePage`;

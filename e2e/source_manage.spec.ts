@@ -1,15 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import {
-  LOGGED_IN_BROKER,
-  LOGGED_IN_OWNER,
-  SHOTS,
-  expectRequests,
-  expectRoute,
-  openRoute,
-  openTabbar,
-  permissionsLoaded,
-  requests,
-} from './support';
+import { type Page } from '@playwright/test';
+import { expect, expectRequests, expectRoute, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openRoute, openTabbar, permissionsLoaded, requests, SHOTS, test } from './support';
 
 const OWNER_PAGE = 'corvan-app-customer/crop/app/goodsSource/corpGoodsSourcePage';
 const BROKER_PAGE = 'corvan-app-customer/app/middlemanGoodsSource/goodsSourcePageByMiddleman';

@@ -1,17 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { animationsDone, expectRoute, lastRequest, LOGGED_IN_OWNER, openTabbar, requests, SHOTS } from './support';
+import { expect, expectRoute, lastRequest, LOGGED_IN_OWNER, openTabbar, requests, shot, test } from './support';
 
 const LIST = 'corvan-app-customer/corp/settlement/settlementPage';
 const PAY = 'corvan-app-customer/corp/settlement/payBmsSettlementFlow';
 
-async function shot(page: Page, name: string): Promise<void> {
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 test('shipper: the mine tab\'s statements, a partly settled one, a wrong then the right password, back on the reloaded list', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openTabbar(page, LOGGED_IN_OWNER);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.locator('.jx-mine-item', { hasText: '结算单' }).click();
@@ -73,5 +65,4 @@ test('shipper: the mine tab\'s statements, a partly settled one, a wrong then th
   expect((await requests(page, LIST)).length).toBe(before + 1);
   expect((await lastRequest(page, LIST))!.body).toContain('"current":1,"settlementStatus":"04"');
   await expect(list.getByRole('tab', { name: '部分结算' })).toHaveAttribute('aria-selected', 'true');
-  expect(errors).toEqual([]);
 });

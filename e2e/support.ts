@@ -1,13 +1,42 @@
-// What the end-to-end tests share: seed accounts and storage, opening the app, a route or a
-// development page, the simulated back-end's handle (`window.__qx.mock`), and waiting on conditions.
-import { expect, type Page } from '@playwright/test';
+// What the end-to-end tests share: the `test` every spec uses, seed accounts and storage, opening the
+// app, a route or a development page, the simulated back-end's handle (`window.__qx.mock`), waiting
+// on conditions and screenshots.
+import { test as base, expect, type Page } from '@playwright/test';
 import { seedUser } from '../mocks/data/users';
 import type { MockBackend } from '../mocks/scenario_api';
 import type { RecordedRequest, Scenario } from '../mocks/store';
 import { toJsonText } from '../src/qx_app_core/json';
 
+/**
+ * The `test` of every spec: a test fails when a page of its browser context throws or leaves a
+ * promise rejection unhandled, with the errors' messages. A test that provokes one on purpose takes
+ * it out of `pageErrors`.
+ */
+export const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      context.on('weberror', (webError) => {
+        const error = webError.error();
+        errors.push(`${error.name}: ${error.message}`);
+      });
+      await use(errors);
+      expect(errors, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
 /** Where the tests save their screenshots. */
 export const SHOTS = 'test-results/screens';
+
+/** Saves a screenshot of the page as `name`.png under SHOTS once its animations have finished. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await animationsDone(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 /** The simulated back-end as the page holds it (`window.__qx.mock`). */
 export type MockHandle = MockBackend;
@@ -211,7 +240,15 @@ export async function animationsDone(page: Page): Promise<void> {
  * time moves only through `page.clock.runFor`.
  */
 export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+  // On a busy machine the moment may have passed before the pause arrives: then take a new one.
+  for (;;) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 /** Makes the simulated back-end answer `path` with a success envelope around `data`. */

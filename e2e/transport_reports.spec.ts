@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { picture, takeListPhoto } from './form_support';
-import { animationsDone, expectRoute, lastRequest, openRoute, openTabbar, requests, SHOTS } from './support';
+import { animationsDone, expect, expectRoute, lastRequest, openRoute, openTabbar, requests, SHOTS, test } from './support';
 
 const C = 'corvan-app-customer';
 const LOADING = `${C}/driver/dispatch/waybillLoading`;
@@ -14,9 +14,9 @@ test.use({ geolocation: { latitude: 31.2805, longitude: 120.9505 }, permissions:
 async function located(page: Page): Promise<ReturnType<Page['locator']>> {
   await expectRoute(page, '/wayBillLoadUnload');
   const report = page.locator('[data-route="/wayBillLoadUnload"]');
-  await expect(report.locator('.jx-load-unload-location-text')).not.toHaveText('无法获取当前位置,请检查信号或手机定位授权', { timeout: 15000 });
-  await expect.poll(() => requests(page, `${C}/app/gisPoint/getDetailByGeoPoint`).then((r) => r.length), { timeout: 10000 }).toBeGreaterThan(0);
-  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0, { timeout: 10000 });
+  await expect(report.locator('.jx-load-unload-location-text')).not.toHaveText('无法获取当前位置,请检查信号或手机定位授权');
+  await expect.poll(() => requests(page, `${C}/app/gisPoint/getDetailByGeoPoint`).then((r) => r.length)).toBeGreaterThan(0);
+  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
   await expect(report.locator('.jx-photo-upload')).toBeVisible();
   return report;
 }
@@ -101,7 +101,7 @@ test('the driver adds a loading receipt after the report, then views every recei
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('拍照上传', { exact: true }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page) });
-  await expect(upload.locator('.jx-photo-upload-photo')).toHaveCount(2, { timeout: 15000 });
+  await expect(upload.locator('.jx-photo-upload-photo')).toHaveCount(2);
   await animationsDone(page);
   await page.screenshot({ path: `${SHOTS}/update_receipt.png` });
   await upload.getByText('确认上传', { exact: true }).click();

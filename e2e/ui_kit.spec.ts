@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { animationsDone, expectRoute, hallLoaded, openDevPage, SHOTS } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { animationsDone, expect, expectRoute, hallLoaded, openDevPage, SHOTS, test } from './support';
 
 /** A tap where the user's finger lands, whatever lies on top there. */
 async function tapAt(page: Page, target: Locator): Promise<void> {
@@ -14,8 +14,6 @@ async function openKit(page: Page): Promise<void> {
 }
 
 test('the kit: overlay blocks taps, dialogs, alerts and sheets close as they should', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openKit(page);
   const counter = page.getByText(/^页面点击 \d+$/);
   await expect(counter).toHaveText('页面点击 0');
@@ -31,7 +29,7 @@ test('the kit: overlay blocks taps, dialogs, alerts and sheets close as they sho
   await page.screenshot({ path: `${SHOTS}/ui_kit_toast.png` });
   await tapAt(page, counter);
   await expect(counter).toHaveText('页面点击 0');
-  await expect(toast).toBeHidden({ timeout: 3000 });
+  await expect(toast).toBeHidden();
   await tapAt(page, counter);
   await expect(counter).toHaveText('页面点击 1');
 
@@ -109,5 +107,4 @@ test('the kit: overlay blocks taps, dialogs, alerts and sheets close as they sho
   await page.mouse.click(187, 40);
   await expect(contract).toBeHidden();
 
-  expect(errors).toEqual([]);
 });

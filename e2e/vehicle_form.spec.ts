@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { seedVehicles } from '../mocks/data/vehicles';
 import { cell, uploadPhoto } from './form_support';
-import { expectRoute, lastRequest, openRoute, openTabbar, requests, SHOTS } from './support';
+import { expect, expectRoute, lastRequest, openRoute, openTabbar, requests, SHOTS, test } from './support';
 
 const ROUTE = '/driverAddEditVehiclePage';
 const SAVE = 'corvan-app-customer/app/truck/saveTruck';
@@ -26,8 +26,8 @@ async function reveal(target: Locator, page: Page): Promise<Locator> {
         for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
       });
     }
-    await target.first().scrollIntoViewIfNeeded({ timeout: 1000 });
-    await expect(target.first()).toBeInViewport({ timeout: 500 });
+    await target.first().scrollIntoViewIfNeeded();
+    await expect(target.first()).toBeInViewport();
   }).toPass({ timeout: 20_000 });
   return target;
 }
@@ -55,8 +55,6 @@ function keys(page: Page): Promise<string[]> {
 test('a driver registers a tractor: the licence read from its photos, the trailer, the certificate and the group photo', async ({ page }) => {
   // Six photos, each through the crop page.
   test.setTimeout(60_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openTabbar(page);
   await openRoute(page, ROUTE);
   await expect(form(page).locator('.qx-title')).toHaveText('新增车辆');
@@ -123,7 +121,6 @@ test('a driver registers a tractor: the licence read from its photos, the traile
     driverId: '1790000000000000133',
   });
   expect(String(body.groupPhotoUrl)).toMatch(/\S/);
-  expect(errors).toEqual([]);
 });
 
 test('editing a vehicle from its detail page: saved, then the form and the detail page close', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, lastRequest, LOGGED_IN_BROKER, openTabbar, requestCount, SHOTS } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, expectRoute, lastRequest, LOGGED_IN_BROKER, openTabbar, requestCount, SHOTS, test } from './support';
 
 const LIST = 'corvan-app-customer/app/truck/page';
 
@@ -67,7 +67,7 @@ test('a broker manages a related driver\'s vehicles: colours, removal and adding
   await cards.nth(1).getByRole('button', { name: '移除' }).click();
   await expect(page.getByText('您是否移除车辆，移除后将无法使用该车辆承接运单?')).toBeVisible();
   await page.getByText('确认', { exact: true }).click();
-  // The reload's loading indicator takes the toast's place at once.
+  await expect(page.getByText('移除成功')).toBeVisible();
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('京A12345');
 

@@ -1,13 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { animationsDone, expectRoute, openDevPage, requests, SHOTS, topInputs } from './support';
+import { type Page } from '@playwright/test';
+import { animationsDone, expect, expectRoute, openDevPage, requests, SHOTS, test, topInputs } from './support';
 
 async function sent(page: Page, path: string): Promise<string[]> {
   return (await requests(page, path)).map((r) => r.body);
 }
 
 test('the wallet list: balances and the eye, the password question before a withdrawal, the cards with a new default', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openDevPage(page, '/myBankChannelTypePage');
 
   const cards = page.locator('.jx-wallet-card');
@@ -58,5 +56,4 @@ test('the wallet list: balances and the eye, the password question before a with
   expect(await sent(page, 'corvan-pay-platform/wallet/setDefaultBankCardMember')).toEqual([
     '{"memberId":"1790000000000000201","accountId":"","bankAccountId":"1790000000000000801"}',
   ]);
-  expect(errors).toEqual([]);
 });

@@ -1,16 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { animationsDone, expectRoute, expectRequests, LOGGED_IN_OWNER, openRoute, openTabbar, requests, SHOTS, topInputs } from './support';
+import { expect, expectRequests, expectRoute, LOGGED_IN_OWNER, openRoute, openTabbar, requests, shot, test, topInputs } from './support';
 
 const BALANCE = 'corvan-pay-platform/queryUserAccountBal';
 
-async function shot(page: Page, name: string): Promise<void> {
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 test('shipper: my wallet shows the last account of the pay channel, its balance hidden until the label is tapped', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openTabbar(page, LOGGED_IN_OWNER);
   await openRoute(page, '/myWalletPage');
   const wallet = page.locator('[data-route="/myWalletPage"]');
@@ -32,12 +24,9 @@ test('shipper: my wallet shows the last account of the pay channel, its balance 
   const flow = (await requests(page, '/corvan-bms-settlement/qlBmsSettlementFlowDetail'))[0]!.body;
   expect(flow).toContain('"bankChannelType":"03"');
   expect(flow).toContain('"settlementAccount":1790000000000009102,"settlementAccounts":null');
-  expect(errors).toEqual([]);
 });
 
 test('shipper: the wallet list has four buttons per account and opens the withdrawal of the card\'s account', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openTabbar(page, LOGGED_IN_OWNER);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.locator('.jx-mine-item', { hasText: '我的钱包' }).click();
@@ -49,5 +38,4 @@ test('shipper: the wallet list has four buttons per account and opens the withdr
   await shot(page, 'wallet_list_owner');
   await cards.nth(1).getByRole('button', { name: '提现' }).click();
   await expectRoute(page, '/withdrawPage');
-  expect(errors).toEqual([]);
 });

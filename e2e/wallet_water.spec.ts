@@ -1,11 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { animationsDone, expectRoute, openDevPage, requests, SHOTS } from './support';
+import { animationsDone, expect, expectRoute, openDevPage, requests, SHOTS, test } from './support';
 
 const FLOW = 'corvan-bms-settlement/bmsWalletFlowDetails';
 
 test('the wallet flow: the period, the cards, the filter sheet and the range picker', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openDevPage(page, '/myBankChannelTypePage');
   await page.getByText('流水记录').click();
   await expectRoute(page, '/walletWaterPage');
@@ -57,5 +54,4 @@ test('the wallet flow: the period, the cards, the filter sheet and the range pic
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('请选择日期区间')).toHaveCount(0);
   expect(await requests(page, FLOW)).toHaveLength(asked);
-  expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { animationsDone, expectRequests, LOGGED_IN_BROKER, openRoute, openTabbar, requests, SHOTS } from './support';
+import { type Locator, type Page } from '@playwright/test';
+import { animationsDone, expect, expectRequests, LOGGED_IN_BROKER, openRoute, openTabbar, requests, SHOTS, test } from './support';
 
 const SAMPLE = '1790012345678901234';
 // Finished: its sign-off payment has been made.

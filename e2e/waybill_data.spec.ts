@@ -1,9 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { lastRequest, mock, openDevPage, SHOTS } from './support';
+import { expect, lastRequest, mock, openDevPage, SHOTS, test } from './support';
 
 test('the waybill services load the driver\'s waybills from the simulated back-end', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openDevPage(page, '/waybillDataDemo');
   const result = page.getByTestId('waybill-result');
 
@@ -45,5 +42,4 @@ test('the waybill services load the driver\'s waybills from the simulated back-e
   await expect(page.locator('.qx-overlay-toast')).toHaveText('运单状态已变更，请刷新后重试');
   await expect(result).toHaveText('无应答');
   await page.screenshot({ path: `${SHOTS}/waybill_data_failed.png` });
-  expect(errors).toEqual([]);
 });

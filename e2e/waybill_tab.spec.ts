@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { animationsDone, expectRequests, expectRoute, lastRequest, openTabbar, requests, SHOTS, topInputs } from './support';
+import { animationsDone, expect, expectRequests, expectRoute, lastRequest, openTabbar, requests, SHOTS, test, topInputs } from './support';
 
 const C = 'corvan-app-customer';
 const PAGE = `${C}/driver/Waybill/queryWaybillPage`;

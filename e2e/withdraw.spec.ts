@@ -1,16 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { animationsDone, expectRoute, lastRequest, openDevPage, openRoute, SHOTS, setPayPassword } from './support';
+import { expect, expectRoute, lastRequest, openDevPage, openRoute, setPayPassword, shot, test } from './support';
 
 const DRIVER_MEMBER = '1790000000000000201';
 
-async function shot(page: Page, name: string): Promise<void> {
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 test('withdrawing by amount: wallet, amount, a wrong then the right password, the success page, the wallet reloaded', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openDevPage(page, '/myBankChannelTypePage');
   await setPayPassword(page, DRIVER_MEMBER, '135790');
   const cards = page.locator('.jx-wallet-card');
@@ -56,12 +48,9 @@ test('withdrawing by amount: wallet, amount, a wrong then the right password, th
   await page.getByRole('button', { name: '我知道了' }).click();
   await expectRoute(page, '/myBankChannelTypePage');
   await expect(cards.nth(1).locator('.jx-wallet-balance')).toHaveText('￥200');
-  expect(errors).toEqual([]);
 });
 
 test('withdrawing by waybills, and the add-card form with its pickers', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openDevPage(page, '/myBankChannelTypePage');
   await setPayPassword(page, DRIVER_MEMBER, '135790');
   await page.locator('.jx-wallet-card').nth(0).getByText('提现').click();
@@ -102,5 +91,4 @@ test('withdrawing by waybills, and the add-card form with its pickers', async ({
   await expect(branches).toHaveCount(7);
   await expect(branches.first()).toContainText('华夏银行太原迎泽支行');
   await shot(page, 'select_branch');
-  expect(errors).toEqual([]);
 });

@@ -16,11 +16,14 @@ export function fail(msg: string, code = 500): HttpResponse<string> {
   return jsonBody({ code, msg, success: false, data: null });
 }
 
-/** The page envelope of paged lists: rows under "records". */
-export function page<T>(all: readonly T[], current: number, size: number): HttpResponse<string> {
+/**
+ * The page envelope of paged lists: rows under "records". `row` makes the answer's row of an item,
+ * for the page's items only.
+ */
+export function page<T>(all: readonly T[], current: number, size: number, row: (item: T) => unknown = (item) => item): HttpResponse<string> {
   const start = (Math.max(current, 1) - 1) * size;
   return ok({
-    records: all.slice(start, start + size),
+    records: all.slice(start, start + size).map(row),
     total: all.length,
     size,
     current,

@@ -23,6 +23,7 @@ import { corvanAppCustomerContractHandlers } from './services/corvan_app_custome
 import { corvanAppCustomerRelationHandlers } from './services/corvan_app_customer_relation';
 import { corvanAppCustomerWaybillHandlers } from './services/corvan_app_customer_waybill';
 import { corvanWbsWaybillHandlers } from './services/corvan_wbs_waybill';
+import { bankLogoHandlers } from './services/bank_logos';
 import { demoListsHandlers } from './services/demo_lists';
 import { loginHandlers } from './services/login';
 
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...corvanTcpCapacityHandlers,
   ...certificationHandlers,
   ...corvanPayPlatformHandlers,
+  ...bankLogoHandlers,
   ...corvanBmsSettlementHandlers,
   ...corvanAppCustomerFinanceHandlers,
   ...corvanAppCustomerSettlementHandlers,

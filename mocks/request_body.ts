@@ -10,12 +10,17 @@ export function bodyObject(text: string): Record<string, unknown> | undefined {
   }
 }
 
-/** The same, read losslessly (19-digit integers stay bigints); an empty map for anything else. */
-export function jsonBodyObject(text: string): JsonMap {
+/** The same, read losslessly (19-digit integers stay bigints). */
+export function jsonBody(text: string): JsonMap | undefined {
   try {
     const value = parseJson(text);
-    return isJsonMap(value) ? value : {};
+    return isJsonMap(value) ? value : undefined;
   } catch {
-    return {};
+    return undefined;
   }
+}
+
+/** A lossless body, an empty map for anything else. */
+export function jsonBodyObject(text: string): JsonMap {
+  return jsonBody(text) ?? {};
 }

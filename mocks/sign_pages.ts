@@ -7,7 +7,7 @@ export function appOrigin(): string {
   return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : FALLBACK_ORIGIN;
 }
 
-export function signPage(name: 'quick_sign' | 'contract_sign' | 'contract_preview', query = ''): string {
+export function signPage(name: 'contract_sign' | 'contract_preview', query = ''): string {
   const origin = appOrigin();
   return `${origin}/ht/${name}.html${query === '' ? '' : `?${query}`}`;
 }

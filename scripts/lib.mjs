@@ -1,6 +1,6 @@
 // Helpers of the two entry scripts: install what is missing, run steps, stop at the first failure.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import { accessSync, constants, existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -10,17 +10,33 @@ export function run(cmd, args, options = {}) {
   return result.status ?? 1;
 }
 
-/** Installs the dependencies when node_modules is missing or older than the lock file. */
+const mtime = (file) => statSync(file).mtimeMs;
+
+/**
+ * Installs the dependencies when node_modules is missing or older than the lock file (the install
+ * applies the patches of patches/ itself), and applies the patches again when one is newer than the
+ * last time they were applied.
+ */
 export function ensureDependencies() {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
-  console.log('Installing dependencies (npm ci)…');
-  const status = run('npm', ['ci', '--no-audit', '--no-fund']);
-  if (status !== 0) {
-    console.error('npm ci failed.');
-    process.exit(status);
+  if (!existsSync(marker) || mtime(marker) < mtime(lock)) {
+    console.log('Installing dependencies (npm ci)…');
+    const status = run('npm', ['ci', '--no-audit', '--no-fund']);
+    if (status !== 0) {
+      console.error('npm ci failed.');
+      process.exit(status);
+    }
   }
+  const patches = join(root, 'patches');
+  const stamp = join(root, 'node_modules', '.patches-applied');
+  const newest = Math.max(mtime(marker), ...readdirSync(patches).map((name) => mtime(join(patches, name))));
+  if (existsSync(stamp) && mtime(stamp) >= newest) return;
+  if (run('npx', ['patch-package', '--error-on-fail']) !== 0) {
+    console.error('Applying the patches of patches/ failed.');
+    process.exit(1);
+  }
+  writeFileSync(stamp, '');
 }
 
 function onPath(name) {

@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { freePort } from './free_port.mjs';
 import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
 
 ensureDependencies();
@@ -47,6 +48,17 @@ function stop(status) {
   if (status !== 0) finish(status);
 }
 
+/** Adds a Playwright run's counts from its JSON report (one failure when it left none). */
+function countPlaywright(report, status) {
+  const pw = existsSync(report) ? readJson(report) : undefined;
+  if (pw?.stats) {
+    totals.passed += (pw.stats.expected ?? 0) + (pw.stats.flaky ?? 0);
+    totals.failed += pw.stats.unexpected ?? 0;
+  } else if (status !== 0) {
+    totals.failed += 1;
+  }
+}
+
 stop(step('Type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
 stop(step('Lint', 'npx', ['eslint', '.', '--max-warnings=0']));
 stop(step('Module boundaries', 'npx', ['depcruise', 'src', 'mocks', '--config', '.dependency-cruiser.cjs']));
@@ -65,21 +77,28 @@ stop(unit);
 
 // A VITE_* variable the app does not read must not reach the bundle.
 const canary = `canary-${randomUUID()}`;
-stop(step('Production build', 'npm', ['run', '--silent', 'build'], { VITE_UNRELATED_CI_TOKEN: canary }));
+stop(step('Production build', 'npm', ['run', '--silent', 'build'], { VITE_UNRELATED_CI_TOKEN: canary, CHROMIUM_PATH: chromium }));
 stop(checkCanary(join(root, 'dist'), canary));
+
+// The production build as built, in Chromium: what its own settings let the app load.
+const releaseReport = join(reports, 'playwright-release.json');
+rmSync(releaseReport, { force: true });
+const release = step('Production build in the browser', 'npx', ['playwright', 'test', '--config', 'e2e/release.config.ts'], {
+  CHROMIUM_PATH: chromium,
+  E2E_RELEASE_PORT: String(freePort()),
+  PLAYWRIGHT_JSON_OUTPUT_NAME: releaseReport,
+});
+countPlaywright(releaseReport, release);
+stop(release);
 stop(step('End-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e']));
 
 const e2eReport = join(reports, 'playwright.json');
 rmSync(e2eReport, { force: true });
+// A free port of its own, so that runs side by side do not share a server.
 const e2e = step('End-to-end tests', 'npx', ['playwright', 'test'], {
+  E2E_PORT: process.env.E2E_PORT ?? String(freePort()),
   CHROMIUM_PATH: chromium,
   PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
 });
-const pw = existsSync(e2eReport) ? readJson(e2eReport) : undefined;
-if (pw?.stats) {
-  totals.passed += (pw.stats.expected ?? 0) + (pw.stats.flaky ?? 0);
-  totals.failed += pw.stats.unexpected ?? 0;
-} else if (e2e !== 0) {
-  totals.failed += 1;
-}
+countPlaywright(e2eReport, e2e);
 finish(e2e);

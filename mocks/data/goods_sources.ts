@@ -2,6 +2,8 @@
 // 36 sources across every status, as the back-end writes them (plain JSON: ids are 19-digit texts,
 // amounts have decimals, "receivingAmt" and the rule values come as texts or numbers).
 
+import { bankLogo } from '../services/bank_logos';
+
 type Json = Record<string, unknown>;
 
 export const SHIPPER_CORP_ID = '1790000000000000701';
@@ -214,13 +216,17 @@ function rule(code: string): string {
   return code === '01' ? '必填' : code === '02' ? '选填' : '不填';
 }
 
+/** A published source that the seed broker created for the seed shipper's corp. */
+const BROKER_SOURCE_OF_SHIPPER_AT = 13;
+export const BROKER_SOURCE_OF_SHIPPER = id19(1001 + BROKER_SOURCE_OF_SHIPPER_AT);
+
 /** One seed source as the detail calls answer it. */
 function source(i: number): Json {
   const id = id19(1001 + i);
   const start = i === 0 ? PLACES[0]! : PLACES[(i * 3) % PLACES.length]!;
   const end = i === 0 ? PLACES[1]! : PLACES[(i * 3 + 4) % PLACES.length]!;
   const goods = i === 5 ? TRUCKLOAD : GOODS[i % GOODS.length]!;
-  const corp = i % 2 === 0 ? CORPS[0]! : CORPS[1 + (i % 3)]!;
+  const corp = i % 2 === 0 || i === BROKER_SOURCE_OF_SHIPPER_AT ? CORPS[0]! : CORPS[1 + (i % 3)]!;
   const status = statusOf(i);
   const total = goods.unit === '03' ? 20 : two(300 + i * 12.5);
   const done = status === '04' ? total : i === 0 ? 0 : two((i % 7) * goods.perTruck);
@@ -406,7 +412,7 @@ export function seedSources(): Json[] {
 export function seedBankCards(): Record<string, Json[]> {
   const card = (id: string, no: string, bank: string, code: string, holder: string, isDefalt: string): Json => ({
     accountId: id19(Number(id.slice(-4)) + 1000),
-    bank: { bankCode: code, bankEnStartWord: code.slice(0, 1), bankImgId: `${code}01`, bankImgPath: `bank/${code.toLowerCase()}.png`, bankName: bank, bankPayNo: '105100000017' },
+    bank: { bankCode: code, bankEnStartWord: code.slice(0, 1), bankImgId: `${code}01`, bankImgPath: bankLogo(code), bankName: bank, bankPayNo: '105100000017' },
     bankAccountId: id,
     bankAccountNm: holder,
     bankAccountNo: no,
@@ -554,7 +560,7 @@ export function seedCapacityDrivers(trucks: Json[]): Json[] {
   const zhang: Json = { authStatusDl: '02', authStatusId: '02', authStatusQua: '02', driverId: '1790000000000000133', driverName: '张建国', driverMobile: '13800138000' };
   const li: Json = { authStatusDl: '02', authStatusId: '02', authStatusQua: '01', driverId: '1790000000000000134', driverName: '李卫东', driverMobile: '13900139000' };
   const ma: Json = { authStatusDl: '01', authStatusId: '02', authStatusQua: '01', driverId: '1790000000000000135', driverName: '马志强', driverMobile: '13700137000' };
-  const liTruck: Json = { authStatusTransport: '5', authStatusVl: '5', relationId: '1790000000000006103', truckId: '1790000000000006003', truckLength: 13, truckModel: '01', truckPlateNum: '豫A88621' };
+  const liTruck: Json = { authStatusTransport: '05', authStatusVl: '05', relationId: '1790000000000006103', truckId: '1790000000000006003', truckLength: 13, truckModel: '01', truckPlateNum: '豫A88621' };
   return [
     { ...zhang, capacityRelationDriverTruckVOList: trucks.map((t) => truckRow(t, zhang)) },
     { ...li, capacityRelationDriverTruckVOList: [truckRow(liTruck, li)] },

@@ -83,6 +83,13 @@ export function driverRow(p: Person, n: number, firm: MockRelationFirm, relation
   };
 }
 
+/** A platform driver by id, as the lists and searches show him; undefined for an id no list holds. */
+export function platformDriver(driverId: string): MockRow | undefined {
+  const n = [...RELATED_DRIVERS, ...CANDIDATE_DRIVERS].findIndex((p) => p.id === driverId);
+  if (n < 0) return undefined;
+  return driverRow([...RELATED_DRIVERS, ...CANDIDATE_DRIVERS][n]!, n, 'crop', null);
+}
+
 export function seedRelatedDrivers(firm: MockRelationFirm): MockRow[] {
   const base = firm === 'crop' ? 1790000000000008401n : 1790000000000008301n;
   return RELATED_DRIVERS.map((p, n) => driverRow(p, n, firm, String(base + BigInt(n))));

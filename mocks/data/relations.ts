@@ -72,19 +72,19 @@ function memberAuth(authType: string, front: string | null, back: string | null)
   };
 }
 
-/** "getDriverById": one driver with the three certificates; the photo addresses are the app's own. */
-export function driverDetail(origin: string, driverId: string): Record<string, unknown> {
+/** "getDriverById": the driver of a list row with the three certificates; the photo addresses are the app's own. */
+export function driverDetail(origin: string, driver: Record<string, unknown>): Record<string, unknown> {
   return {
-    driverId,
-    driverName: '张师傅',
-    driverMobile: '13812345678',
-    idCardCode: '420106199001011234',
-    drvierNum: '420106199001011234',
+    driverId: driver.driverId,
+    driverName: driver.driverName,
+    driverMobile: driver.driverMobile,
+    idCardCode: driver.idCardCode,
+    drvierNum: driver.idCardCode,
     dlCanTuck: 'A2',
     dlQuaCardNumber: null,
     dlQuaXvlDate: '2028-06-30',
-    authStatusId: '05',
-    authStatusDl: '01',
+    authStatusId: driver.authStatusId,
+    authStatusDl: driver.authStatusDl,
     authStatusQua: '04',
     idCardFontImgUrlLong: `${origin}/sim/img/id-front.jpg`,
     idCardBackImgUrlLong: `${origin}/sim/img/id-back.jpg`,

@@ -93,6 +93,33 @@ const RELATION_PERMISSIONS = [
   'mine:broker:remove',
 ];
 
+/** The waybill detail's tabs and the shipper's and broker's action bars. */
+const WAYBILL_PERMISSIONS = [
+  'waybill:owmer:info',
+  'waybill:cost',
+  'waybill:evaluation',
+  'waybill:contract',
+  'waybill:receipt',
+  'waybill:exp',
+  'waybill:change',
+  'waybill:remark',
+  'waybill:one:order',
+];
+
+/** A related driver's certificate photos and vehicles. */
+const RELATED_DRIVER_PERMISSIONS = [
+  'mine:driver:detail:card:photo',
+  'mine:driver:detail:driver:card:photo',
+  'mine:driver:car:detail',
+  'mine:driver:car:add',
+  'mine:driver:car:remove',
+  'mine:broker:card:info',
+  'mine:project',
+];
+
+/** What the shipper and the broker both hold. */
+const MANAGER_PERMISSIONS = [...COMMON_PERMISSIONS, ...SOURCE_PERMISSIONS, ...RELATION_PERMISSIONS, ...RELATED_DRIVER_PERMISSIONS, ...WAYBILL_PERMISSIONS];
+
 /** The broker's shipper firms. */
 const OWNER_PERMISSIONS = ['mine:owner', 'mine:owner:add', 'mine:owner:add:owner', 'mine:owner:remove:owner'];
 
@@ -219,7 +246,7 @@ export const seedUsers: readonly MockUser[] = [
     lastLoginAddress: '江苏省苏州市',
     token: 'mock-token-owner',
     edition: MOCK_EDITIONS.owner,
-    permissions: [...COMMON_PERMISSIONS, ...SOURCE_PERMISSIONS, ...RELATION_PERMISSIONS, 'mine:billing:statement'],
+    permissions: [...MANAGER_PERMISSIONS, 'mine:billing:address', 'mine:billing:statement'],
   }),
   user({
     account: '13500135000',
@@ -233,7 +260,7 @@ export const seedUsers: readonly MockUser[] = [
     lastLoginAddress: '湖北省武汉市',
     token: 'mock-token-broker',
     edition: MOCK_EDITIONS.broker,
-    permissions: [...COMMON_PERMISSIONS, ...SOURCE_PERMISSIONS, ...RELATION_PERMISSIONS, ...OWNER_PERMISSIONS],
+    permissions: [...MANAGER_PERMISSIONS, ...OWNER_PERMISSIONS, 'mine:statistics'],
   }),
 ];
 
@@ -245,6 +272,12 @@ export const DRIVER_VEHICLE_IDS = {
   '京A12345': '1790000000000006001',
   '鄂A12345': '1790000000000006002',
 } as const;
+
+/** The driver id of an account; undefined for one that is no driver. */
+export function driverIdOf(account: string | undefined): string | undefined {
+  const id = account === undefined ? undefined : seedUser(account)?.record.driverId;
+  return typeof id === 'string' ? id : undefined;
+}
 
 export function seedUser(account: string): MockUser | undefined {
   return seedUsers.find((u) => u.account === account);

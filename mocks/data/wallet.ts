@@ -1,6 +1,8 @@
 // Seed of the wallet: the accounts per bank channel with their balances, and the bound cards per member.
 // The accounts and cards belong to the seed driver 13800138000 (member 1790000000000000201).
 
+import { bankLogo } from '../services/bank_logos';
+
 export const DRIVER_MEMBER_ID = '1790000000000000201';
 export const OWNER_MEMBER_ID = '1790000000000000204';
 export const BROKER_MEMBER_ID = '1790000000000000205';
@@ -70,7 +72,7 @@ export const seedAccountPasswords: Readonly<Record<string, string>> = {
 };
 
 function bank(bankCode: string, bankName: string, bankEnStartWord: string, bankPayNo: string): Record<string, unknown> {
-  return { bankCode, bankEnStartWord, bankImgId: null, bankImgPath: null, bankName, bankPayNo };
+  return { bankCode, bankEnStartWord, bankImgId: `${bankCode}01`, bankImgPath: bankLogo(bankCode), bankName, bankPayNo };
 }
 
 function card(fields: Record<string, unknown>, bankRecord: Record<string, unknown>): Record<string, unknown> {

@@ -409,6 +409,8 @@ export function seedWaybills(): { detail: Json; pending: boolean }[] {
     { id: seedId(1012), code: 'YD202405120012', status: '02', day: 12, from: PLACES.ordos!, to: PLACES.tianjin!, goods: COAL, quantity: 34, price: 118.6, corp: CORPS[1], brokers: [wang, sun], brokerageModel: '01' },
     // A record of the wrong kind: "isExp" as a text. No tab of the driver lists it.
     { id: seedId(1013), code: 'YD202405130013', status: '06', isExp: 'true', day: 13, from: PLACES.zhengzhou!, to: PLACES.hefei!, goods: GRAIN, quantity: 30, price: 70, corp: CORPS[3] },
+    // A Tamso waybill waiting to depart: loading starts the partner's location SDK and the position reports.
+    { id: seedId(1015), code: 'YD202405150015', status: '02', day: 15, from: PLACES.kunshan!, to: PLACES.baoshan!, goods: STEEL, quantity: 32.8, price: 86, corp: CORPS[1], netFreightCode: '21', extWaybillCode: 'TMS20240515000456' },
     // Li Weidong's, in the shipper's view only.
     { id: seedId(1014), code: 'YD202405140014', status: '03', day: 14, from: PLACES.kunshan!, to: PLACES.nanjing!, goods: STEEL, quantity: 31, price: 64, corp: SHIPPER, driver: DRIVERS.li },
   ];

@@ -1,13 +1,14 @@
 // "corvan-app-applets": a dispatcher's source, the driver–dispatcher agreement and the quick creation
 // of the driver's platform agreement.
 import { Settings } from '../../src/qx_app_core/settings';
-import { signPage } from '../sign_pages';
 import { fail, ok } from '../envelope';
 import { DISPATCHERS, id19 } from '../data/goods_sources';
 import { api } from '../service';
 import { goodsSourceStore as store } from './goods_source_store';
 import { relationStore } from './corvan_app_customer_relation';
 import { jsonBodyObject } from '../request_body';
+import { driverIdOf } from '../data/users';
+import { agreementStore } from './agreement_store';
 
 const A = 'corvan-app-applets/applets';
 
@@ -47,5 +48,5 @@ export const corvanAppAppletsHandlers = [
       signStatus: '01',
     });
   }),
-  api('get', 'corvan-app-applets/miniCreateContract', () => ok({ shortUrl: signPage('quick_sign', 'driverId=1790000000000000123') })),
+  api('get', 'corvan-app-applets/miniCreateContract', ({ account }) => ok({ shortUrl: agreementStore.page('quick', driverIdOf(account)) })),
 ];

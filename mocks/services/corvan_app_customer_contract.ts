@@ -9,6 +9,7 @@ import { jsonBodyObject } from '../request_body';
 import { appOrigin, signPage } from '../sign_pages';
 import { api } from '../service';
 import { onReset } from '../store';
+import { agreementStore, isMockAgreement } from './agreement_store';
 
 type Json = Record<string, unknown>;
 
@@ -191,7 +192,13 @@ export const corvanAppCustomerContractHandlers = [
     'post',
     'qx-mock/contract/signed',
     ({ record }) => {
-      const no = jsonBodyObject(record.body).contractNo;
+      const body = jsonBodyObject(record.body);
+      // An agreement page names its driver and agreement instead of a contract.
+      if (typeof body.driverId === 'string' && body.driverId !== '' && isMockAgreement(body.partner)) {
+        agreementStore.setSigned(body.partner, body.driverId);
+        return ok(true);
+      }
+      const no = body.contractNo;
       if (typeof no !== 'string' || no === '') return fail('合同编号不能为空');
       markSigned(no);
       return ok(true);

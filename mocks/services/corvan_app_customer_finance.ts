@@ -5,7 +5,8 @@ import { seedDrawWaybills, type SeedDrawWaybill } from '../data/draw_waybills';
 import { fail, ok, page } from '../envelope';
 import { api, type ServiceContext } from '../service';
 import { onReset } from '../store';
-import { bodyOf, checkDraw, recordDraw } from './corvan_bms_settlement';
+import { jsonBodyObject as bodyOf } from '../request_body';
+import { checkDraw, recordDraw } from './corvan_bms_settlement';
 import { walletStore } from './corvan_pay_platform';
 
 let drawWaybills: SeedDrawWaybill[] = [];

@@ -3,9 +3,10 @@
 import { fail, ok, page } from '../envelope';
 import { signPage } from '../sign_pages';
 import { PROJECTS } from '../data/goods_sources';
-import { seedUser } from '../data/users';
+import { driverIdOf, seedUser } from '../data/users';
 import { api, type ServiceContext } from '../service';
 import { goodsSourceStore as store } from './goods_source_store';
+import { agreementStore } from './agreement_store';
 import { waybillStore } from './waybill_store';
 
 const C = 'corvan-app-customer';
@@ -55,12 +56,10 @@ export const corvanAppCustomerGoodsSourceHandlers = [
     const { current, size } = paging(ctx);
     const body = store.bodyOf(ctx.record);
     return page(
-      store
-        .hall()
-        .filter((s) => matchesSearch(s, body))
-        .map((s) => store.row(s)),
+      store.hall().filter((s) => matchesSearch(s, body)),
       current,
       size,
+      (s) => store.row(s),
     );
   }),
   api('post', `${C}/driver/Waybill/queryUnConfirmWaybillPage`, (ctx) => {
@@ -119,12 +118,17 @@ export const corvanAppCustomerGoodsSourceHandlers = [
   api('get', `${C}/isHaveDriverRelationTruck`, (ctx) => ok(store.trucksOf(ctx.account).length > 0)),
   ...ORDER_PATHS.map((name) => api('post', `${C}/driver/Waybill/${name}/v1`, takeOrder)),
 
-  api('get', `${C}/isHaveDriverSignContract`, () => ok(store.driverSigned)),
+  api('get', `${C}/isHaveDriverSignContract`, (ctx) => ok(agreementStore.hasSigned('quick', driverIdOf(ctx.account)))),
   api('post', `${C}/app/capacityDriver/isSignDriverContract`, (ctx) => {
     const body = store.bodyOf(ctx.record);
     return ok({ isSignContract: false, signUrl: signPage('contract_sign', `partner=beldrona&taxSource=${String(body.taxSource)}&netFreightCode=${String(body.netFreightCode)}`) });
   }),
-  api('post', `${C}/app/capacityDriver/contractSignExt`, () => ok({ isNeedOpen: true, url: signPage('contract_sign', 'partner=vantrel'), step: 'auth_sign', waybillCode: null })),
+  // Asks to sign until the stand-in page has reported the driver's signature.
+  api('post', `${C}/app/capacityDriver/contractSignExt`, (ctx) => {
+    const driverId = driverIdOf(ctx.account);
+    if (agreementStore.hasSigned('vantrel', driverId)) return ok({ isNeedOpen: false, url: null, step: null, waybillCode: null });
+    return ok({ isNeedOpen: true, url: agreementStore.page('vantrel', driverId), step: 'auth_sign', waybillCode: null });
+  }),
   api('post', `${C}/driver/Waybill/waybillContract`, (ctx) => {
     const waybillCode = store.bodyOf(ctx.record).waybillCode ?? null;
     return ok({ isNeedOpen: false, contractUrl: '', waybillCode });

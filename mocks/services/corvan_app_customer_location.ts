@@ -1,9 +1,10 @@
 // "corvan-app-customer": the position reports of a trip and the back-end's description of a point.
-import { isJsonMap, parseJson, type JsonMap, type JsonValue } from '../../src/qx_app_core/json';
+import { type JsonMap, type JsonValue } from '../../src/qx_app_core/json';
 import { districtAt, fullAddress, GAZETTEER, placeAddress, placesNear } from '../../src/qx_map/poi/poi_gazetteer';
 import { fail, ok } from '../envelope';
 import { api } from '../service';
 import { onReset } from '../store';
+import { jsonBody as bodyOf } from '../request_body';
 
 /** A point farther than this from every place is described by its district only. */
 const PLACE_REACH_M = 1000;
@@ -21,15 +22,6 @@ export const positionStore = {
     return reports;
   },
 };
-
-function bodyOf(text: string): JsonMap | undefined {
-  try {
-    const json = parseJson(text);
-    return isJsonMap(json) ? json : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 // The app sends coordinates as numbers or decimal texts.
 function coordinate(value: JsonValue | undefined): number | undefined {

@@ -18,13 +18,14 @@ import {
   brokerRow,
   corpRow,
   driverCandidates,
+  platformDriver,
   seedRelatedBrokers,
   seedRelatedCorps,
   seedRelatedDrivers,
   type MockRelationFirm,
   type MockRow,
 } from '../data/relation_lists';
-import { seedUser, seedUsers } from '../data/users';
+import { driverIdOf, seedUsers } from '../data/users';
 import { fail, ok, page } from '../envelope';
 import { isJsonMap, parseJson, type JsonMap } from '../../src/qx_app_core/json';
 import { jsonBodyObject } from '../request_body';
@@ -312,11 +313,6 @@ function firmOf(ctx: ServiceContext): MockFirm {
   return ctx.record.path.includes('crop/app/') ? 'crop' : 'middleman';
 }
 
-function driverIdOf(account: string | undefined): string | undefined {
-  const id = account === undefined ? undefined : seedUser(account)?.record.driverId;
-  return typeof id === 'string' ? id : undefined;
-}
-
 function relationRow(r: MockDriverBossRelation): Record<string, unknown> {
   const names: Record<string, string> = { '01': '申请中', '02': '已拒绝', '03': '已加入', '98': '已取消', '99': '已退出' };
   return { ...r, relationStateName: names[r.relationState] ?? null };
@@ -446,7 +442,8 @@ export const corvanAppCustomerRelationHandlers = [
   api('post', `${C}/app/driverboss/getDriverById`, ({ record, request }) => {
     const id = jsonBodyObject(record.body).driverId;
     if (typeof id !== 'number' && typeof id !== 'bigint') return fail('参数错误');
-    return ok(driverDetail(new URL(request.url).origin, String(id)));
+    const driver = platformDriver(String(id));
+    return driver ? ok(driverDetail(new URL(request.url).origin, driver)) : fail('司机不存在');
   }),
   api('get', `${C}/app/driverboss/getDriverbossById`, ({ query, request }) => {
     const id = query.driverbossId ?? '';

@@ -4,7 +4,7 @@
 import { fail, jsonBody, ok, page } from '../envelope';
 import { api, type ServiceContext } from '../service';
 import { onReset } from '../store';
-import { bodyOf } from './corvan_bms_settlement';
+import { jsonBodyObject as bodyOf } from '../request_body';
 import { walletStore } from './corvan_pay_platform';
 
 const C = 'corvan-app-customer/corp/settlement';

@@ -2,7 +2,7 @@
 // change it; the order page's truck list, the vehicle check of the source hall and the capacity
 // pool read it (through goods_source_store.ts).
 import { dictionaries } from '../data/dictionaries';
-import { seedUser } from '../data/users';
+import { driverIdOf as seedDriverIdOf } from '../data/users';
 import { seedVehicles } from '../data/vehicles';
 import { fail, ok } from '../envelope';
 import { bodyObject, jsonBodyObject } from '../request_body';
@@ -60,8 +60,7 @@ function dictionaryName(code: string, value: unknown): string | null {
 }
 
 function driverIdOf(account: string | undefined): string | null {
-  const id = account === undefined ? undefined : seedUser(account)?.record.driverId;
-  return typeof id === 'string' ? id : null;
+  return seedDriverIdOf(account) ?? null;
 }
 
 /** The vehicle's values from a save's flat keys. */
@@ -85,11 +84,11 @@ function valuesOf(body: Json): Json {
     applySource: text(body.applySource),
     applySourceName: text(body.applySourceName),
     // A saved vehicle waits for review.
-    authStatus: '1',
+    authStatus: '01',
     authStatusName: '审核中',
-    authStatusVl: '1',
+    authStatusVl: '01',
     authStatusVlName: '审核中',
-    authStatusTransport: text(body.vlRoadTsptImgUrl) === null ? null : '1',
+    authStatusTransport: text(body.vlRoadTsptImgUrl) === null ? null : '01',
     authStatusTransportName: text(body.vlRoadTsptImgUrl) === null ? null : '审核中',
   };
 }

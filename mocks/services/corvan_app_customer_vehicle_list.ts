@@ -1,7 +1,7 @@
 // The vehicle lists: the driver's own vehicles (remove, plate search and relate), the vehicles of a
 // broker's or shipper's related driver (list, remove, add from the pool). Vehicles live in the
 // vehicle store of corvan_app_customer_truck.ts; the pool in data/vehicle_pool.ts.
-import { seedUser } from '../data/users';
+import { driverIdOf } from '../data/users';
 import { seedVehiclePool } from '../data/vehicle_pool';
 import { fail, ok, page } from '../envelope';
 import { api, type ServiceContext } from '../service';
@@ -17,11 +17,6 @@ let pool: Json[] = [];
 onReset(() => {
   pool = seedVehiclePool();
 });
-
-function driverIdOf(account: string | undefined): string | undefined {
-  const id = account === undefined ? undefined : seedUser(account)?.record.driverId;
-  return typeof id === 'string' ? id : undefined;
-}
 
 function byPlate(rows: Json[], plate: unknown): Json[] {
   return typeof plate === 'string' && plate !== '' ? rows.filter((v) => String(v.truckPlateNum).includes(plate)) : rows;

@@ -1,11 +1,12 @@
 // "corvan-bms-settlement": the withdrawal by amount, and the wallet flow records that withdrawals add.
 // The withdrawal by waybills ("corvan-app-customer/draw/…") shares the checks and the records.
 import Decimal from 'decimal.js';
-import { isJsonMap, parseJson, type JsonMap } from '../../src/qx_app_core/json';
+import { type JsonMap } from '../../src/qx_app_core/json';
 import { fail, ok } from '../envelope';
 import { api, type ServiceContext } from '../service';
 import { onReset } from '../store';
 import { walletStore } from './corvan_pay_platform';
+import { jsonBodyObject as bodyOf } from '../request_body';
 
 export interface WalletFlowRecord {
   flowId: string;
@@ -34,15 +35,6 @@ export const financeStore = {
     return accountId === undefined ? flows : flows.filter((f) => f.accountId === accountId);
   },
 };
-
-export function bodyOf(text: string): JsonMap {
-  try {
-    const value = parseJson(text);
-    return isJsonMap(value) ? value : {};
-  } catch {
-    return {};
-  }
-}
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' ? String(value) : '');
 

@@ -4,6 +4,7 @@ import { dictionaries } from '../data/dictionaries';
 import { seedUsers } from '../data/users';
 import { api } from '../service';
 import { onReset, sessions } from '../store';
+import { bodyObject } from '../request_body';
 
 const permissions = new Map<string, string[]>();
 
@@ -14,15 +15,6 @@ onReset(() => {
     sessions.set(user.token, user.account);
   }
 });
-
-function bodyOf(text: string): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 /** What tests and the browser's scenario global change in this service. */
 export const corvanMainStore = {
@@ -45,7 +37,7 @@ export const corvanMainHandlers = [
   }),
 
   api('post', 'corvan-main/sysDictData/dictDataMap', ({ record }) => {
-    const code = bodyOf(record.body).dictTypeCode;
+    const code = (bodyObject(record.body) ?? {}).dictTypeCode;
     if (typeof code !== 'string' || code === '') return fail('字典类型不能为空');
     return ok({ [code]: dictionaries[code] ?? [] });
   }),

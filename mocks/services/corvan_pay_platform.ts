@@ -2,7 +2,7 @@
 // change, reset with an SMS code), binding a card, the bank and branch lists.
 // Data is scoped to the member of the bearer token; a body naming another member's id or account is refused.
 import Decimal from 'decimal.js';
-import { isJsonMap, parseJson, type JsonMap } from '../../src/qx_app_core/json';
+import { type JsonMap } from '../../src/qx_app_core/json';
 import { seedBanks, seedBranches } from '../data/banks';
 import { seedAccountPasswords, seedBankCards, seedWalletAccounts } from '../data/wallet';
 import { seedUsers } from '../data/users';
@@ -10,6 +10,7 @@ import { fail, jsonBody, ok, page } from '../envelope';
 import { api, type ServiceContext } from '../service';
 import { onReset } from '../store';
 import { MOCK_SMS_CODE } from './login';
+import { jsonBodyObject as bodyOf } from '../request_body';
 
 interface WalletAccount {
   row: Record<string, unknown>;
@@ -33,15 +34,6 @@ onReset(() => {
   for (const [accountId, password] of Object.entries(seedAccountPasswords)) accountPasswords.set(accountId, password);
   smsCodes.clear();
 });
-
-function bodyOf(text: string): JsonMap {
-  try {
-    const value = parseJson(text);
-    return isJsonMap(value) ? value : {};
-  } catch {
-    return {};
-  }
-}
 
 const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'bigint' || typeof value === 'number' ? String(value) : '');
 

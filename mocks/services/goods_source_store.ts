@@ -21,8 +21,11 @@ import { seedVehicles } from '../data/vehicles';
 import { onReset, type RecordedRequest } from '../store';
 import { waybillStore, type WaybillOrder } from './waybill_store';
 import { vehicleStore } from './corvan_app_customer_truck';
+import { agreementStore } from './agreement_store';
 
 type Json = Record<string, unknown>;
+
+const SEED_DRIVER_ID = '1790000000000000133';
 
 /** The keys of a list row, in the order the back-end writes them. */
 const LIST_KEYS = (
@@ -58,7 +61,6 @@ let cards: Record<string, Json[]> = {};
 let addresses: Json[] = [];
 let capacityDrivers: Json[] = [];
 let riskItems: Json[] = [];
-let driverSigned = false;
 let sequence = 0;
 /** Ids given to saved deduction rows so far, ten per save. */
 let deductionRows = 0;
@@ -69,7 +71,6 @@ onReset(() => {
   addresses = seedAddresses();
   capacityDrivers = seedCapacityDrivers(seedVehicles());
   riskItems = [];
-  driverSigned = false;
   sequence = 0;
   deductionRows = 0;
 });
@@ -239,10 +240,10 @@ export const goodsSourceStore = {
     return sources.filter((s) => s.status === '03' && s.isDriver === true && s.isCanSearch === true);
   },
 
-  /** Sources a shipper (created by shippers) or the seed broker (related to him) manages. */
+  /** Sources a shipper (created by shippers, or by a broker for the seed shipper's corp) or the seed broker (related to him) manages. */
   managed(scope: ManageScope): Json[] {
     return scope === 'owner'
-      ? sources.filter((s) => s.createSourceType === '01')
+      ? sources.filter((s) => s.createSourceType === '01' || s.corpId === SHIPPER_CORP_ID)
       : sources.filter((s) => s.createSourceType === '02' || relations(s).some((r) => r.middlemanId === SEED_BROKER_ID));
   },
 
@@ -441,8 +442,9 @@ export const goodsSourceStore = {
     return copy(riskItems);
   },
 
-  setDriverSigned(signed: boolean): void {
-    driverSigned = signed;
+  /** Sets whether the driver (the seed driver unless named) signed the platform's quick-sign agreement. */
+  setDriverSigned(signed: boolean, driverId = SEED_DRIVER_ID): void {
+    agreementStore.setSigned('quick', driverId, signed);
   },
 
   /** Adds copies of the published hall sources, with ids of their own, until the hall lists `count`. */
@@ -453,9 +455,5 @@ export const goodsSourceStore = {
       const id = id19(500000 + n);
       sources.push({ ...copy(model), goodsSourceId: id, goodsSourceCode: `GS2024060${String(n + 1).padStart(5, '0')}` });
     }
-  },
-
-  get driverSigned(): boolean {
-    return driverSigned;
   },
 };

@@ -8,7 +8,7 @@ import { startHttpForTests } from '../qx_base/testing/http_test_kit';
 import { QXUserPermission } from '../qx_base/qx_user_permission/qx_user_permission';
 import { QXRouter } from '../qx_router/qx_router';
 import { JXNetworkImageSource } from '../qx_ui/qx_network_image/network_image_cache';
-import { mountNavigator } from '../qx_ui/testing/mount_navigator';
+import { mountNavigator, until } from '../qx_ui/testing/mount_navigator';
 import { ContractsRouterManager } from './contracts_router_manager';
 import type { QXRouteName } from '../qx_router/qx_route_map';
 
@@ -24,12 +24,6 @@ async function start(storage: Record<string, string> = {}): Promise<void> {
   await mountNavigator();
 }
 
-async function until(done: () => boolean): Promise<void> {
-  const end = Date.now() + 15_000;
-  while (!done() && Date.now() < end) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  expect(done()).toBe(true);
-}
-
 async function open(route: QXRouteName, parameters: Record<string, string> = {}): Promise<void> {
   await act(async () => void QXRouter.offAllNamed(route, { parameters }));
 }
@@ -41,8 +35,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-// The first draw of a page imports it and the kit, slow on a loaded machine.
-describe('the contract list page', { timeout: 20_000 }, () => {
+describe('the contract list page', () => {
   it('without "mine:contract:detai" rows have no "查看详情"; signing needs no permission', async () => {
     mockBackend.setPermissions('13800138000', ['mine:contract']);
     await start();
@@ -54,7 +47,7 @@ describe('the contract list page', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the contract detail page', { timeout: 20_000 }, () => {
+describe('the contract detail page', () => {
   it('before the answer: every label with empty values, no buttons and no signers', async () => {
     mockBackend.set(DETAIL, { kind: 'delay', ms: 'infinite' });
     await start();

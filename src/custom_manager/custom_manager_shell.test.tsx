@@ -175,5 +175,5 @@ describe('CustomManagerRouterManager.initRouter', () => {
     const modules = await Promise.all(lists[0]!.map((p) => p.page()));
     // Every route has its page module; none stands in.
     expect(lists[0]!.filter((_, i) => typeof modules[i] !== 'object').map((p) => p.name)).toEqual([]);
-  }, 30_000);
+  });
 });

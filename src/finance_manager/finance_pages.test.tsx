@@ -1,21 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { seedUser } from '../../mocks/data/users';
 import { jsonBody } from '../../mocks/envelope';
 import { server } from '../../mocks/node';
 import { mockBackend } from '../../mocks/scenario_api';
 import { api } from '../../mocks/service';
+import { startHttpForTests } from '../qx_base/testing/http_test_kit';
+import { QXUserPermission } from '../qx_base/qx_user_permission/qx_user_permission';
+import { QXRouter } from '../qx_router/qx_router';
 import { mountNavigator, tick } from '../qx_ui/testing/mount_navigator';
+import { HttpApi } from './api/http_api';
+import { BankPageType } from './bean/bank_account_list_entity';
+import { FinanceRouterManager } from './finance_router_manager';
 import { has, tap, until } from './testing/finance_page_test_kit';
-
-type Router = (typeof import('../qx_router/qx_router'))['QXRouter'];
-type PageType = (typeof import('./bean/bank_account_list_entity'))['BankPageType'];
-
-vi.setConfig({ testTimeout: 20_000 });
-
-let QXRouter: Router;
-let BankPageType: PageType;
 
 const driver = seedUser('13800138000')!;
 const MEMBER = '1790000000000000201';
@@ -25,13 +23,14 @@ const top = () => QXRouter.stack.top!;
 
 /** Logged in as a seed account (the driver by default), in the driver edition or a stored other one, with the permissions loaded. */
 async function startApp(edition?: string, account = driver): Promise<void> {
-  const { startHttpForTests } = await import('../qx_base/testing/http_test_kit');
   await startHttpForTests({ user: account.record, isRelease: edition === undefined, storage: edition === undefined ? {} : { test_changgeApp: `"${edition}"` } });
-  const { QXUserPermission } = await import('../qx_base/qx_user_permission/qx_user_permission');
+  HttpApi.resetForTests();
+  QXUserPermission.resetForTests();
   await QXUserPermission.reqeust();
-  const { FinanceRouterManager } = await import('./finance_router_manager');
   FinanceRouterManager.initRouter();
   QXRouter.addList([{ name: '/launch', page: () => Promise.resolve({ default: () => <p>home</p> }) }]);
+  // The stack of the test before is dropped: the navigator starts over at "/launch".
+  void QXRouter.replaceAllNamed('/launch');
   await mountNavigator();
 }
 
@@ -51,13 +50,15 @@ function cardOf(number: string): HTMLElement {
   return row;
 }
 
-beforeEach(async () => {
-  vi.resetModules();
-  ({ QXRouter } = await import('../qx_router/qx_router'));
-  ({ BankPageType } = await import('./bean/bank_account_list_entity'));
-  const { LogUtils } = await import('../qx_app_core/log_utils');
-  vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
-});
+// The pages' modules load once, before the tests, so that a test's waits are for its page only.
+beforeAll(() =>
+  Promise.all([
+    import('./my_bankchannel_type/my_bank_channel_type_route_page'),
+    import('./bank_card_list/bank_card_list_page'),
+    import('./statement/statement_manager_list_page'),
+    import('./statement/statement_detail_page'),
+  ]),
+);
 
 afterEach(async () => {
   cleanup();

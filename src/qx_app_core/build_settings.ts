@@ -53,24 +53,45 @@ function webOrigin(text: string): string | undefined {
 const STAND_IN_STORAGE = 'http://127.0.0.1:*';
 
 /**
+ * The host a tile address template loads from, as a policy source: a placeholder in the first label
+ * ("https://{s}.tiles.example/{z}/{x}/{y}.png") stands for any subdomain; none when no tile address is set.
+ */
+export function tileSource(template: string): string | undefined {
+  if (template === '') return undefined;
+  const refuse = () => new Error(`VITE_MAP_TILE_URL must be an http(s) tile address whose host has placeholders in its first label only (it is "${template}")`);
+  const match = /^(https?:\/\/)([^/?#]+)/i.exec(template);
+  if (!match) throw refuse();
+  const [first = '', ...rest] = (match[2] ?? '').split('.');
+  const wildcard = first.includes('{');
+  if (rest.some((label) => label.includes('{') || label.includes('}'))) throw refuse();
+  const origin = webOrigin(`${match[1] ?? ''}${[wildcard ? 'subdomain' : first, ...rest].join('.')}`);
+  if (origin === undefined) throw refuse();
+  return wildcard ? origin.replace('://subdomain.', '://*.') : origin;
+}
+
+/**
  * The content security policy of a built index.html. The app talks to its API hosts and the object
- * storage; `blob:` and `data:` are its own pictures read back. Stand-in builds also frame the
- * stand-in pages on the app's own origin and reach a stand-in storage host on this machine.
+ * storage; it shows pictures and media of the storage, of the platform's own hosts (API and web
+ * pages) and of the map's tile host only; `blob:` and `data:` are its own pictures read back.
+ * Stand-in builds also frame the stand-in pages on the app's own origin and reach a stand-in
+ * storage host on this machine.
  */
 export function contentSecurityPolicy(env: BuildEnv, mode: string): string {
-  const hosts = [...BASE_URLS.map((name) => buildSetting(env, name)), ...buildSetting(env, 'VITE_UPLOAD_HOSTS').split(/\s+/)]
-    .map(webOrigin)
-    .filter((origin): origin is string => origin !== undefined);
+  const origins = (texts: string[]) => [...new Set(texts.map(webOrigin).filter((origin): origin is string => origin !== undefined))];
+  const api = BASE_URLS.map((name) => buildSetting(env, name));
+  const storage = buildSetting(env, 'VITE_UPLOAD_HOSTS').split(/\s+/);
+  const tiles = tileSource(buildSetting(env, 'VITE_MAP_TILE_URL'));
   const standIn = isStandInMode(mode);
   // Stand-in builds also reach a local stand-in storage host on any port.
   const local = standIn ? [STAND_IN_STORAGE] : [];
-  const connect = ["'self'", ...new Set(hosts), ...local, 'blob:', 'data:'];
+  const connect = ["'self'", ...origins([...api, ...storage]), ...local, 'blob:', 'data:'];
+  const shown = [...origins([...storage, ...api, buildSetting(env, 'VITE_WEB_HOST')]), ...(tiles === undefined ? [] : [tiles]), ...local];
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    ["img-src 'self' data: blob: https:", ...local].join(' '),
-    ["media-src 'self' blob: https:", ...local].join(' '),
+    ["img-src 'self' data: blob:", ...shown].join(' '),
+    ["media-src 'self' blob:", ...shown].join(' '),
     "font-src 'self' data:",
     `connect-src ${connect.join(' ')}`,
     "worker-src 'self' blob:",

@@ -24,9 +24,62 @@ function parseNumber(text: string): number | bigint {
   return Number(text);
 }
 
+// The keys of parsed objects whose number was written with a point or an exponent yet is integral
+// ("2.0", "1e3"): a number cannot tell 2.0 from 2, and an integer field takes only the latter.
+const fractionKeys = new WeakMap<object, Set<string>>();
+
+class IntegralFraction {
+  constructor(readonly value: number) {}
+}
+
+// A point or an exponent after a digit somewhere in the text: only then can a number be one of those.
+const MAYBE_FRACTION = /\d(?:\.|[eE])/;
+
+function parseMarkedNumber(text: string): number | bigint | IntegralFraction {
+  if (isInteger(text)) return isSafeNumber(text) ? Number(text) : BigInt(text);
+  const n = Number(text);
+  return Number.isInteger(n) ? new IntegralFraction(n) : n;
+}
+
+// Puts the numbers back in place of their marks and notes the keys that held one; no recursion, so any
+// depth the reader took is fine here.
+function unmark(root: unknown): JsonValue {
+  if (root instanceof IntegralFraction) return root.value;
+  const pending: unknown[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop();
+    if (Array.isArray(node)) {
+      node.forEach((v: unknown, i) => {
+        if (v instanceof IntegralFraction) node[i] = v.value;
+        else if (typeof v === 'object' && v !== null) pending.push(v);
+      });
+    } else if (typeof node === 'object' && node !== null) {
+      const map = node as Record<string, unknown>;
+      for (const key of Object.keys(map)) {
+        const v = map[key];
+        if (v instanceof IntegralFraction) {
+          map[key] = v.value;
+          let keys = fractionKeys.get(map);
+          if (keys === undefined) fractionKeys.set(map, (keys = new Set()));
+          keys.add(key);
+        } else if (typeof v === 'object' && v !== null) {
+          pending.push(v);
+        }
+      }
+    }
+  }
+  return root as JsonValue;
+}
+
 /** Parses a body from the back-end without losing digits of large integers. Throws on invalid JSON. */
 export function parseJson(text: string): JsonValue {
-  return parse(text, undefined, parseNumber) as JsonValue;
+  if (!MAYBE_FRACTION.test(text)) return parse(text, undefined, parseNumber) as JsonValue;
+  return unmark(parse(text, undefined, parseMarkedNumber));
+}
+
+/** Whether the parsed object's number under `key` was written with a point or an exponent though integral (2.0). */
+export function writtenWithFraction(map: JsonMap, key: string): boolean {
+  return fractionKeys.get(map)?.has(key) === true;
 }
 
 /** Writes a value as JSON; a bigint goes out as the same digits. `undefined` members are dropped. */

@@ -34,6 +34,17 @@ class Source extends defineRecord({
   }
 }
 
+/** The key a `JsonTypeError` of the building names; nothing when it builds. */
+function failedKey(build: () => unknown): string | undefined {
+  try {
+    build();
+  } catch (e) {
+    expect(e).toBeInstanceOf(JsonTypeError);
+    return (e as JsonTypeError).key;
+  }
+  return undefined;
+}
+
 class Loose extends defineRecord({ a: Rec.str(), b: Rec.int(), c: Rec.record(Stop) }, { lenient: true }) {}
 
 describe('described records', () => {
@@ -103,14 +114,30 @@ describe('described records', () => {
     ['stops', [1], 'stops'],
     ['driverBossGoodsSourceList', 'x', 'driverBossGoodsSourceList'],
   ] as [string, JsonValue, string][])('a wrong kind under "%s" (%j) fails the record naming the key', (key, value, named) => {
-    let error: unknown;
-    try {
-      Source.fromJson({ [key]: value });
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(JsonTypeError);
-    expect((error as JsonTypeError).key).toBe(named);
+    expect(failedKey(() => Source.fromJson({ [key]: value }))).toBe(named);
+  });
+
+  // Numbers whose JSON text a number cannot keep: refused wherever a field would hold a lost or wrong value.
+  it.each([
+    ['an integer written with a point', '{"id":2.0}', 'id'],
+    ['an integer written with an exponent', '{"id":1e3}', 'id'],
+    ['a 19-digit integer written with a point', '{"id":1790000000000000123.0}', 'id'],
+    ['a nested integer written with a point', '{"stops":[{"seq":3.0}]}', 'seq'],
+    ['a number beyond the double range', '{"weight":1e400}', 'weight'],
+    ['a negative one', '{"weight":-1e400}', 'weight'],
+    ['a decimal beyond the double range', '{"price":1e400}', 'price'],
+    ['a decimal text beyond it', '{"fee":"1e400"}', 'fee'],
+    ['any value beyond it', '{"extra":{},"any":1e400}', 'any'],
+  ])('refuses %s', (_, text, key) => {
+    class Open extends defineRecord({ any: Rec.any() }) {}
+    const json = parseJson(text) as JsonMap;
+    expect(failedKey(() => (key === 'any' ? Open.fromJson(json) : Source.fromJson(json)))).toBe(key);
+  });
+
+  it('keeps an integer token beyond 2^53 whole, and reads 2.0 as absent in a lenient record', () => {
+    expect(Source.fromJson(parseJson('{"id":1790000000000000123,"weight":2.0}') as JsonMap)).toMatchObject({ id: 1790000000000000123n, weight: 2 });
+    expect(Loose.fromJson(parseJson('{"a":"x","b":2.0}') as JsonMap)).toMatchObject({ a: 'x', b: undefined });
+    expect(Loose.fromJson(parseJson('{"b":2}') as JsonMap).b).toBe(2);
   });
 
   it('fails on a wrong kind inside a nested record', () => {

@@ -19,7 +19,7 @@
 // writing gives the same JSON for every key (a decimal read from a text goes back as a number). Fields that
 // are not JSON (state a page fills in) are declared in the subclass as usual; the table's own fields are not
 // declared again. The kinds are in `json_record_kinds.ts`, the options of a key on `RecField`.
-import { isJsonMap, JsonTypeError, type JsonMap, type JsonValue } from './json';
+import { isJsonMap, JsonTypeError, writtenWithFraction, type JsonMap, type JsonValue } from './json';
 import { WRONG, type FieldOptions, type Read, type RecField, type RecordBase } from './json_record_field';
 
 export * as Rec from './json_record_kinds';
@@ -80,6 +80,8 @@ interface Entry {
   readonly byName: boolean;
   /** The kind's in-line check for a key read strictly from one name without a default; 0 for the general road. */
   readonly plain: 0 | 1 | 2 | 3 | 4;
+  /** An integer key: a number written with a fraction (2.0) is of the wrong kind. */
+  readonly integer: boolean;
 }
 
 /** Options of a whole record. */
@@ -112,6 +114,7 @@ function entries(table: RecTable, options: RecordOptions): Entry[] {
       writeAbsent: f.options.writeAbsent ?? null,
       omitAbsent: options.omitAbsent === true || f.options.omitAbsent === true,
       emptyAsNull: f.options.emptyAsNull === true,
+      integer: f.kind.plain === 2,
       plain:
         alt.length === 0 && !(options.lenient === true || f.options.lenient === true) && f.options.required !== true && f.options.make === undefined
           ? (f.kind.plain ?? 0)
@@ -141,13 +144,13 @@ function readFrom(e: Entry, json: JsonMap, first: JsonValue | undefined): unknow
         if (typeof raw === 'string') return raw;
         break;
       case 2:
-        if (typeof raw === 'bigint' || Number.isInteger(raw)) return raw;
+        if (typeof raw === 'bigint' || (Number.isSafeInteger(raw) && !writtenWithFraction(json, key))) return raw;
         break;
       case 3:
         if (typeof raw === 'boolean') return raw;
         break;
       case 4:
-        if (typeof raw === 'number') return raw;
+        if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
         if (typeof raw === 'bigint') return Number(raw);
         break;
     }
@@ -161,6 +164,10 @@ function readFrom(e: Entry, json: JsonMap, first: JsonValue | undefined): unknow
     }
   }
   if (raw === undefined || raw === null) return absent(e, key, raw);
+  if (e.integer && typeof raw === 'number' && writtenWithFraction(json, key)) {
+    if (e.lenient) return absent(e, key, raw);
+    throw new JsonTypeError(key, e.expected, raw);
+  }
   if (e.lenient) {
     let v: unknown;
     try {

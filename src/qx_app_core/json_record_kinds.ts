@@ -5,18 +5,23 @@ import { isJsonMap, type JsonMap, type JsonValue } from './json';
 import { kind, WRONG, type JsonInt, type NestedClass, type Read, type RecField, type RecordBase } from './json_record_field';
 
 const readText: Read<string> = (v) => (typeof v === 'string' ? v : WRONG);
-const readInt: Read<JsonInt> = (v) => (typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)) ? v : WRONG);
-const readNumber: Read<number> = (v) => (typeof v === 'number' ? v : typeof v === 'bigint' ? Number(v) : WRONG);
+// A number beyond 2^53 came with a fraction or an exponent (an integer token is a bigint): its digits are lost.
+const readInt: Read<JsonInt> = (v) => (typeof v === 'bigint' || (typeof v === 'number' && Number.isSafeInteger(v)) ? v : WRONG);
+// A number beyond the double range (1e400) reads as Infinity, which no field keeps.
+const readNumber: Read<number> = (v) => (typeof v === 'number' ? (Number.isFinite(v) ? v : WRONG) : typeof v === 'bigint' ? Number(v) : WRONG);
 const readFlag: Read<boolean> = (v) => (typeof v === 'boolean' ? v : WRONG);
 const readMap: Read<JsonMap> = (v) => (isJsonMap(v) ? v : WRONG);
 const readTexts: Read<string[]> = (v) => (Array.isArray(v) && v.every((e) => typeof e === 'string') ? (v as string[]) : WRONG);
-const readAny: Read<JsonValue> = (v) => v;
+const readAny: Read<JsonValue> = (v) => (typeof v === 'number' && !Number.isFinite(v) ? WRONG : v);
 
 export function str(): RecField<string> {
   return kind('a text', readText, undefined, 1);
 }
 
-/** A safe integer as a number, a larger one (a 19-digit id) as a bigint; an integral 2.0 is an integer. */
+/**
+ * A safe integer as a number, a larger one (a 19-digit id) as a bigint. A number written with a fraction
+ * or an exponent (2.0, 1e3) is no integer.
+ */
 export function int(): RecField<JsonInt> {
   return kind('an integer', readInt, undefined, 2);
 }
@@ -37,7 +42,7 @@ export function strList(): RecField<string[]> {
   return kind('a list of texts', readTexts);
 }
 
-/** Any JSON value, taken as it comes and written back as it is. */
+/** Any JSON value, taken as it comes and written back as it is; a number beyond the double range is refused. */
 export function any(): RecField<JsonValue> {
   return kind('a JSON value', readAny);
 }

@@ -20,6 +20,47 @@ describe('the build step of described records', () => {
     expect(addRecordShapes('const x = 1;', 'x.ts')).toBe('const x = 1;');
   });
 
+  it('reads the names of spread key sets, of the same file or a relative import, in object order', () => {
+    const files: Record<string, string> = {
+      '/app/keys.ts': [
+        "const HIDDEN = { h: Rec.str() };",
+        "export const BASE = { ...HIDDEN, a: Rec.str(), b: Rec.int() } satisfies RecTable;",
+        "export const LOOSE = { [name]: Rec.str() };",
+      ].join('\n'),
+    };
+    const read = (from: string, spec: string) => {
+      const fileName = `/app/${spec.replace('./', '')}.ts`;
+      const code = files[fileName];
+      return code === undefined ? undefined : { fileName, code };
+    };
+    const code = [
+      "import { BASE as SHARED, LOOSE } from './keys';",
+      "import { MISSING } from './nowhere';",
+      "const LOCAL = { x: Rec.str(), a: Rec.str() } as const;",
+      'class A extends defineRecord({ ...SHARED, c: Rec.str(), b: Rec.num() }) {}',
+      'class B extends defineRecord({ ...LOCAL, ...SHARED }) {}',
+      'class C extends defineRecord({ ...LOOSE }) {}',
+      'class D extends defineRecord({ ...MISSING }) {}',
+      'class E extends defineRecord({ ...notKeys() }) {}',
+    ].join('\n');
+    const dependencies = new Set<string>();
+    const out = addRecordShapes(code, '/app/records.ts', read, dependencies);
+    // A key written again keeps its first place, as the spread object does.
+    expect(out).toContain('names: ["h","a","b","c"]');
+    expect(out).toContain('names: ["x","a","h","b"]');
+    // A key set whose names cannot be read where it stands leaves its table to the plain form.
+    for (const plain of ['defineRecord({ ...LOOSE }) {}', 'defineRecord({ ...MISSING }) {}', 'defineRecord({ ...notKeys() }) {}']) expect(out).toContain(plain);
+    expect([...dependencies]).toEqual(['/app/keys.ts']);
+  });
+
+  it('gives a record built from spread key sets the shape of the written-out table', () => {
+    const BASE = { id: Rec.int(), name: Rec.str() };
+    const spread = defineRecord({ ...BASE, name: Rec.str().or(() => '-'), note: Rec.str() });
+    const r = spread.fromJson({ id: 7, note: 'n' });
+    expect([r.id, r.name, r.note]).toEqual([7, '-', 'n']);
+    expect(Object.keys(r.toJson())).toEqual(['id', 'name', 'note']);
+  });
+
   it('reads and writes the same with a shape, and ignores a shape that does not match the table', () => {
     const table = { id: Rec.int(), title: Rec.str().from('name', 'title'), note: Rec.str().or(() => ''), sent: Rec.str().writeOnly() };
     const names = Object.keys(table);

@@ -43,7 +43,32 @@ export function isIntegerText(text: string): boolean {
   return INTEGER_TEXT.test(text);
 }
 
-/** A decimal shown as the number it is, with at least one digit after the point (320 → "320.0"). */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+/** What the formatting below reads of a decimal.js value, so that decimal.js loads only with its users. */
+interface DecimalValue {
+  decimalPlaces(): number;
+  toFixed(places: number): string;
+}
+
+/** A decimal shown as the number it is, with at least one digit after the point (320 → "320.0"); `absent` without one. */
+export function decimalText(value: number | DecimalValue | undefined, absent = ''): string {
+  if (value === undefined) return absent;
+  if (typeof value === 'number') return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return value.toFixed(Math.max(1, value.decimalPlaces()));
+}
+
+/** A number as its text; the empty text without one. */
+export function numberText(value: number | undefined): string {
+  return value === undefined ? '' : String(value);
+}
+
+/** A number as its text; nothing without one (a field left empty). */
+export function optionalNumberText(value: number | undefined): string | undefined {
+  return value === undefined ? undefined : String(value);
+}
+
+/** A text as it is, a number (or a 19-digit bigint) as its text; nothing for any other value. */
+export function scalarText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return undefined;
 }

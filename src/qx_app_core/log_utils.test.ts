@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogUtils, prettyLines } from './log_utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtils, prettyLines, setLogSink } from './log_utils';
 
 describe('LogUtils', () => {
+  // These look at the console itself, not at the tests' log.
+  beforeEach(() => setLogSink(undefined));
   afterEach(() => {
     vi.unstubAllEnvs();
   });

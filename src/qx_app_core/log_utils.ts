@@ -51,11 +51,23 @@ export function prettyLines(level: LogLevel, message: unknown, error?: unknown):
   return lines;
 }
 
+/** Takes each printed text in place of the console (the unit tests keep them per test). */
+export type LogSink = (text: string) => void;
+
+let sink: LogSink | undefined;
+
+/** Sends what the logger prints to `next` instead of the console; undefined: the console again. */
+export function setLogSink(next: LogSink | undefined): void {
+  sink = next;
+}
+
 class ConsoleLogger {
   log(level: LogLevel, message: unknown, error?: unknown): void {
     // Read on every record: a release build replaces it with false and drops the rest.
     if (!import.meta.env.DEV) return;
-    console[CONSOLE_METHOD[level]](prettyLines(level, message, error).join('\n'));
+    const text = prettyLines(level, message, error).join('\n');
+    if (sink) sink(text);
+    else console[CONSOLE_METHOD[level]](text);
   }
 }
 
@@ -82,6 +94,7 @@ export const LogUtils = {
   },
   /** Printed in every build, unboxed: the request headers line, the current route, converter misses. */
   print(message: string): void {
-    console.log(message);
+    if (sink) sink(message);
+    else console.log(message);
   },
 };

@@ -19,6 +19,8 @@ async function main(): Promise<void> {
     registerDevRoutes();
     const { QXRouter } = await import('../qx_router/qx_router');
     exposeDevHandle('router', QXRouter);
+    // Where the app's own start begins, past the simulated back-end's (read by the benchmark).
+    performance.mark('qx-app-start');
   }
   await import('./app_styles');
   const container = document.getElementById('root');

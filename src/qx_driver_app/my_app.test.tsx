@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tick } from '../qx_ui/testing/mount_navigator';
 
-vi.mock('../qx_ui/qx_ionic_setup', () => ({ setupIonic: () => undefined }));
 
 function LaunchStandIn() {
   return (

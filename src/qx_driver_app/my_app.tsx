@@ -25,8 +25,6 @@ export function MyApp() {
     document.documentElement.lang = 'zh-CN';
     const onResize = () => QX.init(DESIGN_WIDTH, DESIGN_HEIGHT, false);
     window.addEventListener('resize', onResize);
-    // Ionic's components come with the first page that uses them.
-    void import('../qx_ui/qx_ionic_setup').then((m) => m.setupIonic());
     return () => window.removeEventListener('resize', onResize);
   }, []);
 

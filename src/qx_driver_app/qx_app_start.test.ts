@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppManager } from '../qx_app_core/app_manager';
+import { QXFirstScreen } from '../qx_app_core/first_screen';
 import { QXHttp } from '../qx_app_core/http/qx_http';
 import * as passwordKey from '../qx_app_core/password_key';
 import { LogUtils } from '../qx_app_core/log_utils';
@@ -32,6 +33,7 @@ describe('start-up', () => {
   beforeEach(() => {
     order = [];
     AppManager.resetForTests();
+    QXFirstScreen.resetForTests();
     const mark = (name: string, result?: unknown) => () => {
       order.push(name);
       return result as never;
@@ -82,7 +84,7 @@ describe('start-up', () => {
     QXAppFlags.isRelease = true;
   });
 
-  it('runs the steps in order, waiting only for the awaited ones', async () => {
+  it('runs the steps in order, waiting only for the awaited ones; the services left running wait for the first screen', async () => {
     const done = QXAppStart.start();
     const settle = () => new Promise((r) => setTimeout(r, 0));
     for (const [name, g] of Object.entries(gates)) {
@@ -91,9 +93,11 @@ describe('start-up', () => {
       g.release();
     }
     await done;
-    // The services left running load apart from the first frame's script, then start in their order.
+    // The services left running load once the first screen has painted, then start in their order.
     const awaited = ['storage', 'env', 'info', 'sp', 'http', 'routes', 'base', 'statusBar'];
-    expect(order.slice(0, awaited.length)).toEqual(awaited);
+    for (let i = 0; i < 5; i++) await settle();
+    expect(order).toEqual(awaited);
+    QXFirstScreen.shown();
     await vi.waitFor(() => expect(order).toEqual([...awaited, 'map(ANDROID,IOS)', 'updater', 'reporter', 'sdk(IOS,ANDROID)']));
     expect(QXAppFlags.isRelease).toBe(false);
     expect(AppManager.configModel.appVersion).toBe('2.3.4');
@@ -114,6 +118,7 @@ describe('start-up', () => {
     vi.mocked(SlvSDK.instance.init).mockRejectedValue(new Error('channel closed'));
 
     await expect(QXAppStart.start()).resolves.toBeUndefined();
+    QXFirstScreen.shown();
     const lines = () => logged.mock.calls.map(([line]) => String(line));
     await vi.waitFor(() =>
       expect(lines()).toEqual(
@@ -157,6 +162,7 @@ describe('delayed version check', () => {
     vi.useFakeTimers();
     const check = vi.spyOn(QXUpdateAppWidget, 'check').mockRejectedValue(new Error('bad answer'));
     const logged = vi.spyOn(LogUtils, 'e').mockImplementation(() => undefined);
+    QXFirstScreen.shown();
     QXAppStart.initUpdateVersion();
     await vi.advanceTimersByTimeAsync(2999);
     expect(check).not.toHaveBeenCalled();

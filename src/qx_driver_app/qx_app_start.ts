@@ -1,6 +1,7 @@
 import { AppManager, QXAppConfig, QXWebUrlConfig } from '../qx_app_core/app_manager';
 import { QXHttp } from '../qx_app_core/http/qx_http';
 import { LogUtils } from '../qx_app_core/log_utils';
+import { QXFirstScreen } from '../qx_app_core/first_screen';
 import { onceLoaded } from '../qx_app_core/once_loaded';
 import { passwordKeyBytes } from '../qx_app_core/password_key';
 import { DotEnv } from '../qx_app_core/platform/env_file';
@@ -12,8 +13,9 @@ import { QXStorage, SpUtils } from '../qx_app_core/qx_storage';
 import { QXBaseManager } from '../qx_base/qx_base_manager';
 import { QXMainRouter } from './qx_main_router';
 
-// One load for every service left running, so each starts in its turn once it is done.
-const services = onceLoaded(() => import('./qx_start_services'));
+// One load for every service left running, after the first screen has painted, so each starts in its
+// turn once it is done.
+const services = onceLoaded(() => QXFirstScreen.painted().then(() => import('./qx_start_services')));
 
 function trace(step: string): void {
   LogUtils.d(`start-up: ${step}`);

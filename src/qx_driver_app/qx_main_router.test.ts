@@ -19,7 +19,7 @@ describe('QXMainRouter.registerAllRouter', () => {
 
     expect(calls).toEqual(['/login', '/message_center', '/sourceManagerList', '/wayBillList', '/identity', '/myWalletPage', '/contractsInfoPage', '/myAddressPage', '/driverManagerPage', '/tabbar']);
     // Importing every module's registration afresh takes a while on a busy machine.
-  }, 30_000);
+  });
 
   it('fills the user, add-order and agreement slots, and lets "/qrScan" and "/tabbar" through their interceptors', async () => {
     const { QXMainRouter } = await import('./qx_main_router');
@@ -43,5 +43,5 @@ describe('QXMainRouter.registerAllRouter', () => {
     expect(JXCTManager.addOrderMixin).toBeDefined();
     const { CTDriverDriverBossContractPlugin } = await import('../custom_manager/ct_plugin/ct_driver_driver_boss_contract_plugin');
     expect(JXCTManager.driverBossContractMixin).toBeInstanceOf(CTDriverDriverBossContractPlugin);
-  }, 30_000);
+  });
 });

@@ -36,8 +36,6 @@ export const QXShellRoutes = defineRoutes({
   [R.tabbar]: route<{ isLoginIn?: boolean } | undefined>(() => import('./pages/qx_tabbar')),
   [R.test]: route(() => import('./pages/qx_test_page')),
   [R.launch]: route(() => Promise.resolve({ default: QXLaunchPage })),
-  [R.proManagePage]: route(() => import('../qx_router/qx_placeholder_page')),
-  [R.statistic]: route(() => import('../qx_router/qx_placeholder_page')),
 });
 
 declare module '../qx_router/qx_route_map' {

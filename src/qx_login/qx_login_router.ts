@@ -14,6 +14,8 @@ export class QXLoginRouter {
   static readonly aboutPage = '/aboutPage';
   static readonly changePhone = '/changePhone';
   static readonly changePwd = '/changePwd';
+  static readonly proManagePage = '/proManagePage';
+  static readonly statistic = '/statistic';
 
   static registerAllRouter(): void {
     QXRouter.addRoutes(QXLoginRoutes);
@@ -35,6 +37,9 @@ export const QXLoginRoutes = defineRoutes({
   [R.aboutPage]: route(() => import('./pages/jx_about_page')),
   [R.changePhone]: route(() => import('./pages/jx_change_phone_page')),
   [R.changePwd]: route(() => import('./pages/jx_change_pwd_page')),
+  // Grid entries whose pages are not built yet.
+  [R.proManagePage]: route(() => import('../qx_router/qx_placeholder_page').then((m) => m.titledPlaceholderPage('我的项目'))),
+  [R.statistic]: route(() => import('../qx_router/qx_placeholder_page').then((m) => m.titledPlaceholderPage('统计'))),
 });
 
 declare module '../qx_router/qx_route_map' {

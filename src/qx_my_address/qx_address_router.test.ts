@@ -26,5 +26,5 @@ describe('QXAddressRouter.initRouter', () => {
     // Every route is a page module with its page as default export.
     expect(modules.every((m) => typeof m === 'object' && typeof (m as { default?: unknown }).default !== 'undefined')).toBe(true);
     // Loading every page module takes a while on a busy machine.
-  }, 30_000);
+  });
 });

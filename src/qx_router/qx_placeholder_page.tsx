@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { QXColor } from '../qx_ui/qx_color';
 import { QX } from '../qx_ui/qx_screen';
 import { QXScaffold } from '../qx_ui/widgets/qx_scaffold';
-import type { QXPageProps } from './qx_route_stack';
+import type { QXPageComponent, QXPageProps } from './qx_route_stack';
 
 export interface QXPlaceholderPageProps extends Partial<QXPageProps> {
   /** Drawn inside another page (a tab of the tab bar): no back button. */
@@ -25,4 +25,11 @@ export default function QXPlaceholderPage({ routeName, embedded = false, title }
       {QXScaffold.scaffold(<div style={bodyStyle}>功能建设中</div>, embedded ? { title, leading: <div /> } : { title })}
     </div>
   );
+}
+
+/** The placeholder page of a route, with `title` in its bar. */
+export function titledPlaceholderPage(title: string): QXPageComponent {
+  return function TitledPlaceholderPage(props: QXPageProps) {
+    return <QXPlaceholderPage {...props} title={title} />;
+  };
 }

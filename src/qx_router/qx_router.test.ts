@@ -130,11 +130,15 @@ describe('to and back', () => {
     expect(names()).toEqual(['/a']);
   });
 
-  it('answers nothing for a route nobody registered, and logs it', async () => {
-    const error = vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
-    await expect(QXRouter.to(testRoute('/nowhere'))).resolves.toBeUndefined();
+  it('shows the placeholder page for a route nobody registered, warns, and answers nothing when it is closed', async () => {
+    const warn = vi.spyOn(LogUtils, 'w').mockImplementation(() => {});
+    const opened = QXRouter.to(testRoute('/nowhere'));
+    await tick();
+    expect(names()).toEqual(['/a', '/nowhere']);
+    expect(warn).toHaveBeenCalledWith('QXRouter: no route /nowhere, showing the placeholder page');
+    QXRouter.back();
+    await expect(opened).resolves.toBeUndefined();
     expect(names()).toEqual(['/a']);
-    expect(error).toHaveBeenCalled();
   });
 
   it('pushes a page without a route name past the duplicate guard', async () => {

@@ -43,8 +43,10 @@ interface QXLooseOptions extends QXNavigateParameters {
   arguments?: unknown;
 }
 
-// What every page module waits for before it loads (the MobX binding of the shell).
-let pageGate: Promise<unknown> = Promise.resolve();
+// What every page module but the exempt ones waits for before it loads (the MobX binding of the
+// shell), started at the first such load.
+let pageGate: () => Promise<unknown> = () => Promise.resolve();
+let ungated: ReadonlySet<string> = new Set();
 
 /** A registered route; its page module is loaded once, at the first push. */
 export class QXRouteRecord {
@@ -57,7 +59,8 @@ export class QXRouteRecord {
   ) {}
 
   load(): Promise<QXPageComponent> {
-    this.loading ??= pageGate.then(() => this.loader()).then(
+    const gate = ungated.has(this.name) ? Promise.resolve() : pageGate();
+    this.loading ??= gate.then(() => this.loader()).then(
       (module) => (typeof module === 'function' ? module : module.default),
       (error: unknown) => {
         // A failed chunk load is tried again at the next push.
@@ -78,6 +81,8 @@ export class QXRouteRecord {
 
 const stack = new QXRouteStack((error) => LogUtils.e('route dispose hook failed', error));
 const routes = new Map<string, QXRouteRecord>();
+// Names no module registered (one that came as data) show the placeholder page.
+const placeholders = new Map<string, QXRouteRecord>();
 const interceptors: JXRouterInterceptor[] = [];
 let observers: WeakRef<QXRouterObserverType>[] = [];
 
@@ -111,15 +116,11 @@ export class QXRouter {
 
   /**
    * Opens a name that came from outside (a server answer, a scanned code, a test handle), checked
-   * against the route table: a registered route opens as `to` opens it; any other name opens the
-   * placeholder page, with a warning. Answers what the page is closed with.
+   * against the route table at run time: a registered route opens as `to` opens it; any other name
+   * opens the placeholder page, with a warning. Answers what the page is closed with.
    */
-  static async toNamed(text: string, options: QXLooseOptions = {}): Promise<unknown> {
-    if (QXRouter.isRoute(text)) return QXRouter.open(text, options);
-    LogUtils.w(`QXRouter: no route ${text}; the placeholder page stands in`);
-    blurFocusedField();
-    const placeholder = new QXRouteRecord(text, () => import('./qx_placeholder_page'));
-    return stack.push(QXRouter.request(placeholder, options.arguments, options.parameters ?? {}));
+  static toNamed(text: string, options: QXLooseOptions = {}): Promise<unknown> {
+    return QXRouter.open(text, options);
   }
 
   /** Whether `text` names a registered route. */
@@ -133,7 +134,6 @@ export class QXRouter {
     blurFocusedField();
     if (name === stack.currentRoute) return undefined;
     const record = QXRouter.record(name);
-    if (record === undefined) return undefined;
     return stack.push(QXRouter.request(record, args, parameters));
   }
 
@@ -144,7 +144,6 @@ export class QXRouter {
   static pushNamed<N extends QXRouteName>(name: N, ...[options]: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined> {
     const { arguments: args, parameters = {} }: QXLooseOptions = options ?? {};
     const record = QXRouter.record(name);
-    if (record === undefined) return Promise.resolve(undefined);
     blurFocusedField();
     return stack.push(QXRouter.request(record, args, parameters)) as Promise<QXRouteResult<N> | undefined>;
   }
@@ -178,7 +177,6 @@ export class QXRouter {
     const { arguments: args, parameters = {} }: QXLooseOptions = options ?? {};
     if (!(await QXRouter._canOpen(name, args))) return undefined;
     const record = QXRouter.record(name);
-    if (record === undefined) return undefined;
     blurFocusedField();
     return (await stack.replaceAll(QXRouter.request(record, args, parameters))) as QXRouteResult<N> | undefined;
   }
@@ -187,7 +185,6 @@ export class QXRouter {
   static replaceAllNamed<N extends QXRouteName>(name: N, ...[options]: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined> {
     const { arguments: args, parameters = {} }: QXLooseOptions = options ?? {};
     const record = QXRouter.record(name);
-    if (record === undefined) return Promise.resolve(undefined);
     blurFocusedField();
     return stack.replaceAll(QXRouter.request(record, args, parameters)) as Promise<QXRouteResult<N> | undefined>;
   }
@@ -208,17 +205,30 @@ export class QXRouter {
     QXRouter.observer(stack.currentRoute);
   }
 
-  /** Every page module loads only after `gate` has settled, whatever its outcome. */
-  static gatePages(gate: Promise<unknown>): void {
-    pageGate = gate.catch(() => undefined);
+  /**
+   * Every page module but those of `except` loads only after `gate` has settled, whatever its outcome;
+   * `gate` runs once, at the first such load.
+   */
+  static gatePages(gate: () => Promise<unknown>, except: readonly QXRouteName[] = []): void {
+    let started: Promise<unknown> | undefined;
+    pageGate = () => (started ??= gate().catch(() => undefined));
+    ungated = new Set(except);
   }
 
-  /** Loads a registered route's page module ahead of its first push; a failed load is tried again by the push. */
-  static preload(name: QXRouteName): void {
-    routes
-      .get(name)
-      ?.load()
-      .catch(() => undefined);
+  /**
+   * Loads a registered route's page module ahead of its first push; settles once it has loaded or
+   * failed. A failed load is tried again by the push.
+   */
+  static preload(name: QXRouteName): Promise<void> {
+    return (
+      routes
+        .get(name)
+        ?.load()
+        .then(
+          () => undefined,
+          () => undefined,
+        ) ?? Promise.resolve()
+    );
   }
 
   /** Registers a package's declared routes (`route(…)` of `qx_route_map.ts`), in table order. */
@@ -273,14 +283,17 @@ export class QXRouter {
     return true;
   }
 
-  /** The registered route of `name`, whose module starts loading now. */
-  private static record(name: string): QXRouteRecord | undefined {
+  /** The registered route of `name`, else the placeholder page under that name. */
+  private static record(name: string): QXRouteRecord {
     const record = routes.get(name);
-    if (record === undefined) {
-      LogUtils.e(`QXRouter: no route ${name}`);
-      return undefined;
+    if (record !== undefined) return record;
+    LogUtils.w(`QXRouter: no route ${name}, showing the placeholder page`);
+    let placeholder = placeholders.get(name);
+    if (placeholder === undefined) {
+      placeholder = new QXRouteRecord(name, () => import('./qx_placeholder_page'));
+      placeholders.set(name, placeholder);
     }
-    return record;
+    return placeholder;
   }
 
   private static request(record: QXRouteRecord, args: unknown, parameters: Readonly<Record<string, string>>) {

@@ -15,7 +15,7 @@ export class JXSegmentConfig {
     readonly itemSpacing: number = 24,
     readonly bottomStyle: JXSegmentBottomStyle = JXSegmentBottomStyle.item,
     readonly indicatorHeight: number = 2,
-    readonly indicatorColor: number = 0xff1569ff,
+    readonly indicatorColor: number = QXColor.brand,
   ) {}
 }
 
@@ -51,7 +51,7 @@ export function ECSegmentWidget({
   const [textWidth, setTextWidth] = useState<number | undefined>(undefined);
   if (textWidth === undefined && titles.length > 0) setTextWidth(JXText.calculateTextSize(undefined, selectedSize, 700, titles[0] ?? '').width);
   const selectedStyle: CSSProperties = { color: QXColor.css(QXColor.text_black), fontSize: selectedSize, fontWeight: 700 };
-  const normalStyle: CSSProperties = { color: QXColor.css(0xff8c8c8c), fontSize: QX.font(32) };
+  const normalStyle: CSSProperties = { color: QXColor.css(QXColor.text_cell_content), fontSize: QX.font(32) };
   const divide = config.style === JXSegmentStyle.divide;
 
   const items = titles.map((title, position) => {
@@ -67,7 +67,7 @@ export function ECSegmentWidget({
         : {
             width: textWidth ?? 0,
             height: w2(2),
-            background: QXColor.css(selected ? 0xff1569ff : QXColor.bg_white),
+            background: QXColor.css(selected ? QXColor.brand : QXColor.bg_white),
           };
     return (
       <div

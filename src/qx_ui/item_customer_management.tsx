@@ -75,7 +75,7 @@ export function ListViewBaseItem({
   onPressedToBtnActStr,
   isShowAddBtn = false,
   addBtnCallBack,
-  addBtnToCarColor = 0xff1569ff,
+  addBtnToCarColor = QXColor.brand,
   isShowInfoBtn = true,
   onPressedToInfo,
   isShowRemoveBtn = true,

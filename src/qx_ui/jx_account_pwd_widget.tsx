@@ -4,6 +4,7 @@ import { JXRedPointTitleWidget } from './jx_red_point_title_widget';
 import { JXPhoneTextInputFormatter } from './jx_text_input_formatter';
 import { QXIconFont } from './qx_icon_font';
 import { QXTextFiled, type QXTextController } from './qx_text_filed';
+import { QXColor } from './qx_color';
 
 const PHONE_FORMATTERS = [new JXPhoneTextInputFormatter(11)];
 
@@ -54,7 +55,7 @@ export function JXAccountPwdWidget({
                 onClick={() => setObscure((v) => !v)}
                 style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
               >
-                <QXIconFont code={hidden ? 0xe696 : 0xe697} size={16} color={0xff86909c} />
+                <QXIconFont code={hidden ? 0xe696 : 0xe697} size={16} color={QXColor.title_869} />
               </button>
             ) : null}
           </>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonContent, IonInfiniteScroll, IonRefresher } from '@ionic/react';
+import { IonContent, IonInfiniteScroll, IonRefresher } from './ionic';
 import { QXLottie } from './lottie/qx_lottie';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { EmptyPageInfo } from './empty_page_info';
@@ -30,11 +30,12 @@ const FOOTER_TEXT: Readonly<Record<FooterState, string>> = {
   canLoading: '松开立即加载',
 };
 
-function Indicator({ text }: { text: string | undefined }): ReactElement | null {
+/** The loading animation and its text; the animation runs only while `busy` (a pull or a load under way). */
+function Indicator({ text, busy }: { text: string | undefined; busy: boolean }): ReactElement | null {
   if (text === undefined) return null;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <QXLottie asset="json/loading3.json" width={32} fit="cover" />
+      <QXLottie asset="json/loading3.json" width={32} fit="cover" playing={busy} />
       <span style={{ color: QXColor.css(QXColor.subTitle), fontSize: QX.font(28) }}>{text}</span>
     </div>
   );
@@ -106,6 +107,8 @@ export function JXRefresh({
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const [header, setHeader] = useState<HeaderState>('idle');
   const [footer, setFooter] = useState<FooterState>('idle');
+  // A finger is pulling the header down.
+  const [pulling, setPulling] = useState(false);
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
   const loading = useRef(false);
@@ -189,13 +192,23 @@ export function JXRefresh({
       void handlers.current.onRefresh(() => void (detail?.complete ?? (() => pull?.complete()))());
     };
     const onIonInfinite = () => void handlers.current.onLoad(() => void end?.complete?.());
+    const onIonStart = () => setPulling(true);
+    const onRelease = () => setPulling(false);
     pull?.addEventListener('ionPull', onIonPull);
     pull?.addEventListener('ionRefresh', onIonRefresh);
+    pull?.addEventListener('ionStart', onIonStart);
     end?.addEventListener('ionInfinite', onIonInfinite);
+    window.addEventListener('touchend', onRelease, { passive: true });
+    window.addEventListener('touchcancel', onRelease, { passive: true });
+    window.addEventListener('pointerup', onRelease, { passive: true });
     return () => {
       pull?.removeEventListener('ionPull', onIonPull);
       pull?.removeEventListener('ionRefresh', onIonRefresh);
+      pull?.removeEventListener('ionStart', onIonStart);
       end?.removeEventListener('ionInfinite', onIonInfinite);
+      window.removeEventListener('touchend', onRelease);
+      window.removeEventListener('touchcancel', onRelease);
+      window.removeEventListener('pointerup', onRelease);
     };
   }, []);
 
@@ -218,7 +231,7 @@ export function JXRefresh({
       }}
       style={{ height: QX.size(160), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Indicator text={FOOTER_TEXT[footer]} />
+      <Indicator text={FOOTER_TEXT[footer]} busy={footer === 'loading'} />
     </div>
   ) : null;
 
@@ -242,7 +255,7 @@ export function JXRefresh({
             justifyContent: 'center',
           }}
         >
-          <Indicator text={HEADER_TEXT[header]} />
+          <Indicator text={HEADER_TEXT[header]} busy={pulling || header === 'canRefresh' || header === 'refreshing'} />
         </div>
       </IonRefresher>
       <div

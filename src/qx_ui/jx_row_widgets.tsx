@@ -173,7 +173,7 @@ export function JXCheckBox({
       onClick={() => onSelect?.(!isSelected)}
       style={{ display: 'flex', alignItems: 'center', paddingRight: isLast ? 0 : QX.size(72), cursor: 'pointer' }}
     >
-      <QXIconFont code={isSelected ? 0xe6d9 : 0xe620} size={16} color={isSelected ? 0xff1569ff : 0xff86909c} />
+      <QXIconFont code={isSelected ? 0xe6d9 : 0xe620} size={16} color={isSelected ? QXColor.brand : QXColor.title_869} />
       <div style={{ width: QX.size(6) }} />
       <span style={JXTextStyle.font_32()}>{title}</span>
     </div>
@@ -314,7 +314,7 @@ function PlaceBlock({
   if (!showLabels) return <div style={{ flex: '0 1 auto', minWidth: 0, display: 'flex', justifyContent: 'center' }}>{text}</div>;
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' }}>
-      <span style={{ color: QXColor.css(0xff86909c), fontSize: fs(14), fontWeight: 500 }}>{label}</span>
+      <span style={{ color: QXColor.css(QXColor.title_869), fontSize: fs(14), fontWeight: 500 }}>{label}</span>
       <div style={{ height: 2 }} />
       {text}
     </div>
@@ -346,7 +346,7 @@ function AddressBill({
             <span
               className="qx-midway-count"
               onClick={onTapMidway}
-              style={{ ...ellipsis, color: QXColor.css(0xff1569ff), fontWeight: 400, textAlign: 'center', cursor: 'pointer' }}
+              style={{ ...ellipsis, color: QXColor.css(QXColor.brand), fontWeight: 400, textAlign: 'center', cursor: 'pointer' }}
             >
               {`${midway.length}个中途点`}
             </span>

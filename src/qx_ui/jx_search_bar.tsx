@@ -30,7 +30,7 @@ export function JXSearchBar({
 }): ReactElement {
   const text = controller ?? new QXTextController();
   const font = QX.font(28);
-  const hint = 0xff86909c;
+  const hint = QXColor.title_869;
   return (
     <div className="qx-search-bar" onClick={didClick} style={{ padding: `${QX.size(14)}px 0` }}>
       <div
@@ -79,7 +79,7 @@ export function JXSearchBar({
             className="qx-search-item"
             onClick={() => didSearch?.(text.text)}
             style={{
-              ...JXTextStyle.font_28({ color: 0xff1569ff }),
+              ...JXTextStyle.font_28({ color: QXColor.brand }),
               border: 'none',
               background: QXColor.css(QXColor.lightMain),
               borderRadius: QX.size(4),
@@ -118,7 +118,7 @@ export function JXSearchInputWidget({
         enabled,
         textInputAction: 'search',
         scrollPadding: { top: 0, right: 12, bottom: 0, left: 12 },
-        placeholderStyle: { color: 0xff86909c, fontSize: font },
+        placeholderStyle: { color: QXColor.title_869, fontSize: font },
         style: { color: QXColor.text_black, fontSize: font },
       })}
     </div>

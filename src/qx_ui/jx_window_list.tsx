@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useLayoutEffect,
@@ -9,14 +10,19 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { RowHeights } from './row_heights';
 
 /** The element that scrolls a list placed inside it (the refresh list gives its own). */
 export const JXScrollHostContext = createContext<HTMLElement | null>(null);
 
-const ESTIMATED_ROW = 56;
 const OVERSCAN = 600;
 /** Rows drawn while the viewport has no size yet (before layout, or in a test DOM). */
 const UNMEASURED_ROWS = 30;
+
+// A drawn row; a scroll that keeps it in the window does not draw it again.
+const WindowRow = memo(function WindowRow({ index, renderRow }: { index: number; renderRow: (index: number) => ReactNode }) {
+  return <div data-row={index}>{renderRow(index)}</div>;
+});
 
 interface Viewport {
   /** Scroll offset of the host, counted from the list's top edge. */
@@ -26,7 +32,8 @@ interface Viewport {
 
 /**
  * A vertical list that draws only the rows near the visible part. Inside a scroll host it
- * follows that host; otherwise it scrolls itself. Row heights are measured as they are drawn.
+ * follows that host; otherwise it scrolls itself. Row heights are measured as they are drawn; a row
+ * not drawn yet counts the mean of the measured ones.
  */
 export function JXWindowList({
   count,
@@ -44,7 +51,7 @@ export function JXWindowList({
   const [ownHost, setOwnHost] = useState<HTMLDivElement | null>(null);
   const scroller = host ?? ownHost;
   const listRef = useRef<HTMLDivElement>(null);
-  const heights = useRef(new Map<number, number>());
+  const heights = useRef(new RowHeights());
   const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 });
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
 
@@ -78,19 +85,15 @@ export function JXWindowList({
     heights.current.clear();
   }, [version]);
 
-  // Row offsets from measured heights, estimated where a row has not been drawn yet.
-  const offsets = new Array<number>(count + 1);
-  offsets[0] = 0;
-  for (let i = 0; i < count; i++) offsets[i + 1] = (offsets[i] ?? 0) + (heights.current.get(i) ?? ESTIMATED_ROW);
+  // The drawn range, from measured heights and the mean of them where a row has not been drawn yet.
+  const rows = heights.current;
   let first = 0;
   let last = Math.min(count, UNMEASURED_ROWS);
   if (viewport.height > 0) {
     const from = viewport.top - OVERSCAN;
     const to = viewport.top + viewport.height + OVERSCAN;
-    first = 0;
-    while (first < count && (offsets[first + 1] ?? 0) < from) first++;
-    last = first;
-    while (last < count && (offsets[last] ?? 0) < to) last++;
+    first = Math.min(count, Math.max(0, rows.firstAtOrBelow(from, count) - 1));
+    last = Math.max(first, Math.min(count, rows.firstAtOrBelow(to, count)));
   }
 
   useLayoutEffect(() => {
@@ -98,29 +101,18 @@ export function JXWindowList({
     if (list === null) return;
     let changed = false;
     for (const el of list.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
-      const index = Number(el.dataset.row);
-      const h = el.offsetHeight;
-      if (h > 0 && heights.current.get(index) !== h) {
-        heights.current.set(index, h);
-        changed = true;
-      }
+      if (heights.current.set(Number(el.dataset.row), el.offsetHeight)) changed = true;
     }
     if (changed) remeasured();
   });
 
-  const rows: ReactNode[] = [];
-  for (let i = first; i < last; i++) {
-    rows.push(
-      <div key={i} data-row={i}>
-        {renderRow(i)}
-      </div>,
-    );
-  }
+  const drawn: ReactNode[] = [];
+  for (let i = first; i < last; i++) drawn.push(<WindowRow key={i} index={i} renderRow={renderRow} />);
   const list = (
     <div ref={listRef} className="qx-window-list" style={{ padding, boxSizing: 'border-box' }}>
-      <div style={{ height: offsets[first] ?? 0 }} />
-      {rows}
-      <div style={{ height: (offsets[count] ?? 0) - (offsets[last] ?? 0) }} />
+      <div style={{ height: rows.offset(first) }} />
+      {drawn}
+      <div style={{ height: rows.offset(count) - rows.offset(last) }} />
     </div>
   );
   if (host !== null) return list;

@@ -35,3 +35,11 @@ describe('QXColor.css', () => {
     expect(alpha).toBeCloseTo(0.5, 2);
   });
 });
+
+describe('the brand blue', () => {
+  it('is written once: the buttons, titles and its lighter forms derive from it', () => {
+    expect([QXColor.brand, QXColor.btnBg, QXColor.title_52C]).toEqual([0xff1569ff, 0xff1569ff, 0xff1569ff]);
+    expect([QXColor.mainTagbg, QXColor.lightMain, QXColor.mainDisable]).toEqual([0x241569ff, 0x1a1569ff, 0x801569ff]);
+    expect([QXColor.withAlpha(0xff000000, 0xd9), QXColor.withAlpha(QXColor.brand, 0)]).toEqual([0xd9000000, 0x001569ff]);
+  });
+});

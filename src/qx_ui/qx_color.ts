@@ -12,6 +12,8 @@ function hex2(n: number): string {
 
 /** Colours as ARGB integers (0xAARRGGBB). */
 export class QXColor {
+  /** The brand blue; its lighter forms below are it with less alpha. */
+  static readonly brand = 0xff1569ff;
   static readonly dangerRed_5 = 0xfff76560;
   static readonly text_red = QXColor.dangerRed_5;
   static readonly subTitle = 0xff4e5969;
@@ -24,8 +26,8 @@ export class QXColor {
   static readonly title_869 = 0xff86909c;
   static readonly iconUnSel = 0xff86909c;
   static readonly grayDisable = 0xffc9cdd4;
-  static readonly title_52C = 0xff1569ff;
-  static readonly btnBg = 0xff1569ff;
+  static readonly title_52C = QXColor.brand;
+  static readonly btnBg = QXColor.brand;
   static readonly yellow = 0xfffaad14;
   static readonly mainBlue = 0xff1990ff;
   static readonly disInputBg = 0xffe5e6eb;
@@ -40,18 +42,23 @@ export class QXColor {
   static readonly errRed = 0xffff4d4f;
   static readonly fontRed = 0xffff4d4f;
   static readonly line = 0xffdedede;
-  static readonly mainTagbg = 0x241569ff;
+  static readonly mainTagbg = QXColor.withAlpha(QXColor.brand, 0x24);
   static readonly text_unselected_color = 0xff646464;
   static readonly blackOver = 0xff2f333a;
-  static readonly lightMain = 0x1a1569ff;
+  static readonly lightMain = QXColor.withAlpha(QXColor.brand, 0x1a);
   static readonly dangerRed_6 = 0xfff53f3f;
   static readonly transgrey = 0xa6000000;
   static readonly transBlack = 0xd9000000;
   static readonly bg_sub_area = 0xfffafbff;
-  static readonly mainDisable = 0x801569ff;
+  static readonly mainDisable = QXColor.withAlpha(QXColor.brand, 0x80);
   static readonly bg_white = 0xffffffff;
   static readonly text_white = 0xffffffff;
   static readonly transparent = 0x00000000;
+
+  /** The colour with its alpha replaced (0 clear … 0xff opaque). */
+  static withAlpha(argb: number, alpha: number): number {
+    return (((alpha & 0xff) << 24) | (argb & 0xffffff)) >>> 0;
+  }
 
   /**
    * A colour text ("#4E5969", "EFF0F5", "801569FF") as ARGB: every "#" is dropped, six digits

@@ -7,7 +7,7 @@ import { QX } from './qx_screen';
 import { QXTextController, QXTextFiled, type QXKeyboardType } from './qx_text_filed';
 import { useBehaviorSubject } from './use_behavior_subject';
 
-const BORDER = `1px solid ${QXColor.css(0xffe5e6eb)}`;
+const BORDER = `1px solid ${QXColor.css(QXColor.line_color)}`;
 const TITLE_H = 44;
 const CELL_H = 40;
 const PLEASE_SELECT = '请选择';

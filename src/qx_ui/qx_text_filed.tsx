@@ -93,7 +93,7 @@ const INPUT_MODE: Readonly<Record<QXKeyboardType, 'text' | 'numeric' | 'decimal'
   visiblePassword: 'text',
 };
 
-const CURSOR = QXColor.css(0xff1569ff);
+const CURSOR = QXColor.css(QXColor.brand);
 
 // The hint takes its colour and size from the field's custom properties.
 let placeholderRule = false;
@@ -138,7 +138,7 @@ function ClearButton({ onTap, size }: { onTap: () => void; size: number }): Reac
       style={{ border: 'none', background: 'transparent', padding: '0 6px', display: 'flex', alignItems: 'center', flexShrink: 0 }}
     >
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx={12} cy={12} r={10} fill={QXColor.css(0xffc9cdd4)} />
+        <circle cx={12} cy={12} r={10} fill={QXColor.css(QXColor.grayDisable)} />
         <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
       </svg>
     </button>
@@ -341,7 +341,7 @@ export class QXTextFiled {
         enabled={enabled}
         height={QX.size(94)}
         padding={7}
-        style={{ fontSize: fs(15), color: enabled ? QXColor.text_black : 0xff8c8c8c }}
+        style={{ fontSize: fs(15), color: enabled ? QXColor.text_black : QXColor.text_cell_content }}
         placeholder={placeholder}
         placeholderStyle={{ color: 0xffbfbfbf, fontSize: fs(15) }}
         clearButtonMode={clearButtonMode}

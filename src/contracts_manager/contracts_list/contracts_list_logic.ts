@@ -9,6 +9,7 @@ import { contractAddress, recordOf } from '../contracts_records';
 import { ContractsRoutes } from '../contracts_routes';
 import { contractsToast } from '../contracts_toast';
 import { ContractsListState } from './contracts_list_state';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /** The contract list: ten a page, each further page appended. */
 export class ContractsListLogic extends ContractsBaseController {
@@ -16,7 +17,7 @@ export class ContractsListLogic extends ContractsBaseController {
   readonly size = 10;
   readonly state = new ContractsListState();
   // Only the answer to the latest load is applied.
-  private latest = 0;
+  private readonly latest = new LatestAnswer();
 
   constructor() {
     super();
@@ -31,9 +32,9 @@ export class ContractsListLogic extends ContractsBaseController {
   async getData(method: HttpRequestMethod): Promise<boolean> {
     this.current = method === HttpRequestMethod.onRefresh ? 1 : this.current + 1;
     const page = this.current;
-    const ticket = ++this.latest;
+    const isLatest = this.latest.begin();
     const answer = await this.requestContractList();
-    if (ticket !== this.latest) return true;
+    if (!isLatest()) return true;
     const entity = recordOf(answer?.data, (json) => ContractListEntity.fromJson(json));
     if (entity === undefined) {
       if (method === HttpRequestMethod.onLoad && this.current > 1) this.current -= 1;

@@ -1,26 +1,23 @@
 import { isCode200 } from '../../qx_app_core/http/base_rsp_entity';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { RelationListApi } from '../api/relation_list_api';
-import { QueryCorpListEntity, type QueryCorpListData } from '../bean/query_corp_list_entity';
+import type { QueryCorpListData } from '../bean/query_corp_list_entity';
 import { RelationAddLogic } from '../custom_view/relation_add_logic';
 import { toastMsg } from '../custom_view/relation_texts';
-import { jsonConvert } from '../generated/json/base/json_convert_content';
 
 const ADD_TOAST_MS = 1500;
 
 /** "/addOwnerPage": shipper firms found by name, added one by one. */
 export class AddOwnerLogic extends RelationAddLogic<QueryCorpListData> {
   /**
-   * The firm search with the field's text as typed. Its list comes back as the road's fallback (the HTTP
-   * status as `code`, the whole body as `data`): read only with `code` 200. An empty list says
-   * "查询结果为空" and keeps the hits; anything else changes nothing.
+   * The firm search with the field's text as typed, read only with the envelope's "code" 200. An empty
+   * list says "查询结果为空" and keeps the hits; anything else changes nothing.
    */
   async requestData(): Promise<void> {
     const latest = this.newSearch();
     const rsp = await this.queryCorpList(this.searchController.text);
-    if (!latest() || !isCode200(rsp)) return;
-    const entity = jsonConvert.convert(rsp.data, 'QueryCorpListEntity');
-    const list = entity instanceof QueryCorpListEntity ? entity.data : undefined;
+    if (!latest() || rsp.json?.code !== 200) return;
+    const list = rsp.list;
     if (list === undefined) return;
     if (list.length === 0) {
       void DialogUtils.showToast('查询结果为空');
@@ -30,7 +27,7 @@ export class AddOwnerLogic extends RelationAddLogic<QueryCorpListData> {
   }
 
   queryCorpList(corpName: string) {
-    return RelationListApi.queryCorpList(this, corpName);
+    return RelationListApi.queryCorpList(corpName);
   }
 
   customerMiddlemanCorpRelationSave(corpCode: string | null, corpId: string | null) {

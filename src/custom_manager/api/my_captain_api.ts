@@ -1,11 +1,11 @@
 import type { BaseRspEntity } from '../../qx_app_core/http/base_rsp_entity';
-import { isJsonMap, JsonTypeError, type JsonMap, type JsonValue } from '../../qx_app_core/json';
-import { LogUtils } from '../../qx_app_core/log_utils';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../qx_app_core/json';
 import type { JXBaseController } from '../../qx_base/controller/jx_base_controller';
 import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import type { JXRxResponse } from '../../qx_rx_tool/jx_rx_response';
 import { MyCaptainModel } from '../bean/my_captain_model';
 import { CustomManagerApi } from './custom_manager_api';
+import { recordOrNothing } from '../../qx_app_core/record_or_nothing';
 
 const R = '/corvan-app-customer/app/capacityRelationDriverDriverboss';
 const APPLETS = '/corvan-app-applets/applets/capacityRelationDriverDriverboss';
@@ -17,12 +17,8 @@ export function captainRecords(data: JsonValue | undefined): MyCaptainModel[] {
   const rows: MyCaptainModel[] = [];
   for (const item of records) {
     if (!isJsonMap(item)) continue;
-    try {
-      rows.push(MyCaptainModel.fromJson(item));
-    } catch (e) {
-      if (!(e instanceof JsonTypeError)) throw e;
-      LogUtils.e('captain row not built', e);
-    }
+    const row = recordOrNothing('captain row not built', () => MyCaptainModel.fromJson(item));
+    if (row !== undefined) rows.push(row);
   }
   return rows;
 }

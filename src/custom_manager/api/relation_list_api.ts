@@ -2,6 +2,9 @@ import { AppManager } from '../../qx_app_core/app_manager';
 import type { BaseRspEntity } from '../../qx_app_core/http/base_rsp_entity';
 import type { JsonMap } from '../../qx_app_core/json';
 import type { JXBaseController } from '../../qx_base/controller/jx_base_controller';
+import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
+import type { JXRxResponse } from '../../qx_rx_tool/jx_rx_response';
+import { QueryCorpListData } from '../bean/query_corp_list_entity';
 import { CustomManagerApi } from './custom_manager_api';
 
 /** The broker's shipper-firm paths, the same in every edition. */
@@ -25,7 +28,7 @@ type Answer = Promise<BaseRspEntity<JsonMap> | undefined>;
 /**
  * The relation calls of the broker and shipper accounts with drivers, brokers and shipper firms. All go
  * on the second road with the loading indicator (a list's reload after a removal goes without, so the
- * removal's toast stays); each asks for "data" as a map but the firm add.
+ * removal's toast stays); each asks for "data" as a map but the firm add and the firm search.
  */
 export class RelationListApi {
   /** One page of the related drivers; paging nested under "page". */
@@ -79,11 +82,11 @@ export class RelationListApi {
   }
 
   /**
-   * Firms by name. Its "data" is a list, so the map asked for gives the road's fallback: the HTTP
-   * status as `code` and the whole body as `data`.
+   * Firms by name. Its "data" is a list, which the second road never hands on, so this one call reads
+   * the body on the first road, without its toasts.
    */
-  static queryCorpList(c: JXBaseController, corpName: string): Answer {
-    return c.postHttp(`${CORP}/queryCorpList`, { corpName }, true, {}, 'Map');
+  static queryCorpList(corpName: string): Promise<JXRxResponse<QueryCorpListData>> {
+    return JXRxHttp.post(`${CORP}/queryCorpList`, { params: { corpName }, modelBuilder: (json) => QueryCorpListData.fromJson(json), showErrorToast: false, showHud: true });
   }
 
   static customerMiddlemanCorpRelationSave(c: JXBaseController, corpCode: string | null, corpId: string | null): Promise<BaseRspEntity<unknown> | undefined> {

@@ -4,14 +4,15 @@ import { MyCaptainApi } from '../api/my_captain_api';
 import type { MyCaptainModel } from '../bean/my_captain_model';
 import { ListPanelHost } from '../custom_view/list_panel_host';
 import { RelationListLogic } from '../custom_view/relation_list_logic';
+import { QXColor } from '../../qx_ui/qx_color';
 
 /** A relation state's label and colour in the application records; other states have none. */
 export const RELATION_STATES: Readonly<Record<string, { label: string; color: number }>> = {
-  '01': { label: '邀请中/申请中', color: 0xfffaad14 },
-  '02': { label: '已拒绝', color: 0xffff4d4f },
-  '03': { label: '已加入', color: 0xff52c41a },
-  '98': { label: '已取消', color: 0xff86909c },
-  '99': { label: '已退出', color: 0xff86909c },
+  '01': { label: '邀请中/申请中', color: QXColor.yellow },
+  '02': { label: '已拒绝', color: QXColor.errRed },
+  '03': { label: '已加入', color: QXColor.statusColor },
+  '98': { label: '已取消', color: QXColor.title_869 },
+  '99': { label: '已退出', color: QXColor.title_869 },
 };
 
 /** The chips of the records' filter and the state each stands for. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError, parseJson, type JsonMap } from '../../qx_app_core/json';
+import { JsonTypeError, parseJson, toJsonText, type JsonMap } from '../../qx_app_core/json';
 import { DriverManagerState } from '../driver_manager/driver_manager_logic';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
 import { DriverEntity, DriverRecords } from './driver_entity';
@@ -8,6 +8,7 @@ import { MiddlemanDirverbossRelationEntity } from './middleman_dirverboss_relati
 import { MyOwnerListBeanRecords } from './my_owner_list_bean_entity';
 import { QueryCorpListData, QueryCorpListEntity } from './query_corp_list_entity';
 import { MyCaptainModel } from './my_captain_model';
+import { VehicleListRecords } from './vehicle_list_entity';
 import { JXDriverBossDetailModel, JXDriverInfoModel, JXMemberAuthInfoVOModel, JXMiddleManDetailModel } from './party_detail_models';
 
 describe('party detail records', () => {
@@ -87,6 +88,17 @@ describe('relation list records', () => {
   it('all six are in the package converter table', () => {
     for (const name of ['DriverEntity', 'DriverRecords', 'MiddlemanCooperatePageEntity', 'MiddlemanCooperatePageRecords', 'MyOwnerListBeanEntity', 'MyOwnerListBeanRecords', 'QueryCorpListEntity', 'QueryCorpListData'])
       expect(jsonConvert.asT({}, name), name).toBeDefined();
+  });
+});
+
+describe('the package\'s number kinds', () => {
+  it.each([
+    ['a 20-digit length text', '{"truckLength":"12345678901234567890","truckPlateNum":"鄂A12345"}', Number('12345678901234567890')],
+    ['a length beyond the double range', '{"truckLength":1e400,"truckPlateNum":"鄂A12345"}', undefined],
+  ])('%s keeps one value across a write and a read', (_, text, length) => {
+    const first = VehicleListRecords.fromJson(parseJson(text) as JsonMap);
+    const again = VehicleListRecords.fromJson(parseJson(toJsonText(first.toJson())) as JsonMap);
+    expect([first.truckLength, again.truckLength, again.truckPlateNum]).toEqual([length, length, '鄂A12345']);
   });
 });
 

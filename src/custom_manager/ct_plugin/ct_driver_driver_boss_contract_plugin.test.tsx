@@ -11,7 +11,7 @@ import { LogUtils } from '../../qx_app_core/log_utils';
 import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
-import { mountNavigator, tick } from '../../qx_ui/testing/mount_navigator';
+import { mountNavigator, until } from '../../qx_ui/testing/mount_navigator';
 import { JXWebViewPage } from '../../qx_ui/web_view/qx_webview_page';
 import { CTDriverDriverBossContractPlugin } from './ct_driver_driver_boss_contract_plugin';
 import { createDriverBossContract } from './driver_boss_contract_flow';
@@ -43,12 +43,6 @@ afterEach(async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   vi.restoreAllMocks();
 });
-
-/** Lets the flow run until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !done(); i++) await act(tick);
-  expect(done()).toBe(true);
-}
 
 const sheetShows = (text: string) => () => screen.queryByText(text) !== null;
 const tap = (text: string) => act(async () => void fireEvent.click(screen.getByText(text, { exact: true })));

@@ -4,8 +4,8 @@ import { QX } from '../../qx_ui/qx_screen';
 
 const css = QXColor.css;
 const MARKED_FILL = 0x99a1cdff;
-const MARKED = 0xff1569ff;
-const PLAIN_BORDER = 0xffc9cdd4;
+const MARKED = QXColor.brand;
+const PLAIN_BORDER = QXColor.grayDisable;
 
 const styles = {
   backdrop: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'rgba(0, 0, 0, 0.5)' },

@@ -62,11 +62,11 @@ describe('the driver detail page', () => {
     await vm.requestData();
     expect(mockBackend.lastRequest(DRIVER)!.body).toBe('{"driverId":1790000000000000133,"invitationSourceCode":"PVqxhzAPP","invitationSourceName":"青禾货主"}');
     expect(info.mock.calls[0]![0]).toBe('邀请编码：PVqxhzAPP  邀请来源：青禾货主');
-    expect(String(info.mock.calls[1]![0])).toMatch(/^司机详情：\{"authStatusDl":"01"/);
+    expect(String(info.mock.calls[1]![0])).toMatch(/^司机详情：\{"authStatusDl":"05"/);
     expect(titles(vm.cells)).toEqual([
-      '§身份证信息', '姓名=张师傅', '手机号=13812345678', '证件号=420106199001011234', '实名认证=', '身份证照片=查看证件', '身份证认证=',
-      '§驾驶证信息', '姓名=张师傅', '证件号编号=420106199001011234', '准驾车型=A2', '驾驶证照片=查看证件', '驾驶证认证=',
-      '§从业资格证', '从业资格证编号.=420106199001011234', '到期日期=2028-06-30', '从业资格证照片=查看证件', '从业资格证认证=',
+      '§身份证信息', '姓名=张建国', '手机号=13800138000', '证件号=420106199001011000', '实名认证=', '身份证照片=查看证件', '身份证认证=',
+      '§驾驶证信息', '姓名=张建国', '证件号编号=420106199001011000', '准驾车型=A2', '驾驶证照片=查看证件', '驾驶证认证=',
+      '§从业资格证', '从业资格证编号.=420106199001011000', '到期日期=2028-06-30', '从业资格证照片=查看证件', '从业资格证认证=',
     ]);
     expect(row(vm.cells, '身份证认证').showArrowRight).toBeFalsy();
     row(vm.cells, '驾驶证照片').didClick!();

@@ -261,13 +261,16 @@ describe('paging and late answers', () => {
     const hold = (path: string) => mockBackend.set(path, { kind: 'delay', ms: 'infinite' });
     hold(`${C}/app/relationMiddlemanDirver/selectRelationMiddlemanDriverPage`);
     hold(`${CORP}/customerMiddlemanCorpPage`);
-    const settled = (p: Promise<unknown>) => Promise.race([p.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), 20))]);
-    expect(await settled(new MyDriverLogic().pullDown())).toBe(true);
-    expect(await settled(new MyOwnerLogic().pullDown())).toBe(false);
+    let firmEnded = false;
+    void new MyOwnerLogic().pullDown().then(() => (firmEnded = true));
+    // Nothing answers, and the driver pull ends all the same.
+    await new MyDriverLogic().pullDown();
+    await vi.waitFor(() => expect(mockBackend.requests(`${CORP}/customerMiddlemanCorpPage`).length).toBeGreaterThan(0));
+    expect(firmEnded).toBe(false);
   });
 });
 
-describe('the firm search through the road\'s fallback', () => {
+describe('the firm search', () => {
   const SEARCH = `${CORP}/queryCorpList`;
   const firm = (corpName: string) => ({ corpId: '1790000000000000705', corpCode: 'CORP0005', corpName, certificationLevelName: '二星' });
 
@@ -289,16 +292,20 @@ describe('the firm search through the road\'s fallback', () => {
     expect(toast.mock.calls[0]?.[0]).toBe(shown);
   });
 
-  it('an HTTP status other than 200 or a body that is no envelope changes nothing', async () => {
+  it('an envelope "code" or HTTP status other than 200, or a body that is no envelope, changes nothing', async () => {
     await start();
     const logic = new AddOwnerLogic();
     await logic.requestData();
     const rows = logic.rows;
-    for (const scenario of [{ kind: 'status', status: 500 }, { kind: 'text', body: '<html></html>' }] as const) {
+    for (const scenario of [{ kind: 'status', status: 500 }, { kind: 'text', body: '<html></html>' }, { kind: 'networkError' }] as const) {
       mockBackend.set(SEARCH, scenario);
       await logic.requestData();
       expect(logic.rows).toBe(rows);
     }
+    mockBackend.clear(SEARCH);
+    server.use(api('post', SEARCH, () => jsonBody({ code: 500, success: false, msg: '查询失败', data: [firm('武汉长江物流有限公司')] })));
+    await logic.requestData();
+    expect(logic.rows).toBe(rows);
     expect(toast).not.toHaveBeenCalled();
   });
 

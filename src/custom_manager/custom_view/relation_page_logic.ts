@@ -64,9 +64,9 @@ export abstract class RelationPageLogic<T> extends CustomManagerController imple
     return this.pullsWait ? load : Promise.resolve();
   }
 
-  /** Page 1 after a removal, without the loading indicator: it would take the place of the removal's toast. */
+  /** Page 1 again after a removal. */
   reloadAfterRemoval(): void {
-    void this.getData(HttpRequestMethod.onRefresh, { showHud: false });
+    void this.getData(HttpRequestMethod.onRefresh);
   }
 
   /** A removal that closes its dialog only when it went through: `done` and page 1; else its message. */

@@ -5,7 +5,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { type QXTextController, QXTextFiled } from '../../qx_ui/qx_text_filed';
 
 const SEARCH_GLYPH = 0xe61c;
-const HINT = 0xff86909c;
+const HINT = QXColor.title_869;
 
 /**
  * The search field of the relation lists and pickers: a grey rounded box with the search icon. The

@@ -36,7 +36,7 @@ export const MyCaptainItemWidget = observer(function MyCaptainItemWidget({ logic
         isShowPhoneBtn
         callPhoneCallBack={() => void logic.callPhone(row.phone)}
         stateTit={driver ? row.signState : ''}
-        stateTitStyle={driver && !row.signed ? { color: QXColor.css(0xfffaad14), fontSize: QX.font(28) } : undefined}
+        stateTitStyle={driver && !row.signed ? { color: QXColor.css(QXColor.yellow), fontSize: QX.font(28) } : undefined}
         isShowInfoBtn={row.showsDetail}
         onPressedToInfo={() => logic.openDetail(row)}
         isShowRemoveBtn={row.showsRemove}

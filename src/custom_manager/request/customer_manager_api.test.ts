@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { DRIVER_VEHICLE_IDS, seedUser } from '../../../mocks/data/users';
 import { mockBackend } from '../../../mocks/scenario_api';
 import { vehicleStore } from '../../../mocks/services/corvan_app_customer_truck';
+import { parseJson, type JsonMap } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
@@ -84,11 +85,12 @@ describe('JXTruckDetailModel', () => {
     expect(JXTruckDetailModel.fromJson(json)[getter]).toBe(expected);
   });
 
-  it('refuses a value of the wrong kind, takes an integral truckUpdateType, and refuses a fraction there', () => {
+  it('refuses a value of the wrong kind, takes an integer truckUpdateType, and refuses a fraction or a point there', () => {
+    expect(() => JXTruckDetailModel.fromJson(parseJson('{"truckUpdateType":2.0}') as JsonMap)).toThrow(/truckUpdateType/);
     expect(() => JXTruckDetailModel.fromJson({ truckId: 1790000000000006001n })).toThrow(/truckId/);
     expect(() => JXTruckDetailModel.fromJson({ enable: 'true' })).toThrow(/enable/);
     expect(() => JXTruckDetailModel.fromJson({ truckUpdateType: 2.5 })).toThrow(/truckUpdateType/);
-    expect(JXTruckDetailModel.fromJson({ truckUpdateType: 2.0, truckLength: 17, quality: 12.5 })).toMatchObject({ truckUpdateType: 2, truckLength: 17, quality: 12.5 });
+    expect(JXTruckDetailModel.fromJson({ truckUpdateType: 2, truckLength: 17, quality: 12.5 })).toMatchObject({ truckUpdateType: 2, truckLength: 17, quality: 12.5 });
   });
 
   it('writes all 111 keys, absent ones as null, group photos after the licence front and trailer front before back', () => {

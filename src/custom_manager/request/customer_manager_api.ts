@@ -21,7 +21,7 @@ export function idNumber(text: string | null | undefined): bigint | undefined {
 export const truckIdNumber = idNumber;
 
 /** The record of a successful call; nothing after a failure or without one. */
-function recordOf<T>(res: JXRxResponse<T>): T | undefined {
+function successData<T>(res: JXRxResponse<T>): T | undefined {
   return res.success ? res.data : undefined;
 }
 
@@ -40,7 +40,7 @@ export class CustomerManagerApi {
 
   /** A driver with the three certificates, asked under the caller's invitation source. */
   static async getDriverInfo(driverId: bigint, invitationSourceCode: string, invitationSourceName: string): Promise<JXDriverInfoModel | undefined> {
-    return recordOf(
+    return successData(
       await JXRxHttp.post<JXDriverInfoModel>(`${C}/app/driverboss/getDriverById`, {
         params: { driverId, invitationSourceCode, invitationSourceName },
         modelBuilder: (json) => JXDriverInfoModel.fromJson(json),
@@ -51,7 +51,7 @@ export class CustomerManagerApi {
 
   /** A dispatcher with the member's certification records. */
   static async getDriverBossInfo(driverbossId: bigint): Promise<JXDriverBossDetailModel | undefined> {
-    return recordOf(
+    return successData(
       await JXRxHttp.get<JXDriverBossDetailModel>(`${C}/app/driverboss/getDriverbossById`, {
         params: { driverbossId },
         modelBuilder: (json) => JXDriverBossDetailModel.fromJson(json),
@@ -62,7 +62,7 @@ export class CustomerManagerApi {
 
   /** A broker with the member's certification records; the path is the edition's. */
   static async getMiddleManInfo(middlemanId: bigint): Promise<JXMiddleManDetailModel | undefined> {
-    return recordOf(
+    return successData(
       await JXRxHttp.post<JXMiddleManDetailModel>(CustomManagerApi.customerMiddlemanDetail, {
         params: { middlemanId },
         modelBuilder: (json) => JXMiddleManDetailModel.fromJson(json),

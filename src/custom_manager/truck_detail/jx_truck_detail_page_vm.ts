@@ -11,6 +11,7 @@ import { certificateBadge, certificatePhotos, showCertificatePhotos, type JXCert
 import { CustomerManagerApi, truckIdNumber } from '../request/customer_manager_api';
 import { JXTruckDetailModel } from './model/jx_truck_detail_model';
 import type { QXRouteName } from '../../qx_router/qx_route_map';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 const VEHICLE_FORM_ROUTE = '/driverAddEditVehiclePage' satisfies QXRouteName;
 
@@ -23,7 +24,7 @@ export class JXTruckDetailPageVM extends JXFormBasePageVM {
   /** The vehicle's id as the opener gave it. */
   readonly truckId: string | undefined;
   detail: JXTruckDetailModel | undefined;
-  private loads = 0;
+  private readonly loads = new LatestAnswer();
 
   constructor(args: unknown) {
     super();
@@ -35,10 +36,10 @@ export class JXTruckDetailPageVM extends JXFormBasePageVM {
   async requestData(): Promise<void> {
     const id = truckIdNumber(this.truckId);
     if (id === undefined) return;
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     const record = await CustomerManagerApi.getTruckDetailInfo(id);
     // Only the latest load's answer is drawn.
-    if (load !== this.loads) return;
+    if (!isLatest()) return;
     this.detail = record ?? new JXTruckDetailModel();
     this.cells = this.detailVmList(this.detail);
     this.update();

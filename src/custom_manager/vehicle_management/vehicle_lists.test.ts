@@ -21,6 +21,7 @@ import { MyCarLogic, SearchCarLogic } from '../my_car/my_car_logic';
 import { lengthText, plainLengthText } from '../my_car/vehicle_rows';
 import { associationElement } from '../my_car/search_car_page';
 import { AddVehicleLogic, getStatusColor, VehicleManagementLogic } from './vehicle_management_logic';
+import { afterQuiet } from '../../qx_ui/testing/mount_navigator';
 
 const C = 'corvan-app-customer';
 const ZHANG = '1790000000000000133';
@@ -152,9 +153,8 @@ describe('"/myCarPage"', () => {
     expect(hud).toHaveBeenCalled();
 
     logic.dispose();
-    eventBus.fire(new JXUpdateMyTruck());
     const settled = count();
-    await new Promise((r) => setTimeout(r, 50));
+    await afterQuiet(() => eventBus.fire(new JXUpdateMyTruck()));
     expect(count()).toBe(settled);
   });
 
@@ -264,7 +264,6 @@ describe('"/myVehiclePage" and "/addVehiclePage"', () => {
     logic.searchController.text = '豫B';
     logic.search();
     await vi.waitFor(() => expect(mockBackend.requests('corvan-tcp-capacity/capacityTruck/capacityTruckPage')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 50));
     await vi.waitFor(() => expect(logic.state.list.map((r) => r.truckPlateNum)).toEqual(['豫B23456']));
   });
 });

@@ -110,7 +110,7 @@ class ListsDemoPageVM {
   }
 }
 
-const segment = new JXSegmentConfig(JXSegmentStyle.divide, 24, JXSegmentBottomStyle.item, 2, 0xff1569ff);
+const segment = new JXSegmentConfig(JXSegmentStyle.divide, 24, JXSegmentBottomStyle.item, 2, QXColor.brand);
 
 const ListsDemoPage = observer(function ListsDemoPage(): ReactElement {
   const vm = useRouteViewModel(() => new ListsDemoPageVM());

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedUser } from '../../../mocks/data/users';
+import { jsonBody } from '../../../mocks/envelope';
+import { server } from '../../../mocks/node';
 import { mockBackend } from '../../../mocks/scenario_api';
+import { api } from '../../../mocks/service';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { QXRouter } from '../../qx_router/qx_router';
@@ -103,6 +106,17 @@ describe('the personal card form', () => {
     expect(toasts.texts).toEqual(['华夏银行钱包仅支持绑定一张个人储蓄卡']);
     expect(QXRouter.currentRoute).toBe('/addBankCardPage');
     expect(hx.logic.cardController.text).toBe('6217009876543210');
+  });
+
+  it('a refusal whose "data" is a list shows its own message and stays', async () => {
+    const toasts = recordToasts();
+    server.use(api('post', DRIVER_BIND, () => jsonBody({ code: 500, success: false, msg: '卡号错误', data: [] })));
+    const { logic } = await opened({ accountId: '1790000000000009001', bankChannelType: '01' });
+    fillPersonal(logic);
+    logic.chooseSelectBank(CCB);
+    await logic.add();
+    expect(toasts.texts).toEqual(['卡号错误']);
+    expect(QXRouter.currentRoute).toBe('/addBankCardPage');
   });
 });
 

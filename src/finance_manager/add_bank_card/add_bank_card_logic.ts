@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
 import { BaseRspEntity } from '../../qx_app_core/http/base_rsp_entity';
 import { isJsonMap, parseJson, type JsonMap } from '../../qx_app_core/json';
@@ -14,6 +14,7 @@ import { financeMemberId } from '../base/finance_member';
 import { ON_BANK_SUCCESS } from '../bank_card_list/bank_card_list_logic';
 import { SelectBankCardViewData, SelectBranchBankModel } from '../bean/select_bank_card_view_entity';
 import { FinanceRoutes } from '../finance_routes';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 const CARD_EXISTS = 20301;
 const CHECK_FAILED = 100;
@@ -52,13 +53,17 @@ export class AddBankCardLogic extends BaseController {
   bank: SelectBankCardViewData | undefined = undefined;
   branch: SelectBranchBankModel | undefined = undefined;
   /** "添加" is under way; a second tap sends nothing. */
-  posting = false;
+  private readonly commits = new SingleFlight();
+
+  get posting(): boolean {
+    return this.commits.busy;
+  }
   /** The route's "accountId"; an absent one is sent as null. */
   sentAccountId: string | null = null;
 
   constructor() {
     super();
-    makeObservable(this, { bank: observableRef, branch: observableRef, posting: observable });
+    makeObservable(this, { bank: observableRef, branch: observableRef });
   }
 
   /** Reads the route's parameters and fills the rows the user record knows. */
@@ -122,8 +127,7 @@ export class AddBankCardLogic extends BaseController {
   /** "添加": the checks and the binding, then the answer: close on success (or a card already bound), else its message. */
   async add(): Promise<void> {
     if (this.posting) return;
-    runInAction(() => (this.posting = true));
-    try {
+    await this.commits.run(async () => {
       const rsp = await this.bindBankAccount(this.sentAccountId);
       if (rsp === undefined) return;
       if (rsp.success === true) {
@@ -134,9 +138,7 @@ export class AddBankCardLogic extends BaseController {
       } else if (rsp.msg !== undefined && rsp.msg !== '') {
         void DialogUtils.showToast(rsp.msg);
       }
-    } finally {
-      runInAction(() => (this.posting = false));
-    }
+    });
   }
 
   chooseSelectBank(bank: SelectBankCardViewData): void {

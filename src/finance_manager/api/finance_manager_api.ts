@@ -5,6 +5,9 @@ import { WaybillDrawListItemEntity } from '../bean/waybill_draw_list_entity';
 import { StatementListEntity } from '../statement/statement_list_entity';
 
 /** The finance calls on the first request road; each shows the loading indicator and the error toast. */
+/** How a statement payment ended, as far as its answer tells. */
+export type PaymentOutcome = 'paid' | 'refused' | 'unknown';
+
 export class FinanceManagerApi {
   /** The member's wallet accounts, or nothing when the call failed. */
   static async queryUserAccount(params: JsonMap): Promise<AccountListRecords[] | undefined> {
@@ -54,14 +57,18 @@ export class FinanceManagerApi {
     return response.success ? response.data : undefined;
   }
 
-  /** Pays a whole statement; true only for a body with "code" 200 and "success" true. */
-  static async payment(payPassword: string, settlementNo: string | undefined): Promise<boolean> {
+  /**
+   * Pays a whole statement. Paid only for a body with "code" 200 and "success" true; any other envelope is a refusal. No readable
+   * answer (a transport error, a body that is no envelope) leaves the outcome unknown.
+   */
+  static async payment(payPassword: string, settlementNo: string | undefined): Promise<PaymentOutcome> {
     const response = await JXRxHttp.post('/corvan-app-customer/corp/settlement/payBmsSettlementFlow', {
       params: { settlementNo: settlementNo ?? null, payPassword },
       showHud: true,
       showErrorToast: true,
     });
     const body = response.json;
-    return body !== undefined && body.code === 200 && body.success === true;
+    if (body === undefined) return 'unknown';
+    return body.code === 200 && body.success === true ? 'paid' : 'refused';
   }
 }

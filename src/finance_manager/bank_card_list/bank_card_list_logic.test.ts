@@ -60,6 +60,7 @@ describe('BankCardListLogic.getData', () => {
 
   it.each<[string, () => void]>([
     ['"code" 500 with "success" true', () => server.use(api('post', LIST, () => jsonBody({ code: 500, success: true, msg: '系统繁忙', data: { code: 200, data: [] } })))],
+    ['"code" 500 with "success" true and a list', () => server.use(api('post', LIST, () => jsonBody({ code: 500, success: true, msg: 'x', data: [] })))],
     ['a refusal', () => mockBackend.set(LIST, { kind: 'fail', msg: '无权操作该账户' })],
     ['a body that is no envelope', () => mockBackend.set(LIST, { kind: 'text', body: '<html></html>', contentType: 'text/html' })],
     ['a card whose tax source is no text', () => server.use(api('post', LIST, () => jsonBody({ code: 200, success: true, data: { code: 200, data: [{ bankAccountId: '1', taxSource: 7 }] } })))],
@@ -90,9 +91,12 @@ describe('making a card the default and unbinding one', () => {
     expect(defaults(logic)).toEqual(['1790000000000000801']);
   });
 
-  it('counts the default on "code" 200 only: "code" 500 with "success" true shows its message and does not reload', async () => {
+  it.each([
+    ['"success" true and a map', { code: 500, success: true, msg: '设置失败', data: {} }],
+    ['"success" false and a list', { code: 500, success: false, msg: '设置失败', data: [] }],
+  ])('counts the default on "code" 200 only: "code" 500 with %s shows its message and does not reload', async (_name, answer) => {
     const logic = await loaded();
-    server.use(api('post', DEFAULT, () => jsonBody({ code: 500, success: true, msg: '设置失败', data: {} })));
+    server.use(api('post', DEFAULT, () => jsonBody(answer)));
     const toast = vi.spyOn(QXOverlay, 'showToast');
     const loads = mockBackend.requests(LIST).length;
     await logic.makeDefault(logic.list[0]!);

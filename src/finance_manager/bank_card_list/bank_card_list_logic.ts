@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { BaseRspEntity } from '../../qx_app_core/http/base_rsp_entity';
 import type { JsonMap } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
@@ -11,6 +11,8 @@ import { isCode200 } from '../../qx_app_core/http/base_rsp_entity';
 import { BankAccountListEntity, type BankAccountListData } from '../bean/bank_account_list_entity';
 import { jsonConvert } from '../generated/json/json_convert_content';
 import { FinanceRoutes } from '../finance_routes';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 const MASK = '**********';
 /** What the add page answers after a card was bound. */
@@ -20,12 +22,16 @@ export const ON_BANK_SUCCESS = 'onBankSuccess';
 export class BankCardListLogic extends BaseController {
   list: BankAccountListData[] = [];
   /** A default or unbind request is under way; a second one is not sent. */
-  posting = false;
-  private loadSeq = 0;
+  private readonly commits = new SingleFlight();
+
+  get posting(): boolean {
+    return this.commits.busy;
+  }
+  private readonly loadSeq = new LatestAnswer();
 
   constructor() {
     super();
-    makeObservable(this, { list: observableRef, posting: observable });
+    makeObservable(this, { list: observableRef });
   }
 
   /** Fewer than 9 characters unchanged; otherwise the first four, ten "*" and the last four. */
@@ -36,9 +42,9 @@ export class BankCardListLogic extends BaseController {
   }
 
   async getData(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isLatest = this.loadSeq.begin();
     const rsp = await this.queryUserBankAccountList(this.accountId);
-    if (seq !== this.loadSeq || !isCode200(rsp)) return;
+    if (!isLatest() || !isCode200(rsp)) return;
     const entity = jsonConvert.convert(rsp?.data, 'BankAccountListEntity');
     if (!(entity instanceof BankAccountListEntity)) return;
     runInAction(() => (this.list = entity.data ?? []));
@@ -76,8 +82,7 @@ export class BankCardListLogic extends BaseController {
 
   private async post(send: () => Promise<BaseRspEntity<JsonMap> | undefined>, ok: (rsp: BaseRspEntity<JsonMap> | undefined) => boolean): Promise<void> {
     if (this.posting) return;
-    runInAction(() => (this.posting = true));
-    try {
+    await this.commits.run(async () => {
       const rsp = await send();
       if (rsp === undefined) return;
       if (ok(rsp)) {
@@ -85,8 +90,6 @@ export class BankCardListLogic extends BaseController {
       } else if (rsp.msg !== undefined && rsp.msg !== '') {
         void DialogUtils.showToast(rsp.msg);
       }
-    } finally {
-      runInAction(() => (this.posting = false));
-    }
+    });
   }
 }

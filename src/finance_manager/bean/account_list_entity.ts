@@ -3,6 +3,7 @@ import { isJsonMap } from '../../qx_app_core/json';
 import { defineRecord } from '../../qx_app_core/json_record';
 import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { FinRec } from '../generated/json/finance_json_field';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 const BALANCE_PATH = '/corvan-pay-platform/queryUserAccountBal';
 
@@ -41,7 +42,7 @@ export class AccountListRecords extends defineRecord(
   /** The balance as the account card shows it. */
   balanceText = '0.0';
   // Only the answer to the latest balance request is shown.
-  private balanceSeq = 0;
+  private readonly balanceSeq = new LatestAnswer();
 
   constructor() {
     super();
@@ -50,10 +51,10 @@ export class AccountListRecords extends defineRecord(
 
   /** Fetches the balance into `balanceText`; completes when the answer has been handled. */
   async request({ showHud = true }: { showHud?: boolean } = {}): Promise<void> {
-    const seq = ++this.balanceSeq;
+    const isLatest = this.balanceSeq.begin();
     const id = this.accountId === undefined || this.accountId === '' ? '0' : this.accountId;
     const response = await JXRxHttp.post(BALANCE_PATH, { params: { accountId: id }, showHud, showErrorToast: true });
-    if (seq !== this.balanceSeq) return;
+    if (!isLatest()) return;
     const data = response.json?.data;
     if (!response.success || !isJsonMap(data)) return;
     const bal = data.bal;

@@ -1,5 +1,6 @@
 import { defineRecord } from '../../qx_app_core/json_record';
 import { FinRec } from '../generated/json/finance_json_field';
+import { webAddress } from '../../qx_ui/qx_tel/web_address';
 
 /** The bank of a bound card. */
 export class BankAccountListDataBank extends defineRecord({
@@ -39,8 +40,11 @@ export class BankAccountListData extends defineRecord({
   taxSource: FinRec.textOrNull(),
   taxSourceName: FinRec.textOrNull(),
 }) {
-  /** Address of the logo in the row; no key of the card fills it, so the row shows the placeholder. */
-  bankLogoUrl: string | undefined = undefined;
+  /** Address of the logo in the row: the bank's picture when it is a web address, else the placeholder shows. */
+  get bankLogoUrl(): string | undefined {
+    const address = webAddress(this.bank?.bankImgPath);
+    return address === '' ? undefined : address;
+  }
 }
 
 /** The card-list answer that the back-end nests inside the envelope's "data". */

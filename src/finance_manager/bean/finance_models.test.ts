@@ -6,7 +6,7 @@ import { server } from '../../../mocks/node';
 import { api } from '../../../mocks/service';
 import { parseJson, type JsonMap } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
-import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
+import { latch, startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { jsonConvert } from '../generated/json/json_convert_content';
 import { AccountBalEntity } from './account_bal_entity';
 import { AccountListEntity, AccountListRecords } from './account_list_entity';
@@ -71,6 +71,15 @@ describe('bank card records', () => {
     expect(json.bank).toEqual({ bankCode: 'ICBC', bankEnStartWord: null, bankImgId: null, bankImgPath: null, bankName: '中国工商银行', bankPayNo: null });
   });
 
+  it.each([
+    ['a web address', 'https://www.qinghe-freight.example/images/banks/icbc.png', 'https://www.qinghe-freight.example/images/banks/icbc.png'],
+    ['a storage key', 'bank/icbc.png', undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['no path', null, undefined],
+  ])('use the bank\'s picture as the logo only when it is a web address: %s', (_, path, logo) => {
+    expect(BankAccountListData.fromJson({ ...card, bank: { ...card.bank, bankImgPath: path } } as JsonMap).bankLogoUrl).toBe(logo);
+  });
+
   it('leave a bank that is no object empty, but fail the card on a "taxSource" that is no text', () => {
     expect(BankAccountListData.fromJson({ ...card, bank: 'ICBC' } as JsonMap).bank).toBeUndefined();
     const answer = { code: 200, success: true, msg: '操作成功', data: [card, { ...card, taxSourceName: 12 }] };
@@ -119,17 +128,20 @@ describe('AccountListRecords.request', () => {
   it('keeps only the latest answer when two requests overlap', async () => {
     await startHttpForTests({ user: driver.record });
     let calls = 0;
+    const older = latch();
     server.use(
       api('post', BAL, async () => {
         const call = ++calls;
-        if (call === 1) await new Promise((r) => setTimeout(r, 60));
+        if (call === 1) await older.held;
         return ok({ bal: call });
       }),
     );
     const account = AccountListRecords.fromJson({ accountId: '1002' });
     const first = account.request();
-    await new Promise((r) => setTimeout(r, 10));
-    await Promise.all([first, account.request()]);
+    await vi.waitFor(() => expect(calls).toBe(1));
+    await account.request();
+    older.release();
+    await first;
     expect(account.balanceText).toBe('2');
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { QXIconFont } from '../../qx_ui/qx_icon_font';
 import { QX } from '../../qx_ui/qx_screen';
+import { QXColor } from '../../qx_ui/qx_color';
 
 const HIDDEN = 0xe696;
 const SHOWN = 0xe697;
@@ -15,7 +16,7 @@ export function PwdEye({ hidden, label, onTap }: { hidden: boolean; label: strin
       onClick={onTap}
       style={{ border: 'none', background: 'transparent', padding: `0 ${QX.size(8)}px`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
-      <QXIconFont code={hidden ? HIDDEN : SHOWN} size={QX.size(36)} color={0xff86909c} />
+      <QXIconFont code={hidden ? HIDDEN : SHOWN} size={QX.size(36)} color={QXColor.title_869} />
     </button>
   );
 }

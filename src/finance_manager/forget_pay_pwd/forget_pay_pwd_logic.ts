@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { isCode200, type BaseRspEntity } from '../../qx_app_core/http/base_rsp_entity';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXUser } from '../../qx_app_core/qx_user';
@@ -9,6 +9,7 @@ import { HttpApi } from '../api/http_api';
 import { BaseController } from '../base/base_controller';
 import { financeMemberId } from '../base/finance_member';
 import { showMsg } from '../base/show_msg';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 export const GET_CODE = '获取验证码';
 const COUNTDOWN = 60;
@@ -33,7 +34,11 @@ export class ForgetPayPwdLogic extends BaseController {
   newPwdObscure = true;
   confirmPwdObscure = true;
   /** The reset is under way; "确认修改" sends nothing more until it has answered. */
-  posting = false;
+  private readonly commits = new SingleFlight();
+
+  get posting(): boolean {
+    return this.commits.busy;
+  }
   readonly newController = new QXTextController();
   readonly confirmController = new QXTextController();
   readonly codeController = new QXTextController();
@@ -47,8 +52,7 @@ export class ForgetPayPwdLogic extends BaseController {
     makeObservable<ForgetPayPwdLogic, 'setCodeText'>(this, {
       codeText: observable,
       newPwdObscure: observable,
-      confirmPwdObscure: observable,
-      posting: observable,
+      confirmPwdObscure: observable, 
       toggle: action,
       setCodeText: action,
     });
@@ -126,8 +130,7 @@ export class ForgetPayPwdLogic extends BaseController {
       void DialogUtils.showToast(problem);
       return;
     }
-    runInAction(() => (this.posting = true));
-    try {
+    await this.commits.run(async () => {
       const rsp = await this.forgetUserPayPassword(password, smsCode);
       if (rsp === undefined) return;
       if (!isCode200(rsp)) {
@@ -136,9 +139,7 @@ export class ForgetPayPwdLogic extends BaseController {
       }
       void DialogUtils.showToast('修改成功');
       if (!this.disposed) QXRouter.back();
-    } finally {
-      runInAction(() => (this.posting = false));
-    }
+    });
   }
 
   dispose(): void {

@@ -12,14 +12,13 @@ import { BankPageType } from '../bean/bank_account_list_entity';
 import { FinanceRouterManager } from '../finance_router_manager';
 import { MyBankChannelTypeLogic, settlementAccountsText } from './my_bank_channel_type_logic';
 import { testRoute } from '../../qx_router/testing/test_route';
+import { afterQuiet } from '../../qx_ui/testing/mount_navigator';
 
 const driver = seedUser('13800138000')!;
 const MEMBER = '1790000000000000201';
 const ACCOUNTS = 'corvan-pay-platform/queryUserAccount';
 const BAL = 'corvan-pay-platform/queryUserAccountBal';
 const CHECK = 'corvan-pay-platform/wallet/checkSetUserPayPassword';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 FinanceRouterManager.initRouter();
 QXRouter.addList([{ name: '/home', page: () => import('../../qx_router/qx_placeholder_page') }]);
@@ -74,7 +73,7 @@ describe('MyBankChannelTypeLogic.loadData', () => {
     const logic = new MyBankChannelTypeLogic();
     mockBackend.set(ACCOUNTS, { kind: 'delay', ms: 60 });
     const first = logic.loadData();
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(mockBackend.requests(ACCOUNTS)).toHaveLength(1));
     mockBackend.set(ACCOUNTS, { kind: 'empty' });
     await Promise.all([first, logic.loadData()]);
     expect(logic.accounts).toEqual([]);
@@ -85,7 +84,7 @@ describe('MyBankChannelTypeLogic.setOpen', () => {
   it('hides the balance without a request, and shows it again by reloading it with the indicator', async () => {
     const logic = new MyBankChannelTypeLogic();
     await logic.loadData();
-    await settle();
+    await vi.waitFor(() => expect(logic.getBalance(1)).toBe('300'));
     const loading = vi.spyOn(QXOverlay, 'showLoading');
     const before = mockBackend.requests(BAL).length;
     await logic.setOpen(1);
@@ -149,11 +148,12 @@ describe('the entries', () => {
     const logic = new MyBankChannelTypeLogic();
     await logic.loadData();
     logic.openWalletWater();
-    await settle();
-    expect(top()).toMatchObject({
-      name: '/walletWaterPage',
-      parameters: { memberId: MEMBER, settlementAccounts: '[1790000000000009001,1002,1790000000000009003]', accountId: '' },
-    });
+    await vi.waitFor(() =>
+      expect(top()).toMatchObject({
+        name: '/walletWaterPage',
+        parameters: { memberId: MEMBER, settlementAccounts: '[1790000000000009001,1002,1790000000000009003]', accountId: '' },
+      }),
+    );
   });
 
   it.each<[string, (string | undefined)[], string]>([
@@ -166,8 +166,7 @@ describe('the entries', () => {
 
   it('"银行卡管理" opens the card list in `use` mode with the member id', async () => {
     new MyBankChannelTypeLogic().openBankCards();
-    await settle();
-    expect(top()).toMatchObject({ name: '/bankCardListPage', args: { memberId: MEMBER, type: BankPageType.use } });
+    await vi.waitFor(() => expect(top()).toMatchObject({ name: '/bankCardListPage', args: { memberId: MEMBER, type: BankPageType.use } }));
   });
 });
 
@@ -175,14 +174,11 @@ describe('JXUpdateTXMeney', () => {
   it('reloads the list once per event while the page is open, and not after it has gone', async () => {
     const logic = new MyBankChannelTypeLogic();
     logic.start();
-    await settle();
-    expect(mockBackend.requests(ACCOUNTS)).toHaveLength(1);
+    await vi.waitFor(() => expect(mockBackend.requests(ACCOUNTS)).toHaveLength(1));
     eventBus.fire(new JXUpdateTXMeney());
-    await settle();
-    expect(mockBackend.requests(ACCOUNTS)).toHaveLength(2);
+    await vi.waitFor(() => expect(mockBackend.requests(ACCOUNTS)).toHaveLength(2));
     logic.dispose();
-    eventBus.fire(new JXUpdateTXMeney());
-    await settle();
+    await afterQuiet(() => eventBus.fire(new JXUpdateTXMeney()));
     expect(mockBackend.requests(ACCOUNTS)).toHaveLength(2);
   });
 });

@@ -17,6 +17,7 @@ import type { AccountListRecords } from '../bean/account_list_entity';
 import { BankPageType } from '../bean/bank_account_list_entity';
 import { CheckIsSetPayPasswordEntity } from '../bean/check_is_set_pay_password_entity';
 import { FinanceRoutes } from '../finance_routes';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 const PACKAGE = 'finance_manager';
 
@@ -59,7 +60,7 @@ export class MyBankChannelTypeLogic extends JXBaseController {
   accounts: AccountListRecords[] = [];
   /** A password check is under way; the entries and "提现" wait for it. */
   checking = false;
-  private loadSeq = 0;
+  private readonly loadSeq = new LatestAnswer();
   private subscription: Subscription | undefined;
   private disposed = false;
 
@@ -82,10 +83,10 @@ export class MyBankChannelTypeLogic extends JXBaseController {
   }
 
   async loadData(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isLatest = this.loadSeq.begin();
     const list = await FinanceManagerApi.queryUserAccount({ memberId: financeMemberId(), acountState: '01' });
     // An older load that answers late is dropped.
-    if (seq !== this.loadSeq || list === undefined) return;
+    if (!isLatest() || list === undefined) return;
     for (const account of list) {
       runInAction(() => (account.showBalance = true));
       void account.request({ showHud: false });

@@ -29,13 +29,11 @@ beforeEach(() => {
   vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 40));
-
 async function started(args?: unknown): Promise<MyWalletLogic> {
   const logic = new MyWalletLogic();
+  const loads = (['getOwnerData', 'getData'] as const).map((name) => vi.spyOn(logic, name));
   logic.start(args);
-  for (let i = 0; i < 10 && mockBackend.requests(BALANCE).length === 0; i++) await settle();
-  await settle();
+  await Promise.all(loads.map((load) => load.mock.results[0]?.value));
   return logic;
 }
 
@@ -52,9 +50,7 @@ describe('my wallet, shipper edition', () => {
     expect(mockBackend.requests(BALANCE)).toHaveLength(1);
     expect(logic.moneyText).toBe('****');
     logic.hideOrShowMoney();
-    await settle();
-    expect(mockBackend.requests(BALANCE)).toHaveLength(2);
-    expect(logic.moneyText).toBe('88.5');
+    await vi.waitFor(() => expect([mockBackend.requests(BALANCE).length, logic.moneyText]).toEqual([2, '88.5']));
     expect(logic.getAccountType()).toBe('银行账号');
   });
 
@@ -75,24 +71,21 @@ describe('my wallet, shipper edition', () => {
   ])('keeps the shown balance after %s; a "bal" left out reads as 0.00', async (_case, answer) => {
     const logic = await started();
     logic.hideOrShowMoney();
-    await settle();
-    expect(logic.moneyText).toBe('88.5');
+    await vi.waitFor(() => expect(logic.moneyText).toBe('88.5'));
     server.use(api('post', BALANCE, answer));
     await logic.getData();
     expect(logic.moneyText).toBe('88.5');
     server.use(api('post', BALANCE, () => ok({})));
     eventBus.fire(new JXUpdateTXMeney());
-    await settle();
-    expect(logic.model?.drAmt).toBe(0);
+    await vi.waitFor(() => expect(logic.model?.drAmt).toBe(0));
     logic.dispose();
   });
 
   it('opens the withdrawal with the account\'s ids after the account\'s password check', async () => {
     const logic = await started();
     await logic.withdrawClick();
-    await settle();
+    await vi.waitFor(() => expect(QXRouter.currentRoute).toBe('/withdrawPage'));
     expect(mockBackend.lastRequest('corvan-pay-platform/checkSetAccountPassword')!.body).toBe('{"accountId":"1790000000000009102","memberId":"1790000000000000204"}');
-    expect(QXRouter.currentRoute).toBe('/withdrawPage');
     expect(QXRouter.stack.top!.parameters).toEqual({ accountId: '1790000000000009102', bankChannelType: '03', taxSource: 'TS02' });
   });
 });

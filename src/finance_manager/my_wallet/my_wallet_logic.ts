@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import { AppManager } from '../../qx_app_core/app_manager';
 import { isCode200 } from '../../qx_app_core/http/base_rsp_entity';
 import { isJsonMap } from '../../qx_app_core/json';
-import { parseDecimal } from '../../qx_app_core/jx_number';
+import { parseDecimal, scalarText } from '../../qx_app_core/jx_number';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { JXUpdateTXMeney } from '../../qx_base/event_bus/events';
 import { QXRouter } from '../../qx_router/qx_router';
@@ -17,14 +17,9 @@ import { AccountListRecords } from '../bean/account_list_entity';
 import { FinanceRoutes } from '../finance_routes';
 import { getAccountType, passwordFlagOf } from '../my_bankchannel_type/my_bank_channel_type_logic';
 import { amountText } from '../wallet_water/wallet_water_rules';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 const DEFAULT_PAY_CHANNEL = '01';
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return undefined;
-}
 
 /** One wallet account with a hideable balance: the shipper's account of its pay channel, else the one handed over. */
 export class MyWalletLogic extends BaseController {
@@ -33,7 +28,7 @@ export class MyWalletLogic extends BaseController {
   /** A password check is under way; a second tap waits for it. */
   checking = false;
   private subscription: Subscription | undefined;
-  private balanceSeq = 0;
+  private readonly balanceSeq = new LatestAnswer();
 
   constructor() {
     super();
@@ -88,12 +83,12 @@ export class MyWalletLogic extends BaseController {
   async getData(): Promise<void> {
     const model = this.model;
     if (model === undefined) return;
-    const seq = ++this.balanceSeq;
+    const isLatest = this.balanceSeq.begin();
     const rsp = await this.queryUserAccountBal(model.accountId ?? '');
-    if (seq !== this.balanceSeq || !isCode200(rsp)) return;
+    if (!isLatest() || !isCode200(rsp)) return;
     const data = rsp.data;
     if (!isJsonMap(data)) return;
-    const bal = textOf(data.bal) ?? '0.00';
+    const bal = scalarText(data.bal) ?? '0.00';
     runInAction(() => (model.drAmt = parseDecimal(bal)));
   }
 

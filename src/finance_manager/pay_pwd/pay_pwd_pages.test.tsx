@@ -9,7 +9,6 @@ import { has, tap, until } from '../testing/finance_page_test_kit';
 
 type Router = (typeof import('../../qx_router/qx_router'))['QXRouter'];
 
-vi.setConfig({ testTimeout: 20_000 });
 
 let QXRouter: Router;
 

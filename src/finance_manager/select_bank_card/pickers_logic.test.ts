@@ -107,7 +107,7 @@ describe('the branch picker', () => {
     mockBackend.set(BRANCHES, { kind: 'delay', ms: 200 });
     logic.setSearchText('工商');
     const slow = logic.getData(1);
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(mockBackend.requests(BRANCHES)).toHaveLength(1));
     mockBackend.clear(BRANCHES);
     logic.setSearchText('建设');
     await logic.getData(1);

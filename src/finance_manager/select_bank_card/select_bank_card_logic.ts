@@ -7,6 +7,7 @@ import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { BaseController } from '../base/base_controller';
 import { SelectBankCardViewEntity, type SelectBankCardViewData } from '../bean/select_bank_card_view_entity';
 import { jsonConvert } from '../generated/json/json_convert_content';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /** The bank picker's state: the last answer, the banks shown and the chosen one. */
 export class SelectBankCardState {
@@ -25,7 +26,7 @@ export class SelectBankCardLogic extends BaseController {
   readonly controller = new QXTextController();
   /** The search text; none until something was typed. */
   bankName: string | null = null;
-  private seq = 0;
+  private readonly seq = new LatestAnswer();
 
   setSearchText(text: string): void {
     this.bankName = text;
@@ -36,9 +37,9 @@ export class SelectBankCardLogic extends BaseController {
   }
 
   async queryBankInfoList(): Promise<void> {
-    const seq = ++this.seq;
+    const isLatest = this.seq.begin();
     const rsp: BaseRspEntity<JsonMap> | undefined = await this.postHttp('/corvan-pay-platform/queryBankInfoList', { bankName: this.bankName }, true, {}, 'Map');
-    if (seq !== this.seq || !isCode200(rsp)) return;
+    if (!isLatest() || !isCode200(rsp)) return;
     const entity = jsonConvert.convert(rsp?.data, 'SelectBankCardViewEntity');
     if (!(entity instanceof SelectBankCardViewEntity)) return;
     runInAction(() => {

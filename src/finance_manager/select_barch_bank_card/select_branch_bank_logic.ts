@@ -5,6 +5,7 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { SelectBranchBankModel } from '../bean/select_bank_card_view_entity';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 export const BRANCH_PAGE_SIZE = 10;
 
@@ -15,7 +16,7 @@ export class SelectBranchBankLogic {
   chosen: SelectBranchBankModel | undefined = undefined;
   /** The search text; none until something was typed. */
   payBankName: string | null = null;
-  private seq = 0;
+  private readonly seq = new LatestAnswer();
 
   constructor() {
     makeObservable(this, { list: observableRef, chosen: observableRef });
@@ -27,7 +28,7 @@ export class SelectBranchBankLogic {
 
   /** One page; false when it failed (or a newer search took over), so that the page counter stays. */
   async getData(page: number): Promise<boolean> {
-    const seq = ++this.seq;
+    const isLatest = this.seq.begin();
     if (page === 1) runInAction(() => (this.list = []));
     const response = await JXRxHttp.post('/corvan-pay-platform/queryOpenBankPayNoPage', {
       params: { payBankName: this.payBankName, size: BRANCH_PAGE_SIZE, current: page },
@@ -37,7 +38,7 @@ export class SelectBranchBankLogic {
       showErrorToast: true,
     });
     // Only the answer of the latest request is applied.
-    if (seq !== this.seq) return false;
+    if (!isLatest()) return false;
     if (!response.success) return false;
     const rows = response.list ?? [];
     runInAction(() => (this.list = page === 1 ? rows : [...this.list, ...rows]));

@@ -6,8 +6,10 @@ import { QXReloadPayment, QXReloadStatement } from '../../qx_base/event_bus/even
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
-import { FinanceManagerApi } from '../api/finance_manager_api';
+import { FinanceManagerApi, type PaymentOutcome } from '../api/finance_manager_api';
+import { FinanceAlerts, PAYMENT_OUTCOME_UNKNOWN } from '../custom_view/outcome_unknown_alert';
 import type { StatementListEntity } from './statement_list_entity';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /** Opens the payment dialog, whose box hands its six characters to `onSubmitted`. */
 export type OpenStatementPayDialog = (logic: StatementDetailLogic) => Promise<unknown>;
@@ -22,7 +24,7 @@ export class StatementDetailLogic {
   statement: StatementListEntity | undefined;
   /** A payment is in flight: a second completion of the box sends nothing. */
   paying = false;
-  private seq = 0;
+  private readonly seq = new LatestAnswer();
 
   constructor(private readonly openPayDialog: OpenStatementPayDialog) {
     makeObservable(this, { statement: observableRef, paying: observable });
@@ -42,12 +44,12 @@ export class StatementDetailLogic {
   }
 
   async loadData(): Promise<void> {
-    const seq = ++this.seq;
+    const isLatest = this.seq.begin();
     const statement = await FinanceManagerApi.settlementDetail(this.settlementNo ?? '');
-    if (seq === this.seq) runInAction(() => (this.statement = statement));
+    if (isLatest()) runInAction(() => (this.statement = statement));
   }
 
-  payment(payPassword: string): Promise<boolean> {
+  payment(payPassword: string): Promise<PaymentOutcome> {
     return FinanceManagerApi.payment(payPassword, this.settlementNo);
   }
 
@@ -59,14 +61,21 @@ export class StatementDetailLogic {
   async onSubmitted(payPassword: string, closeDialog: () => void): Promise<void> {
     if (this.paying) return;
     runInAction(() => (this.paying = true));
-    let paid: boolean;
+    let outcome: PaymentOutcome;
     try {
-      paid = await this.payment(payPassword);
+      outcome = await this.payment(payPassword);
     } finally {
       runInAction(() => (this.paying = false));
     }
-    LogUtils.i(`支付结果：${String(paid)}`);
-    if (!paid) {
+    LogUtils.i(`支付结果：${String(outcome === 'paid')}`);
+    if (outcome === 'unknown') {
+      // The payment may have gone through: no fresh dialog; the statement shows what happened.
+      closeDialog();
+      await FinanceAlerts.outcomeUnknown(PAYMENT_OUTCOME_UNKNOWN);
+      await this.loadData();
+      return;
+    }
+    if (outcome === 'refused') {
       // The overlay shows one toast at a time: "支付失败" waits until the request helper's message has been read.
       const helperToast = QXOverlay.current?.kind === 'toast' ? QXOverlay.current.id : undefined;
       closeDialog();

@@ -11,8 +11,8 @@ const flag = () => FinRec.bool().lenient();
 /** The element of a pay-node entry's own list: any object, read and written as an empty one. */
 export class StatementListBmsSettlementDtlListWaybillNodeListWaybillNodeList extends defineRecord({}) {}
 
-/** One pay-node entry of a waybill line: the keys of the line itself. */
-export class StatementListBmsSettlementDtlListWaybillNodeList extends defineRecord({
+/** The keys of a waybill line, which each of its pay-node entries repeats. */
+const WAYBILL_LINE_KEYS = {
   allPayAmt: text(),
   allPayServiceAmt: text(),
   allPayTransAmt: text(),
@@ -85,82 +85,15 @@ export class StatementListBmsSettlementDtlListWaybillNodeList extends defineReco
   waybillNodeList: FinRec.records(StatementListBmsSettlementDtlListWaybillNodeListWaybillNodeList, 'StatementListBmsSettlementDtlListWaybillNodeListWaybillNodeList'),
   waybillStatus: text(),
   waybillType: text(),
-}) {}
+};
+
+/** One pay-node entry of a waybill line: the keys of the line itself. */
+export class StatementListBmsSettlementDtlListWaybillNodeList extends defineRecord({ ...WAYBILL_LINE_KEYS }) {}
 
 /** One waybill line of a statement, with its pay-node entries. */
 export class StatementListBmsSettlementDtlList extends defineRecord({
-  allPayAmt: text(),
-  allPayServiceAmt: text(),
-  allPayTransAmt: text(),
-  cargoDamage: number(),
-  cargoDamageStr: text(),
-  cargoDamageTolerance: number(),
-  createTime: text(),
-  createUserName: text(),
-  createUserNo: text(),
-  driverAmt: text(),
-  driverBossName: text(),
-  driverBossPhone: text(),
-  driverMobile: text(),
-  driverName: text(),
-  driverTransAmt: number(),
-  enable: flag(),
-  endAddressName: text(),
-  endDetailAddress: text(),
-  extWaybillCode: text(),
-  goodsSourceCode: text(),
-  goodsSourceRemark: text(),
-  goodsUnit: text(),
-  isEffective: text(),
-  middleAmt: text(),
-  middleTransAmt: number(),
-  middlemanName: text(),
-  middlemanPhone: text(),
-  netFreightCode: text(),
-  outWaybillCode: text(),
-  payNodeId: number(),
-  payServiceAmt: number(),
-  payServiceSuccessTime: text(),
-  paySuccessTime: text(),
-  payTransAmt: number(),
-  projectId: number(),
-  projectName: text(),
-  secMiddlemanName: text(),
-  secMiddlemanPhone: text(),
-  serviceAmtPayer: text(),
-  settlementCreateTime: text(),
-  settlementDtlId: number(),
-  settlementName: text(),
-  settlementNo: text(),
-  settlementPayNode: text(),
-  settlementPayNodeName: text(),
-  settlementPayNodeStr: text(),
-  settlementPayType: text(),
-  settlementTarget: text(),
-  settlementType: text(),
-  startAddressName: text(),
-  startDetailAddress: text(),
-  sumDriverAmt: number(),
-  sumMiddleAmt: number(),
-  sumPayAmt: number(),
-  sumPayServiceAmt: number(),
-  sumPayTransAmt: number(),
-  taxSource: text(),
-  transAmtPayer: text(),
-  trilateralWaybillCode: text(),
-  truckPlateNum: text(),
-  updateTime: text(),
-  updateUserName: text(),
-  updateUserNo: text(),
-  waybillCode: text(),
-  waybillCount: number(),
-  waybillCountStr: text(),
-  waybillCreateTime: text(),
-  waybillCreateUser: text(),
-  waybillId: number(),
+  ...WAYBILL_LINE_KEYS,
   waybillNodeList: FinRec.records(StatementListBmsSettlementDtlListWaybillNodeList, 'StatementListBmsSettlementDtlListWaybillNodeList'),
-  waybillStatus: text(),
-  waybillType: text(),
 }) {
   /** The amount paid at a pay node: the first matching entry's, "-" without one (amounts are not summed). */
   payNodeStr(code: string): string {

@@ -13,7 +13,7 @@ import { STATEMENT_TABS, StatementManagerListPageVM, type StatementManagerListCe
 
 const css = QXColor.css;
 const TITLES = STATEMENT_TABS.map((t) => t.title);
-const SEGMENT = new JXSegmentConfig(JXSegmentStyle.left, 24, undefined, 2, 0xff1569ff);
+const SEGMENT = new JXSegmentConfig(JXSegmentStyle.left, 24, undefined, 2, QXColor.brand);
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 const styles = {

@@ -7,6 +7,7 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { FinanceManagerApi } from '../api/finance_manager_api';
 import { FinanceRoutes } from '../finance_routes';
 import type { StatementListEntity } from './statement_list_entity';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 export const STATEMENT_TABS = [
   { title: '待结算', code: '00' },
@@ -38,7 +39,7 @@ export class StatementManagerListPageVM {
   rows: StatementManagerListCellVM[] = [];
   /** Grows when page 1 is loaded by the list itself (tab change, reload event), so the pager restarts. */
   resetKey = 0;
-  private seq = 0;
+  private readonly seq = new LatestAnswer();
   private subscription: Subscription | undefined;
 
   constructor() {
@@ -61,11 +62,11 @@ export class StatementManagerListPageVM {
 
   /** Loads `page` of the selected tab; false when the page failed (its number is then set back). */
   async loadData(): Promise<boolean> {
-    const seq = ++this.seq;
+    const isLatest = this.seq.begin();
     const page = this.page;
     const list = await FinanceManagerApi.statementPage(page, this.settlementStatus);
     // Only the answer to the latest request is applied.
-    if (seq !== this.seq) return list !== undefined;
+    if (!isLatest()) return list !== undefined;
     runInAction(() => {
       if (page === 1) this.rows = [];
       if (list !== undefined) this.rows = [...this.rows, ...list.map((s) => new StatementManagerListCellVM(s))];

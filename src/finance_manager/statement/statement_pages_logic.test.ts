@@ -8,6 +8,7 @@ import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { QXReloadPayment, QXReloadStatement } from '../../qx_base/event_bus/events';
 import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { QXRouter } from '../../qx_router/qx_router';
+import { FinanceAlerts } from '../custom_view/outcome_unknown_alert';
 import { recordToasts, startFinanceRoutes } from '../testing/pay_pwd_test_kit';
 import { StatementDetailLogic } from './statement_detail_logic';
 import { StatementManagerListPageVM } from './statement_manager_list_page_vm';
@@ -26,7 +27,6 @@ beforeEach(async () => {
   walletStore.setPayPassword(OWNER_MEMBER, '13579.');
 });
 
-const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 const numbers = (vm: StatementManagerListPageVM) => vm.rows.map((r) => r.model.settlementNo);
 
 describe('the statement list', () => {
@@ -43,12 +43,11 @@ describe('the statement list', () => {
     const vm = new StatementManagerListPageVM();
     mockBackend.set(LIST, { kind: 'delay', ms: 120 });
     const first = vm.loadData();
-    await settle();
+    await vi.waitFor(() => expect(mockBackend.requests(LIST)).toHaveLength(1));
     mockBackend.clear(LIST);
     vm.selectTab(4);
     await first;
-    await settle(60);
-    expect(numbers(vm)).toEqual(['JS202612050001', 'JS202612050002', ODD_PAYMENT_NO]);
+    await vi.waitFor(() => expect(numbers(vm)).toEqual(['JS202612050001', 'JS202612050002', ODD_PAYMENT_NO]));
   });
 
   it('keeps the page number after a failed pull-up, so the next one asks for the same page', async () => {
@@ -76,8 +75,7 @@ describe('the statement list', () => {
     const vm = new StatementManagerListPageVM();
     await vm.loadData();
     vm.rows[0]!.open();
-    await settle();
-    expect(QXRouter.currentRoute).toBe('/statementDetailPage');
+    await vi.waitFor(() => expect(QXRouter.currentRoute).toBe('/statementDetailPage'));
     expect(QXRouter.stack.top!.args).toEqual({ settlementNo: 'JS202612010001', isJieSuandan: true });
     vm.rows[0]!.model.settlementNo = undefined;
     vm.rows[0]!.open();
@@ -97,7 +95,7 @@ async function detailOver(args: unknown, under: string[] = []): Promise<{ logic:
   logic.init(args);
   await logic.loadData();
   void logic.showPayDialog();
-  await settle();
+  await vi.waitFor(() => expect(opened).toBe(1));
   return { logic, dialogs: () => opened };
 }
 
@@ -119,7 +117,7 @@ describe('paying a statement', () => {
     const { logic } = await detailOver(args, under);
     const before = mockBackend.requests('corvan-app-customer/corp/settlement/settlementDetails').length;
     await logic.onSubmitted('13579.', () => QXRouter.back());
-    await settle();
+    await vi.waitFor(() => expect([QXRouter.currentRoute, seen]).toEqual([left, events]));
     expect(mockBackend.lastRequest(PAY)!.body).toBe('{"settlementNo":"JS202612050001","payPassword":"13579."}');
     expect(mockBackend.requests('corvan-app-customer/corp/settlement/settlementDetails').length).toBe(before + 1);
     expect(logic.statement?.settlementStatus).toBe('01');
@@ -138,10 +136,34 @@ describe('paying a statement', () => {
     const seen = heard();
     const { logic, dialogs } = await detailOver({ settlementNo: no, isJieSuandan: true }, ['/myStatementPage']);
     await logic.onSubmitted(password, () => QXRouter.back());
-    await settle();
-    expect(toasts.texts).toEqual(helperMsg === undefined ? ['支付失败'] : [helperMsg, '支付失败']);
+    await vi.waitFor(() => expect(toasts.texts).toEqual(helperMsg === undefined ? ['支付失败'] : [helperMsg, '支付失败']));
     expect(dialogs()).toBe(2);
     expect(QXRouter.stack.entries.map((e) => e.name).slice(-3)).toEqual(['/myStatementPage', '/statementDetailPage', '/home']);
+    expect(seen).toEqual({ statement: 0, payment: 0 });
+  });
+
+  it.each([
+    ['a network error', { kind: 'networkError' }, '请求服务失败，请检查网络无误后联系工作人员'],
+    ['HTTP 500', { kind: 'status', status: 500 }, '服务异常'],
+    ['a body that is no envelope', { kind: 'text', body: '<html>502</html>', contentType: 'text/html' }, undefined],
+  ] as const)('%s leaves the outcome unknown: the dialog closes, the alert says so, then the statement reloads', async (_case, scenario, helperMsg) => {
+    const toasts = recordToasts();
+    const seen = heard();
+    const { logic, dialogs } = await detailOver({ settlementNo: 'JS202612050002', isJieSuandan: true }, ['/myStatementPage']);
+    mockBackend.set(PAY, scenario);
+    const loads = () => mockBackend.requests('corvan-app-customer/corp/settlement/settlementDetails').length;
+    const before = loads();
+    const alerts: string[] = [];
+    vi.spyOn(FinanceAlerts, 'outcomeUnknown').mockImplementation((content) => {
+      alerts.push(`${QXRouter.currentRoute}: ${content}`);
+      return Promise.resolve();
+    });
+    await logic.onSubmitted('13579.', () => QXRouter.back());
+    expect(alerts).toEqual(['/statementDetailPage: 支付结果未知，请刷新结算单后再操作']);
+    expect(toasts.texts).toEqual(helperMsg === undefined ? [] : [helperMsg]);
+    expect(dialogs()).toBe(1);
+    expect(loads()).toBe(before + 1);
+    expect(mockBackend.requests(PAY)).toHaveLength(1);
     expect(seen).toEqual({ statement: 0, payment: 0 });
   });
 

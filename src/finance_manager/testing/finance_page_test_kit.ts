@@ -1,14 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { expect } from 'vitest';
 import { tick } from '../../qx_ui/testing/mount_navigator';
 
-/** Waits until `ready`; the first page of a run waits for its modules to load. */
-export async function until(ready: () => boolean): Promise<void> {
-  // The first page of a run waits for its modules to load, which takes long on a busy machine.
-  const deadline = Date.now() + 15_000;
-  while (!ready() && Date.now() < deadline) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  expect(ready()).toBe(true);
-}
+export { until } from '../../qx_ui/testing/mount_navigator';
 
 /** A click, then the promises and zero-delay timers it started. */
 export async function tap(node: Element): Promise<void> {
@@ -19,4 +12,8 @@ export async function tap(node: Element): Promise<void> {
 }
 
 /** Whether `text` is on the screen. */
-export const has = (text: string) => (): boolean => screen.queryAllByText(text).length > 0;
+export function has(text: string): () => boolean {
+  const shown = () => screen.queryAllByText(text).length > 0;
+  shown.toString = () => `"${text}" on the screen`;
+  return shown;
+}

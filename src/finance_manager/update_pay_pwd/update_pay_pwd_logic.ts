@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { isCode200, type BaseRspEntity } from '../../qx_app_core/http/base_rsp_entity';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
@@ -8,6 +8,7 @@ import { BaseController } from '../base/base_controller';
 import { financeMemberId } from '../base/finance_member';
 import { showMsg } from '../base/show_msg';
 import { PASSWORD_SET } from '../pay_pwd/pay_pwd_logic';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 const LENGTH = 6;
 
@@ -26,7 +27,11 @@ export class UpdatePayPwdLogic extends BaseController {
   confirmPwdObscure = true;
   oldPwdObscure = true;
   /** A request is under way; "确认" sends nothing more until it has answered. */
-  posting = false;
+  private readonly commits = new SingleFlight();
+
+  get posting(): boolean {
+    return this.commits.busy;
+  }
   readonly oldController = new QXTextController();
   readonly newController = new QXTextController();
   readonly confirmController = new QXTextController();
@@ -41,8 +46,7 @@ export class UpdatePayPwdLogic extends BaseController {
     makeObservable(this, {
       newPwdObscure: observable,
       confirmPwdObscure: observable,
-      oldPwdObscure: observable,
-      posting: observable,
+      oldPwdObscure: observable, 
       toggle: action,
     });
   }
@@ -78,8 +82,7 @@ export class UpdatePayPwdLogic extends BaseController {
       return;
     }
     const password = this.confirmController.text;
-    runInAction(() => (this.posting = true));
-    try {
+    await this.commits.run(async () => {
       if (isSetPassword === '0') {
         const rsp = await this.setUserPayPassword(password);
         if (rsp === undefined) return;
@@ -92,9 +95,7 @@ export class UpdatePayPwdLogic extends BaseController {
         // A change shows the server's message either way, after the page has closed on success.
         showMsg(rsp);
       }
-    } finally {
-      runInAction(() => (this.posting = false));
-    }
+    });
   }
 
   dispose(): void {

@@ -65,8 +65,10 @@ describe('VerificationBox', () => {
     expect(onSubmitted).toHaveBeenCalledTimes(2);
   });
 
-  it('never shows the typed characters, a caret, or a border; the field keeps out of autofill', () => {
+  it('never shows the typed characters, a caret, or a border; the field keeps out of autofill and screen readers', () => {
     const { field, container } = box();
+    // A password field: a screen reader does not speak the digits.
+    expect(field.type).toBe('password');
     expect(field.style.color).toBe('transparent');
     expect(field.style.caretColor).toBe('transparent');
     expect(field.getAttribute('inputmode')).toBe('numeric');

@@ -11,7 +11,7 @@ export type VerificationBoxItemType = (typeof VerificationBoxItemType)[keyof typ
 const COUNT = 6;
 /** Logical pixels, not scaled to the design size. */
 const CELL_WIDTH = 33;
-const CELL_BG = 0xfff0f2f5;
+const CELL_BG = QXColor.tableBg;
 const BORDER_WIDTH = 1;
 const BORDER_RADIUS = 5;
 const BORDER_COLOR = QXColor.transparent;
@@ -193,7 +193,7 @@ export function VerificationBox({
         ref={field}
         className="jx-verification-input"
         aria-label="支付密码"
-        type="text"
+        type="password"
         inputMode="numeric"
         autoComplete="off"
         autoCorrect="off"

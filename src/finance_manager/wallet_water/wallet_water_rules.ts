@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { QXColor } from '../../qx_ui/qx_color';
-import { decimalText } from '../withdraw/withdraw_rules';
+import { decimalText } from '../../qx_app_core/jx_number';
 
 /** The period label: 2026/12/1-2026/12/16, no leading zeros. */
 export function periodLabel(start: Date, end: Date): string {

@@ -13,6 +13,7 @@ import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { QXRouter } from '../../qx_router/qx_router';
 import { HttpApi } from '../api/http_api';
 import { BankAccountListData, BankPageType } from '../bean/bank_account_list_entity';
+import { FinanceAlerts } from '../custom_view/outcome_unknown_alert';
 import { recordToasts, startFinanceRoutes } from '../testing/pay_pwd_test_kit';
 import { iKnow } from '../withdraw_success/withdraw_success_page';
 import { WithdrawLogic } from './withdraw_logic';
@@ -35,7 +36,6 @@ beforeEach(async () => {
   walletStore.setPayPassword(MEMBER, '135790');
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 /** A started logic whose password dialog only counts its openings. */
 async function started(input: { accountId: string; bankChannelType: string; taxSource: string | undefined }): Promise<{ logic: WithdrawLogic; dialogs: () => number }> {
@@ -44,9 +44,9 @@ async function started(input: { accountId: string; bankChannelType: string; taxS
     opened += 1;
     return Promise.resolve();
   });
+  const loads = (['getData', 'getQueryUserAccountBal', 'getNotice'] as const).map((name) => vi.spyOn(logic, name));
   logic.start(input);
-  for (let i = 0; i < 10 && (logic.state.bankCards.length === 0 || logic.state.balance.bal === undefined); i++) await settle();
-  await settle();
+  await Promise.all(loads.map((load) => load.mock.results[0]?.value));
   return { logic, dialogs: () => opened };
 }
 
@@ -63,8 +63,11 @@ describe('start-up', () => {
     expect(mockBackend.requests(WAYBILLS)).toHaveLength(1);
   });
 
-  it('counts the card answer on "code" 200 only, and then asks no waybills', async () => {
-    server.use(api('post', CARDS, () => jsonBody({ code: 500, success: true, data: { code: 200, data: [{ bankAccountId: '1' }] } })));
+  it.each([
+    ['a map', { code: 200, data: [{ bankAccountId: '1' }] }],
+    ['a list', []],
+  ])('counts the card answer on "code" 200 only, and then asks no waybills: "code" 500 with %s', async (_, data) => {
+    server.use(api('post', CARDS, () => jsonBody({ code: 500, success: true, data })));
     const { logic } = await started(ZX);
     expect(logic.state.bankCards).toEqual([]);
     expect(mockBackend.requests(WAYBILLS)).toHaveLength(0);
@@ -103,8 +106,7 @@ describe('waybill mode', () => {
       `{"accountId":"1790000000000009001","bankAccountId":"1790000000000000801","bankChannelType":"01","payPassword":"135790","userId":null,"memberId":"${MEMBER}","waybillCodes":["YD202612010005","YD202612010001"]}`,
     );
     expect(close).toHaveBeenCalledOnce();
-    await settle();
-    expect(QXRouter.currentRoute).toBe('/withdrawSuccessPage');
+    await vi.waitFor(() => expect(QXRouter.currentRoute).toBe('/withdrawSuccessPage'));
     expect(walletStore.balanceOf('1790000000000009001')).toBe(11350);
   });
 });
@@ -147,21 +149,54 @@ describe('withdrawing by amount', () => {
   });
 });
 
+describe('a withdrawal without a readable answer', () => {
+  const BALANCE = 'corvan-pay-platform/queryUserAccountBal';
+  it.each([
+    ['by amount', HX, BY_AMOUNT, 'a network error', { kind: 'networkError' }],
+    ['by amount', HX, BY_AMOUNT, 'HTTP 500', { kind: 'status', status: 500 }],
+    ['by amount', HX, BY_AMOUNT, 'a body that is no envelope', { kind: 'text', body: '<html>502</html>', contentType: 'text/html' }],
+    ['by waybills', ZX, BY_WAYBILLS, 'a network error', { kind: 'networkError' }],
+    ['by waybills', ZX, BY_WAYBILLS, 'a body that is no envelope', { kind: 'text', body: 'ok' }],
+  ] as const)('%s, %s: closes the dialog, says the outcome is unknown, then reloads cards and balance', async (_mode, input, path, _case, scenario) => {
+    const toasts = recordToasts();
+    const { logic, dialogs } = await started(input);
+    if (logic.state.isWaybillDraw) logic.tapWaybill(logic.state.waybills[0]!);
+    else logic.amountController.text = '10';
+    mockBackend.set(path, scenario);
+    const seen: string[] = [];
+    const loads = () => [mockBackend.requests(CARDS).length, mockBackend.requests(BALANCE).length];
+    const before = loads();
+    vi.spyOn(FinanceAlerts, 'outcomeUnknown').mockImplementation((content) => {
+      seen.push(content);
+      expect(loads()).toEqual(before);
+      return Promise.resolve();
+    });
+    const close = vi.fn(() => seen.push('closed'));
+    await logic.onSubmitted('135790', close);
+    expect(seen).toEqual(['closed', '提现结果未知，请在流水记录中确认后再操作']);
+    expect(dialogs()).toBe(0);
+    expect(toasts.texts).toEqual([]);
+    expect(mockBackend.requests(path)).toHaveLength(1);
+    expect(loads()).toEqual([before[0]! + 1, before[1]! + 1]);
+  });
+});
+
 describe('the cards', () => {
   it('the chooser gets the page\'s account; an answered card replaces the selection, anything else is ignored', async () => {
     const { logic } = await started(ZX);
     const choosing = logic.chooseCard();
-    await settle();
-    expect(QXRouter.stack.top).toMatchObject({
-      name: '/bankCardListPage',
-      args: { accountId: '1790000000000009001', memberId: MEMBER, bankChannelType: '', type: BankPageType.choose },
-    });
+    await vi.waitFor(() =>
+      expect(QXRouter.stack.top).toMatchObject({
+        name: '/bankCardListPage',
+        args: { accountId: '1790000000000009001', memberId: MEMBER, bankChannelType: '', type: BankPageType.choose },
+      }),
+    );
     const other = BankAccountListData.fromJson({ bankAccountId: '1790000000000000802' });
     QXRouter.back({ result: other });
     await choosing;
     expect(logic.state.selectedCard).toBe(other);
     const again = logic.chooseCard();
-    await settle();
+    await vi.waitFor(() => expect(QXRouter.currentRoute).toBe('/bankCardListPage'));
     QXRouter.back({ result: 'x' });
     await again;
     expect(logic.state.selectedCard).toBe(other);
@@ -172,8 +207,7 @@ describe('the cards', () => {
     const { logic } = await started(ZX);
     server.resetHandlers();
     const adding = logic.addCard();
-    await settle();
-    expect(QXRouter.stack.top).toMatchObject({ name: '/addBankCardPage', parameters: { accountId: '1790000000000009001', bankChannelType: '01' } });
+    await vi.waitFor(() => expect(QXRouter.stack.top).toMatchObject({ name: '/addBankCardPage', parameters: { accountId: '1790000000000009001', bankChannelType: '01' } }));
     QXRouter.back({ result: 'onBankSuccess' });
     await adding;
     expect(logic.state.bankCards).toHaveLength(4);
@@ -185,13 +219,12 @@ describe('"我知道了"', () => {
   it('fires JXUpdateTXMeney and closes the success page and the withdrawal page', async () => {
     void QXRouter.to('/withdrawPage', { parameters: HX });
     void QXRouter.to('/withdrawSuccessPage');
-    await settle();
+    await vi.waitFor(() => expect(QXRouter.currentRoute).toBe('/withdrawSuccessPage'));
     const heard = vi.fn();
     const sub = eventBus.on(JXUpdateTXMeney).subscribe(heard);
     iKnow();
-    await settle();
+    await vi.waitFor(() => expect(QXRouter.currentRoute).toBe('/home'));
     sub.unsubscribe();
     expect(heard).toHaveBeenCalledOnce();
-    expect(QXRouter.currentRoute).toBe('/home');
   });
 });

@@ -11,6 +11,7 @@ import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { FinanceManagerApi } from '../api/finance_manager_api';
 import { ON_BANK_SUCCESS } from '../bank_card_list/bank_card_list_logic';
 import { BaseController } from '../base/base_controller';
+import { FinanceAlerts, WITHDRAW_OUTCOME_UNKNOWN } from '../custom_view/outcome_unknown_alert';
 import { financeMemberId } from '../base/finance_member';
 import { AccountBalEntity } from '../bean/account_bal_entity';
 import { AccountNoticeEntity } from '../bean/account_notice_entity';
@@ -20,6 +21,8 @@ import { FinanceRoutes } from '../finance_routes';
 import { jsonConvert } from '../generated/json/json_convert_content';
 import { balanceWaybill, drawAmt, withdrawProblem } from './withdraw_rules';
 import { WithdrawState } from './withdraw_state';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 const UNAUTHORISED = '该银行卡不可提现，请通过华夏银行手机银行APP、个人网银、企业网银进行授权';
 
@@ -42,9 +45,9 @@ export class WithdrawLogic extends BaseController {
   bankChannelType = '';
   taxSource: string | undefined = undefined;
   /** A withdrawal is under way; another sixth character sends nothing. */
-  private sending = false;
-  private cardSeq = 0;
-  private waybillSeq = 0;
+  private readonly sending = new SingleFlight();
+  private readonly cardSeq = new LatestAnswer();
+  private readonly waybillSeq = new LatestAnswer();
 
   constructor(private readonly openPayPwdDialog: PayPwdDialogOpener) {
     super();
@@ -61,9 +64,9 @@ export class WithdrawLogic extends BaseController {
   }
 
   async getData(taxSource: string | undefined): Promise<void> {
-    const seq = ++this.cardSeq;
+    const isLatest = this.cardSeq.begin();
     const rsp = await this.queryUserBankAccountList(this.accountId);
-    if (seq !== this.cardSeq || !isCode200(rsp)) return;
+    if (!isLatest() || !isCode200(rsp)) return;
     const entity = jsonConvert.convert(rsp?.data, 'BankAccountListEntity');
     const cards = entity instanceof BankAccountListEntity ? (entity.data ?? []) : [];
     runInAction(() => {
@@ -74,10 +77,10 @@ export class WithdrawLogic extends BaseController {
   }
 
   async getWaybillList(taxSource: string): Promise<void> {
-    const seq = ++this.waybillSeq;
+    const isLatest = this.waybillSeq.begin();
     const info = QXUser.hasUserInfo ? QXUser.info : undefined;
     const list = await FinanceManagerApi.selectWaybillDrawList({ memberId: info?.orgMemberId ?? null, taxSource });
-    if (seq !== this.waybillSeq) return;
+    if (!isLatest()) return;
     runInAction(() => {
       this.state.waybills = list ?? [];
       this.state.selectedWaybills = new Set();
@@ -184,11 +187,16 @@ export class WithdrawLogic extends BaseController {
 
   /** The sixth character of the box: sends the withdrawal; `close` closes the dialog it came from. */
   async onSubmitted(payPassword: string, close: () => void): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
+    if (this.sending.busy) return;
+    await this.sending.run(async () => {
       const rsp = this.state.isWaybillDraw ? await this.qlBmsWithdrawalWaybill(payPassword) : await this.qlBmsWithdrawal(payPassword);
-      if (rsp === undefined) return;
+      if (rsp === undefined || !rsp.fromBody) {
+        // No readable answer: the withdrawal may have gone through, so no fresh dialog invites a second one.
+        close();
+        await FinanceAlerts.outcomeUnknown(WITHDRAW_OUTCOME_UNKNOWN);
+        await Promise.all([this.getData(this.taxSource), this.getQueryUserAccountBal()]);
+        return;
+      }
       LogUtils.i(`提现返回的结果：${toJsonText({ code: rsp.code ?? null, success: rsp.success ?? null, msg: rsp.msg ?? null, data: rsp.data ?? null })}`);
       close();
       if (rsp.success === true) {
@@ -197,9 +205,7 @@ export class WithdrawLogic extends BaseController {
         if (rsp.msg !== undefined && rsp.msg !== '') void DialogUtils.showToast(rsp.msg);
         void this.showPayPwdDialog();
       }
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   private drawBody(payPassword: string): JsonMap {

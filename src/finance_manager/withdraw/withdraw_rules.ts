@@ -2,34 +2,23 @@ import Decimal from 'decimal.js';
 import { LosslessNumber } from 'lossless-json';
 import type { BankAccountListData } from '../bean/bank_account_list_entity';
 import type { WaybillDrawListItemEntity } from '../bean/waybill_draw_list_entity';
+import { decimalOrZero } from '../../qx_app_core/jx_decimal';
+import { decimalText } from '../../qx_app_core/jx_number';
 
-const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const MIN_AMOUNT = new Decimal('0.01');
-
-/** The decimal of a text; a text that is no number (".", "", "abc") counts 0. */
-export function decimalOf(text: string | undefined): Decimal {
-  const trimmed = (text ?? '').trim();
-  return NUMBER_TEXT.test(trimmed) ? new Decimal(trimmed) : new Decimal(0);
-}
-
-/** A decimal with at least one digit after the point: 1500.5 → "1500.5", 1000 → "1000.0". */
-export function decimalText(value: Decimal): string {
-  const text = value.toFixed();
-  return text.includes('.') ? text : `${text}.0`;
-}
 
 /** `balanceWaybill`: the sum of the ticked waybills' amounts; none gives "0.0". */
 export function balanceWaybill(waybills: Iterable<WaybillDrawListItemEntity>): string {
   let sum = new Decimal(0);
   for (const waybill of waybills) {
-    if (waybill.goodsTransAmt !== undefined && waybill.goodsTransAmt !== '') sum = sum.plus(decimalOf(waybill.goodsTransAmt));
+    if (waybill.goodsTransAmt !== undefined && waybill.goodsTransAmt !== '') sum = sum.plus(decimalOrZero(waybill.goodsTransAmt));
   }
   return decimalText(sum);
 }
 
 /** `drawAmt`: the amount with exactly two decimals, rounded half up, as a JSON number of that text. */
 export function drawAmt(amountText: string): LosslessNumber {
-  return new LosslessNumber(decimalOf(amountText).toFixed(2, Decimal.ROUND_HALF_UP));
+  return new LosslessNumber(decimalOrZero(amountText).toFixed(2, Decimal.ROUND_HALF_UP));
 }
 
 /** The balance as a decimal: 0 when absent. */
@@ -62,7 +51,7 @@ export function withdrawProblem(input: WithdrawInputs): WithdrawProblem | undefi
   if (input.bankCards.length === 0) return { kind: 'toast', msg: '请添加银行卡' };
   if (input.bankChannelType === '02' && input.selectedCard?.bankcardState === '02') return { kind: 'unauthorised' };
   if (input.isWaybillDraw && input.selectedCodes === 0) return { kind: 'noWaybill' };
-  const amount = decimalOf(input.amountText === '' ? '0' : input.amountText);
+  const amount = decimalOrZero(input.amountText === '' ? '0' : input.amountText);
   if (amount.greaterThan(balanceOf(input.bal))) return { kind: 'toast', msg: '提现金额大于余额，无法提现' };
   if (amount.lessThan(MIN_AMOUNT)) return { kind: 'toast', msg: '提现金额需要大于0.01' };
   return undefined;

@@ -19,6 +19,7 @@ import { QXHttpError, type HttpErrorKind } from './http_error';
 import { HttpManager, HttpMethod } from './http_manager';
 import { joinUrl, LOG_LENGTH, maskedLogText } from './http_request';
 import { QXHttp } from './qx_http';
+import { afterQuiet } from '../../qx_ui/testing/mount_navigator';
 
 const driver = seedUser('13800138000')!;
 const LOGIN = 'corvan-app-customer/appAccountLogin';
@@ -124,7 +125,7 @@ describe('HTTP 401', () => {
     mockBackend.set('corvan-main/logout', { kind: 'status', status: 401 });
     await HttpManager.baseRequest(DICT, HttpMethod.post, {}).catch(() => undefined);
     await vi.waitFor(() => expect(mockBackend.requests('corvan-main/logout')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await afterQuiet(() => undefined);
     expect(mockBackend.requests('corvan-main/logout')).toHaveLength(1);
     expect(QXRouter.offAllNamed).toHaveBeenCalledTimes(1);
   });
@@ -189,7 +190,7 @@ describe('the request log', () => {
   it.each([
     'accountPassword', 'payPassword', 'newPwd', 'token', 'accessToken', 'registrationCaptcha', 'authCode', 'smsCode', 'verifyCode',
     'idCard', 'idCardNo', 'legalIdCardCode', 'bankCardNo', 'bankAccountNo', 'payBankNo', 'openBankNo', 'cardNo', 'bankCardMobile',
-    'clientSecret', 'Authorization',
+    'clientSecret', 'Authorization', 'certNo', 'bankAccountNm', 'mobile', 'driverMobile',
   ])('masks %s at the top, nested and in a list', (key) => {
     const body = { [key]: 'S3CRET', account: '13800138000', nested: { deeper: { [key]: 'S3CRET' } }, list: [{ [key]: 'S3CRET', bankName: '中国银行' }] };
     const logged = maskedLogText(body);
@@ -197,6 +198,10 @@ describe('the request log', () => {
     expect(logged.match(/"\*\*\*"/g)).toHaveLength(3);
     expect(logged).toContain('"account":"13800138000"');
     expect(logged).toContain('"bankName":"中国银行"');
+  });
+
+  it('keeps an answer\'s envelope readable', () => {
+    expect(maskedLogText({ code: 500, success: false, msg: '设置失败', data: [] })).toBe('{"code":500,"success":false,"msg":"设置失败","data":[]}');
   });
 
   it.each([
@@ -245,23 +250,49 @@ describe('HttpManager.request', () => {
     expect(entity.data).toMatchObject({ success: 'true' });
   });
 
-  it.each<[string, unknown, { code: number; success: boolean; msg: string; data: unknown }]>([
-    ['a list of objects', [{ corpId: '1790000000000000701' }], { code: 200, success: false, msg: 'OK', data: 'the body' }],
-    ['an empty list', [], { code: 200, success: false, msg: 'OK', data: 'the body' }],
-    ['a flag', true, { code: 200, success: false, msg: 'OK', data: 'the body' }],
-    ['a text', 'abc', { code: 200, success: false, msg: 'OK', data: 'the body' }],
-    ['an object', { id: 1790000000000000123n }, { code: 200, success: true, msg: '操作成功', data: { id: 1790000000000000123n } }],
-    ['null', null, { code: 200, success: true, msg: '操作成功', data: undefined }],
-    ['the text "null"', 'null', { code: 200, success: true, msg: '操作成功', data: undefined }],
-  ])('a map asked for, "data" holding %s', async (_, data, expected) => {
+  // How each kind of "data" reads when the call asks for a map, a text or a flag; 'fails' ends in the
+  // failure envelope (an element that is no object).
+  const kinds: [string, unknown, { Map: unknown; String: unknown; bool: unknown }][] = [
+    ['a map', { id: 1790000000000000123n }, { Map: { id: 1790000000000000123n }, String: '{"id":1790000000000000123}', bool: false }],
+    ['an empty list', [], { Map: undefined, String: undefined, bool: undefined }],
+    ['a list of objects', [{ corpId: '1790000000000000701' }], { Map: undefined, String: undefined, bool: undefined }],
+    ['a list of numbers', [1, 2], { Map: 'fails', String: 'fails', bool: 'fails' }],
+    ['a text', 'abc', { Map: undefined, String: 'abc', bool: false }],
+    ['a number', 12, { Map: undefined, String: '12', bool: false }],
+    ['a flag', true, { Map: undefined, String: 'true', bool: true }],
+    ['null', null, { Map: undefined, String: undefined, bool: undefined }],
+    ['nothing', undefined, { Map: undefined, String: undefined, bool: undefined }],
+  ];
+  const codes = [200, 500, undefined];
+  const flags = [true, false, 'true', undefined];
+  // Every "code" and "success" for a map; a text and a flag with a sound envelope.
+  const cases = kinds.flatMap(([name, data, reads]) => [
+    ...codes.flatMap((code) => flags.map((success) => ({ name, data, tag: 'Map' as const, read: reads.Map, code, success }))),
+    ...(['String', 'bool'] as const).map((tag) => ({ name, data, tag, read: reads[tag], code: 200, success: true })),
+  ]);
+
+  it('reads "code", "msg" and "success" from the body whatever "data" holds', async () => {
     await startHttpForTests({ user: driver.record });
-    const sent = { code: 200, success: true, msg: '操作成功', data };
-    server.use(api('post', 'corvan-main/anything', () => jsonBody(sent)));
-    const entity = await HttpManager.request('corvan-main/anything', HttpMethod.post, { data: {} }, 'Map');
-    const want = { ...expected, data: expected.data === 'the body' ? sent : expected.data };
-    expect({ code: entity.code, success: entity.success, msg: entity.msg, data: entity.data }).toEqual(want);
-    // Read from the body either way, so a test of "code" for 200 passes on it.
-    expect(isCode200(entity)).toBe(true);
+    // The request and cast-error lines of 324 answers are not what this looks at.
+    vi.spyOn(LogUtils, 'w').mockImplementation(() => undefined);
+    vi.spyOn(LogUtils, 'e').mockImplementation(() => undefined);
+    const body = ({ data, code, success }: (typeof cases)[number]) => ({ code, success, msg: '后端的话', data });
+    server.use(api('post', 'corvan-main/anything', ({ query }) => jsonBody(body(cases[Number(query.i)]!))));
+    const entities = await Promise.all(
+      cases.map((c, i) => HttpManager.request('corvan-main/anything', HttpMethod.post, { data: {}, queryParameters: { i } }, c.tag)),
+    );
+    cases.forEach((c, i) => {
+      const { name, tag, read, code, success } = c;
+      const entity = entities[i]!;
+      const seen = { code: entity.code, success: entity.success, msg: entity.msg, data: entity.data, fromBody: entity.fromBody };
+      // A wrongly typed field or list element: the HTTP status and status text, the body itself for a map.
+      const failed = read === 'fails' || typeof success === 'string';
+      const want = failed
+        ? { code: 200, success: false, msg: 'OK', data: tag === 'Map' ? body(c) : undefined, fromBody: false }
+        : { code, success, msg: '后端的话', data: read, fromBody: true };
+      expect(seen, `${name} as ${tag}, code ${String(code)}, success ${String(success)}`).toEqual(want);
+      expect(isCode200(entity)).toBe(!failed && code === 200);
+    });
   });
 
   it('a list under "data" keeps the envelope for a caller that asks for no map (its list table is empty)', async () => {

@@ -1,3 +1,4 @@
+import { QXFirstScreen } from '../first_screen';
 import { toJsonText } from '../json';
 import { LogUtils } from '../log_utils';
 import { onceLoaded } from '../once_loaded';
@@ -56,11 +57,11 @@ export const HttpBaseOptions = {
 } as const;
 
 /**
- * Keys whose values never reach a log: the password family, tokens and codes, identity-card and bank
- * numbers, secrets and the Authorization header. One pattern serves bodies, queries and headers.
+ * Keys whose values never reach a log: the password family, tokens and codes, identity-card, bank and
+ * phone numbers, card holders' names, secrets and the Authorization header. One pattern serves bodies, queries and headers.
  */
 const SECRET_KEY =
-  /password|pwd|token|captcha|authcode|smscode|verifycode|secret|authorization|bankcardmobile|bankaccountno|paybankno|openbankno|cardno|^idcard|idcardcode$/i;
+  /password|pwd|token|captcha|authcode|smscode|verifycode|secret|authorization|mobile|certno|bankaccountnm|bankaccountno|paybankno|openbankno|cardno|^idcard|idcardcode$/i;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
@@ -85,7 +86,7 @@ const chainHooks = {
 };
 
 // Neither the client nor the request's own work (the log's masking, the URL, reading the envelope) is
-// part of start-up's script: both load at `init`, while the launch page waits.
+// part of start-up's script: both load at the first request, or once the first screen has painted.
 const loadTransport = onceLoaded(() =>
   import('./http_axios').then(({ createTransport }) =>
     createTransport({ timeout: HttpBaseOptions.connectTimeout, contentType: HttpBaseOptions.contentType }, chainHooks),
@@ -106,8 +107,7 @@ export class HttpManager {
     chain = [];
     proxy = undefined;
     initialised = true;
-    void loadTransport();
-    void loadWork();
+    void QXFirstScreen.painted().then(() => Promise.all([loadTransport(), loadWork()])).catch(() => undefined);
   }
 
   static getInstance(): HttpManager {

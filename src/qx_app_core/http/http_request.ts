@@ -3,7 +3,7 @@ import { isJsonMap, JsonTypeError, parseJson, toJsonText, type JsonMap } from '.
 import { LogUtils } from '../log_utils';
 import { BaseRspEntity } from './base_rsp_entity';
 import { isSecretKey, type QXHttpResponse, type QueryParameters } from './http_manager';
-import { isMapTag, isOfTag, type JsonConvertTag, type JsonTagValue } from './json_convert';
+import { isOfTag, type JsonConvertTag, type JsonTagValue } from './json_convert';
 
 // A request's own work beside sending it: the log's masked copy, the URL, the envelope read from the
 // answer. It loads with the HTTP client, not with start-up.
@@ -89,33 +89,12 @@ export function joinUrl(baseUrl: string, path: string, query?: QueryParameters):
   return url;
 }
 
-/** "data" left out, null or the text "null": the envelope has none. */
-function isAbsentData(data: unknown): boolean {
-  return data === undefined || data === null || data === 'null';
-}
-
-/**
- * A map asked for and an envelope whose "data" is something else (a list, a flag): the HTTP status as
- * `code`, `success` false, the whole body as `data`, the status text as `msg`. It was read from the
- * body, so it carries that mark.
- */
-function unconverted<T>(response: QXHttpResponse, body: JsonMap): BaseRspEntity<T> {
-  const answer = new BaseRspEntity<T>();
-  answer.fromBody = true;
-  answer.code = response.status;
-  answer.success = false;
-  answer.data = body as T;
-  answer.msg = response.statusMessage;
-  return answer;
-}
-
 /** The answer's body as an envelope; a body that is none gives the failure envelope. Never throws. */
 export function readEnvelope<K extends JsonConvertTag>(path: string, response: QXHttpResponse, tag: K): BaseRspEntity<JsonTagValue<K>> {
   const body = response.data;
   // Whatever the body holds, reading it ends in an envelope: nothing thrown here reaches the caller.
   try {
     if (!isJsonMap(body)) throw new JsonTypeError('body', 'an object', body);
-    if (isMapTag(tag) && !isAbsentData(body.data) && !isJsonMap(body.data)) return unconverted(response, body);
     return BaseRspEntity.fromJson(body as JsonMap, tag);
   } catch (e) {
     logCastError(e);

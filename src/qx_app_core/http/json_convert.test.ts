@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, toJsonText, type JsonMap } from '../json';
 import { LogUtils } from '../log_utils';
 import { BaseRspEntity } from './base_rsp_entity';
+import { CONVERTER_NUMBER_CASES } from '../../qx_base/testing/converter_number_cases';
 import { JsonConvert, jsonConvert, type JsonConvertTag } from './json_convert';
 
 afterEach(() => vi.restoreAllMocks());
@@ -87,6 +88,13 @@ describe('JsonConvert.asT', () => {
   it('builds a model of its own table', () => {
     const convert = new JsonConvert({ JXCar: (json) => ({ plate: json.plate }) });
     expect(convert.asT({ plate: '豫A12345' }, 'JXCar')).toEqual({ plate: '豫A12345' });
+  });
+});
+
+describe('the core converter\'s numbers', () => {
+  it.each(CONVERTER_NUMBER_CASES)('asT<%s>(%s)', (tag, value, expected) => {
+    vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
+    expect(jsonConvert.asT(value, tag)).toEqual(expected);
   });
 });
 

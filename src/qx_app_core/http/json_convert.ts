@@ -1,5 +1,5 @@
 import { isJsonMap, JsonTypeError, toJsonText, type JsonMap } from '../json';
-import { decimalPattern, integerPattern } from '../jx_number';
+import { decimalPattern, integerPattern, scalarText } from '../jx_number';
 import { LogUtils } from '../log_utils';
 
 /** How a payload is converted, by the name of its type; a model name is looked up in the table. */
@@ -35,7 +35,7 @@ export function isOfTag(value: unknown, tag: JsonConvertTag): boolean {
     case 'String':
       return typeof value === 'string';
     case 'int':
-      return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
+      return typeof value === 'bigint' || (typeof value === 'number' && Number.isSafeInteger(value));
     case 'double':
       return typeof value === 'number' && Number.isFinite(value);
     case 'DateTime':
@@ -47,10 +47,9 @@ export function isOfTag(value: unknown, tag: JsonConvertTag): boolean {
   }
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  return toJsonText(value);
+/** A value as the 'String' conversion gives it: a text as it is, a scalar as its text, anything else as JSON text. */
+export function jsonValueText(value: unknown): string {
+  return scalarText(value) ?? (typeof value === 'boolean' ? String(value) : toJsonText(value));
 }
 
 // The shared whole-text forms; these conversions take white space around the number.
@@ -85,15 +84,17 @@ export function convertMissLine(tag: string, error: unknown, value: unknown): st
   return `asT<${tag}> ${failure} (${kindOf(value)}) ${frames}`;
 }
 
-// A number too large for a double, or a date outside the representable range, converts to nothing.
+// A number too large for a double, an integer beyond 2^53 read from a decimal, or a date outside the
+// representable range, converts to nothing.
 function parseInt_(text: string): number | bigint | undefined {
   if (INT_TEXT.test(text)) {
     const big = BigInt(text.trim());
     return big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big;
   }
   if (!DECIMAL_TEXT.test(text)) return undefined;
+  // Beyond 2^53 a decimal has lost the digits the integer would need.
   const number = Math.trunc(Number(text));
-  return Number.isFinite(number) ? number : undefined;
+  return Number.isSafeInteger(number) ? number : undefined;
 }
 
 function parseDouble(text: string): number {
@@ -156,12 +157,13 @@ export class JsonConvert {
   }
 
   private convert(value: unknown, tag: JsonConvertTag): unknown {
-    const text = textOf(value);
+    const text = jsonValueText(value);
     switch (tag) {
       case 'String':
         return text;
       case 'int':
-        return parseInt_(text);
+        // A number beyond 2^53 that is no bigint came with a fraction or an exponent: its digits are lost.
+        return typeof value === 'number' && !Number.isSafeInteger(Math.trunc(value)) ? undefined : parseInt_(text);
       case 'double':
         return parseDouble(text);
       case 'DateTime':

@@ -35,8 +35,8 @@ describe('JXUserInfo', () => {
     expect(() => JXUserInfo.fromJson(parse(text))).toThrow(JsonTypeError);
   });
 
-  it('accepts an integral decimal under an integer field', () => {
-    expect(JXUserInfo.fromJson(parse('{"sex":2.0}')).sex).toBe(2);
+  it.each(['{"sex":2.0}', '{"adminType":"12345678901234567890.5"}', '{"adminType":1e400}'])('refuses %s under an integer field', (text) => {
+    expect(() => JXUserInfo.fromJson(parse(text))).toThrow(JsonTypeError);
   });
 
   it('answers the membership ids', () => {

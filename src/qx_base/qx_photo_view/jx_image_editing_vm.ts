@@ -94,8 +94,10 @@ export class JXImageEditingVM {
     const clipper = new ImageClipper(image.clone(), rect);
     const { width, height } = clipSize(rect, QX.screenW - QX.size(40));
     void DialogUtils.showInfoLoading();
+    const saving = QXOverlay.current;
     await wait(SAVE_WAIT_MS);
-    await QXOverlay.dismiss();
+    // Only its own message: a toast shown meanwhile keeps its time.
+    if (saving?.kind === 'info') QXOverlay.remove(saving.id);
     let path: string | undefined;
     try {
       path = await JXImage.saveImgPath(await clipper.toPng(width, height, window.devicePixelRatio || 1));

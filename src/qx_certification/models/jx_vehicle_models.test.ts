@@ -19,13 +19,14 @@ describe('JXTruckDetailModel', () => {
     ['a whole length', '{"truckLength":13}', 'truckLength', 13],
     ['a fractional mass', '{"quality":4495.5}', 'quality', 4495.5],
     ['a whole fraction field', '{"goodsOrderTimes":12}', 'goodsOrderTimes', 12],
-    ['an integral integer', '{"truckUpdateType":2.0}', 'truckUpdateType', 2],
+    ['an integer', '{"truckUpdateType":2}', 'truckUpdateType', 2],
   ])('reads %s', (_, text, key, value) => {
     expect(JXTruckDetailModel.fromJson(parseJson(text) as JsonMap).toJson()[key]).toBe(value);
   });
 
   it.each([
     ['a fraction in an integer field', { capacityTruckRecognized: 1.5 }, 'capacityTruckRecognized'],
+    ['an integer written with a point', parseJson('{"truckUpdateType":2.0}'), 'truckUpdateType'],
     ['a text in a number field', { truckLength: '13' }, 'truckLength'],
     ['a number in a text field', { truckId: 1790000000000006001n }, 'truckId'],
     ['a text in a flag field', { enable: '1' }, 'enable'],

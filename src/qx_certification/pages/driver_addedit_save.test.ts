@@ -301,7 +301,7 @@ describe('saving an edited vehicle', () => {
       driverMobile: '13800138000',
       truckId: '1790000000000006001',
     });
-    expect(vehicleStore.find('1790000000000006001')).toMatchObject({ truckOwnerName: '张建国', authStatusVl: '1' });
+    expect(vehicleStore.find('1790000000000006001')).toMatchObject({ truckOwnerName: '张建国', authStatusVl: '01' });
 
     expect(log.toasts).toEqual(['编辑车辆成功']);
     expect(heard).toHaveLength(1);

@@ -1,4 +1,3 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
 import { isJsonMap, type JsonMap } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
@@ -19,16 +18,11 @@ import type { JXOcrRoadLicenseModel } from '../models/jx_ocr_models';
 import { JXRiskByRiskTypeModelExtension, type JXRiskByRiskTypeModel } from '../models/jx_risk_by_risk_type_model';
 import { JXTruckDetailModel, JXTruckDetailModelExtension } from '../models/jx_truck_detail_model';
 import { addSaveBlocks, keptValues } from './driver_addedit_body';
-import {
-  DriverGroupPhotoCells,
-  DriverLicenceCells,
-  DriverRoadTransportCells,
-  DriverTrailerCells,
-  YELLOW_PLATE,
-  type DriverAddEditCardCalls,
-} from './driver_addedit_cells';
+import { DriverGroupPhotoCells, DriverLicenceCells, DriverRoadTransportCells, DriverTrailerCells, YELLOW_PLATE, type DriverAddEditCardCalls } from './driver_addedit_cells';
 import { getDataTimeString, getLengthWidthHigh, getNoKgNum, getXvlDateStr, ocrText } from './driver_addedit_conversions';
 import { recognise } from './jx_step_cells';
+import { numberText } from '../../qx_app_core/jx_number';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 export const TRACTOR = new JXFormInputSelectItem('牵引车', '01');
 export const NOT_TRACTOR = new JXFormInputSelectItem('非牵引车', '99');
@@ -46,10 +40,6 @@ function presetCard(card: JXFormUpdateCardWidgetVM, key: string | undefined, lon
   card.value = key;
   card.longUrl = longUrl;
   card.uploadStream.next(key ?? '');
-}
-
-function numberText(value: number | undefined): string {
-  return value === undefined ? '' : String(value);
 }
 
 /**
@@ -71,7 +61,11 @@ export class DriverAddEditVM extends JXFormBasePageVM {
   /** The energy options' load started by the set-up. */
   energyLoaded: Promise<void> = Promise.resolve();
   /** True while a save is under way: "确认" does nothing then. */
-  committing = false;
+  private readonly commits = new SingleFlight();
+
+  get committing(): boolean {
+    return this.commits.busy;
+  }
 
   private readonly calls: DriverAddEditCardCalls = {
     front: (key) => this._leftOssUrlCall(key),
@@ -92,7 +86,6 @@ export class DriverAddEditVM extends JXFormBasePageVM {
     super();
     this.args = args;
     this.isEdit = argument(args, 'type') === '1';
-    makeObservable(this, { committing: observable });
   }
 
   /** The road-transport cells, made at their first need and kept. */
@@ -367,8 +360,7 @@ export class DriverAddEditVM extends JXFormBasePageVM {
    */
   async commit(): Promise<boolean> {
     if (this.committing) return false;
-    runInAction(() => (this.committing = true));
-    try {
+    const saved = await this.commits.run(async () => {
       if (!(await this.riskTypeListRequest())) return false;
       const body = this.getParam();
       if (!this.check()) {
@@ -378,9 +370,8 @@ export class DriverAddEditVM extends JXFormBasePageVM {
       addSaveBlocks(body);
       Object.assign(body, this.editTruckOtherMap());
       return await this.addEditRequest(body);
-    } finally {
-      runInAction(() => (this.committing = false));
-    }
+    });
+    return saved ?? false;
   }
 
   /** The vehicle rules decide which licence photos are required; answers whether any rule came. */

@@ -6,7 +6,7 @@ import { JXOrderStepItem } from '../models/jx_order_step_item';
 import { QXCertificationManager } from '../qx_certification_manager';
 import { MySeparator } from './my_separator';
 
-const ACTIVE = QXColor.hex('1569FF');
+const ACTIVE = QXColor.brand;
 const INACTIVE = QXColor.hex('C9CDD4');
 
 // Read at each drawing: the scaling can change while the app runs.

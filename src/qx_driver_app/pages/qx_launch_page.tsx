@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
+import { QXFirstScreen } from '../../qx_app_core/first_screen';
 import { LogUtils } from '../../qx_app_core/log_utils';
+import { QXStorage } from '../../qx_app_core/qx_storage';
 import { QXUser } from '../../qx_app_core/qx_user';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { QXLoginRouter } from '../../qx_login/qx_login_router';
@@ -22,22 +24,35 @@ export class QXLaunchPageVM {
   /** Decided when the page is created, not when the consent is given. */
   readonly destination: typeof QXLoginRouter.login | typeof QXShellRouter.tabbar;
   private readonly timer: ReturnType<typeof setTimeout>;
+  private readonly consented: boolean;
+  private left = false;
 
   constructor() {
     this.destination = QXUser.isLogin ? QXShellRouter.tabbar : QXLoginRouter.login;
-    // The destination's page and the consent dialog load during the wait.
-    QXRouter.preload(this.destination);
+    // With the consent given the destination's page loads during the wait; otherwise the consent
+    // dialog does, and the destination once the dialog is on screen.
+    this.consented = QXStorage.get('privatePolicyStateKey') === true;
+    if (this.consented) void QXRouter.preload(this.destination);
+    else void QXFirstScreen.painted().then(() => QXRouter.preload(this.destination));
     const consent = import('../../qx_login/qx_private_policy_alert').catch((e: unknown) => {
       LogUtils.e('launch: the consent dialog did not load', e);
       return undefined;
     });
     this.timer = setTimeout(() => {
-      void consent.then((m) => m?.QXPrivatePolicyAlert.showPrivatePolicy(() => void QXRouter.offAllNamed(this.destination)));
+      this.left = true;
+      void consent.then(async (m) => {
+        void m?.QXPrivatePolicyAlert.showPrivatePolicy(() => void QXRouter.offAllNamed(this.destination));
+        // The first screen: the consent dialog, or the destination once its page has loaded.
+        if (this.consented) await QXRouter.preload(this.destination);
+        QXFirstScreen.shown();
+      });
     }, LAUNCH_DELAY_MS);
   }
 
   dispose(): void {
     clearTimeout(this.timer);
+    // Replaced before its wait was over: whatever replaced it is the first screen.
+    if (!this.left) QXFirstScreen.shown();
   }
 }
 

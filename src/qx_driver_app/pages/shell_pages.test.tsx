@@ -1,26 +1,29 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Permission, PermissionService, PermissionStatus } from '../../qx_ui/premission/permission_service';
-import { mountNavigator, tick } from '../../qx_ui/testing/mount_navigator';
-
-type Router = (typeof import('../../qx_router/qx_router'))['QXRouter'];
-type Storage = (typeof import('../../qx_app_core/qx_storage'))['QXStorage'];
-
-let QXRouter: Router;
-let QXStorage: Storage;
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryStore } from '../../qx_app_core/platform/key_value_store';
+import { QXAppFlags } from '../../qx_app_core/qx_app_flags';
+import { QXStorage } from '../../qx_app_core/qx_storage';
+import { QXUserPermission } from '../../qx_base/qx_user_permission/qx_user_permission';
+import { QXCertificationManager } from '../../qx_certification/qx_certification_manager';
+import { QXPrivatePolicyAlert } from '../../qx_login/qx_private_policy_alert';
+import { MessageCenterPage } from '../../qx_message_center/pages/message_center_page';
+import { QXRouter } from '../../qx_router/qx_router';
+import { JXDriverCheckContract } from '../../qx_source/core/qx_driver_contract_function';
+import { JXDriverSourceListPageVM } from '../../qx_source/pages/jx_driver_source_list_page_vm';
+import { QXPermissionPlatform, type Permission, type PermissionService, type PermissionStatus } from '../../qx_ui/premission/permission_service';
+import { mountNavigator, tick, until } from '../../qx_ui/testing/mount_navigator';
+import { JXWayBillListPageVM } from '../../qx_waybill/pages/jx_way_bill_list_page_vm';
+import { QXWayBillListPage } from '../../qx_waybill/pages/qx_way_bill_list_page';
+import { QXAppStart } from '../qx_app_start';
+import { QXMainRouter } from '../qx_main_router';
+import { QXLaunchPageVM } from './qx_launch_page';
+import { QXTestPageVM } from './qx_test_page';
 
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 6; i++) await tick();
   });
-/** Lets React and lazy page modules settle until `ready` holds (page modules load on first use). */
-async function until(ready: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !ready(); i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  expect(ready()).toBe(true);
-}
 const routes = () => QXRouter.stack.entries.map((e) => e.name ?? e.kind);
 
 async function tap(node: Element): Promise<void> {
@@ -52,29 +55,23 @@ class CameraOnly implements PermissionService {
 
 /** The app as start-up leaves it, over an in-memory store with `stored` values. */
 async function startApp(stored: Record<string, string>): Promise<void> {
-  const { memoryStore } = await import('../../qx_app_core/platform/key_value_store');
   await QXStorage.start(memoryStore(stored));
-  const { QXMainRouter } = await import('../qx_main_router');
-  QXMainRouter.registerAllRouter();
+  // A new process: the stack of the test before is dropped and the first tab page is still to come.
+  void QXRouter.replaceAllNamed('/launch');
+  QXAppFlags.isFirstTabbarCreation = true;
   await mountNavigator();
   await settle();
 }
 
-beforeEach(async () => {
-  vi.resetModules();
-  ({ QXRouter } = await import('../../qx_router/qx_router'));
-  ({ QXStorage } = await import('../../qx_app_core/qx_storage'));
-  const { LogUtils } = await import('../../qx_app_core/log_utils');
-  vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
+// The app registers its routes and plug-ins once per process.
+beforeAll(() => QXMainRouter.registerAllRouter());
+
+beforeEach(() => {
   // The tab page's reload of the menu permissions is the network layer's; it is not looked at here.
-  const { QXUserPermission } = await import('../../qx_base/qx_user_permission/qx_user_permission');
   vi.spyOn(QXUserPermission, 'reqeust').mockResolvedValue();
   // The source hall's loads and the vehicle check after a login are the network layer's too.
-  const { JXDriverSourceListPageVM } = await import('../../qx_source/pages/jx_driver_source_list_page_vm');
   vi.spyOn(JXDriverSourceListPageVM.prototype, 'loadNewListData').mockResolvedValue();
-  const { QXCertificationManager } = await import('../../qx_certification/qx_certification_manager');
   vi.spyOn(QXCertificationManager, 'shouldShowCertificateExpireAlert').mockResolvedValue();
-  const { JXDriverCheckContract } = await import('../../qx_source/core/qx_driver_contract_function');
   vi.spyOn(JXDriverCheckContract, 'checkHaveDriver').mockResolvedValue();
 });
 
@@ -88,12 +85,9 @@ afterEach(async () => {
 describe('launch page', () => {
   it('reads "isLogin" when it is created, then replaces the stack one second later without arguments', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { QXPrivatePolicyAlert } = await import('../../qx_login/qx_private_policy_alert');
     const show = vi.spyOn(QXPrivatePolicyAlert, 'showPrivatePolicy');
     const offAll = vi.spyOn(QXRouter, 'offAllNamed').mockResolvedValue(undefined);
-    const { memoryStore } = await import('../../qx_app_core/platform/key_value_store');
     await QXStorage.start(memoryStore({ isLogin: 'true', privatePolicyStateKey: 'true' }));
-    const { QXLaunchPageVM } = await import('./qx_launch_page');
 
     const vm = new QXLaunchPageVM();
     // A logout in the meantime does not change where the page goes.
@@ -107,11 +101,35 @@ describe('launch page', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['the consent given, during the wait', { privatePolicyStateKey: 'true' }, 0],
+    ['no consent yet, once the dialog has painted', {}, 1000],
+  ])('loads the destination page %s', async (_case, stored, loadsAt) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    const { QXPrivatePolicyAlert } = await import('../../qx_login/qx_private_policy_alert');
+    vi.spyOn(QXPrivatePolicyAlert, 'showPrivatePolicy').mockResolvedValue();
+    vi.spyOn(QXRouter, 'offAllNamed').mockResolvedValue(undefined);
+    const preload = vi.spyOn(QXRouter, 'preload').mockResolvedValue();
+    const { memoryStore } = await import('../../qx_app_core/platform/key_value_store');
+    await QXStorage.start(memoryStore(stored));
+    const { QXFirstScreen } = await import('../../qx_app_core/first_screen');
+    const { QXLaunchPageVM } = await import('./qx_launch_page');
+
+    const vm = new QXLaunchPageVM();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preload.mock.calls.length).toBe(loadsAt === 0 ? 1 : 0);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(QXFirstScreen.isShown).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(QXFirstScreen.isShown).toBe(true);
+    expect(preload.mock.calls).toContainEqual(['/login']);
+    vm.dispose();
+  });
+
   it('a page that has left the stack shows nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { QXPrivatePolicyAlert } = await import('../../qx_login/qx_private_policy_alert');
     const show = vi.spyOn(QXPrivatePolicyAlert, 'showPrivatePolicy');
-    const { QXLaunchPageVM } = await import('./qx_launch_page');
     new QXLaunchPageVM().dispose();
     await vi.advanceTimersByTimeAsync(2000);
     expect(show).not.toHaveBeenCalled();
@@ -119,7 +137,6 @@ describe('launch page', () => {
 
   it('the privacy callback replaces the stack before the consent is stored', async () => {
     await startApp({});
-    const { QXPrivatePolicyAlert } = await import('../../qx_login/qx_private_policy_alert');
     const order: string[] = [];
     const save = QXStorage.saveBool.bind(QXStorage);
     vi.spyOn(QXStorage, 'saveBool').mockImplementation((key, value) => {
@@ -130,8 +147,7 @@ describe('launch page', () => {
       void QXPrivatePolicyAlert.showPrivatePolicy(() => order.push('callback'));
       await tick();
     });
-    await settle();
-    await tap(screen.getByText('同意并进入'));
+    await tap(await screen.findByText('同意并进入'));
     expect(order).toEqual(['callback', 'save privatePolicyStateKey']);
     expect(QXStorage.get('privatePolicyStateKey')).toBe(true);
   });
@@ -150,9 +166,7 @@ describe('tab bar', () => {
   }
 
   it('stores the login and starts the version check only for the first tab page of the process', async () => {
-    const { QXAppStart } = await import('../qx_app_start');
     const check = vi.spyOn(QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
-    const { QXUserPermission } = await import('../../qx_base/qx_user_permission/qx_user_permission');
     await openTabbar();
     expect(QXStorage.get('isLogin')).toBe(true);
     expect(check).toHaveBeenCalledTimes(1);
@@ -168,33 +182,26 @@ describe('tab bar', () => {
   });
 
   it('shows one tab page at a time; the scan item does nothing', async () => {
-    vi.spyOn((await import('../qx_app_start')).QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
+    vi.spyOn(QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
     // No HTTP client here: the message centre's list is not asked for.
-    const { MessageCenterPage } = await import('../../qx_message_center/pages/message_center_page');
     vi.spyOn(MessageCenterPage.prototype, '_loadData').mockResolvedValue();
-    // The hall's page module loads on its first showing; loaded here first, it is not timed below.
-    await import('../../qx_source/pages/qx_driver_source_list_view');
-    await import('../../qx_waybill/pages/qx_way_bill_list_view');
-    const { JXWayBillListPageVM } = await import('../../qx_waybill/pages/jx_way_bill_list_page_vm');
     vi.spyOn(JXWayBillListPageVM.prototype, 'reload').mockResolvedValue(true);
     await openTabbar();
-    await vi.waitFor(() => expect(document.querySelector('.qx-tabbar-body .qx-driver-source-list')).not.toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(document.querySelector('.qx-tabbar-body .qx-driver-source-list')).not.toBeNull());
     const body = () => document.querySelector('.qx-tabbar-body [data-route]')?.getAttribute('data-route') ?? '';
     await tap(screen.getByRole('tab', { name: '运单' }));
-    await vi.waitFor(() => expect(body()).toBe('/wayBillList'), { timeout: 5000 });
+    await vi.waitFor(() => expect(body()).toBe('/wayBillList'));
     await tap(screen.getByRole('tab', { name: '扫一扫' }));
     expect(body()).toBe('/wayBillList');
     expect(screen.getByRole('tab', { name: '运单' }).getAttribute('aria-selected')).toBe('true');
     await tap(screen.getByRole('tab', { name: '消息' }));
     expect(document.querySelector('.qx-tabbar-body .jx-message-center')).not.toBeNull();
-  }, 20_000);
+  });
 
   it('coming back to the tab page reloads the current tab only when it observes', async () => {
-    vi.spyOn((await import('../qx_app_start')).QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
-    const { QXWayBillListPage } = await import('../../qx_waybill/pages/qx_way_bill_list_page');
+    vi.spyOn(QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
     const reload = vi.spyOn(QXWayBillListPage.prototype, 'viewWillAppear');
     // No HTTP client here: the list's rows are not asked for.
-    const { JXWayBillListPageVM } = await import('../../qx_waybill/pages/jx_way_bill_list_page_vm');
     vi.spyOn(JXWayBillListPageVM.prototype, 'reload').mockResolvedValue(true);
     await openTabbar();
     const goAndBack = async () => {
@@ -220,8 +227,7 @@ describe('tab bar', () => {
     ['granted', ['/tabbar', '/qrScan']],
     ['permanentlyDenied', ['/tabbar', 'dialog']],
   ])('the centre button with the camera %s', async (camera, expected) => {
-    vi.spyOn((await import('../qx_app_start')).QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
-    const { QXPermissionPlatform } = await import('../../qx_ui/premission/permission_service');
+    vi.spyOn(QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
     QXPermissionPlatform.use(new CameraOnly(camera));
     await openTabbar();
     await tap(screen.getByRole('button', { name: '扫一扫' }));
@@ -236,9 +242,7 @@ describe('test page', () => {
     ['', '发布环境'],
     [undefined, '发布环境'],
   ])('with "locationUrl" %s it names %s', async (url, name) => {
-    const { memoryStore } = await import('../../qx_app_core/platform/key_value_store');
     await QXStorage.start(memoryStore(url === undefined ? {} : { locationUrl: JSON.stringify(url) }));
-    const { QXTestPageVM } = await import('./qx_test_page');
     expect(new QXTestPageVM().environmentName).toBe(name);
   });
 

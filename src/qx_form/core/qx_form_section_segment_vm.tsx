@@ -8,6 +8,7 @@ import {
 } from '../../ec_adapter/list_view_adapter';
 import { ECSegmentWidget, JXSegmentBottomStyle, JXSegmentConfig, JXSegmentStyle } from '../../qx_ui/ec_segment_widget';
 import { QX } from '../../qx_ui/qx_screen';
+import { QXColor } from '../../qx_ui/qx_color';
 
 /** One tab of a segment section: its title and its rows. */
 export class JXFormSectionSegmentConfig {
@@ -78,7 +79,7 @@ export class JXSegmentAdaptWidget extends ListViewHeaderFooter {
       <div className="jx-form-segment" style={{ padding: `${topSpace}px ${QX.size(20)}px 0` }}>
         <ECSegmentWidget
           titles={this.titles}
-          config={new JXSegmentConfig(JXSegmentStyle.divide, 24, JXSegmentBottomStyle.item, 2, 0xff1569ff)}
+          config={new JXSegmentConfig(JXSegmentStyle.divide, 24, JXSegmentBottomStyle.item, 2, QXColor.brand)}
           onSelect={this.selectCall}
           defaultSelectIndex={this.selectIndex}
           selectIndex={this.selectIndex}

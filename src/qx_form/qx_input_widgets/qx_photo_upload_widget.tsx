@@ -9,7 +9,7 @@ import { JXUpload } from '../../qx_base/upload/jx_upload';
 import { QXRouter } from '../../qx_router/qx_router';
 import { QXAlert } from '../../qx_ui/dialog/qx_alert';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
-import { QXOverlay, QX_OVERLAY_DURATION_MS } from '../../qx_ui/dialog/qx_overlay';
+import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { QXColor } from '../../qx_ui/qx_color';
 import { JXNetWorkImageProvider } from '../../qx_ui/qx_network_image/network_image_cache';
 import { NetworkImageWidget } from '../../qx_ui/qx_network_image/qx_network_image';
@@ -214,12 +214,9 @@ export class JXPhotoUploadWidgetVM extends JXFormBaseWidgetVM<string> {
       void DialogUtils.netWorkLoading({ msg: '正在添加地址水印...' });
       bytes = await createLongImage(path, this.address);
       await wait(0);
-      // The indicator goes first: the overlay holds one item, and the toast must stay readable.
       void QXOverlay.dismiss();
-      if (bytes === undefined) {
-        void DialogUtils.showToast('生成水印异常');
-        await wait(QX_OVERLAY_DURATION_MS);
-      }
+      // The upload's indicator waits until the toast has been read.
+      if (bytes === undefined) void DialogUtils.showToast('生成水印异常');
     }
     const key = await JXUpload.upload(JXFileModel.imageModel(path, { bytes }));
     if (key === undefined) return;

@@ -50,7 +50,7 @@ export class JXFormTitleWidgetVM extends JXFormShowItemVM {
       subTitleCallBack,
       subTitleColor = QXColor.text_black,
       subTitleFont = QX.font(30),
-      titleColor = 0xff8c8c8c,
+      titleColor = QXColor.text_cell_content,
       titleFont = QX.font(34),
     }: JXFormTitleWidgetOptions = {},
   ) {

@@ -4,8 +4,8 @@ import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JXCancellationLogic } from './jx_cancellation_logic';
 
-const GREY = 0xff4e5969;
-const RED = 0xffff4d4f;
+const GREY = QXColor.subTitle;
+const RED = QXColor.errRed;
 
 const RIGHTS = ['1. 账号内个人资料、实名认证信息', '2. 历史运单将无法查询', '3. 账号将无法登录', '4. 放弃钱包等其他用户权益'];
 const WARNINGS = ['请确保所有运单都已完结', '请确保进度钱包没有余额', '注销账户不代表注销前的账户行为和相关责任得到豁免或减轻'];

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { JXString } from '../../qx_app_core/jx_string';
 import { QXStorage } from '../../qx_app_core/qx_storage';
 import { QXRouter } from '../../qx_router/qx_router';
@@ -9,6 +9,7 @@ import { JXLoginApi } from '../api/jx_login_api';
 import { codeProblem, JXPhoneCodeForm } from '../core/jx_account_fields';
 import { CHANGED_TOAST } from './jx_change_pwd_page_vm';
 import { QXLoginRouter } from '../qx_login_router';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /**
  * One step of the change of phone: the current phone with its code, then (`isNewPhone`) the new
@@ -16,7 +17,11 @@ import { QXLoginRouter } from '../qx_login_router';
  */
 export class JXChangePhonePageVM extends JXPhoneCodeForm {
   /** The check or the change is on its way; "下一步" does nothing until it has answered. */
-  posting = false;
+  private readonly commits = new SingleFlight();
+
+  get posting(): boolean {
+    return this.commits.busy;
+  }
   readonly phoneController: QXTextController;
 
   /** `newPhoneStep` is the second step's page, pushed after the current phone passed. */
@@ -26,7 +31,6 @@ export class JXChangePhonePageVM extends JXPhoneCodeForm {
   ) {
     super(isNewPhone ? '' : (QXStorage.get('phone') ?? ''));
     this.phoneController = new QXTextController(this.phone);
-    makeObservable(this, { posting: observable });
   }
 
   async next(): Promise<void> {
@@ -39,8 +43,7 @@ export class JXChangePhonePageVM extends JXPhoneCodeForm {
       return;
     }
     const phone = this.phone;
-    runInAction(() => (this.posting = true));
-    try {
+    await this.commits.run(async () => {
       const ok = this.isNewPhone ? await JXLoginApi.appUpdatePhone(this.code, phone) : await JXLoginApi.appUpdatePhoneByCheckAuthCode(this.code, phone);
       if (!ok) return;
       if (!this.isNewPhone) {
@@ -50,8 +53,6 @@ export class JXChangePhonePageVM extends JXPhoneCodeForm {
       void DialogUtils.showToast(CHANGED_TOAST);
       QXStorage.save('phone', phone);
       void QXRouter.offAllNamed(QXLoginRouter.login);
-    } finally {
-      runInAction(() => (this.posting = false));
-    }
+    });
   }
 }

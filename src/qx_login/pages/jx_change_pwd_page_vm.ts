@@ -1,9 +1,9 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXLoginApi, savePwd } from '../api/jx_login_api';
 import { JXPwdField } from '../core/jx_account_fields';
 import { QXLoginRouter } from '../qx_login_router';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 export const CHANGED_TOAST = '修改成功，请重新登陆';
 
@@ -12,10 +12,13 @@ export class JXChangePwdPageVM {
   oldPwd = '';
   readonly pwd = new JXPwdField();
   /** The change is on its way; "完成" does nothing until it has answered. */
-  posting = false;
+  private readonly commits = new SingleFlight();
+
+  get posting(): boolean {
+    return this.commits.busy;
+  }
 
   constructor() {
-    makeObservable(this, { posting: observable });
   }
 
   setOldPwd(text: string): void {
@@ -34,15 +37,12 @@ export class JXChangePwdPageVM {
       return;
     }
     const password = this.pwd.text;
-    runInAction(() => (this.posting = true));
-    try {
+    await this.commits.run(async () => {
       if (!(await JXLoginApi.appUpdatePassword(this.oldPwd, password))) return;
       void DialogUtils.showToast(CHANGED_TOAST);
       // Stored before the login page is opened, so that it reads the new password.
       await savePwd(password);
       void QXRouter.offAllNamed(QXLoginRouter.login);
-    } finally {
-      runInAction(() => (this.posting = false));
-    }
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { JXString } from '../../qx_app_core/jx_string';
 import { QXStorage } from '../../qx_app_core/qx_storage';
 import { QXRouter } from '../../qx_router/qx_router';
@@ -9,6 +9,7 @@ import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { JXLoginApi, savePwd } from '../api/jx_login_api';
 import { codeProblem, JXPhoneCodeForm, JXPwdField } from '../core/jx_account_fields';
 import { QXLoginRouter } from '../qx_login_router';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /** The phone handed by the login page, when the arguments are a map of texts. */
 export function phoneArgument(args: unknown): string {
@@ -22,14 +23,17 @@ export class JXForgetPwdPageVM extends JXPhoneCodeForm {
   readonly pwd = new JXPwdField();
   readonly confirm = new JXPwdField();
   /** The reset is on its way; "完成" does nothing until it has answered. */
-  posting = false;
+  private readonly commits = new SingleFlight();
+
+  get posting(): boolean {
+    return this.commits.busy;
+  }
   readonly _phoneController: QXTextController;
   private leaving = false;
 
   constructor(args: unknown) {
     super(phoneArgument(args));
     this._phoneController = new QXTextController(this.phone);
-    makeObservable(this, { posting: observable });
   }
 
   async next(): Promise<void> {
@@ -51,17 +55,14 @@ export class JXForgetPwdPageVM extends JXPhoneCodeForm {
       void DialogUtils.showToast('两次密码不一致！');
       return;
     }
-    runInAction(() => (this.posting = true));
-    try {
+    await this.commits.run(async () => {
       if (!(await JXLoginApi.forgotPwdFirst(this.code, this.phone))) return;
       if (!(await JXLoginApi.forgotPwdSave(this.code, password, this.phone))) return;
       QXStorage.save('phone', this.phone);
       // Stored before the login page is opened, so that it reads the new password.
       await savePwd(password);
       this.backLogin();
-    } finally {
-      runInAction(() => (this.posting = false));
-    }
+    });
   }
 
   backLogin(): void {

@@ -21,7 +21,7 @@ import type { QXRouteName } from '../../qx_router/qx_route_map';
 // Another package's route, reached by its name.
 const TEST_ROUTE = '/test' satisfies QXRouteName;
 
-const SEGMENT = new JXSegmentConfig(JXSegmentStyle.divide, 24, JXSegmentBottomStyle.text, 2, 0xff1569ff);
+const SEGMENT = new JXSegmentConfig(JXSegmentStyle.divide, 24, JXSegmentBottomStyle.text, 2, QXColor.brand);
 
 function showRoleDialog(roleName: string, onConfirm: () => void): void {
   QXAlert.alertCheck(DialogUtils.navContext, onConfirm, <JXUserProtocalWidget showcheck={false} onChange={() => undefined} />, {

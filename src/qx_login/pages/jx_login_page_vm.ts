@@ -9,6 +9,7 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { JXLoginApi, readPwd } from '../api/jx_login_api';
 import { QXLoginRouter } from '../qx_login_router';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /** Whether the agreement line is shown and required: on the phone, and in the browser, which stands in for it. */
 export function agreementShown(): boolean {
@@ -29,7 +30,11 @@ export class JXLoginPageVM {
   agreed = false;
   readonly agreementShown = agreementShown();
   /** A login is on its way; "登录" does nothing until it has answered. */
-  posting = false;
+  private readonly commits = new SingleFlight();
+
+  get posting(): boolean {
+    return this.commits.busy;
+  }
 
   readonly phoneController: QXTextController;
   readonly pwdController = new QXTextController();
@@ -43,8 +48,7 @@ export class JXLoginPageVM {
       pwdError: observable,
       codeMode: observable,
       codeSent: observable,
-      agreed: observable,
-      posting: observable,
+      agreed: observable, 
       setPhone: action,
       setPassword: action,
       setCodeMode: action,
@@ -118,8 +122,7 @@ export class JXLoginPageVM {
       if (this.code.length !== 4) return toast(this.code === '' ? '请先输入验证码' : '验证码格式不对');
     }
     if (!this.agreed && this.agreementShown) return toast('请先勾选《用户服务协议》及《隐私政策》');
-    runInAction(() => (this.posting = true));
-    try {
+    await this.commits.run(async () => {
       const ok = this.codeMode ? await JXLoginApi.codeLogin(this.code, this.phone) : await JXLoginApi.login(this.phone, this.password);
       if (!ok) return;
       eventBus.fire(new JXLoginInSuccess());
@@ -147,9 +150,7 @@ export class JXLoginPageVM {
         default:
           break;
       }
-    } finally {
-      runInAction(() => (this.posting = false));
-    }
+    });
   }
 
   static roleTitle(roleName: string): string {

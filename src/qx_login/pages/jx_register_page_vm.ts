@@ -5,17 +5,22 @@ import { JXCertificationEvntBusModel } from '../../qx_base/event_bus/events';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXLoginApi } from '../api/jx_login_api';
 import { codeProblem, JXPhoneCodeForm, JXPwdField } from '../core/jx_account_fields';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 export class JXRegisterPageVM extends JXPhoneCodeForm {
   readonly pwd = new JXPwdField();
   agreed = false;
   /** Registration and its login are on their way; "下一步" does nothing until they have answered. */
-  posting = false;
+  private readonly commits = new SingleFlight();
+
+  get posting(): boolean {
+    return this.commits.busy;
+  }
 
   /** Asks for the agreement when the line was not ticked; runs `onAgree` on "同意". */
   constructor(private readonly askAgreement: (onAgree: () => void) => void) {
     super();
-    makeObservable(this, { agreed: observable, posting: observable, setAgreed: action });
+    makeObservable(this, { agreed: observable,  setAgreed: action });
   }
 
   setAgreed(agreed: boolean): void {
@@ -42,15 +47,12 @@ export class JXRegisterPageVM extends JXPhoneCodeForm {
 
   async registerAndLogin(): Promise<void> {
     if (this.posting) return;
-    runInAction(() => (this.posting = true));
-    try {
+    await this.commits.run(async () => {
       const password = this.pwd.text;
       if (!(await JXLoginApi.register(this.code, this.phone, password))) return;
       if (!(await JXLoginApi.login(this.phone, password))) return;
       // The certification manager opens the first pending step over this page.
       eventBus.fire(new JXCertificationEvntBusModel());
-    } finally {
-      runInAction(() => (this.posting = false));
-    }
+    });
   }
 }

@@ -19,7 +19,6 @@ import { QXLoginRouter } from '../qx_login_router';
 
 const HEADER_BG = `${import.meta.env.BASE_URL}images/wode_header_bg.png`;
 const AVATAR = `${import.meta.env.BASE_URL}images/icon_avart.png`;
-const BLUE = 0xff1569ff;
 const ARROW_RIGHT = 0xe6e0;
 
 // The certification package's list, reached by its route name.
@@ -110,7 +109,7 @@ const styles = () =>
       borderBottomLeftRadius: 50,
       cursor: 'pointer',
     },
-    badgeText: { width: 70, height: 34, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'pre', color: QXColor.css(BLUE), fontWeight: 600, fontSize: fs(12) },
+    badgeText: { width: 70, height: 34, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'pre', color: QXColor.css(QXColor.brand), fontWeight: 600, fontSize: fs(12) },
     card: {
       position: 'relative',
       marginTop: -12,
@@ -151,7 +150,7 @@ function CertificationBadge({ shown, onTap }: { shown: boolean; onTap: () => voi
     <div className="jx-mine-auth" role="button" tabIndex={0} onClick={onTap} style={s.badge}>
       <div style={s.badgeText}>{'   去认证'}</div>
       <div style={{ width: 4 }} />
-      <QXIconFont code={ARROW_RIGHT} size={16} color={BLUE} />
+      <QXIconFont code={ARROW_RIGHT} size={16} color={QXColor.brand} />
     </div>
   );
 }

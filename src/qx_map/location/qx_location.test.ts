@@ -96,6 +96,17 @@ describe('JXLocation fix handling', () => {
     expect(QXOverlay.current).toBeUndefined();
   });
 
+  it('a "定位中" waiting behind a toast goes with the first event: nothing is left once the toast ends', async () => {
+    await QXOverlay.showToast('移除成功');
+    const { client } = await started();
+    expect(QXOverlay.current?.msg).toBe('移除成功');
+    expect(QXOverlay.indicator?.msg).toBe('定位中');
+    client.emit({ latitude: 31.1, longitude: 120.1 });
+    expect(QXOverlay.indicator).toBeUndefined();
+    vi.advanceTimersByTime(2000);
+    expect(QXOverlay.current).toBeUndefined();
+  });
+
   it('leaves an overlay it did not open alone', async () => {
     const { client } = await started({ showLoading: false });
     expect(loading).not.toHaveBeenCalled();

@@ -125,8 +125,7 @@ export class JXLocation {
   private closeLoading(): void {
     if (!this.loadingShown) return;
     this.loadingShown = false;
-    const current = QXOverlay.current;
-    if (current?.kind === 'loading' && current.msg === LOADING_TEXT) void QXOverlay.dismiss();
+    if (QXOverlay.indicator?.msg === LOADING_TEXT) void QXOverlay.dismiss();
   }
 }
 

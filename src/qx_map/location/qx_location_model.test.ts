@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toJsonText } from '../../qx_app_core/json';
+import { parseJson, toJsonText, type JsonMap } from '../../qx_app_core/json';
 import { JXLocationModel } from './qx_location_model';
 
 const KEYS = [
@@ -44,6 +44,14 @@ describe('JXLocationModel', () => {
       '江苏省苏州市昆山市张浦镇沪光路88号',
     ]);
   });
+
+  it.each(['{"latitude":false,"longitude":121.34}', '{"latitude":"北纬","longitude":121.34}', '{"latitude":1e400,"longitude":121.34}'])(
+    'reads an unreadable latitude as absent, never as a place: %s',
+    (text) => {
+      const fix = JXLocationModel.fromJson(parseJson(text) as JsonMap);
+      expect([fix.latitude, fix.longitude, fix.hasCoordinates]).toEqual([undefined, 121.34, false]);
+    },
+  );
 
   it('copies independently, keeping every value', () => {
     const fix = JXLocationModel.fromJson({ latitude: 31.41, longitude: 121.34, province: '上海市', adCode: '310113' });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JXLocation } from '../location/qx_location';
 import { JXLocationModel } from '../location/qx_location_model';
 import { installFakeLocation, type FakeLocationProvider } from '../testing/fake_location';
@@ -33,7 +33,7 @@ describe('JXMapWidget', () => {
     fix.longitude = 120.74;
     act(() => map.onLocationChanged(fix));
     const view = await screen.findByTestId('jx-map');
-    expect(view.querySelectorAll('.leaflet-marker-icon')).toHaveLength(1);
+    await vi.waitFor(() => expect(view.querySelectorAll('.leaflet-marker-icon')).toHaveLength(1));
     expect(view.querySelector('.leaflet-marker-icon')?.getAttribute('src')).toMatch(/images\/icon_location_marker\.png$/);
     expect(map.mapController).toBeDefined();
   });

@@ -5,6 +5,7 @@ import { buildGazetteer } from '../poi/poi_gazetteer';
 import { webLocationBackend } from './location_client.web';
 import { QXPoiSearchPlatform } from './poi_search';
 import { gazetteerPoiSearch } from './poi_search.web';
+import { afterQuiet } from '../../qx_ui/testing/mount_navigator';
 
 type Success = (position: GeolocationPosition) => void;
 type Failure = (error: GeolocationPositionError) => void;
@@ -33,11 +34,6 @@ afterEach(() => {
   vi.useRealTimers();
   QXPoiSearchPlatform.use(undefined);
 });
-
-// Long enough for the address look-up of a fix to finish.
-function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 30));
-}
 
 describe('the browser location', () => {
   it('gives a live fix with the address of the place search', async () => {
@@ -87,9 +83,10 @@ describe('the browser location', () => {
     backend.setLocationOption(LocationOptions.defaultOptions().option);
     backend.start();
     backend.stop();
-    asks[0]?.success(position(31.28, 120.95));
-    asks[0]?.failure({ code: 3, message: 'Timeout expired' } as GeolocationPositionError);
-    await settle();
+    await afterQuiet(() => {
+      asks[0]?.success(position(31.28, 120.95));
+      asks[0]?.failure({ code: 3, message: 'Timeout expired' } as GeolocationPositionError);
+    });
     expect(events).toEqual([]);
   });
 });

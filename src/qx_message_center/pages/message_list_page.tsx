@@ -12,6 +12,7 @@ import { JXMessageType } from '../models/jx_message_type';
 import type { JXMyMessageModel } from '../models/jx_my_message_model';
 import { JXRichText } from '../widgets/jx_rich_text';
 import { AppMessageCenterRouter } from '../app_message_center_router';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /** The type code the page was opened with ("msgType"); nothing when it is not a text. */
 function typeCode(args: unknown): string | undefined {
@@ -27,7 +28,7 @@ export class MessageListPageState {
   /** Changes when the list is replaced, so that the rows are measured again. */
   version = 0;
   /** Counts the list requests; only the answer to the latest one is taken. */
-  private requestNo = 0;
+  private readonly requestNo = new LatestAnswer();
   private started = false;
 
   constructor(readonly code: string | undefined) {
@@ -72,9 +73,9 @@ export class MessageListPageState {
 
   private async fetch(page: number, needHud: boolean): Promise<JXMyMessageModel[] | undefined> {
     if (this.code === undefined) return undefined;
-    const no = ++this.requestNo;
+    const isLatest = this.requestNo.begin();
     const list = await JXMessageCenterApi.getMessageList(this.code, page, needHud);
-    return no === this.requestNo ? list : undefined;
+    return isLatest() ? list : undefined;
   }
 }
 

@@ -7,7 +7,6 @@ export type JXTextMeasure = (text: string, fontSize: number) => number;
 
 const PROBE_FONT = 16;
 const DEFAULT_FONT = 14;
-const TOGGLE_BLUE = 0xff1569ff;
 
 let canvas: { context: CanvasRenderingContext2D | null; family: string } | undefined;
 
@@ -79,7 +78,7 @@ export function JXRichText({ text, maxLines, expanded, style }: { text: string; 
   const body: CSSProperties = { textAlign: 'left', whiteSpace: 'pre-wrap', wordBreak: 'break-all', margin: 0 };
   if (!long) return <div className="jx-rich-text" style={{ ...body, ...defaultStyle, ...clamp(maxLines) }}>{text}</div>;
   const toggle = (
-    <span role="button" tabIndex={0} onClick={() => setOpen((v) => !v)} style={{ color: QXColor.css(TOGGLE_BLUE), fontSize: DEFAULT_FONT, cursor: 'pointer', alignSelf: 'flex-start' }}>
+    <span role="button" tabIndex={0} onClick={() => setOpen((v) => !v)} style={{ color: QXColor.css(QXColor.brand), fontSize: DEFAULT_FONT, cursor: 'pointer', alignSelf: 'flex-start' }}>
       {open ? '收起' : '展开'}
     </span>
   );

@@ -7,14 +7,9 @@ import { AddEditAddressModel } from '../models/add_edit_address_model';
 import { PageType } from '../models/page_type';
 import { QXAddressRouter } from '../qx_address_router';
 import { BusyGuard } from './busy_guard';
+import { scalarText } from '../../qx_app_core/jx_number';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-/** A coordinate of the picker's answer as decimal text; "" when absent. */
-function decimalText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
-}
 
 /** The address editor's state: the four fields, the mode and the working copy. */
 export class AddOrEditAddressLogic {
@@ -121,8 +116,8 @@ export class AddOrEditAddressLogic {
     if (m !== undefined) {
       m.locationAddressDetail = text(answer.locationAddressDetail);
       m.addressDetail = text(answer.addressDetail);
-      m.latitude = decimalText(answer.latitude);
-      m.longitude = decimalText(answer.longitude);
+      m.latitude = scalarText(answer.latitude) ?? '';
+      m.longitude = scalarText(answer.longitude) ?? '';
       m.provinceName = text(answer.provinceName);
       m.cityName = text(answer.cityName);
       m.areaName = text(answer.areaName);

@@ -1,26 +1,18 @@
-import { action, makeObservable, observable } from 'mobx';
 import { QXRouter } from '../../qx_router/qx_router';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /** One save, change or delete of an editor at a time; a success closes the editor with true. */
 export class BusyGuard {
-  /** A request on its way. */
-  busy = false;
+  private readonly flight = new SingleFlight();
 
-  constructor() {
-    makeObservable<BusyGuard, 'set'>(this, { busy: observable, set: action });
+  /** A request on its way. */
+  get busy(): boolean {
+    return this.flight.busy;
   }
 
   async closeOnSuccess(request: () => Promise<boolean>): Promise<void> {
-    if (this.busy) return;
-    this.set(true);
-    try {
+    await this.flight.run(async () => {
       if (await request()) QXRouter.back({ result: true });
-    } finally {
-      this.set(false);
-    }
-  }
-
-  private set(busy: boolean): void {
-    this.busy = busy;
+    });
   }
 }

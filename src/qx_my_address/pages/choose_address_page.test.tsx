@@ -10,7 +10,6 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { mountNavigator, tick } from '../../qx_ui/testing/mount_navigator';
 import { QXAddressRouter } from '../qx_address_router';
 
-vi.setConfig({ testTimeout: 20_000 });
 
 const DISTRICTS: DistrictRow[] = [['420102', '江岸区', '武汉市', '027', '湖北省', '420000']];
 const PLACES: PlaceRow[] = [
@@ -47,7 +46,7 @@ async function open(args: unknown): Promise<{ answer: Promise<unknown> }> {
     await tick();
   });
   // Leaflet loads with the first map; under a full run that can take a while.
-  await screen.findByTestId('jx-map', {}, { timeout: 10_000 });
+  await screen.findByTestId('jx-map', {});
   return { answer };
 }
 
@@ -59,7 +58,7 @@ describe('ChooseAddressPage', () => {
   it('lists the places around the stored place, marks it, and answers the tapped row', async () => {
     QXPoiSearchPlatform.use(gazetteerPoiSearch(buildGazetteer(DISTRICTS, PLACES)));
     const { answer } = await open(STORED);
-    await waitFor(() => expect(nearbyList()).not.toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(nearbyList()).not.toBeNull());
     const rows = [...nearbyList()!.querySelectorAll('.jx-address-item')];
     expect(rows.map((r) => [r.textContent, r.getAttribute('aria-pressed')])).toEqual([
       ['汉口江滩沿江大道', 'true'],

@@ -13,6 +13,7 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXPermission } from '../../qx_ui/premission/qx_premission';
 import { QXAddressRouter } from '../qx_address_router';
 import { nearbyPlaceResult } from './choose_address_result';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /** What the city button shows while the place has no city. */
 export const PICKER_DEFAULT_CITY = '北京市';
@@ -46,7 +47,7 @@ export class ChooseAddressPageVM {
   /** The answer of the latest nearby query. */
   answer: JXReGeocodeModel | null = null;
   city: string | undefined;
-  private query = 0;
+  private readonly query = new LatestAnswer();
   private closed = false;
   private disposed = false;
 
@@ -88,9 +89,9 @@ export class ChooseAddressPageVM {
   nearbyQuery(): void {
     const target = this.map.cameraPosition?.target;
     if (target === undefined || this.disposed) return;
-    const mine = ++this.query;
+    const isLatest = this.query.begin();
     void JXPoi.searchReGeocodePOI(target.longitude, target.latitude).then((answer) => {
-      if (mine === this.query && !this.disposed) this.setAnswer(answer);
+      if (isLatest() && !this.disposed) this.setAnswer(answer);
     });
   }
 

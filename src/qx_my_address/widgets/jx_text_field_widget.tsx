@@ -5,7 +5,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { QXTextFiled, type QXTextController } from '../../qx_ui/qx_text_filed';
 
 const css = QXColor.css;
-const RED = 0xfff53f3f;
+const RED = QXColor.dangerRed_6;
 
 export interface JXTextFieldProps {
   controller?: QXTextController;

@@ -18,7 +18,7 @@ const styles = {
   badge: { width: QX.size(36), height: QX.size(36), borderRadius: '50%', color: '#fff', fontSize: QX.font(22), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, marginTop: QX.size(16) },
   lines: { flex: 1, minWidth: 0 },
   edit: { display: 'flex', justifyContent: 'flex-end', padding: `${QX.size(20)}px 0` },
-  divider: { height: 1, background: css(0xffe5e6eb) },
+  divider: { height: 1, background: css(QXColor.line_color) },
 } satisfies Record<string, CSSProperties>;
 
 const name = (text: string | undefined): string => (text === undefined || text === '' ? '--' : text);
@@ -52,7 +52,7 @@ export function MyWayListItemWidget({ logic, model }: { logic: MyWayLogic; model
         <span style={styles.arrow}>⇀</span>
         <span style={styles.oneLine}>{name(discharge)}</span>
       </div>
-      <AddressBlock badge="装" colour={0xfffaad14} label="装货地" poiName={load} detail={logic.gisDetailLoadingName(model)} />
+      <AddressBlock badge="装" colour={QXColor.yellow} label="装货地" poiName={load} detail={logic.gisDetailLoadingName(model)} />
       <AddressBlock badge="卸" colour={QXColor.btnBg} label="卸货地" poiName={discharge} detail={logic.gisDetailUnloadingName(model)} />
       <JXUserPermissionWidget type={JXUserPermissionType.mine_line_edting}>
         <div style={styles.edit}>{borderButton(() => void logic.toEdit(model))}</div>

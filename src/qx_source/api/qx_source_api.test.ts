@@ -142,7 +142,7 @@ describe('the calls by edition', () => {
     expect(request.path).toBe(`${C}/crop/app/goodsSource/corpGoodsSourcePage`);
     expect(request.body).toBe('{"status":"03","corpName":"恒通","loadingAddress":"","unloadingAddress":"","current":2,"size":10}');
     expect(request.query).toEqual({ current: '2', size: '10' });
-    expect(owner).toHaveLength(3);
+    expect(owner).toHaveLength(4);
     expect(loading).toHaveBeenCalledTimes(2);
   });
 
@@ -152,7 +152,7 @@ describe('the calls by edition', () => {
     edition('qxBroker');
     const broker = await JXSourceApi.goodsSourceStatusNum();
     expect(new Set(mockBackend.requests().map((r) => r.path))).toEqual(new Set([`${C}/app/middlemanGoodsSource/goodsSourceStatusNum`]));
-    expect(owner?.toJson()).toEqual({ publishedNumber: 13, releasedNumber: 2, waitConfirmationNumber: 1 });
+    expect(owner?.toJson()).toEqual({ publishedNumber: 14, releasedNumber: 2, waitConfirmationNumber: 1 });
     expect(broker?.toJson()).toEqual({ publishedNumber: 13, releasedNumber: 2, waitConfirmationNumber: 1 });
   });
 

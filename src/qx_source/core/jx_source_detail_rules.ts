@@ -1,5 +1,6 @@
 // The display and action rules of the source detail page, apart from the page so they can be read in one place.
 import { JXSourceStateType } from './jx_source_state_type';
+import { QXColor } from '../../qx_ui/qx_color';
 
 /** A fill-in rule: "01" 必填, "02" 选填, another code 不填, none no text. */
 export function ruleText(code?: string | null): string {
@@ -30,14 +31,14 @@ export function obliterationText(code?: string | null): string {
 export function statusColor(status?: string | null): number {
   switch (status) {
     case '02':
-      return 0xfffaad14;
+      return QXColor.yellow;
     case '03':
     case '04':
-      return 0xff1990ff;
+      return QXColor.mainBlue;
     case '05':
-      return 0xffff4d4f;
+      return QXColor.errRed;
     default:
-      return 0xff000000;
+      return QXColor.text_black;
   }
 }
 

@@ -1,18 +1,13 @@
 // The quantity rules of the posting and dispatch forms.
 import Decimal from 'decimal.js';
-import { parseDecimal } from '../../qx_app_core/jx_number';
 import { JXString } from '../../qx_app_core/jx_string';
+import { decimalOf } from '../../qx_app_core/jx_decimal';
 
 /** The error text of a quantity; the bound it names is not the one the rule applies. */
 export const QUANTITY_MSG = '数量必须小于10万，同时最多4位小数';
 
 /** The largest quantity a rule lets through. */
 const QUANTITY_MAX = new Decimal(1000000);
-
-/** The text as a decimal; nothing when it is no number. */
-function decimalOf(text: string | null | undefined): Decimal | undefined {
-  return parseDecimal(text) === undefined ? undefined : new Decimal(text!);
-}
 
 /**
  * The quantity rule: a number above one million fails; then a whole number passes, a text that

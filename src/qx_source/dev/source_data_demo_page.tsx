@@ -1,14 +1,9 @@
 import type { ReactElement } from 'react';
-import type Decimal from 'decimal.js';
 import { DevCallsPage, type DevCall } from '../../qx_ui/dev/dev_calls_page';
 import { JXSourceApi } from '../api/qx_source_api';
+import { decimalText } from '../../qx_app_core/jx_number';
 
 const SAMPLE_SOURCE = '1790000000000001001';
-
-/** A decimal with at least one digit after the point. */
-function decimalText(value: Decimal | undefined): string {
-  return value === undefined ? '--' : value.toFixed(Math.max(1, value.decimalPlaces()));
-}
 
 const CALLS: DevCall[] = [
   ['货源详情', async () => {
@@ -19,7 +14,7 @@ const CALLS: DevCall[] = [
       s.corpName,
       `${s.startAddressName ?? ''} → ${s.endAddressName ?? ''}`,
       `${s.goodsName ?? ''} 剩余${s.goodsSurplusQuantity ?? 0}${s.goodsUnitName ?? ''}`,
-      `签收款 ${decimalText(s.receivingAmt)}元`,
+      `签收款 ${decimalText(s.receivingAmt, '--')}元`,
       `途经点 ${s.routeNodeList.length}个`,
       `显示运费 ${String(s.isDriverShowFreight)}`,
     ].join('\n');

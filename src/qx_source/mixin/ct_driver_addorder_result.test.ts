@@ -68,11 +68,6 @@ function answer(items: unknown[] | undefined): Record<string, unknown> {
   return { code: 200, msg: '操作成功', success: true, data: { waybillId: WAYBILL, respVOS: items } };
 }
 
-/** Lets the zero delays run. */
-function later(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 5));
-}
-
 describe('addOrderResult: what the answer opens', () => {
   it.each([
     ['no body', undefined, []],
@@ -102,14 +97,12 @@ describe('addOrderResult: what the answer opens', () => {
     await result.addOrderResult(answer([WARNING]), BOSS, '王建军');
     warnings[0]!.cancle!();
     expect(steps).toEqual(['warning 风险提示']);
-    await later();
-    expect(steps).toEqual(['warning 风险提示', 'back', SUCCESS]);
+    await vi.waitFor(() => expect(steps).toEqual(['warning 风险提示', 'back', SUCCESS]));
 
     steps = [];
     await result.addOrderResult(answer([WARNING, SIGN_LATER]), BOSS, '王建军');
     warnings[1]!.cancle!();
-    await later();
-    expect(steps).toEqual(['warning 风险提示', 'agreement 请签署司机与调度员协议']);
+    await vi.waitFor(() => expect(steps).toEqual(['warning 风险提示', 'agreement 请签署司机与调度员协议']));
   });
 
   it('with a waybill id (the dispatch page), "data" is the item list and the id is the given one', async () => {
@@ -130,16 +123,14 @@ describe('the agreement dialog', () => {
     await result.addOrderResult(answer([SIGN_NOW]), BOSS, '王建军');
     expect(alerts[0]).toMatchObject({ actionType: '立即签署', barrierDismissible: false });
     alerts[0]!.close!();
-    await later();
-    expect(steps).toEqual(['agreement 请签署司机与调度员协议', `contract ${BOSS}`, 'back', 'sign HT202405200001']);
+    await vi.waitFor(() => expect(steps).toEqual(['agreement 请签署司机与调度员协议', `contract ${BOSS}`, 'back', 'sign HT202405200001']));
   });
 
   it('riskCategory "02": "稍后签署" opens the success page without signing', async () => {
     await result.addOrderResult(answer([SIGN_LATER]), BOSS, '王建军');
     expect(alerts[0]).toMatchObject({ actionType: ['稍后签署', '立即签署'], barrierDismissible: false });
     alerts[0]!.cancle!();
-    await later();
-    expect(steps).toEqual(['agreement 请签署司机与调度员协议', 'back', SUCCESS]);
+    await vi.waitFor(() => expect(steps).toEqual(['agreement 请签署司机与调度员协议', 'back', SUCCESS]));
   });
 
   it.each([
@@ -150,7 +141,6 @@ describe('the agreement dialog', () => {
     contract = found;
     await result.addOrderResult(answer([SIGN_LATER]), undefined, '王建军');
     alerts[0]!.comfirm!();
-    await later();
-    expect(steps).toEqual(['agreement 请签署司机与调度员协议', 'contract ', 'back', SUCCESS, last]);
+    await vi.waitFor(() => expect(steps).toEqual(['agreement 请签署司机与调度员协议', 'contract ', 'back', SUCCESS, last]));
   });
 });

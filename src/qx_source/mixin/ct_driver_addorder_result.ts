@@ -1,32 +1,22 @@
 // The order-taking result service: the back-end's answer to an order becomes the success page, the
 // risk warning or the driver–dispatcher agreement dialog.
-import { isJsonMap, JsonTypeError, type JsonMap } from '../../qx_app_core/json';
-import { LogUtils } from '../../qx_app_core/log_utils';
+import { isJsonMap, type JsonMap } from '../../qx_app_core/json';
 import { JXCTManager } from '../../qx_ctcenter/jx_ct_manager';
 import { QXRouter } from '../../qx_router/qx_router';
 import { QXAlert } from '../../qx_ui/dialog/qx_alert';
 import { JXSourceApi } from '../api/qx_source_api';
 import { openAddOrderSuccess as toSuccessPage } from './ct_driver_add_order_mixin_plugin';
 import { JXAddOrderResultErrListMode, JXAddOrderResultModel } from '../models/qx_add_order_models';
-
-function built<T>(build: () => T): T | undefined {
-  try {
-    return build();
-  } catch (e) {
-    if (!(e instanceof JsonTypeError)) throw e;
-    LogUtils.e('order answer not built', e);
-    return undefined;
-  }
-}
+import { recordOrNothing } from '../../qx_app_core/record_or_nothing';
 
 /** The risk items and the waybill id of an answer. */
 function itemsOf(body: Readonly<Record<string, unknown>>, waybillId: string | undefined): { items: JXAddOrderResultErrListMode[] | undefined; waybillId: string | undefined } {
   const data = body.data as JsonMap[keyof JsonMap];
   if (waybillId !== undefined) {
-    const items = Array.isArray(data) ? built(() => JXAddOrderResultErrListMode.fromJsonList(data, 'data')) : undefined;
+    const items = Array.isArray(data) ? recordOrNothing('order answer not built', () => JXAddOrderResultErrListMode.fromJsonList(data, 'data')) : undefined;
     return { items, waybillId };
   }
-  const model = isJsonMap(data) ? built(() => JXAddOrderResultModel.fromJson(data)) : undefined;
+  const model = isJsonMap(data) ? recordOrNothing('order answer not built', () => JXAddOrderResultModel.fromJson(data)) : undefined;
   return { items: model?.respVOS, waybillId: model?.waybillId };
 }
 

@@ -168,9 +168,10 @@ describe('JXSourceDetailModel reading and writing', () => {
     expect((error as JsonTypeError).key).toBe(key);
   });
 
-  it('takes a whole number in a number field and a point-less integer in an integer field', () => {
-    const model = JXSourceDetailModel.fromJson(parseJson('{"enterpriseRate":4,"scanningTimes":3.0,"goodsTransPrice":85.50}') as JsonMap);
+  it('takes a whole number in a number field and only a point-less integer in an integer field', () => {
+    const model = JXSourceDetailModel.fromJson(parseJson('{"enterpriseRate":4,"scanningTimes":3,"goodsTransPrice":85.50}') as JsonMap);
     expect([model.enterpriseRate, model.scanningTimes, model.goodsTransPrice]).toEqual([4, 3, 85.5]);
+    expect(() => JXSourceDetailModel.fromJson(parseJson('{"scanningTimes":3.0}') as JsonMap)).toThrow('scanningTimes');
   });
 });
 

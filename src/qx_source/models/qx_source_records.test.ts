@@ -48,14 +48,13 @@ describe('JXSourceListModel', () => {
     expect(out).toHaveProperty('endGoodsAddressId');
   });
 
-  it.each([
-    ['the integer 2', '{"middlemanLevel":2}', 2],
-    ['2.0, which JSON cannot tell from 2', '{"middlemanLevel":2.0}', 2],
-  ])('takes a broker level of %s', (_, text, level) => {
-    expect(JXSourceListModel.fromJson(json(text)).middlemanLevel).toBe(level);
+  it('takes a broker level of the integer 2', () => {
+    expect(JXSourceListModel.fromJson(json('{"middlemanLevel":2}')).middlemanLevel).toBe(2);
   });
 
   it.each([
+    ['a level written with a point', '{"middlemanLevel":2.0}', 'middlemanLevel'],
+    ['a 19-digit level written with a point, which a number cannot hold', '{"middlemanLevel":1790000000000000123.0}', 'middlemanLevel'],
     ['a text level', '{"middlemanLevel":"2"}', 'middlemanLevel'],
     ['a fractional level', '{"middlemanLevel":1.5}', 'middlemanLevel'],
     ['a numeric text as the signing amount', '{"receivingAmt":"300.25"}', 'receivingAmt'],
@@ -160,9 +159,10 @@ describe('records of source management', () => {
     expect(JXAddressListModel.fromJson({ streetCode: '140105001', latitude: '37.857' }).toJson()).toMatchObject({ streetCode: '140105001', latitude: '37.857' });
   });
 
-  it('takes a broker whose company count is written 2.0, refuses a fraction, and keeps the calculated brokerage out of JSON', () => {
-    const broker = JXBrokerModel.fromJson(json('{"middlemanId":"1790000000000002002","corpCount":2.0,"enable":true}'));
+  it('takes a broker whose company count is the integer 2, refuses 2.0 and a fraction, and keeps the calculated brokerage out of JSON', () => {
+    const broker = JXBrokerModel.fromJson(json('{"middlemanId":"1790000000000002002","corpCount":2,"enable":true}'));
     expect(broker.corpCount).toBe(2);
+    fails(() => JXBrokerModel.fromJson(json('{"corpCount":2.0}')), 'corpCount');
     broker.calculatedBrokerage = JXChildMiddlemanBrokerageList.fromJson({ middlemanId: '1790000000000002002', brokerageAmt: 50 });
     const out = broker.toJson();
     expect(Object.keys(out)).toHaveLength(38);

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { QXRouter } from '../../qx_router/qx_router';
 import { JXAddressBillWidget } from '../../qx_ui/jx_row_widgets';
 import { QXIconFont } from '../../qx_ui/qx_icon_font';
@@ -7,25 +7,14 @@ import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import type { JXDriverSourceListCellVM } from './jx_driver_source_list_page_vm';
 import { QXSourceRouter } from '../qx_source_router';
 import type { QXRouteName } from '../../qx_router/qx_route_map';
+import { InfoLine } from '../../qx_ui/widgets/qx_info_line';
+import { QXColor } from '../../qx_ui/qx_color';
 
 // Another package's route, reached by its name.
 const DRIVER_DISPATCH_ROUTE = '/driverDispatch' satisfies QXRouteName;
 
-const BLUE = 0xff1569ff;
 const DISPATCH_MARK = 58904;
-const ASSET = import.meta.env.BASE_URL;
 
-const line: CSSProperties = { display: 'flex', alignItems: 'center', marginTop: QX.size(20), color: '#8C8C8C', fontSize: QX.font(28) };
-const text: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-
-function InfoLine({ icon, children }: { icon: string; children: string }): ReactElement {
-  return (
-    <div style={line}>
-      <img src={`${ASSET}images/${icon}`} alt="" decoding="async" style={{ width: QX.size(28), height: QX.size(28), marginRight: QX.size(12), flexShrink: 0 }} />
-      <span style={text}>{children}</span>
-    </div>
-  );
-}
 
 /** The button: a dispatched waybill opens its acceptance page, a source the order-taking page. */
 export function openCard(card: JXDriverSourceListCellVM): void {
@@ -46,7 +35,7 @@ export function JXDriverSourceListCell({ card }: { card: JXDriverSourceListCellV
     >
       {card.dispatched ? (
         <div className="jx-dispatch-mark" style={{ position: 'absolute', top: QX.size(30), right: QX.size(30), pointerEvents: 'none' }}>
-          <QXIconFont code={DISPATCH_MARK} size={QX.size(102)} color={BLUE} />
+          <QXIconFont code={DISPATCH_MARK} size={QX.size(102)} color={QXColor.brand} />
         </div>
       ) : null}
       <div style={{ paddingRight: card.dispatched ? QX.size(100) : 0 }}>

@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
 import { decimalText } from '../../qx_app_core/jx_number';
 import { JXSourceApi } from '../api/qx_source_api';
 import type { JXScanResultType } from '../core/jx_scan_result_type';
 import type { JXWayBillListModel } from '../models/qx_source_driver_models';
 import type { JXSourceListModel } from '../models/qx_source_list_model';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /** The five search fields: the request key and the segment's label. */
 export const SEARCH_TYPES = [
@@ -82,7 +83,7 @@ export class JXDriverSourceListPageVM {
   hasFooter = false;
   sources: JXDriverSourceListCellVM[] = [];
   /** Counts the source requests; only the answer to the latest one is applied. */
-  private requestNo = 0;
+  private readonly requestNo = new LatestAnswer();
   private started = false;
 
   constructor() {
@@ -92,7 +93,8 @@ export class JXDriverSourceListPageVM {
       loaded: observable,
       dispatched: observableRef,
       hasFooter: observable,
-      sources: observableRef,
+      // Appended in place: a page costs the page, not the list.
+      sources: observableShallow,
       setKeyword: action,
     });
   }
@@ -146,13 +148,13 @@ export class JXDriverSourceListPageVM {
   async loadData(): Promise<boolean> {
     const page = this.page;
     const key = SEARCH_TYPES[this.searchTypeIndex]?.key ?? 'keyword';
-    const no = ++this.requestNo;
+    const isLatest = this.requestNo.begin();
     const rows = await JXSourceApi.driverGoodsSourcePage(page, { [key]: this.keyword });
-    if (no !== this.requestNo) return false;
+    if (!isLatest()) return false;
     action(() => {
       const cards = (rows ?? []).map((row) => JXDriverSourceListCellVM.source(row));
       if (page === 1) this.sources = cards;
-      else if (cards.length > 0) this.sources = [...this.sources, ...cards];
+      else if (cards.length > 0) this.sources.push(...cards);
       this.loaded = true;
     })();
     return rows !== undefined;

@@ -9,6 +9,7 @@ import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JXDriverSourceList } from './jx_driver_source_list';
 import { JXDriverSourceListPageVM, SEARCH_TYPES } from './jx_driver_source_list_page_vm';
 import { SEARCH_PLACEHOLDER } from './qx_driver_source_list_view';
+import { QXColor } from '../../qx_ui/qx_color';
 
 const LABELS = SEARCH_TYPES.map((t) => t.label);
 const SEGMENT = new JXSegmentConfig(JXSegmentStyle.divide, 24);
@@ -48,7 +49,7 @@ const JXDriverSourceSearchPage = observer(function JXDriverSourceSearchPage(): R
       </div>
     </div>
   );
-  return QXScaffold.scaffold(body, { title: '货源搜索', bgColor: 0xfff7f8fa });
+  return QXScaffold.scaffold(body, { title: '货源搜索', bgColor: QXColor.bg_page });
 });
 
 export default JXDriverSourceSearchPage;

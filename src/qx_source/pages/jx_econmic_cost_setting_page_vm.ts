@@ -10,6 +10,7 @@ import { JXSourceApi } from '../api/qx_source_api';
 import { JXBrokerageType } from '../core/jx_brokerage_type';
 import { JXEconomicCostSettingMixin } from '../mixin/jx_economic_cost_setting_mixin';
 import { JXSourceDetailModel } from '../models/qx_source_detail_model';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 export const PAY_NODE_KEY = 'corpPayNode';
 /** The pay-node cells by the company rule's key, in column order. */
@@ -29,7 +30,7 @@ export class JXEconmicCostSettingPageVM extends JXEconomicCostSettingMixin(JXFor
   private _tabVM: JXFormTableCellVM | undefined = undefined;
   /** Pay-node cells the company does not use, by column. */
   private readonly disabledNodes = new Set<number>();
-  private committing = false;
+  private readonly committing = new SingleFlight();
 
   setArguments(args: unknown): void {
     this.detailModel = args instanceof JXSourceDetailModel ? args : undefined;
@@ -97,7 +98,7 @@ export class JXEconmicCostSettingPageVM extends JXEconomicCostSettingMixin(JXFor
 
   /** "确认提交": the checks, then the brokerage is stored and this page and the detail close. */
   async commit(): Promise<void> {
-    if (this.committing) return;
+    if (this.committing.busy) return;
     if (this.brokerOnePrice === '') {
       void DialogUtils.showToast('请输入一级经纪人金额');
       return;
@@ -114,13 +115,10 @@ export class JXEconmicCostSettingPageVM extends JXEconomicCostSettingMixin(JXFor
       receivingAmt: this.receivingAmt,
       receiptAmt: this.receiptAmt,
     };
-    this.committing = true;
-    try {
+    await this.committing.run(async () => {
       if (!(await JXSourceApi.middlemanBrokerageSet(this.param))) return;
       void DialogUtils.showToast('设置成功');
       QXRouter.close();
-    } finally {
-      this.committing = false;
-    }
+    });
   }
 }

@@ -20,6 +20,7 @@ import type { JXAddressListModel } from '../models/qx_source_manage_models';
 import { JXSourceSelectWidgetVM } from '../widgets/jx_source_select_widget_vm';
 import { addressOfOption, addressOptions, SourceMidwayPointAddWidgetVM } from '../widgets/source_midway_point_add_widget_vm';
 import { QXSourceRouter } from '../qx_source_router';
+import { optionalNumberText } from '../../qx_app_core/jx_number';
 
 /** Step two of posting, which receives this page's map. */
 const POST_SOURCE_TWO = QXSourceRouter.postSourceTwo;
@@ -52,10 +53,6 @@ type End = 'start' | 'end';
 /** Two characters at least, only Chinese characters, Latin letters and digits. */
 function isContactName(text: string): boolean {
   return text.length >= 2 && JXString.check(text, [JXStringType.chineseLetterDigit]);
-}
-
-function textOf(value: number | undefined): string | undefined {
-  return value === undefined ? undefined : String(value);
 }
 
 function isStringMap(args: unknown): args is Readonly<Record<string, unknown>> {
@@ -200,7 +197,7 @@ export class JXPostSourceOnePageVM extends JXFormBasePageVM {
       source?.goodsUnit ?? this.savedModel?.goodsUnit ?? DEFAULT_UNIT.code,
     );
     const shown = String(this.pm.goodsUnit_show);
-    this.totalVM = new QXFormInputSelectUnitWidgetVM('goodsTotalQuantity', unit, '货物总量', 'goodsUnit', textOf(source?.goodsTotalQuantity), {
+    this.totalVM = new QXFormInputSelectUnitWidgetVM('goodsTotalQuantity', unit, '货物总量', 'goodsUnit', optionalNumberText(source?.goodsTotalQuantity), {
       jxRequired: false,
       keyboardType: 'decimal',
       maxLength: 5,
@@ -213,13 +210,13 @@ export class JXPostSourceOnePageVM extends JXFormBasePageVM {
     // The first unit is reported as a pick, after the mode's report: by then the mode may have fixed it.
     setTimeout(() => this.didSelectUnit(total.unitItem), 0);
     total.didSelectUnit = (picked) => this.didSelectUnit(picked);
-    this.valueVM = new QXFormInputSelectUnitWidgetVM('goodsValue', new JXFormInputSelectItem(`元/${shown}`, ''), '货值', '', textOf(source?.goodsValue), {
+    this.valueVM = new QXFormInputSelectUnitWidgetVM('goodsValue', new JXFormInputSelectItem(`元/${shown}`, ''), '货值', '', optionalNumberText(source?.goodsValue), {
       keyboardType: 'decimal',
       maxLength: 8,
       checkCall: checkPointLength,
       errorString: QUANTITY_MSG,
     });
-    this.perTruckVM = new QXFormInputSelectUnitWidgetVM('goodsQuantity', new JXFormInputSelectItem(shown, ''), '每车预估数量', '', textOf(source?.goodsQuantity), {
+    this.perTruckVM = new QXFormInputSelectUnitWidgetVM('goodsQuantity', new JXFormInputSelectItem(shown, ''), '每车预估数量', '', optionalNumberText(source?.goodsQuantity), {
       keyboardType: 'decimal',
       checkCall: (text) => checkPerTruckQuantity(text, total.textController.text),
       errorString: `${QUANTITY_MSG}，同时不能大于货物总量`,
@@ -343,7 +340,7 @@ export class JXPostSourceOnePageVM extends JXFormBasePageVM {
       title: '换算单位',
       keyboardType: 'decimal',
       checkCall: checkPointLength,
-      value: textOf(this.detailModel?.goodsQuantitySquare),
+      value: optionalNumberText(this.detailModel?.goodsQuantitySquare),
     });
   }
 

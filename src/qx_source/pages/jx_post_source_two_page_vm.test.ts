@@ -17,6 +17,7 @@ import { remainHint } from '../core/jx_source_expense_rules';
 import { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import type { JXSourceSelectWidgetVM } from '../widgets/jx_source_select_widget_vm';
 import { JXPostSourceTwoPageVM, PRICE_DEBOUNCE_MS } from './jx_post_source_two_page_vm';
+import { afterQuiet } from '../../qx_ui/testing/mount_navigator';
 
 const OWNER = '13600136000';
 const CORP = '1790000000000000701';
@@ -159,19 +160,21 @@ describe('a new source', () => {
 
   it('calculates 500 ms after the last price change, never for an empty price, and keeps the old figures then', async () => {
     const vm = await opened();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     typePrice(vm, '1');
     typePrice(vm, '10');
     typePrice(vm, '100');
-    await new Promise((r) => setTimeout(r, PRICE_DEBOUNCE_MS - 150));
+    await vi.advanceTimersByTimeAsync(PRICE_DEBOUNCE_MS - 1);
     expect(mockBackend.requests(CALC)).toHaveLength(0);
-    await vi.waitFor(() => expect(vm.freightModel).toBeDefined(), { timeout: 3000 });
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(vm.freightModel).toBeDefined());
+    vi.useRealTimers();
     expect(mockBackend.requests(CALC)).toHaveLength(1);
     expect(mockBackend.requests(CALC)[0]!.body).toBe(`{"corpId":"${CORP}","goodsSettleWeight":"32","goodsTransPrice":"100","isIncludedTax":true}`);
     expect(figures(vm)).toEqual(['100', '32吨', '6.5%', '3200元', '208元', '3408元']);
     expect(vm.expenseVM!.remainText.getValue()).toBe('剩余额度：3200.00');
 
-    typePrice(vm, '');
-    await new Promise((r) => setTimeout(r, PRICE_DEBOUNCE_MS + 100));
+    await afterQuiet(() => typePrice(vm, ''), PRICE_DEBOUNCE_MS + 100);
     expect(mockBackend.requests(CALC)).toHaveLength(1);
     expect(vm.freightModel?.goodsTransAmt).toBe(3200);
   });

@@ -18,6 +18,9 @@ import { JXSourceExpenseCellVM } from '../widgets/jx_source_expense_cell';
 import { JXSourceSelectWidgetVM } from '../widgets/jx_source_select_widget_vm';
 import { QXSourceRouter } from '../qx_source_router';
 import type { QXRouteName } from '../../qx_router/qx_route_map';
+import { scalarText } from '../../qx_app_core/jx_number';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /** Step three of posting, which publishes the saved source. */
 const POST_SOURCE_THREE = QXSourceRouter.postSourceThree;
@@ -28,10 +31,6 @@ const AUTO_CONFIRM = '02';
 
 function isStringMap(args: unknown): args is Readonly<Record<string, unknown>> {
   return typeof args === 'object' && args !== null && !Array.isArray(args);
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** A figure of the last calculation with its unit, or nothing while there is none. */
@@ -74,9 +73,9 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
   expenseVM: JXSourceExpenseCellVM | undefined = undefined;
   /** The id of the source this page has added: a repeated save updates it. */
   private addedSourceId: string | undefined = undefined;
-  private saving = false;
+  private readonly saving = new SingleFlight();
   /** Only the answer of the latest calculation is applied. */
-  private calculation = 0;
+  private readonly calculation = new LatestAnswer();
   private disposed = false;
   private readonly priceInput = new Subject<string>();
   private readonly priceSubscription: Subscription;
@@ -111,7 +110,7 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
     this.build(source);
     this.update();
     if (source !== undefined) {
-      this.priceText = textOf(source.goodsTransPrice);
+      this.priceText = scalarText(source.goodsTransPrice) ?? '';
       await this._freightCalculate();
     }
   }
@@ -135,7 +134,7 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
         'freightConfirmationRule',
       ),
     );
-    const unitShown = textOf(this.twoParam.goodsUnit_show);
+    const unitShown = scalarText(this.twoParam.goodsUnit_show) ?? '';
     cells.push(
       new QXFormInputSelectUnitWidgetVM('goodsTransPrice', new JXFormInputSelectItem(`元/${unitShown}`, '1'), '运费单价', '', source?.goodsTransPrice === undefined ? undefined : String(source.goodsTransPrice), {
         errorString: '运费单价不能为空',
@@ -151,7 +150,7 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
     this.freightVM = new JXPostSourceFreightCellVM(this.initialTaxIndex(source), () => this.taxChanged(), this.freightItems(unitShown));
     cells.push(this.freightVM);
     cells.push(new JXFormSectionTitleWidgetVM('运费附加规则'));
-    this.expenseVM = new JXSourceExpenseCellVM(source ?? this.savedModel, textOf(this.twoParam.corpId));
+    this.expenseVM = new JXSourceExpenseCellVM(source ?? this.savedModel, scalarText(this.twoParam.corpId) ?? '');
     cells.push(this.expenseVM);
     cells.push(new JXFormSectionTitleWidgetVM('其他运输规则设置'));
     for (const row of RULE_ROWS) cells.push(this.ruleSelect(row, source));
@@ -183,7 +182,7 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
     const model = () => this.freightModel;
     return [
       new JXGoodInfoCellItem('运费单价', '', () => this.priceText),
-      new JXGoodInfoCellItem('结算重量', `${textOf(this.twoParam.goodsQuantity)}${unitShown}`),
+      new JXGoodInfoCellItem('结算重量', `${(scalarText(this.twoParam.goodsQuantity) ?? '')}${unitShown}`),
       new JXGoodInfoCellItem('运费差价率', '-', () => figure(model()?.enterpriseRate, '%')),
       new JXGoodInfoCellItem('司机运费', '-元', () => figure(model()?.goodsTransAmt, '元')),
       new JXGoodInfoCellItem('运费差价', '-元', () => figure(model()?.serviceAmt, '元')),
@@ -204,14 +203,14 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
   /** The server's freight figures for `priceText`; an answer overtaken by a later calculation is dropped. */
   async _freightCalculate(): Promise<void> {
     if (this.priceText === '') return;
-    const ticket = ++this.calculation;
+    const isLatest = this.calculation.begin();
     const answer = await JXSourceApi.freightCalculate({
       corpId: this.twoParam.corpId ?? '',
       goodsSettleWeight: this.twoParam.goodsQuantity ?? '',
       goodsTransPrice: this.priceText,
       isIncludedTax: this.param.isIncludedTax === '1',
     });
-    if (ticket !== this.calculation || this.disposed) return;
+    if (!isLatest() || this.disposed) return;
     this.freightModel = answer;
     const amount = answer?.goodsTransAmt;
     this.expenseVM?.checkFDInRange(amount === undefined ? '' : String(amount));
@@ -228,9 +227,8 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
    * or one this page has already added), stores its id and leaves. A tap while a save runs does nothing.
    */
   async postSouce(publish: boolean): Promise<void> {
-    if (this.saving || !this.check()) return;
-    this.saving = true;
-    try {
+    if (this.saving.busy || !this.check()) return;
+    await this.saving.run(async () => {
       Object.assign(this.twoParam, this.param);
       let answer: JXSourceDetailModel | undefined;
       if (this.editing || this.addedSourceId !== undefined) {
@@ -245,9 +243,7 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
       if (!this.editing && id !== '') this.addedSourceId = id;
       if (publish) void QXRouter.to(POST_SOURCE_THREE, { arguments: answer });
       else void QXRouter.replaceAllNamed(TABBAR);
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   /** "取消": this page and step one go; nothing is saved. */

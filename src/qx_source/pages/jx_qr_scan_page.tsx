@@ -1,4 +1,4 @@
-import { IonToast } from '@ionic/react';
+import { IonToast } from '../../qx_ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { QXPlatform } from '../../qx_app_core/platform/platform';
@@ -110,7 +110,7 @@ const JXQrScanPage = observer(function JXQrScanPage(): ReactElement {
       <IonToast isOpen={vm.permissionDenied} message="请先在设置中设置相机权限" duration={SNACK_MS} position="bottom" onDidDismiss={() => vm.hidePermissionSnack()} />
     </div>
   );
-  return QXScaffold.scaffold(body, { title: '扫一扫', bgColor: QXPlatform.isNative ? 0x00000000 : 0xff000000 });
+  return QXScaffold.scaffold(body, { title: '扫一扫', bgColor: QXPlatform.isNative ? 0x00000000 : QXColor.text_black });
 });
 
 export default JXQrScanPage;

@@ -10,7 +10,7 @@ import { QXStorage } from '../../qx_app_core/qx_storage';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { JXReloadGoodsSource } from '../../qx_base/event_bus/events';
 import { QXUserPermission } from '../../qx_base/qx_user_permission/qx_user_permission';
-import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
+import { latch, startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { JXFormSectionSegmentVM } from '../../qx_form/core/qx_form_section_segment_vm';
 import { JXFormTableCellVM } from '../../qx_form/qx_input_widgets/qx_form_table_widget';
 import { JXFormTitleWidgetVM } from '../../qx_form/qx_show_widget/qx_form_title_widget';
@@ -272,8 +272,9 @@ describe('actions', () => {
   ] as const)('%s: the confirmation, one request, the event, then back', async (entry, over, path) => {
     await start(SHIPPER);
     answer(OWNER_DETAIL, over);
+    const reply = latch();
     server.use(api('post', path, async () => {
-      await new Promise((r) => setTimeout(r, 20));
+      await reply.held;
       return ok(null);
     }));
     const vm = await loaded();
@@ -286,6 +287,7 @@ describe('actions', () => {
     expect(alert.mock.calls[0]![2]).toBe(`你确定要${entry}货源GS2024052000003吗?`);
     confirm!();
     confirm!();
+    reply.release();
     await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(heard).toHaveLength(1));
     expect(mockBackend.requests(path).map((r) => r.body)).toEqual([`{"goodsSourceId":"${ID}"}`]);

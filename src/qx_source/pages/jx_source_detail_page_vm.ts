@@ -38,10 +38,10 @@ import type { JXGoodsSourceMiddlemanRelationListModel, JXRiseFreightRuleValueVOM
 import { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import { JXSourceDetailStatuPointWidget } from '../widgets/jx_source_detail_statu_point_widget';
 import { QXSourceRouter } from '../qx_source_router';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /** The wait before the copy opens posting step one. */
 export const COPY_DELAY_MS = 100;
-const MIDWAY_BLUE = 0xff1569ff;
 const GAP = 10;
 
 function num(value: { toString(): string } | undefined): string {
@@ -81,7 +81,11 @@ export class JXSourceDetailPageVM {
   readonly adapter = new ListViewAdapter({ pageController: this });
   readonly sections: ListViewSectionItemType[] = [];
   /** A recall or cancel in flight. */
-  sending = false;
+  private readonly commits = new SingleFlight();
+
+  get sending(): boolean {
+    return this.commits.busy;
+  }
   private started = false;
 
   constructor(args: unknown) {
@@ -181,7 +185,7 @@ export class JXSourceDetailPageVM {
           row('卸货地址', m.endAddressName ?? '--', { limitLength: true }),
           row('发货人姓名', m.startContactsName, {
             errTitle: points > 0 ? `途经点${points}个` : undefined,
-            errTitleColor: MIDWAY_BLUE,
+            errTitleColor: QXColor.brand,
             errorTitleClick: () => this.gotoMidwayPointsPage(),
           }),
           row('发货人电话', m.startContactsPhone),
@@ -251,7 +255,7 @@ export class JXSourceDetailPageVM {
     cells.push(table('亏吨规则', ['是否开启', '亏吨容忍值', '亏吨罚扣单价'], [ruleRow(m.lossFreightRule, m.lossFreightRuleValueVO)]));
     cells.push(table('涨吨规则', ['是否开启', '涨吨容忍值', '涨吨罚扣单价'], [ruleRow(m.riseFreightRule, m.riseFreightRuleValueVO)]));
     cells.push(row('运费抹零', undefined, { isBLine: false, titleColor: QXColor.text_black }));
-    cells.push(row('抹零规则', obliterationText(m.freightObliterationRule), { subTitleColor: 0xff8c8c8c, subTitleFont: QX.font(28) }));
+    cells.push(row('抹零规则', obliterationText(m.freightObliterationRule), { subTitleColor: QXColor.text_cell_content, subTitleFont: QX.font(28) }));
     const unit = (m.freightPayRule ?? '01') === '01' ? '元' : '%';
     const amount = (v: { toString(): string } | undefined) => (v === undefined ? '-' : v.toString()) + unit;
     const receiving = m.receivingAmt === undefined ? undefined : m.receivingAmt.toFixed(Math.max(1, m.receivingAmt.decimalPlaces()));
@@ -376,16 +380,14 @@ export class JXSourceDetailPageVM {
   /** Recall or cancel: sent once at a time; only a success tells the list and leaves the page. */
   async change(send: () => Promise<boolean>): Promise<boolean> {
     if (this.sending) return false;
-    this.sending = true;
-    try {
+    const saved = await this.commits.run(async () => {
       const ok = await send();
       if (ok) {
         eventBus.fire(new JXReloadGoodsSource());
         QXRouter.back();
       }
       return ok;
-    } finally {
-      this.sending = false;
-    }
+    });
+    return saved ?? false;
   }
 }

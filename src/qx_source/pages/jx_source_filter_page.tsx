@@ -30,7 +30,7 @@ function AddressInput({ icon, placeholder, controller }: { icon: string; placeho
           height: QX.size(72),
           controller,
           placeholder,
-          placeholderStyle: { color: 0xff86909c, fontSize: QX.font(28) },
+          placeholderStyle: { color: QXColor.title_869, fontSize: QX.font(28) },
           style: { color: QXColor.text_black, fontSize: QX.font(28) },
         })}
       </div>

@@ -8,12 +8,13 @@ import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXStorage } from '../../qx_app_core/qx_storage';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { JXReloadGoodsSource } from '../../qx_base/event_bus/events';
-import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
+import { latch, startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { JXSourceListModel } from '../models/qx_source_list_model';
 import { JXSourceManagerListCellVM, JXSourceManagerListPageVM } from './jx_source_manager_list_page_vm';
+import { afterQuiet } from '../../qx_ui/testing/mount_navigator';
 
 const C = 'corvan-app-customer';
 const OWNER_PAGE = `${C}/crop/app/goodsSource/corpGoodsSourcePage`;
@@ -102,10 +103,11 @@ describe('paging', () => {
   });
 
   it('a late answer of the old tab is dropped', async () => {
+    const older = latch();
     server.use(
       api('post', OWNER_PAGE, async (ctx) => {
         const status = (JSON.parse(ctx.record.body) as { status: string }).status;
-        if (status === '01') await new Promise((r) => setTimeout(r, 60));
+        if (status === '01') await older.held;
         return pageOf([{ goodsSourceId: '1790000000000001903', status }], 1, 10);
       }),
     );
@@ -113,6 +115,7 @@ describe('paging', () => {
     const slow = vm.loadData();
     vm.selectTab(1);
     await vi.waitFor(() => expect(vm.cells.map((c) => c.model.status)).toEqual(['02']));
+    older.release();
     await slow;
     expect(vm.cells.map((c) => c.model.status)).toEqual(['02']);
   });
@@ -128,8 +131,7 @@ describe('paging', () => {
     await vi.waitFor(() => expect(mockBackend.requests(OWNER_PAGE)).toHaveLength(5));
     expect(sent(OWNER_PAGE)[4]!.body).toMatchObject({ status: '04', corpName: '恒通', current: 1 });
     vm.dispose();
-    eventBus.fire(new JXReloadGoodsSource());
-    await new Promise((r) => setTimeout(r, 20));
+    await afterQuiet(() => eventBus.fire(new JXReloadGoodsSource()));
     expect(mockBackend.requests(OWNER_PAGE)).toHaveLength(5);
   });
 });

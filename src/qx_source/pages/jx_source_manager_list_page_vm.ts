@@ -8,6 +8,7 @@ import { JXSourceStateType } from '../core/jx_source_state_type';
 import type { JXSourceListModel } from '../models/qx_source_list_model';
 import type { JXGoodsSourceStatusNum } from '../models/qx_source_manage_models';
 import { QXSourceRouter } from '../qx_source_router';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /** The label before a row's time and the time it shows, by the row's status. */
 const TIME_LINES: Readonly<Record<string, readonly [string, keyof JXSourceListModel]>> = {
@@ -66,7 +67,7 @@ export class JXSourceManagerListPageVM {
   /** Changes whenever the page reloads page 1 itself, so the list's own page counter restarts. */
   resetKey = 0;
 
-  private requestNo = 0;
+  private readonly requestNo = new LatestAnswer();
   private started = false;
   private subscription: Subscription | undefined;
 
@@ -102,10 +103,10 @@ export class JXSourceManagerListPageVM {
    * answer that a later request has overtaken is dropped. Answers false when the call failed.
    */
   async loadData(): Promise<boolean> {
-    const requestNo = ++this.requestNo;
+    const isLatest = this.requestNo.begin();
     const page = this.page;
     const rows = await JXSourceApi.goodsSourcePage(this.corpName, this.loadingAddress, page, this.tabCode, this.unloadingAddress);
-    if (requestNo !== this.requestNo) return true;
+    if (!isLatest()) return true;
     runInAction(() => {
       if (page === 1) this.cells = [];
       if (rows !== undefined) this.cells = [...this.cells, ...rows.map((r) => new JXSourceManagerListCellVM(r))];

@@ -7,6 +7,7 @@ import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JXDriverSourceListCell } from './jx_driver_source_list_cell';
 import { JXWayBillScanResultPageVM } from './jx_way_bill_scan_result_page_vm';
 import { QXSourceRouter } from '../qx_source_router';
+import { QXColor } from '../../qx_ui/qx_color';
 
 // Nothing reloads the list: the pull gestures are switched off.
 const noRefresh = () => Promise.resolve();
@@ -39,7 +40,7 @@ const JXWayBillScanResultPage = observer(function JXWayBillScanResultPage(): Rea
       </div>
     </div>
   );
-  return QXScaffold.scaffold(body, { title: vm.title, bgColor: 0xfff7f8fa });
+  return QXScaffold.scaffold(body, { title: vm.title, bgColor: QXColor.bg_page });
 });
 
 export default JXWayBillScanResultPage;

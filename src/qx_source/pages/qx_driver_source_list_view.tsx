@@ -12,7 +12,6 @@ import { QXSourceRouter } from '../qx_source_router';
 
 export const SEARCH_PLACEHOLDER = '请按装卸地/货物/货主/调度员搜索货源';
 const DISPATCH_GLYPH = 58915;
-const BLUE = 0xff1569ff;
 
 /** The strip over the list while dispatched waybills wait for the driver. */
 const DispatchBanner = observer(function DispatchBanner({ vm }: { vm: JXDriverSourceListPageVM }): ReactElement | null {
@@ -21,10 +20,10 @@ const DispatchBanner = observer(function DispatchBanner({ vm }: { vm: JXDriverSo
   return (
     <div
       className="jx-dispatch-banner"
-      style={{ display: 'flex', alignItems: 'center', height: QX.size(72), padding: `0 ${QX.size(32)}px`, background: QXColor.css(0x1a1569ff), gap: 6 }}
+      style={{ display: 'flex', alignItems: 'center', height: QX.size(72), padding: `0 ${QX.size(32)}px`, background: QXColor.css(QXColor.lightMain), gap: 6 }}
     >
-      <QXIconFont code={DISPATCH_GLYPH} size={16} color={BLUE} />
-      <span style={{ color: QXColor.css(BLUE), fontSize: 12 }}>{`你有${count}单派单运单还未接单`}</span>
+      <QXIconFont code={DISPATCH_GLYPH} size={16} color={QXColor.brand} />
+      <span style={{ color: QXColor.css(QXColor.brand), fontSize: 12 }}>{`你有${count}单派单运单还未接单`}</span>
     </div>
   );
 });

@@ -12,8 +12,8 @@ import { QXScaffold, useScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JXSourceFilterPage } from './jx_source_filter_page';
 import { JXSourceManagerListPageVM, type JXSourceManagerListCellVM } from './jx_source_manager_list_page_vm';
 import { QXSourceRouter } from '../qx_source_router';
+import { InfoLine } from '../../qx_ui/widgets/qx_info_line';
 
-const ASSET = import.meta.env.BASE_URL;
 
 const action: CSSProperties = {
   border: 'none',
@@ -23,17 +23,6 @@ const action: CSSProperties = {
   fontSize: QX.font(32),
   cursor: 'pointer',
 };
-const line: CSSProperties = { display: 'flex', alignItems: 'center', marginTop: QX.size(16), color: QXColor.css(0xff8c8c8c), fontSize: QX.font(28) };
-const oneLine: CSSProperties = { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-
-function InfoLine({ icon, children }: { icon: string; children: string }): ReactElement {
-  return (
-    <div style={line}>
-      <img src={`${ASSET}images/${icon}`} alt="" style={{ width: QX.size(28), height: QX.size(28), marginRight: QX.size(12), flexShrink: 0 }} />
-      <span style={oneLine}>{children}</span>
-    </div>
-  );
-}
 
 /** One source of the management list; a tap opens its detail. */
 export function JXSourceManagerListCell({ cell }: { cell: JXSourceManagerListCellVM }): ReactElement {
@@ -47,9 +36,9 @@ export function JXSourceManagerListCell({ cell }: { cell: JXSourceManagerListCel
       style={{ margin: `${QX.size(24)}px ${QX.size(24)}px 0`, padding: QX.size(32), background: '#FFFFFF', border: `1px solid ${QXColor.css(QXColor.line_color)}`, borderRadius: QX.size(12), cursor: 'pointer' }}
     >
       <JXAddressBillWidget startAddressName={m.startAddressName ?? ''} endAddressName={m.endAddressName ?? ''} />
-      <InfoLine icon="title_icon_wenjian.png">{m.corpName ?? ''}</InfoLine>
-      <InfoLine icon="title_icon_xiangzi.png">{cell.goodsText}</InfoLine>
-      <InfoLine icon="title_icon_clock.png">{cell.timeText}</InfoLine>
+      <InfoLine top={16} icon="title_icon_wenjian.png">{m.corpName ?? ''}</InfoLine>
+      <InfoLine top={16} icon="title_icon_xiangzi.png">{cell.goodsText}</InfoLine>
+      <InfoLine top={16} icon="title_icon_clock.png">{cell.timeText}</InfoLine>
       <div className="jx-source-manager-total" style={{ marginTop: QX.size(16), color: '#F52922', whiteSpace: 'nowrap' }}>
         <span style={{ fontSize: 25, fontWeight: 600, fontFamily: "'packages/qx_ui/D-DIN-PRO-600-SemiBold', 'D-DIN-PRO-600-SemiBold', sans-serif" }}>{cell.totalQuantity}</span>
         <span style={{ fontSize: 14 }}>{cell.unitName}</span>

@@ -49,7 +49,7 @@ export class SourceMidwayPointPageVM {
   }
 }
 
-const label: CSSProperties = { color: QXColor.css(0xff8c8c8c), fontSize: 15, flexShrink: 0 };
+const label: CSSProperties = { color: QXColor.css(QXColor.text_cell_content), fontSize: 15, flexShrink: 0 };
 const value: CSSProperties = { color: QXColor.css(QXColor.text_black), fontSize: 15, textAlign: 'right', flex: 1, minWidth: 0, marginLeft: 16 };
 
 function Line({ title, text, lines = 1 }: { title: string; text: string; lines?: number }): ReactElement {

@@ -4,11 +4,12 @@ import { useRouteArgs, useRouteViewModel } from '../../qx_router/qx_route_hooks'
 import { JXDriverAddOrderMixin } from './qx_driver_add_order_mixin';
 import { JXDriverAddOrderPageVM } from './qx_driver_add_order_page_vm';
 import { QXSourceRouter } from '../qx_source_router';
+import { QXColor } from '../../qx_ui/qx_color';
 
 /** "接单": the source's card, the quantity calculator, truck, payee card and departure date. */
 export class JXDriverAddOrderPage extends JXFormBasePage<JXDriverAddOrderPageVM> {
   readonly title = '接单';
-  override readonly bgColor = 0xfff7f8fa;
+  override readonly bgColor = QXColor.bg_page;
 
   constructor(readonly vm: JXDriverAddOrderPageVM) {
     super();

@@ -23,6 +23,7 @@ import type { ExternalBankListModel, JXTrackModel } from '../models/qx_source_dr
 import { JXWayBillInfoWidgetVM } from '../widgets/jx_way_bill_info_widget';
 import { QXDriverInputNumberWidgetVM } from './qx_driver_input_number_widget';
 import { alertNoBankCard, alertNoGroupPhoto } from '../core/jx_order_alerts';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 const K = JXScanResultType;
 
@@ -83,7 +84,7 @@ export class JXDriverAddOrderPageVM extends JXFormBasePageVM {
   aboutId: string | undefined = undefined;
   isCar = false;
   /** A commit under way: a second tap of "确认接单" is ignored until it ends. */
-  private committing = false;
+  private readonly committing = new SingleFlight();
 
   constructor(args?: unknown) {
     super();
@@ -229,13 +230,7 @@ export class JXDriverAddOrderPageVM extends JXFormBasePageVM {
 
   /** The bottom button; taps while a commit runs are ignored. */
   async commit(): Promise<void> {
-    if (this.committing) return;
-    this.committing = true;
-    try {
-      await this.commitOnce();
-    } finally {
-      this.committing = false;
-    }
+    await this.committing.run(() => this.commitOnce());
   }
 
   private async commitOnce(): Promise<void> {

@@ -46,7 +46,7 @@ export function JXGoodInfoGrid({ items }: { items: readonly JXGoodInfoCellItem[]
     >
       {items.map((item, i) => (
         <div key={i} className="jx-good-info-item" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: QX.size(8) }}>
-          <span style={{ color: QXColor.css(0xff8c8c8c), fontSize: QX.font(26) }}>{item.title}</span>
+          <span style={{ color: QXColor.css(QXColor.text_cell_content), fontSize: QX.font(26) }}>{item.title}</span>
           <span className="jx-good-info-value" style={{ ...twoLines, color: QXColor.css(QXColor.text_black), fontSize: QX.font(28) }}>
             {item.value}
           </span>

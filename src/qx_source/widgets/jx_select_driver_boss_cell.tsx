@@ -17,7 +17,7 @@ export function JXSelectDriverBossCell({ driverBoss, onTap }: { driverBoss: JXDi
   const marked = driverBoss.select;
   return (
     <div className="jx-select-driver-boss-row" role="checkbox" aria-checked={marked} tabIndex={0} style={styles.row} onClick={onTap}>
-      <QXIconFont code={marked ? MARKED_GLYPH : UNMARKED_GLYPH} size={16} color={marked ? 0xff1569ff : 0xff86909c} />
+      <QXIconFont code={marked ? MARKED_GLYPH : UNMARKED_GLYPH} size={16} color={marked ? QXColor.brand : QXColor.title_869} />
       <span className="jx-select-driver-boss-name" style={styles.name}>
         {driverBoss.dirverbossName ?? ''}
       </span>

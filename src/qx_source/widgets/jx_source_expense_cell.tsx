@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../qx_ui/ionic';
 import { BehaviorSubject } from 'rxjs';
-import type Decimal from 'decimal.js';
 import { ListViewCell } from '../../ec_adapter/list_view_adapter';
 import { JXFormBaseWidgetVM, type JXFormParams } from '../../qx_form/core/qx_form_base_widget_vm';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
@@ -17,21 +16,13 @@ import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXSourceApi } from '../api/qx_source_api';
 import { remainHint, sumOf } from '../core/jx_source_expense_rules';
 import type { JXSourceDetailModel } from '../models/qx_source_detail_model';
+import { decimalText, numberText } from '../../qx_app_core/jx_number';
 
 /** At most this many deduction rows. */
 const MAX_DEDUCTIONS = 5;
 const css = QXColor.css;
 const LIGHT_BLUE = 0xffeef4ff;
 const LIGHT_GREY = 0xfff2f3f5;
-
-function numberText(value: number | undefined): string {
-  return value === undefined ? '' : String(value);
-}
-
-/** A decimal shown as the number it is, with at least one digit after the point. */
-function decimalText(value: Decimal | undefined): string {
-  return value === undefined ? '' : value.toFixed(Math.max(1, value.decimalPlaces()));
-}
 
 /** One pay-node row: the typed amount, its title and whether the company uses the node. */
 export class JXFDCellModel {

@@ -8,11 +8,23 @@ interface QXLottieProps {
   /** "cover" fills the box, "contain" fits inside it. */
   fit?: 'cover' | 'contain';
   style?: CSSProperties;
+  /** False holds the animation still (its first frame drawn once loaded); true by default. */
+  playing?: boolean;
 }
 
+type Player = { play(): void; pause(): void; destroy(): void };
+
 /** A looping vector animation; the player loads with the first animation shown. */
-export function QXLottie({ asset, width, height = width, fit = 'contain', style }: QXLottieProps): ReactElement {
+export function QXLottie({ asset, width, height = width, fit = 'contain', style, playing = true }: QXLottieProps): ReactElement {
   const host = useRef<HTMLDivElement>(null);
+  const player = useRef<Player | undefined>(undefined);
+  const playingNow = useRef(playing);
+  playingNow.current = playing;
+
+  useEffect(() => {
+    if (playing) player.current?.play();
+    else player.current?.pause();
+  }, [playing]);
 
   useEffect(() => {
     const el = host.current;
@@ -26,14 +38,16 @@ export function QXLottie({ asset, width, height = width, fit = 'contain', style 
         container: el,
         renderer: 'svg',
         loop: true,
-        autoplay: true,
+        autoplay: playingNow.current,
         path: asset,
         rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
       });
+      player.current = animation;
       destroy = () => animation.destroy();
     });
     return () => {
       stopped = true;
+      player.current = undefined;
       destroy?.();
     };
   }, [asset, fit]);

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { Launcher } from './launcher';
+import { PHONE_LAUNCH_SCHEMES, type Launcher } from './launcher';
 import { schemeOf } from './url_scheme';
 
 export interface AppLauncherPlugin {
@@ -10,12 +10,6 @@ export interface AppLauncherPlugin {
 export interface BrowserPlugin {
   open(options: { url: string }): Promise<void>;
 }
-
-/**
- * What the phone hands to other apps: web addresses, the dialler, and the payment apps the web
- * page's links name. Anything else ("intent:", "file:", another app's scheme) is refused.
- */
-export const PHONE_LAUNCH_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'tel', 'weixin', 'alipays']);
 
 export function createNativeLauncher(appLauncher: AppLauncherPlugin, browser: BrowserPlugin): Launcher {
   return {

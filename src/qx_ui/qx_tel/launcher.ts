@@ -10,6 +10,12 @@ export interface Launcher {
   open(url: string, mode: QXLaunchMode): Promise<boolean>;
 }
 
+/**
+ * What the phone hands to other apps: web addresses, the dialler, and the payment apps the web
+ * page's links name. Anything else ("intent:", "file:", another app's scheme) is refused.
+ */
+export const PHONE_LAUNCH_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'tel', 'weixin', 'alipays']);
+
 let instance: Launcher | undefined;
 
 async function create(): Promise<Launcher> {

@@ -6,6 +6,7 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../dialog/qx_dialog';
 import { QXLauncherPlatform, type Launcher } from '../qx_tel/launcher';
 import type { QXWebViewProps } from './web_view_host';
+import { webWebViewHost } from './web_view_host.web';
 import { _launchExternalUrl, handleScriptMessage, JXWebWidget, loadableUrl, WebViewHostPlatform } from './qx_web_widget';
 
 let back: MockInstance;
@@ -115,6 +116,7 @@ describe('JXWebWidget', () => {
         props = p;
         return <div data-testid="host" />;
       },
+      linkAction: webWebViewHost.linkAction,
     });
   });
 
@@ -133,7 +135,7 @@ describe('JXWebWidget', () => {
     expect(container.querySelector('.jx-web-cover')).toBeNull();
   });
 
-  it('keeps the seven schemes inside and hands the rest out', () => {
+  it('in the browser build\'s frame: keeps the seven schemes inside and hands the rest out', () => {
     QXLauncherPlatform.use({ canOpen: () => Promise.resolve(true), open: () => Promise.resolve(true) });
     render(<JXWebWidget url="data:text/html,x" callback={() => undefined} />);
     expect(props?.url).toBeUndefined();

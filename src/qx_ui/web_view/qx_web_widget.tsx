@@ -8,11 +8,9 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../dialog/qx_dialog';
 import { QXLauncherPlatform } from '../qx_tel/launcher';
 import { schemeOf } from '../qx_tel/url_scheme';
+import { outsideViewLinkAction } from './link_rules';
 import type { QXWebViewEvents, QXWebViewProps, WebViewHost } from './web_view_host';
 import { webWebViewHost } from './web_view_host.web';
-
-/** Schemes the web view navigates itself; every other link goes to the phone's other apps. */
-export const IN_APP_SCHEMES: readonly string[] = ['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about'];
 
 const CLOSE_ID = 1001;
 
@@ -27,7 +25,7 @@ function LazyNativeView(props: QXWebViewProps): ReactElement {
   );
 }
 
-const nativeWebViewHost: WebViewHost = { View: LazyNativeView };
+const nativeWebViewHost: WebViewHost = { View: LazyNativeView, linkAction: outsideViewLinkAction };
 
 let host: WebViewHost | undefined;
 
@@ -112,10 +110,13 @@ export function JXWebWidget({ url, title = '', callback }: { url?: string; title
     if (loadable !== undefined) LogUtils.d(loadable);
     return loadable;
   });
+  const host = WebViewHostPlatform.host;
   const events: QXWebViewEvents = {
     onNavigationRequest(target) {
-      if (IN_APP_SCHEMES.includes(schemeOf(target))) return true;
-      void _launchExternalUrl(target);
+      const action = host.linkAction(target);
+      if (action === 'follow') return true;
+      if (action === 'launch') void _launchExternalUrl(target);
+      else LogUtils.d(`启动失败：不支持 ${schemeOf(target)}`);
       LogUtils.d(`blocking navigation to ${target}`);
       return false;
     },
@@ -128,7 +129,7 @@ export function JXWebWidget({ url, title = '', callback }: { url?: string; title
     onMessage: handleScriptMessage,
     onClose: closeTopPage,
   };
-  const View = WebViewHostPlatform.host.View;
+  const View = host.View;
   return (
     <div className="jx-web-widget" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <View url={address} title={title} channelName={Settings.webViewChannelName} events={events} />

@@ -6,7 +6,7 @@ import { QXPlatform } from '../../qx_app_core/platform/platform';
 import { QXRouter } from '../../qx_router/qx_router';
 import { QXLauncherPlatform } from '../qx_tel/launcher';
 import { JXWebWidget, WebViewHostPlatform } from './qx_web_widget';
-import type { NativeWebViewEvent } from './web_view_host.native';
+import { channelScript, type NativeWebViewEvent } from './web_view_host.native';
 
 type Listener = (event: NativeWebViewEvent) => void;
 
@@ -31,6 +31,7 @@ function send(name: string, event: NativeWebViewEvent): void {
 }
 
 let back: MockInstance;
+let debug: MockInstance;
 let isNative: MockInstance;
 
 beforeEach(() => {
@@ -38,7 +39,7 @@ beforeEach(() => {
   back = vi.spyOn(QXRouter, 'back').mockImplementation(() => undefined);
   void QXRouter.toPage(() => null);
   void QXRouter.toPage(() => null);
-  vi.spyOn(LogUtils, 'd').mockImplementation(() => undefined);
+  debug = vi.spyOn(LogUtils, 'd').mockImplementation(() => undefined);
   isNative = vi.spyOn(QXPlatform, 'isNative', 'get').mockReturnValue(true);
   WebViewHostPlatform.replace(undefined);
 });
@@ -88,13 +89,39 @@ describe('the web page on the phone', () => {
     expect(plugin.executeScript).toHaveBeenCalledWith({ id: 'view-1', code: expect.stringContaining('"QXJSChannel"') as string });
   });
 
-  it('hands a link of another scheme to the launcher, which the phone allows', async () => {
+  it.each([
+    ['tel:4008006666', true],
+    ['weixin://dl/pay', true],
+    ['http://sign.example.com/next', true],
+    ['file:///data/data/app/shared_prefs/CapacitorStorage.xml', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['javascript:alert(1)', false],
+  ])('a reported link %s goes to the launcher: %s; the page stays', async (link, launched) => {
     const launcher = { canOpen: vi.fn(() => Promise.resolve(true)), open: vi.fn(() => Promise.resolve(true)) };
     QXLauncherPlatform.use(launcher);
     await openOnPhone();
-    send('messageFromWebview', { id: 'view-1', detail: { navigation: 'tel:4008006666' } });
-    await vi.waitFor(() => expect(launcher.open).toHaveBeenCalledWith('tel:4008006666', 'default'));
+    send('messageFromWebview', { id: 'view-1', detail: { navigation: link } });
+    if (launched) await vi.waitFor(() => expect(launcher.open).toHaveBeenCalledExactlyOnceWith(link, 'default'));
+    else {
+      expect(debug).toHaveBeenCalledWith(`blocking navigation to ${link}`);
+      await act(() => Promise.resolve());
+      expect(launcher.canOpen).not.toHaveBeenCalled();
+    }
     expect(back).not.toHaveBeenCalled();
+  });
+
+  it('a view taken off https by a redirect or a script closes with the page', async () => {
+    await openOnPhone();
+    send('urlChangeEvent', { id: 'view-1', url: 'https://sign.example.com/c?id=1' });
+    send('urlChangeEvent', { id: 'view-1', url: 'https://sign.example.com/done' });
+    send('urlChangeEvent', { id: 'view-2', url: 'http://elsewhere.example/' });
+    expect(plugin.close).not.toHaveBeenCalled();
+    send('urlChangeEvent', { id: 'view-1', url: 'http://sign.example.com/plain' });
+    expect(plugin.close).toHaveBeenCalledWith({ id: 'view-1' });
+    expect(back).toHaveBeenCalledTimes(1);
+    // The close the view then reports is not a second one.
+    send('closeEvent', { id: 'view-1' });
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('the view closed by the user closes the page; leaving the page closes the view', async () => {
@@ -106,5 +133,37 @@ describe('the web page on the phone', () => {
     expect(plugin.close).toHaveBeenCalledWith({ id: 'view-1' });
     // Listeners are gone with the page.
     await vi.waitFor(() => expect([...plugin.listeners.values()].flat()).toHaveLength(0));
+  });
+});
+
+describe('the channel script in the outside page', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+    delete (window as { mobileApp?: unknown }).mobileApp;
+    delete (window as { __qxChannel?: unknown }).__qxChannel;
+  });
+
+  it('lets https links and the empty page through and reports every other link to the app', () => {
+    const posted = vi.fn();
+    Object.assign(window, { mobileApp: { postMessage: posted } });
+    new Function(channelScript('QXJSChannel'))();
+    const links = ['https://sign.example.com/next', 'about:blank', 'http://sign.example.com/', 'file:///sdcard/a.txt', 'data:text/html,x', 'javascript:alert(1)', 'tel:10086'];
+    const stopped: boolean[] = [];
+    // After the script's own listener: note whether it kept the view in place, then keep jsdom from navigating.
+    const after = (event: Event) => {
+      stopped.push(event.defaultPrevented);
+      event.preventDefault();
+    };
+    document.addEventListener('click', after);
+    for (const href of links) {
+      const link = document.createElement('a');
+      link.href = href;
+      link.append(document.createElement('span'));
+      document.body.append(link);
+      link.querySelector('span')?.click();
+    }
+    document.removeEventListener('click', after);
+    expect(stopped).toEqual([false, false, true, true, true, true, true]);
+    expect(posted.mock.calls.map(([m]) => (m as { detail: { navigation: string } }).detail.navigation)).toEqual(links.slice(2));
   });
 });

@@ -2,6 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType, type OpenWebViewOptions } from '@capgo/inappbrowser';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { LogUtils } from '../../qx_app_core/log_utils';
+import { OUTSIDE_VIEW_FOLLOWS, outsideViewLinkAction } from './link_rules';
 import type { QXWebViewEvents, QXWebViewProps, WebViewHost } from './web_view_host';
 
 /** An event of the separate web view; `id` names the view it comes from. */
@@ -32,12 +33,9 @@ const capgoChannel: InAppBrowserChannel = {
   listen: (name, listener) => (InAppBrowser.addListener as Listen).call(InAppBrowser, name, listener),
 };
 
-// Schemes the web view follows itself; a link of any other scheme is reported to the app.
-const IN_VIEW = /^(https?|file|chrome|data|javascript|about):/i;
-
 /**
- * Runs in each loaded page: the named script channel over the view's message channel, and links of
- * other schemes (which the view does not follow) handed to the app.
+ * Runs in each loaded page: the named script channel over the view's message channel, and every
+ * link the view does not follow itself (anything but https and the empty page) handed to the app.
  */
 export function channelScript(channelName: string): string {
   return `(function (name, inView) {
@@ -51,7 +49,7 @@ export function channelScript(channelName: string): string {
     event.preventDefault();
     send({ navigation: link.href });
   }, true);
-})(${JSON.stringify(channelName)}, ${IN_VIEW.toString()});`;
+})(${JSON.stringify(channelName)}, ${OUTSIDE_VIEW_FOLLOWS.toString()});`;
 }
 
 /**
@@ -80,7 +78,14 @@ export function inAppBrowserHost(channel: InAppBrowserChannel): WebViewHost {
           else if (typeof navigation === 'string') latest.current.onNavigationRequest(navigation);
         }),
         channel.listen('urlChangeEvent', (event) => {
-          if (ours(event) && event.url !== undefined) current = event.url;
+          if (!ours(event) || event.url === undefined || id === undefined) return;
+          current = event.url;
+          if (ended || event.url === url || outsideViewLinkAction(event.url) === 'follow') return;
+          // A redirect or a script took the view where it does not go: the view closes with the page.
+          LogUtils.d(`blocking navigation to ${event.url}`);
+          ended = true;
+          void channel.close(id).catch(() => undefined);
+          latest.current.onClose();
         }),
         channel.listen('browserPageLoaded', (event) => {
           if (!ours(event) || id === undefined) return;
@@ -122,7 +127,7 @@ export function inAppBrowserHost(channel: InAppBrowserChannel): WebViewHost {
 
     return <div className="qx-native-web-view" style={{ width: '100%', height: '100%' }} />;
   }
-  return { View: InAppBrowserView };
+  return { View: InAppBrowserView, linkAction: outsideViewLinkAction };
 }
 
 export const nativeWebViewHost: WebViewHost = inAppBrowserHost(capgoChannel);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { QXLinkAction } from './link_rules';
 
 /** What the embedded web view reports to its owner. */
 export interface QXWebViewEvents {
@@ -26,4 +27,6 @@ export interface QXWebViewProps {
 /** The platform's web view with a script channel. */
 export interface WebViewHost {
   readonly View: ComponentType<QXWebViewProps>;
+  /** What the view does with a link its page follows. */
+  linkAction(url: string): QXLinkAction;
 }

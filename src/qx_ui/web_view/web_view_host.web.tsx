@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
+import { frameLinkAction } from './link_rules';
 import type { QXWebViewEvents, QXWebViewProps, WebViewHost } from './web_view_host';
 
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
@@ -95,4 +96,4 @@ function IframeWebView({ url, events }: QXWebViewProps): ReactElement {
   );
 }
 
-export const webWebViewHost: WebViewHost = { View: IframeWebView };
+export const webWebViewHost: WebViewHost = { View: IframeWebView, linkAction: frameLinkAction };

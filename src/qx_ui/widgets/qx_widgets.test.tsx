@@ -8,6 +8,7 @@ import { QX } from '../qx_screen';
 import { JXBgWidget, JXBorderRadiusKind } from './qx_bg_widget';
 import { JXButton } from './qx_button_widget';
 import { JXIfWidget } from './qx_if_widget';
+import { InfoLine } from './qx_info_line';
 import { QXScaffold } from './qx_scaffold';
 import { JXText } from './qx_text';
 
@@ -156,5 +157,23 @@ describe('radiusBorderButton', () => {
     render(JXButton.radiusBorderButton(onTap));
     act(() => screen.getByText('关联车辆').click());
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InfoLine', () => {
+  it('draws the picture of images/ and the text on one grey line, the gap above it in design pixels', () => {
+    render(
+      <>
+        <InfoLine icon="title_icon_clock.png">2026-01-02 08:00</InfoLine>
+        <InfoLine icon="title_icon_wenjian.png" top={16}>
+          某某物流有限公司
+        </InfoLine>
+      </>,
+    );
+    const [first, second] = [...document.querySelectorAll<HTMLElement>('.qx-info-line')];
+    expect(first!.querySelector('img')!.getAttribute('src')).toBe(`${import.meta.env.BASE_URL}images/title_icon_clock.png`);
+    expect(screen.getByText('2026-01-02 08:00').style.whiteSpace).toBe('nowrap');
+    expect([first!.style.marginTop, second!.style.marginTop]).toEqual(['10px', '8px']);
+    expect(first!.style.color).toBe('rgb(140, 140, 140)');
   });
 });

@@ -15,13 +15,10 @@ import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { mountNavigator, tick } from '../../qx_ui/testing/mount_navigator';
 import { WayBillActionType as A } from './jx_waybill_types';
 
-vi.setConfig({ testTimeout: 20_000 });
 
 const C = 'corvan-app-customer';
 const SAMPLE = '1790012345678901234';
 const IN_TRANSIT = '1790012345678901003';
-/** Fix events reach the flow after the location layer's debounce. */
-const DEBOUNCED = () => new Promise((r) => setTimeout(r, 600));
 
 let provider: FakeLocationProvider;
 let restoreLocation: () => void;
@@ -87,7 +84,7 @@ describe('WayBillActionType.onTap', () => {
       fireEvent.click(ok);
       fireEvent.click(ok);
     });
-    await run(() => new Promise((r) => setTimeout(r, 20)));
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
     expect(mockBackend.requests(`${C}/driver/dispatch/waybillClose`).map((r) => r.body)).toEqual([`{"waybillId":"${SAMPLE}","cancelReason":null}`]);
     expect(heard).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith('关闭成功');
@@ -101,8 +98,7 @@ describe('WayBillActionType.onTap', () => {
     await run(() => A.close.onTap(IN_TRANSIT));
     const back = vi.spyOn(QXRouter, 'back');
     await run(() => fireEvent.click(screen.getByText('确定')));
-    await run(() => new Promise((r) => setTimeout(r, 20)));
-    expect(toast).toHaveBeenCalledWith('运单状态已变更，请刷新后重试', { duration: 2500 });
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('运单状态已变更，请刷新后重试', { duration: 2500 }));
     expect([heard.length, back.mock.calls.length]).toEqual([0, 0]);
     subscription.unsubscribe();
   });
@@ -116,8 +112,7 @@ describe('WayBillActionType.onTap', () => {
     expect(alert?.textContent).toContain('你还未上传装货回单');
     expect(alert?.textContent).toContain('在卸货之前请先上传装货回单');
     await run(() => fireEvent.click(screen.getByText('装货回单')));
-    await run(() => new Promise((r) => setTimeout(r, 10)));
-    expect(to).toHaveBeenLastCalledWith('/wayBillUpdateReceipt', { arguments: { id: IN_TRANSIT, actionType: A.shippingReceipt, midwayPointIndex: 0 } });
+    await vi.waitFor(() => expect(to).toHaveBeenLastCalledWith('/wayBillUpdateReceipt', { arguments: { id: IN_TRANSIT, actionType: A.shippingReceipt, midwayPointIndex: 0 } }));
   });
 
   describe('one more order', () => {
@@ -133,15 +128,14 @@ describe('WayBillActionType.onTap', () => {
       await run(() => A.orderOnceAgain.onTap(SAMPLE));
       expect(QXOverlay.current?.msg).toBe('定位中...');
       await run(() => provider.last.emit({ locationType: 0 }));
-      await run(DEBOUNCED);
-      expect(toast).toHaveBeenCalledWith('获取定位失败，请检查手机是否开启定位授权');
+      // Fix events reach the flow after the location layer's debounce.
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('获取定位失败，请检查手机是否开启定位授权'));
 
       await run(() => A.orderOnceAgain.onTap(SAMPLE));
       await run(() => provider.last.emit({ latitude: 31.28, longitude: 120.95, locationType: 1, accuracy: 10 }));
-      await run(DEBOUNCED);
-      expect(screen.getByText('是否根据此运单信息生成新运单?')).toBeTruthy();
+      await screen.findByText('是否根据此运单信息生成新运单?');
       await run(() => fireEvent.click(screen.getByText('确认')));
-      await run(() => new Promise((r) => setTimeout(r, 20)));
+      await vi.waitFor(() => expect(to).toHaveBeenLastCalledWith('/driverDispatch', expect.anything()));
       expect(mockBackend.lastRequest(`${C}/driver/Waybill/oneMoreGenerateWaybill`)?.body).toBe(`{"waybillId":"${SAMPLE}","addressLat":31.28,"addressLng":120.95}`);
       expect(to).toHaveBeenLastCalledWith('/driverDispatch', { arguments: { id: expect.stringMatching(/^179\d{16}$/) as unknown } });
     });

@@ -63,11 +63,11 @@ function CloseAlert({ controller, waybillId, onConfirm }: { controller: QXDialog
     <div className="jx-waybill-close-alert" role="alertdialog" style={{ width: 270, borderRadius: 14, background: 'rgba(255, 255, 255, 0.96)', overflow: 'hidden', textAlign: 'center' }}>
       <div style={{ padding: '19px 16px 20px', whiteSpace: 'pre-wrap' }}>
         <span style={{ color: '#000000', fontSize: 16, fontWeight: 500 }}>{`你确定要关闭运单 ${waybillId} 吗?`}</span>
-        <span style={{ color: QXColor.css(0xfff5222d), fontSize: 16 }}>{'\n确认关闭后,运单作废,且无法恢复'}</span>
+        <span style={{ color: QXColor.css(QXColor.tipRed), fontSize: 16 }}>{'\n确认关闭后,运单作废,且无法恢复'}</span>
       </div>
       <div style={{ height: 0.5, background: 'rgba(60, 60, 67, 0.29)' }} />
       <div style={{ display: 'flex' }}>
-        {button('确定', QXColor.css(0xff1569ff), () => {
+        {button('确定', QXColor.css(QXColor.brand), () => {
           // The first tap closes the alert; a second one finds it closed and sends nothing.
           if (controller.close()) onConfirm();
         })}

@@ -81,7 +81,7 @@ describe('waybill getters', () => {
 const FULL = `{
   "appraiseList":[{"appraiseDate":"2024-05-06 18:00:00","appraiseId":"1790012345678900970","appraiseRemark":"结算爽快","appraiseStars":4.5,"appraiseType":"01","appraiseTypeName":"司机评价货主"}],
   "cancelInfo":{"cancelReason":"货主取消发货","cancelStartTime":"2024-05-08 11:00:00","cancelUserName":"陈海燕","cancelUserType":"02","cancelUserTypeName":"货主"},
-  "contractList":[{"contractName":"货物委托运输合同","contractNo":"HT2024050100012","signStatus":2.0,"signStatusName":"已签约"}],
+  "contractList":[{"contractName":"货物委托运输合同","contractNo":"HT2024050100012","signStatus":2,"signStatusName":"已签约"}],
   "expInfo":{"expReason":"卸货地与运单地址不符","waybillAppealTime":null,"waybillExpDate":"2024-05-12 13:05:00","waybillVerifyStatus":"01","waybillVerifyStatusName":"待申诉","waybillVerifyId":"1790012345678901040"},
   "freightInfo":{"goodsTransPrice":85.5,"goodsTransAmt":2778.75,"realTransAmt":2728.75,"lossFineAmt":0,"wipeZeroAmt":0.75,
     "deductionList":[{"deductionId":"K1","deductionName":"其他","deductionAmt":50.00,"deductionRemark":"高速过路费垫付"}],
@@ -97,7 +97,7 @@ const FULL = `{
 }`;
 
 describe('the waybill record', () => {
-  it('reads the tree; an integral decimal is an integer, a fraction is a number', () => {
+  it('reads the tree; an integer is an integer, a fraction is a number', () => {
     const record = JXWayBillDetailModel.fromJson(json(FULL));
     expect(record.contractList?.[0]?.signStatus).toBe(2);
     expect(record.appraiseList?.[0]?.appraiseStars).toBe(4.5);
@@ -108,7 +108,8 @@ describe('the waybill record', () => {
   });
 
   it.each([
-    ['an integer field with a fraction', '"signStatus":2.0', '"signStatus":2.5', 'signStatus'],
+    ['an integer field with a fraction', '"signStatus":2,', '"signStatus":2.5,', 'signStatus'],
+    ['an integer field written with a point', '"signStatus":2,', '"signStatus":2.0,', 'signStatus'],
     ['a flag as a text', '"isExp":false', '"isExp":"true"', 'isExp'],
     ['an id as a number', '"waybillId":"1790012345678901234"', '"waybillId":1790012345678901234', 'waybillId'],
     ['a number as a text', '"presetTransAmt":1000', '"presetTransAmt":"1000"', 'presetTransAmt'],

@@ -7,15 +7,15 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QX } from '../../qx_ui/qx_screen';
 import { JXWayBillApi } from '../api/jx_way_bill_api';
-import { JXPosting } from '../core/jx_posting';
 import type { JXWayBillDetailModel } from '../models/qx_way_bill_detail_model';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /** The appeal of an abnormal waybill: a description and documents, sent unchecked. */
 export class JXWayBillAbnormalAppealPageVM {
   detailModel: JXWayBillDetailModel | undefined = undefined;
   explanation = '';
   photoVM: JXPhotoUploadWidgetVM | undefined = undefined;
-  readonly posting = new JXPosting();
+  readonly posting = new SingleFlight();
   readonly sectionTitle = new JXFormSectionTitleWidgetVM('审核描述');
   readonly remarkVM = new JXFormRemarkWidgetVM(100, 'waybillAppealExplain', {
     hintText: '请输入审核描述',

@@ -37,9 +37,10 @@ import { brokerTypeOf, JXWayBillCoreMixin } from '../core/qx_way_bill_core_mixin
 import type { ContractList, JXWayBillDetailModel, WaybillInfo } from '../models/qx_way_bill_detail_model';
 import { JXWayBillCallCellVM, JXWayBillInfoCellVM, JXWayBillStateCellVM } from '../widgets/jx_way_bill_detail_cells';
 import { QXWayBillRouter } from '../qx_way_bill_router';
+import { QXColor } from '../../qx_ui/qx_color';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
-const BLUE = 0xff1569ff;
-const RED = 0xffff4d4f;
+const RED = QXColor.errRed;
 const CONTRACT = '以合同为准';
 /** The pay nodes of the table, in this order. */
 const PAY_NODES: readonly [string, string][] = [
@@ -84,7 +85,7 @@ export class JXWayBillDetailPageVM extends JXWayBillCoreMixin(DetailBase) {
   /** Rebuilds the page; the page sets it. */
   update: () => void = () => undefined;
   private readonly subscription: Subscription;
-  private requestNo = 0;
+  private readonly requestNo = new LatestAnswer();
   private disposed = false;
   private started = false;
 
@@ -117,9 +118,9 @@ export class JXWayBillDetailPageVM extends JXWayBillCoreMixin(DetailBase) {
     else if (app === AppName.qxDriverSide) call = JXWayDriverBillApi.queryWaybillDetails(id);
     else if (app === AppName.qxOwner) call = QXOwnerWayBillApi.queryWaybillDetails(id);
     else return;
-    const no = ++this.requestNo;
+    const isLatest = this.requestNo.begin();
     const record = await call;
-    if (no !== this.requestNo || this.disposed) return;
+    if (!isLatest() || this.disposed) return;
     action(() => {
       this.detailModel = record;
     })();
@@ -218,7 +219,7 @@ export class JXWayBillDetailPageVM extends JXWayBillCoreMixin(DetailBase) {
     const rows: ListViewItemType[] = [];
     if (app !== AppName.qxOwner) rows.push(new JXFormSectionTitleWidgetVM('货主信息'), new JXFormSpaceWidgetVM(QX.size(10)), titleRow('货主名称', info?.corpName));
     const unit = info?.goodsUnitName ?? '';
-    const uploaded = (list: readonly unknown[] | undefined) => (list !== undefined && list.length > 0 ? new JXGridCellItem('已传', 13, BLUE, '') : new JXGridCellItem('未传', 13, RED, ''));
+    const uploaded = (list: readonly unknown[] | undefined) => (list !== undefined && list.length > 0 ? new JXGridCellItem('已传', 13, QXColor.brand, '') : new JXGridCellItem('未传', 13, RED, ''));
     const load = uploaded(info?.loadReceiptList);
     const unload = uploaded(info?.unLoadReceiptList);
     rows.push(
@@ -304,7 +305,7 @@ export class JXWayBillDetailPageVM extends JXWayBillCoreMixin(DetailBase) {
       const unsigned = name === '';
       return new JXFormTitleWidgetVM(contract.contractName ?? '', {
         subTitle: unsigned ? '未签约' : name,
-        subTitleColor: unsigned ? 0xff4e5969 : BLUE,
+        subTitleColor: unsigned ? QXColor.subTitle : QXColor.brand,
         showArrowRight: true,
         didClick: () => void openContract(contract),
       });

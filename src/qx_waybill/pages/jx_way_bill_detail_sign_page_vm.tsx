@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { isJsonMap, toJsonText } from '../../qx_app_core/json';
-import { isDecimalText, isIntegerText } from '../../qx_app_core/jx_number';
+import { isDecimalText, isIntegerText, optionalNumberText } from '../../qx_app_core/jx_number';
 import { JXFormBasePageVM } from '../../qx_form/core/qx_form_base_page_vm';
 import type { JXFormParams } from '../../qx_form/core/qx_form_base_widget_vm';
 import { JXFormInputSelectItem } from '../../qx_form/qx_input_widgets/common/qx_form_input_select_item';
@@ -13,8 +13,8 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 import { QXOwnerWayBillApi } from '../api/qx_owner_way_bill_api';
-import { JXPosting } from '../core/jx_posting';
 import { JXWayBillDetailModel } from '../models/qx_way_bill_detail_model';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 const VEHICLE_UNIT = '03';
 const NOT_CALCULATED = '-';
@@ -38,17 +38,12 @@ export function vehicleCountCheck(text: string): boolean {
   return isIntegerText(text) && (Number(text) === 0 || Number(text) === 1);
 }
 
-/** A number of the record as the field's text; none when absent. */
-function textOf(value: number | undefined): string | undefined {
-  return value === undefined ? undefined : String(value);
-}
-
 /** The shipper signs for a delivered waybill after the back-end has calculated the freight. */
 export class JXWayBillDetailSignPageVM extends JXFormBasePageVM {
   waybillId: string | undefined = undefined;
   params: JXFormParams = {};
-  readonly calculating = new JXPosting();
-  readonly signing = new JXPosting();
+  readonly calculating = new SingleFlight();
+  readonly signing = new SingleFlight();
   /** The body of the calculation whose answer the "实际运费" cell shows, without that cell. */
   private calculatedBody: string | undefined = undefined;
 
@@ -71,7 +66,7 @@ export class JXWayBillDetailSignPageVM extends JXFormBasePageVM {
       });
     this.cells = [
       new JXFormSectionTitleWidgetVM('运费信息'),
-      new QXFormInputSelectUnitWidgetVM('goodsTransPrice', yuan, '运费单价', '', textOf(record.freightInfo?.goodsTransPrice), {
+      new QXFormInputSelectUnitWidgetVM('goodsTransPrice', yuan, '运费单价', '', optionalNumberText(record.freightInfo?.goodsTransPrice), {
         keyboardType: 'decimal',
         checkCall: rangeCheck(100000),
         errorString: '请输入0-100000的数字',
@@ -80,7 +75,7 @@ export class JXWayBillDetailSignPageVM extends JXFormBasePageVM {
       quantity('goodsReceivingWeight', '实收数量'),
       new QXFormInputSelectWidgetVM('settlQuantityType', new JXFormInputSelectItem('按卸货数量结算', '01'), '结算方式', { selectApiType: 'WBS_TS_SETTL_QUANTITY_TYPE', value: '01' }),
       new QXFormInputSelectWidgetVM('transAmtObliteration', new JXFormInputSelectItem('不抹零', '01'), '运费抹零', { selectApiType: 'WBS_FREIGHT_OBLITERATION_RULE', value: '01' }),
-      new QXFormInputSelectUnitWidgetVM('goodsValue', yuan, '货值', '', textOf(info?.goodsValue), {
+      new QXFormInputSelectUnitWidgetVM('goodsValue', yuan, '货值', '', optionalNumberText(info?.goodsValue), {
         keyboardType: 'decimal',
         checkCall: rangeCheck(10000000),
         errorString: '请输入0-10000000的数字',

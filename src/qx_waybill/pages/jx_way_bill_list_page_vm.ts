@@ -8,6 +8,8 @@ import { JXWayBillApi } from '../api/jx_way_bill_api';
 import { JXWayDriverBillApi } from '../api/jx_way_driver_bill_api';
 import { QXOwnerWayBillApi } from '../api/qx_owner_way_bill_api';
 import type { JXWayBillListModel } from '../models/qx_way_bill_service_models';
+import { QXColor } from '../../qx_ui/qx_color';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 const DRIVER_TABS: readonly JXSegmentItem[] = [
   new JXSegmentItem('00', '运输中'),
@@ -46,16 +48,16 @@ export const AppNameExteion = {
   },
 };
 
-const BLACK = 0xff000000;
+const BLACK = QXColor.text_black;
 
 /** Time label, time key and colour of a row by status code. */
 const ROW_TIMES: Readonly<Record<string, readonly [string, keyof JXWayBillListModel, number]>> = {
-  '01': ['接单时间 ', 'waybillCreateTime', 0xfffaad14],
-  '02': ['确认时间 ', 'waybillConfirmTime', 0xff1990ff],
-  '03': ['发车时间 ', 'waybillLoadingTime', 0xfff5222d],
-  '04': ['卸货时间 ', 'waybillUnloadingTime', 0xffff4d4f],
+  '01': ['接单时间 ', 'waybillCreateTime', QXColor.yellow],
+  '02': ['确认时间 ', 'waybillConfirmTime', QXColor.mainBlue],
+  '03': ['发车时间 ', 'waybillLoadingTime', QXColor.tipRed],
+  '04': ['卸货时间 ', 'waybillUnloadingTime', QXColor.errRed],
   '05': ['签收时间 ', 'waybillReceivingTime', BLACK],
-  '98': ['作废时间 ', 'waybillCancelTime', 0xff86909c],
+  '98': ['作废时间 ', 'waybillCancelTime', QXColor.title_869],
   '99': ['完成时间 ', 'waybillFinishTime', BLACK],
 };
 const OTHER_TIME = ['接单时间 ', 'waybillConfirmTime', BLACK] as const;
@@ -93,7 +95,7 @@ export class JXWayBillListCellVM {
     this.isExp = model.isExp ?? false;
     if (this.isExp) {
       this.time = `异常时间 ${model.expTime ?? '-'}`;
-      this.statusColor = 0xffff4d4f;
+      this.statusColor = QXColor.errRed;
     } else {
       const [label, key, color] = ROW_TIMES[model.waybillStatus?.code ?? ''] ?? OTHER_TIME;
       const value = model[key];
@@ -126,7 +128,7 @@ export class JXWayBillListPageVM {
   /** Changes whenever page 1 is loaded anew, so the paged list restarts its own count. */
   reloadNo = 0;
   /** Counts the requests; only the answer to the newest one is applied. */
-  private requestNo = 0;
+  private readonly requestNo = new LatestAnswer();
 
   constructor() {
     makeObservable(this, { items: observableRef, selectedIndex: observable, reloadNo: observable, select: action });
@@ -142,9 +144,9 @@ export class JXWayBillListPageVM {
   async loadData(): Promise<boolean> {
     const page = this.page;
     const code = this.statusList[this.selectedIndex]?.code ?? '00';
-    const no = ++this.requestNo;
+    const isLatest = this.requestNo.begin();
     const rows = await AppNameExteion.queryWaybillPage(storageAppName(), code, page);
-    if (no !== this.requestNo) return false;
+    if (!isLatest()) return false;
     const app = storageAppName();
     action(() => {
       const cells = (rows ?? []).map((row) => new JXWayBillListCellVM(row, app));

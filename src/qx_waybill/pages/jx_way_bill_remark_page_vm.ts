@@ -5,8 +5,8 @@ import { JXFormRemarkWidgetVM } from '../../qx_form/qx_input_widgets/qx_form_rem
 import { QXRouter } from '../../qx_router/qx_router';
 import { JXWayBillApi } from '../api/jx_way_bill_api';
 import { QXOwnerWayBillApi } from '../api/qx_owner_way_bill_api';
-import { JXPosting } from '../core/jx_posting';
 import type { WaybillInfo } from '../models/qx_way_bill_detail_model';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 const CELL_HEIGHT = 150;
 
@@ -14,7 +14,7 @@ const CELL_HEIGHT = 150;
 export class JXWayBillRemarkPageVM extends JXFormBasePageVM {
   waybillInfo: WaybillInfo | undefined = undefined;
   waybillId = '';
-  readonly posting = new JXPosting();
+  readonly posting = new SingleFlight();
 
   /** Whether the edition edits the remarks (the shipper's or the broker's). */
   get canEdit(): boolean {

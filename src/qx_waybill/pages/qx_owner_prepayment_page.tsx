@@ -9,7 +9,7 @@ import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { QXOwnerWayBillApi } from '../api/qx_owner_way_bill_api';
 import type { JXWaybillParams } from '../api/jx_way_bill_http';
-import { JXPosting } from '../core/jx_posting';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { QXWayBillRouter } from '../qx_way_bill_router';
 import type { QXRouteName } from '../../qx_router/qx_route_map';
 
@@ -32,7 +32,7 @@ const styles = {
 export class QxOwnerPrepaymentPageState {
   readonly list: QXOwnerTradeTabCellVM[] = [];
   paramsList: JXWaybillParams[] | null = null;
-  readonly posting = new JXPosting();
+  readonly posting = new SingleFlight();
 
   constructor(args: unknown) {
     if (!isJsonMap(args)) return;

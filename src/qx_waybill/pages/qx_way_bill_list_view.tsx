@@ -15,15 +15,15 @@ import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JXWayBillListCellVM, wayBillListPageVM, type JXWayBillListPageVM } from './jx_way_bill_list_page_vm';
 import type { QXWayBillListPage } from './qx_way_bill_list_page';
 import { QXWayBillRouter } from '../qx_way_bill_router';
+import { InfoLine } from '../../qx_ui/widgets/qx_info_line';
 
 const ASSET = import.meta.env.BASE_URL;
-const BLUE = 0xff1569ff;
 const GREY = '#8C8C8C';
 
 const s = {
   card: { margin: `${QX.size(24)}px ${QX.size(24)}px 0`, background: '#FFFFFF', borderRadius: QX.size(12), overflow: 'hidden', cursor: 'pointer' },
   head: { display: 'flex', alignItems: 'center', height: QX.size(88), padding: `0 ${QX.size(32)}px 0 0` },
-  mark: { width: QX.size(8), height: QX.size(32), background: QXColor.css(BLUE), borderRadius: `0 ${QX.size(4)}px ${QX.size(4)}px 0`, marginRight: QX.size(24), flexShrink: 0 },
+  mark: { width: QX.size(8), height: QX.size(32), background: QXColor.css(QXColor.brand), borderRadius: `0 ${QX.size(4)}px ${QX.size(4)}px 0`, marginRight: QX.size(24), flexShrink: 0 },
   code: { flex: 1, minWidth: 0, color: GREY, fontSize: QX.font(28), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
   body: { position: 'relative', padding: `${QX.size(24)}px ${QX.size(32)}px ${QX.size(32)}px` },
   line: { display: 'flex', alignItems: 'center', marginTop: QX.size(20), color: GREY, fontSize: QX.font(28) },
@@ -32,15 +32,6 @@ const s = {
   plate: { color: '#2473FF', background: QXColor.css(0x7fc7e3ff), borderRadius: 2, fontSize: QX.font(26), marginRight: QX.size(16), whiteSpace: 'pre' },
   driver: { color: '#000000', fontSize: QX.font(28), marginRight: QX.size(16) },
 } satisfies Record<string, CSSProperties>;
-
-function InfoLine({ icon, children }: { icon: string; children: string }): ReactElement {
-  return (
-    <div style={s.line}>
-      <img src={`${ASSET}images/${icon}`} alt="" style={s.icon} />
-      <span style={s.text}>{children}</span>
-    </div>
-  );
-}
 
 /** One waybill card; a tap anywhere opens its detail. */
 export function JXWayBillListCell({ item }: { item: JXWayBillListCellVM }): ReactElement {
@@ -57,7 +48,7 @@ export function JXWayBillListCell({ item }: { item: JXWayBillListCellVM }): Reac
         </span>
       </div>
       <div style={{ padding: `0 ${QX.size(32)}px` }}>
-        <DashedLine color={0xffe5e6eb} dashLength={4} gap={3} thickness={1} height={1} width={QX.screenW - QX.size(112)} />
+        <DashedLine color={QXColor.line_color} dashLength={4} gap={3} thickness={1} height={1} width={QX.screenW - QX.size(112)} />
       </div>
       <div style={s.body}>
         {item.isExp ? <div className="jx-waybill-exp-mark" style={{ position: 'absolute', top: 0, right: 0 }}>{QXImage.icon_yichang}</div> : null}
@@ -81,7 +72,7 @@ export function JXWayBillListCell({ item }: { item: JXWayBillListCellVM }): Reac
   );
 }
 
-const SEGMENT = new JXSegmentConfig(JXSegmentStyle.left, 24, JXSegmentBottomStyle.item, 2, BLUE);
+const SEGMENT = new JXSegmentConfig(JXSegmentStyle.left, 24, JXSegmentBottomStyle.item, 2, QXColor.brand);
 
 const ListBody = observer(function ListBody({ vm }: { vm: JXWayBillListPageVM }): ReactElement {
   const titles = vm.statusList.map((t) => t.title);

@@ -29,7 +29,7 @@ export class JXWayBillStateCell extends ListViewCell<JXWayBillStateCellVM> {
     return (
       <div
         className="jx-waybill-state"
-        style={{ height: QX.size(120), display: 'flex', alignItems: 'center', gap: QX.size(16), padding: `0 ${QX.size(32)}px`, background: 'linear-gradient(to right, #1569FF, #317BFF)' }}
+        style={{ height: QX.size(120), display: 'flex', alignItems: 'center', gap: QX.size(16), padding: `0 ${QX.size(32)}px`, background: `linear-gradient(to right, ${QXColor.css(QXColor.brand)}, #317BFF)` }}
       >
         <img src={QXAssetImage.icon_check_mark.url} alt="" style={{ width: QX.size(40), height: QX.size(40) }} />
         <span style={{ color: '#FFFFFF', fontSize: QX.font(36), fontWeight: 600 }}>{vm.statusName}</span>
@@ -57,7 +57,7 @@ export class JXWayBillInfoCellVM extends ListViewItem {
   }
 }
 
-const grey = QXColor.css(0xff8c8c8c);
+const grey = QXColor.css(QXColor.text_cell_content);
 
 export class JXWayBillInfoCell extends ListViewCell<JXWayBillInfoCellVM> {
   build(): ReactElement | null {
@@ -76,7 +76,7 @@ export class JXWayBillInfoCell extends ListViewCell<JXWayBillInfoCellVM> {
             {vm.goodsText}
           </span>
         </div>
-        <div className="jx-waybill-parties" style={{ marginTop: QX.size(24), background: QXColor.css(0xfffafbff), borderRadius: QX.size(8), padding: QX.size(24) }}>
+        <div className="jx-waybill-parties" style={{ marginTop: QX.size(24), background: QXColor.css(QXColor.bg_sub_area), borderRadius: QX.size(8), padding: QX.size(24) }}>
           {pairs.map((pair, row) => (
             <div key={row} style={{ display: 'flex', marginTop: row === 0 ? 0 : QX.size(20) }}>
               {pair.map((item) => (

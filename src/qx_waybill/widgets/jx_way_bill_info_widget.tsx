@@ -44,7 +44,7 @@ export class JXWayBillInfoWidgetVM extends ListViewItem {
   }
 }
 
-const light: CSSProperties = { fontSize: QX.font(24), color: QXColor.css(0xff86909c) };
+const light: CSSProperties = { fontSize: QX.font(24), color: QXColor.css(QXColor.title_869) };
 const place: CSSProperties = { fontSize: QX.font(32), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
 
 export function JXWayBillInfoView({ vm }: { vm: JXWayBillInfoWidgetVM }): ReactElement {
@@ -73,7 +73,7 @@ export function JXWayBillInfoView({ vm }: { vm: JXWayBillInfoWidgetVM }): ReactE
           </>
         ) : null}
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <QXIconFont code={0xe61d} size={16} color={0xff86909c} />
+          <QXIconFont code={0xe61d} size={16} color={QXColor.title_869} />
           <span className="jx-summary-goods" style={{ fontSize: QX.font(28) }}>{vm.goodsText}</span>
         </div>
         {jd ? null : (

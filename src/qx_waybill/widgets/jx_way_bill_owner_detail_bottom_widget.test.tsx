@@ -14,7 +14,8 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { tick } from '../../qx_ui/testing/mount_navigator';
 import { JXWayBillDetailModel } from '../models/qx_way_bill_detail_model';
-import { JXWayBillBrokerDetailBottomWidget, JXWayBillOwnerDetailBottomWidget, ownerBarButtons } from './jx_way_bill_owner_detail_bottom_widget';
+import { ownerBarButtons } from '../core/jx_owner_bar_rules';
+import { JXWayBillBrokerDetailBottomWidget, JXWayBillOwnerDetailBottomWidget } from './jx_way_bill_owner_detail_bottom_widget';
 
 const C = 'corvan-app-customer';
 const WAITING = '1790012345678901001';

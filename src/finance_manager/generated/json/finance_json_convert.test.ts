@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LogUtils } from '../../../qx_app_core/log_utils';
+import { CONVERTER_NUMBER_CASES } from '../../../qx_base/testing/converter_number_cases';
 import { AccountListRecords } from '../../bean/account_list_entity';
 import { jsonConvert } from './json_convert_content';
 
@@ -64,6 +65,11 @@ describe('the finance converter', () => {
     expect(printed().some((line) => line.startsWith(`asT<${tag}> `))).toBe(debug);
   });
 
+  it.each(CONVERTER_NUMBER_CASES)('numbers: convert<%s>(%s)', (tag, value, expected) => {
+    vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
+    expect(jsonConvert.convert(value, tag)).toEqual(expected);
+  });
+
   it('reads a date and time; a text that is none gives nothing', () => {
     vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
     expect(jsonConvert.convert('2024-05-18 08:30:12', 'DateTime')?.getFullYear()).toBe(2024);
@@ -82,6 +88,15 @@ describe('the finance converter', () => {
     expect(printed()[0]).toMatch(/^asT<InvoiceEntity> Error: InvoiceEntity unimplemented,you can try running the app again /);
     expect(jsonConvert.convert({ accountId: 1001 }, 'AccountListRecords')?.accountId).toBe('1001');
     expect(jsonConvert.asT('x', 'AccountListRecords')).toBeUndefined();
+  });
+
+  it('prints the tag and the kind of failure, never the value', () => {
+    vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
+    jsonConvert.convert('6217000011112222-9', 'double');
+    jsonConvert.convert('6217000011112222', 'Map');
+    expect(printed()[0]).toMatch(/^asT<double> Error: FormatException: Invalid double \(a text\)/);
+    expect(printed()).toHaveLength(2);
+    expect(printed().join('\n')).not.toContain('6217');
   });
 
   it('drops the whole list when one element fails, and never throws', () => {

@@ -1,7 +1,7 @@
 // The finance package's converter: plain types by name, and the package's records by class name
 // through its class table. It never throws: a failure prints the debug line and gives nothing.
-import { JsonConvert, type JsonConvertTag, type JsonTagValue } from '../../../qx_app_core/http/json_convert';
-import { isJsonMap, toJsonText, type JsonMap } from '../../../qx_app_core/json';
+import { convertMissLine, isMapTag, JsonConvert, JsonConvertMiss, jsonValueText, type JsonConvertTag, type JsonTagValue } from '../../../qx_app_core/http/json_convert';
+import { isJsonMap, type JsonMap } from '../../../qx_app_core/json';
 import type { JsonInt } from '../../../qx_app_core/json_record';
 import { isIntegerText, parseDecimal, parseInteger } from '../../../qx_app_core/jx_number';
 import { LogUtils } from '../../../qx_app_core/log_utils';
@@ -43,23 +43,16 @@ export class JsonConvertClassCollection<M extends Readonly<Record<string, Financ
   }
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  return toJsonText(value);
-}
 
-function isMapTag(tag: string): boolean {
-  return tag === 'Map' || tag.startsWith('Map<');
-}
-
-// An integer, else a decimal truncated, else nothing; a 19-digit integer keeps its digits.
+// An integer, else a decimal truncated, else nothing; a 19-digit integer keeps its digits, and a decimal
+// beyond 2^53, whose digits are lost, gives nothing.
 function intOf(text: string): JsonInt | undefined {
   const safe = parseInteger(text);
   if (safe !== undefined) return safe;
   if (isIntegerText(text)) return BigInt(text);
   const decimal = parseDecimal(text);
-  return decimal === undefined ? undefined : Math.trunc(decimal);
+  const truncated = decimal === undefined ? undefined : Math.trunc(decimal);
+  return truncated !== undefined && Number.isSafeInteger(truncated) ? truncated : undefined;
 }
 
 const dates = new JsonConvert();
@@ -78,14 +71,14 @@ export class FinanceJsonConvert<M extends Readonly<Record<string, FinanceModelCl
   convertListNotNull<K extends FinanceTag<M>>(value: unknown, tag: K): FinanceTagValue<M, K>[] | undefined {
     if (value === undefined || value === null) return undefined;
     try {
-      if (!Array.isArray(value)) throw new TypeError(`${typeof value} is not a subtype of List<${tag}>`);
+      if (!Array.isArray(value)) throw new JsonConvertMiss(`${typeof value} is not a subtype of List<${tag}>`, 'TypeError');
       return value.map((element: unknown) => {
         const converted = this.read(element, tag);
-        if (converted === undefined) throw new TypeError('Null check operator used on a null value');
+        if (converted === undefined) throw new JsonConvertMiss('Null check operator used on a null value', 'TypeError');
         return converted as FinanceTagValue<M, K>;
       });
     } catch (e) {
-      this.debug(tag, e);
+      this.debug(tag, e, value);
       return [];
     }
   }
@@ -95,7 +88,7 @@ export class FinanceJsonConvert<M extends Readonly<Record<string, FinanceModelCl
     try {
       return this.read(value, tag) as FinanceTagValue<M, K> | undefined;
     } catch (e) {
-      this.debug(tag, e);
+      this.debug(tag, e, value);
       return undefined;
     }
   }
@@ -107,7 +100,7 @@ export class FinanceJsonConvert<M extends Readonly<Record<string, FinanceModelCl
     try {
       return this.build(value, cls, tag);
     } catch (e) {
-      this.debug(tag, e);
+      this.debug(tag, e, value);
       return undefined;
     }
   }
@@ -118,11 +111,11 @@ export class FinanceJsonConvert<M extends Readonly<Record<string, FinanceModelCl
         return true;
       case 'num':
       case 'double':
-        return typeof value === 'number';
+        return typeof value === 'number' && Number.isFinite(value);
       case 'String':
         return typeof value === 'string';
       case 'int':
-        return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
+        return typeof value === 'bigint' || (typeof value === 'number' && Number.isSafeInteger(value));
       case 'DateTime':
         return value instanceof Date;
       case 'bool':
@@ -136,15 +129,15 @@ export class FinanceJsonConvert<M extends Readonly<Record<string, FinanceModelCl
   // Throws where the conversion fails.
   private read(value: unknown, tag: string): unknown {
     if (value === undefined || value === null) return undefined;
-    const text = textOf(value);
+    const text = jsonValueText(value);
     switch (tag) {
       case 'String':
         return text;
       case 'int':
-        return intOf(text);
+        return typeof value === 'number' && !Number.isSafeInteger(Math.trunc(value)) ? undefined : intOf(text);
       case 'double': {
         const n = parseDecimal(text);
-        if (n === undefined) throw new Error(`FormatException: Invalid double ${text}`);
+        if (n === undefined) throw new JsonConvertMiss('FormatException: Invalid double');
         return n;
       }
       case 'DateTime':
@@ -153,21 +146,21 @@ export class FinanceJsonConvert<M extends Readonly<Record<string, FinanceModelCl
         return text === '0' || text === '1' ? text === '1' : text === 'true';
     }
     if (isMapTag(tag)) {
-      if (!isJsonMap(value)) throw new TypeError(`${typeof value} is not a subtype of ${tag}`);
+      if (!isJsonMap(value)) throw new JsonConvertMiss(`${typeof value} is not a subtype of ${tag}`, 'TypeError');
       return value;
     }
     const cls = this.collection.classOf(tag);
-    if (cls === undefined) throw new Error(`${tag} unimplemented,you can try running the app again`);
+    if (cls === undefined) throw new JsonConvertMiss(`${tag} unimplemented,you can try running the app again`);
     return this.build(value, cls, tag);
   }
 
   private build(value: unknown, cls: FinanceModelClass, tag: string): unknown {
-    if (!isJsonMap(value)) throw new TypeError(`${typeof value} is not a subtype of Map<String, dynamic> for ${tag}`);
+    if (!isJsonMap(value)) throw new JsonConvertMiss(`${typeof value} is not a subtype of Map<String, dynamic> for ${tag}`, 'TypeError');
     return cls.fromJson({ ...value });
   }
 
-  private debug(tag: string, error: unknown): void {
-    const stack = error instanceof Error ? (error.stack ?? '') : '';
-    LogUtils.print(`asT<${tag}> ${String(error)} ${stack}`);
+  /** The tag and the kind of failure only: no text of the server's value reaches the log. */
+  private debug(tag: string, error: unknown, value: unknown): void {
+    LogUtils.print(convertMissLine(tag, error, value));
   }
 }

@@ -39,8 +39,8 @@ export const FinRec = {
   /** Kept only when the JSON value is a number. */
   num: (): RecField<number> => converted<number>('a number', 'num'),
   bool: (): RecField<boolean> => converted<boolean>('a flag', 'bool'),
-  /** The JSON value as it comes. */
-  any: (): RecField<JsonValue> => Rec.custom<JsonValue>({ read: (v) => v, write: (v) => v }),
+  /** The JSON value as it comes, but a number beyond the double range. */
+  any: (): RecField<JsonValue> => Rec.any(),
   /** A text or null; any other value fails the record. */
   textOrNull: (): RecField<string> =>
     Rec.custom<string>({

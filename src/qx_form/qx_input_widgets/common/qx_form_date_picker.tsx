@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonDatetime, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonDatetime, IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../../qx_ui/ionic';
 import dayjs from 'dayjs';
 import { showDialogRoute, type QXDialogController } from '../../../qx_ui/dialog/qx_dialog_route';
 import { DialogUtils } from '../../../qx_ui/dialog/qx_dialog';
@@ -7,7 +7,7 @@ import { QXColor } from '../../../qx_ui/qx_color';
 import { QX } from '../../../qx_ui/qx_screen';
 import { clampDate, datePartAllowed, DateSelecTimeType, parseDateText, type JXDateParts, type JXDatePickerRequest } from './qx_form_date_text';
 
-const BLUE = QXColor.css(QXColor.btnBg);
+const BRAND_CSS = QXColor.css(QXColor.brand);
 
 function Header({ controller, onConfirm }: { controller: QXDialogController; onConfirm: () => void }): ReactElement {
   const button: CSSProperties = { border: 'none', background: 'transparent', fontSize: 16, padding: `0 ${QX.size(32)}px`, height: '100%', cursor: 'pointer' };
@@ -16,7 +16,7 @@ function Header({ controller, onConfirm }: { controller: QXDialogController; onC
       <button type="button" className="jx-date-picker-cancel" style={{ ...button, color: QXColor.css(QXColor.place) }} onClick={() => controller.close()}>
         取消
       </button>
-      <button type="button" className="jx-date-picker-confirm" style={{ ...button, color: BLUE }} onClick={onConfirm}>
+      <button type="button" className="jx-date-picker-confirm" style={{ ...button, color: BRAND_CSS }} onClick={onConfirm}>
         确定
       </button>
     </div>
@@ -115,7 +115,7 @@ export function showDatePickerSheet(request: JXDatePickerRequest): Promise<Date 
           backgroundColor: QXColor.css(QXColor.bg_white),
           borderRadius: `${QX.size(16)}px ${QX.size(16)}px 0 0`,
           paddingBottom: QX.bottomSpace,
-          ['--ion-color-primary' as string]: BLUE,
+          ['--ion-color-primary' as string]: BRAND_CSS,
           ['--ion-color-primary-rgb' as string]: '21, 105, 255',
           ['--ion-color-primary-contrast' as string]: '#ffffff',
         }}

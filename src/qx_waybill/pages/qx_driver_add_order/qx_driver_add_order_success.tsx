@@ -9,6 +9,7 @@ import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../../qx_ui/widgets/qx_scaffold';
 import { WayBillActionType } from '../../core/jx_waybill_types';
 import { QXWayBillRouter } from '../../qx_way_bill_router';
+import { QXColor } from '../../../qx_ui/qx_color';
 
 /** What the success page shows: the broker's name (none: no brokerage contract) and when signing began. */
 export class JXDriverAddOrderSuccessVM {
@@ -53,7 +54,7 @@ export default function JXDriverAddOrderSuccessPage(): ReactElement {
     <div className="jx-add-order-success" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <div style={{ height: QX.size(158), flexShrink: 0 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <QXIconFont code={0xe61f} size={QX.size(140)} color={0xff1569ff} />
+        <QXIconFont code={0xe61f} size={QX.size(140)} color={QXColor.brand} />
       </div>
       <div style={{ height: QX.size(48), flexShrink: 0 }} />
       <div style={{ ...JXTextStyle.defaut(), textAlign: 'center' }}>接单成功</div>

@@ -23,6 +23,8 @@ import { JXWayBillInfoType } from '../../core/jx_waybill_types';
 import type { JXWayBillListModel } from '../../models/qx_way_bill_service_models';
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
 import { alertNoBankCard, alertNoGroupPhoto } from '../../../qx_source/core/jx_order_alerts';
+import { QXColor } from '../../../qx_ui/qx_color';
+import { SingleFlight } from '../../../qx_base/utils/single_flight';
 
 /** Which contract check a dispatched waybill's partner platform asks for before it is accepted. */
 export type JXDispatchContractCheck = 'none' | 'vantrel' | 'quessa' | 'platform';
@@ -48,18 +50,13 @@ async function passesContractCheck(detail: JXWayBillListModel): Promise<boolean>
   }
 }
 
-/** A number as it is printed: at least one digit after the point; nothing when absent. */
-function numberText(value: number | undefined): string {
-  return value === undefined ? '' : decimalText(value);
-}
-
 /** The accept page of a waybill dispatched to the driver: the waybill, the payee's card and "确认接单". */
 export class JXDriverDispatchOrderPageVM extends JXFormBasePageVM {
   waybillId: string | undefined = '';
   detail: JXWayBillListModel | undefined = undefined;
   bankList: ExternalBankListModel[] | undefined = undefined;
   /** A commit under way: a second tap of "确认接单" is ignored until it ends. */
-  private committing = false;
+  private readonly committing = new SingleFlight();
 
   constructor(args?: unknown) {
     super();
@@ -108,7 +105,7 @@ export class JXDriverDispatchOrderPageVM extends JXFormBasePageVM {
     this.cells.push(
       new JXFormTitleWidgetVM('发货人', {
         subTitle: detail.startContactsName ?? '',
-        subIcon: hidden ? undefined : <QXIconFont code={0xe617} size={QX.size(36)} color={0xff1569ff} />,
+        subIcon: hidden ? undefined : <QXIconFont code={0xe617} size={QX.size(36)} color={QXColor.brand} />,
         didClick: hidden ? undefined : () => void JXTel.callPhone(detail.startContactsPhone),
       }),
     );
@@ -126,8 +123,8 @@ export class JXDriverDispatchOrderPageVM extends JXFormBasePageVM {
     const price = detail.isMiddlemanMode === true ? detail.subcontractPriceAmt : detail.goodsTransPrice;
     this.cells.push(
       new JXFormSectionTitleWidgetVM('运费信息'),
-      new JXFormTitleWidgetVM('装货数量', { subTitle: `${numberText(detail.goodsQuantity)}${unit}` }),
-      new JXFormTitleWidgetVM('运费单价', { subTitle: detail.isViewGoodsTransPrice === true ? `${numberText(price)}元/${unit}` : '-' }),
+      new JXFormTitleWidgetVM('装货数量', { subTitle: `${decimalText(detail.goodsQuantity)}${unit}` }),
+      new JXFormTitleWidgetVM('运费单价', { subTitle: detail.isViewGoodsTransPrice === true ? `${decimalText(price)}元/${unit}` : '-' }),
     );
   }
 
@@ -182,13 +179,7 @@ export class JXDriverDispatchOrderPageVM extends JXFormBasePageVM {
 
   /** "确认接单"; taps while a commit runs are ignored. */
   async commit(): Promise<void> {
-    if (this.committing) return;
-    this.committing = true;
-    try {
-      await this.commitOnce();
-    } finally {
-      this.committing = false;
-    }
+    await this.committing.run(() => this.commitOnce());
   }
 
   private async commitOnce(): Promise<void> {

@@ -7,6 +7,7 @@ import { QX } from '../../../qx_ui/qx_screen';
 import { JXWayDriverBillApi } from '../../api/jx_way_driver_bill_api';
 import { routeMap, textArg } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
 import type { QXRouteName } from '../../../qx_router/qx_route_map';
+import { SingleFlight } from '../../../qx_base/utils/single_flight';
 
 // Another package's route, reached by its name.
 const TABBAR_ROUTE = '/tabbar' satisfies QXRouteName;
@@ -25,7 +26,7 @@ export class JXOwnerAppraisePageVM {
       this.text = text;
     },
   });
-  private committing = false;
+  private readonly committing = new SingleFlight();
 
   constructor(args?: unknown) {
     const map = routeMap(args);
@@ -40,16 +41,13 @@ export class JXOwnerAppraisePageVM {
 
   /** "确认": on success the whole stack gives way to the tab page, past the route interceptors. */
   async commit(): Promise<void> {
-    if (this.committing) return;
-    this.committing = true;
-    try {
+    if (this.committing.busy) return;
+    await this.committing.run(async () => {
       if (!(await JXWayDriverBillApi.waybillAppraise(this.text, this.stars, this.waybillId ?? ''))) return;
       void DialogUtils.showToast('评价成功');
       QXRouter.back();
       void QXRouter.replaceAllNamed(TABBAR_ROUTE);
-    } finally {
-      this.committing = false;
-    }
+    });
   }
 
   dispose(): void {

@@ -23,13 +23,14 @@ import { JXTableRow, JXTableRowItem } from '../../../qx_ui/qx_table';
 import { QX } from '../../../qx_ui/qx_screen';
 import { JXWayBillApi } from '../../api/jx_way_bill_api';
 import { QXOwnerWayBillApi } from '../../api/qx_owner_way_bill_api';
-import { JXPosting } from '../../core/jx_posting';
 import { brokerTypeOf, JXWayBillCoreMixin } from '../../core/qx_way_bill_core_mixin';
 import type { JXWayBillDetailModel } from '../../models/qx_way_bill_detail_model';
 import type { WaybillMiddleman } from '../../models/qx_way_bill_freight_model';
 import type { JXChildMiddlemanBrokerageList } from '../../models/qx_way_bill_service_models';
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
 import { JXSourceExpenseCellVM } from '../../widgets/qx_source_expense/jx_source_expense_cell_vm';
+import { SingleFlight } from '../../../qx_base/utils/single_flight';
+import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
 
 export const CHANGE_TABS = ['调度员', '卸货地', '运费', '经纪人'] as const;
 const DEBOUNCE_MS = 500;
@@ -43,12 +44,12 @@ export function brokerKey(type: JXBrokerageType): string {
 
 /** Keeps only the answer of the latest request of one kind. */
 class Latest {
-  private seq = 0;
+  private readonly seq = new LatestAnswer();
 
   async run<T>(request: () => Promise<T>): Promise<{ answer: T } | undefined> {
-    const mine = ++this.seq;
+    const isLatest = this.seq.begin();
     const answer = await request();
-    return mine === this.seq ? { answer } : undefined;
+    return isLatest() ? { answer } : undefined;
   }
 }
 
@@ -83,7 +84,7 @@ export class JXWayBillChangePageVM extends JXWayBillCoreMixin(ChangeBase) {
   twoInputCell: JXTableRowItem | undefined = undefined;
   /** The segmented section, once the record has loaded. */
   segment: JXFormSectionSegmentVM | undefined = undefined;
-  readonly posting = new JXPosting();
+  readonly posting = new SingleFlight();
   private readonly freightLatest = new Latest();
   private readonly brokerLatest = new Latest();
   /** The freight calculation of the current price, while it runs. */

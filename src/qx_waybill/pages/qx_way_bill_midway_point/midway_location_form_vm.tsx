@@ -18,6 +18,7 @@ import type { JXWayBillDetailModel, WaybillInfo } from '../../models/qx_way_bill
 import { receiptMap, routeMap, textArg } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
 import { endAddressOrFix, endDetailAddressOrFix, present } from '../../core/jx_end_address';
 import type { QXRouteName } from '../../../qx_router/qx_route_map';
+import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
 
 /** The map-picking page of the address module, opened by name. */
 export const CHOOSE_ADDRESS_PAGE = '/chooseAddressPage' satisfies QXRouteName;
@@ -45,7 +46,7 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
   readonly location = new JXLocation();
   locationModel: JXLocationModel | undefined = undefined;
   /** Only the newest build may fill the cell list. */
-  private generation = 0;
+  private readonly generation = new LatestAnswer();
   private committing = false;
   /** One fix per start: events the location service sends for others (a photo's watermark) are not ours. */
   protected awaitingFix = false;
@@ -99,7 +100,7 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
   }
 
   private closeLocating(): void {
-    if (QXOverlay.current?.msg === LOCATING) void QXOverlay.dismiss();
+    if (QXOverlay.indicator?.msg === LOCATING) void QXOverlay.dismiss();
   }
 
   get isHaveEndAddressName(): boolean {
@@ -112,8 +113,8 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
 
   /** One build of the form; a newer build started meanwhile makes this one give up. */
   async loadData(): Promise<void> {
-    const generation = ++this.generation;
-    const stale = () => generation !== this.generation || this.disposed;
+    const isLatest = this.generation.begin();
+    const stale = () => !isLatest() || this.disposed;
     super.disponsed();
     this.cells = [];
     this.update();

@@ -8,7 +8,7 @@ import { QX } from '../../../qx_ui/qx_screen';
 import { QXScaffold } from '../../../qx_ui/widgets/qx_scaffold';
 import { MidwayPointPageVM, type MidwayPointCellVM } from './midway_point_page_vm';
 
-const rowTitle: CSSProperties = { color: QXColor.css(0xff8c8c8c), fontSize: 15, flexShrink: 0 };
+const rowTitle: CSSProperties = { color: QXColor.css(QXColor.text_cell_content), fontSize: 15, flexShrink: 0 };
 const clamp3: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' };
 
 function Row({ title, text, lines }: { title: string; text: string; lines: number }): ReactElement {

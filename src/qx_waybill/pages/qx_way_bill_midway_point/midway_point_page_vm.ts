@@ -10,6 +10,7 @@ import { QXOwnerWayBillApi } from '../../api/qx_owner_way_bill_api';
 import { JXWayBillDetailModel, WaybillRouteNode, type WaybillInfo } from '../../models/qx_way_bill_detail_model';
 import { routeMap, textArg } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
 import { QXWayBillRouter } from '../../qx_way_bill_router';
+import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
 
 export const MIDWAY_RECEIPT_PAGE = QXWayBillRouter.midwayPointUpdateReceiptPage;
 
@@ -80,7 +81,7 @@ export class MidwayPointPageVM {
   detailModel: JXWayBillDetailModel | undefined = undefined;
   waybillId: string | undefined = undefined;
   /** Only the newest load may fill the list. */
-  private generation = 0;
+  private readonly generation = new LatestAnswer();
 
   constructor(args?: unknown) {
     const map = routeMap(args);
@@ -104,10 +105,10 @@ export class MidwayPointPageVM {
   async loadData(): Promise<void> {
     const id = this.waybillId;
     if (id === undefined || id === '') return;
-    const generation = ++this.generation;
+    const isLatest = this.generation.begin();
     const asked = this.query(id);
     const detail = asked === undefined ? this.detailModel : await asked;
-    if (generation !== this.generation) return;
+    if (!isLatest()) return;
     runInAction(() => {
       this.detailModel = detail;
       if (detail !== undefined) this.list = detail.waybillInfo?.wbsWaybillRouteNodeList ?? [];

@@ -30,7 +30,6 @@ import type { MidwayLocationFormVM } from './midway_location_form_vm';
 import { WayBillMidwayAddPageVM } from './way_bill_midway_add_page_vm';
 import { WayBillMidwayArrivePageVM } from './way_bill_midway_arrive_page_vm';
 
-vi.setConfig({ testTimeout: 20_000 });
 
 const C = 'corvan-app-customer';
 const NODE = `${C}/app/routeNode`;
@@ -114,10 +113,10 @@ async function opened<T extends MidwayLocationFormVM & { setupElement(args: unkn
   vm.setupElement(args);
   await vi.waitFor(() => expect(vm.cells.length).toBeGreaterThan(0));
   if (fix !== undefined) {
-    await vi.waitFor(() => expect(provider.last.starts).toBeGreaterThan(0), { timeout: 3000 });
+    await vi.waitFor(() => expect(provider.last.starts).toBeGreaterThan(0));
     const before = vm.cells;
     provider.last.emit(fix);
-    await vi.waitFor(() => expect(vm.cells.length > 0 && vm.cells !== before).toBe(true), { timeout: 4000 });
+    await vi.waitFor(() => expect(vm.cells.length > 0 && vm.cells !== before).toBe(true));
   }
   return vm;
 }
@@ -273,7 +272,7 @@ describe('adding a midway point', () => {
     // The raw event closes the location's own indicator; the fix comes after its debounce.
     provider.last.emit(FIX);
     expect(QXOverlay.current?.msg).toBe('定位中...');
-    await vi.waitFor(() => expect(vm.cells.length > 0 && vm.cells !== first).toBe(true), { timeout: 4000 });
+    await vi.waitFor(() => expect(vm.cells.length > 0 && vm.cells !== first).toBe(true));
     expect(QXOverlay.current).toBeUndefined();
 
     // Left while locating: the indicator goes with the page.
@@ -305,8 +304,13 @@ describe('adding a midway point', () => {
   });
 
   it('sends nothing without a waybill id; the back-end refuses an eleventh node', async () => {
-    const none = await opened(new WayBillMidwayAddPageVM(), {}).catch(() => undefined);
-    expect(none).toBeUndefined();
+    const none = new WayBillMidwayAddPageVM();
+    made.push(none);
+    vi.useFakeTimers();
+    none.setupElement({});
+    await vi.advanceTimersByTimeAsync(5000);
+    vi.useRealTimers();
+    expect([none.cells.length, mockBackend.requests(`${C}/driver/Waybill/queryWaybillDetails`).length]).toEqual([0, 0]);
     const vm = new WayBillMidwayAddPageVM();
     made.push(vm);
     await vm.commit();

@@ -12,6 +12,7 @@ import { JXWayDriverBillApi } from '../../api/jx_way_driver_bill_api';
 import type { JXWayBillDetailModel, WaybillInfo } from '../../models/qx_way_bill_detail_model';
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
 import { routeMap, textArg } from './qx_way_bill_receipt_args';
+import { SingleFlight } from '../../../qx_base/utils/single_flight';
 
 const LOCATING = '定位中...';
 
@@ -34,7 +35,7 @@ export abstract class JXReceiptUploadPageVM extends JXFormBasePageVM {
   waybillId: string | undefined = undefined;
   record: JXWayBillDetailModel | undefined = undefined;
   readonly location = new JXLocation();
-  private committing = false;
+  private readonly committing = new SingleFlight();
   private disposed = false;
 
   constructor(title: string, args?: unknown) {
@@ -105,9 +106,8 @@ export abstract class JXReceiptUploadPageVM extends JXFormBasePageVM {
 
   /** "确认上传": the whole list replaces the stored receipts; taps while it runs are ignored. */
   async commit(): Promise<void> {
-    if (this.committing) return;
-    this.committing = true;
-    try {
+    if (this.committing.busy) return;
+    await this.committing.run(async () => {
       if (!this.check()) return;
       // Without the photo cell there is no list: an upload would wipe the stored receipts.
       const cell = this.photoCell;
@@ -115,9 +115,7 @@ export abstract class JXReceiptUploadPageVM extends JXFormBasePageVM {
       if (!(await JXWayDriverBillApi.uploadWaybillReceipt(this.uploadBody(cell)))) return;
       void DialogUtils.showToast('回单上传成功');
       QXRouter.back();
-    } finally {
-      this.committing = false;
-    }
+    });
   }
 
   dispose(): void {
@@ -130,5 +128,5 @@ export abstract class JXReceiptUploadPageVM extends JXFormBasePageVM {
 }
 
 function dismissLocating(): void {
-  if (QXOverlay.current?.msg === LOCATING) void QXOverlay.dismiss();
+  if (QXOverlay.indicator?.msg === LOCATING) void QXOverlay.dismiss();
 }

@@ -21,8 +21,8 @@ import { WayBillActionType as A } from '../../core/jx_waybill_types';
 import { LocationReporter } from '../../location_reporter';
 import type { JXWayBillDetailModel } from '../../models/qx_way_bill_detail_model';
 import { JXWayBillLoadUnloadPageVM } from './qx_way_bill_load_unload_page_vm';
+import { afterQuiet } from '../../../qx_ui/testing/mount_navigator';
 
-vi.setConfig({ testTimeout: 20_000 });
 
 const C = 'corvan-app-customer';
 const LOADING = `${C}/driver/dispatch/waybillLoading`;
@@ -77,10 +77,10 @@ async function opened(args: Record<string, unknown>): Promise<JXWayBillLoadUnloa
 
 /** The one fix arrives and the rebuild after it is done. */
 async function fixed(vm: JXWayBillLoadUnloadPageVM, fix: JsonMap = FIX): Promise<void> {
-  await vi.waitFor(() => expect(provider.last.starts).toBeGreaterThan(0), { timeout: 3000 });
+  await vi.waitFor(() => expect(provider.last.starts).toBeGreaterThan(0));
   const before = vm.photoCell;
   provider.last.emit(fix);
-  await vi.waitFor(() => expect(vm.photoCell !== undefined && vm.photoCell !== before).toBe(true), { timeout: 4000 });
+  await vi.waitFor(() => expect(vm.photoCell !== undefined && vm.photoCell !== before).toBe(true));
 }
 
 function photo(key: string): JXImageUploadModel {
@@ -296,7 +296,7 @@ describe('the report', () => {
     made.push(page);
     page.setupElement(args);
     await vi.waitFor(() => expect(mockBackend.requests(`${C}/driver/Waybill/queryWaybillDetails`)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await afterQuiet(() => undefined);
     expect(page.cells).toEqual([]);
     toast.mockClear();
     await page.commit();

@@ -27,6 +27,8 @@ import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
 import { receiptMap, routeMap, textArg } from './qx_way_bill_receipt_args';
 import { endAddressOrFix, endDetailAddressOrFix, present } from '../../core/jx_end_address';
 import { QXWayBillRouter } from '../../qx_way_bill_router';
+import { SingleFlight } from '../../../qx_base/utils/single_flight';
+import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
 
 /** Delay between the set-up and the one fix it asks for. */
 export const FIX_DELAY_MS = 700;
@@ -52,8 +54,8 @@ export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
   /** The address of the last fix as the location service resolved it: what the bar shows. */
   barAddress: string | undefined = undefined;
   /** Only the newest form build may fill the cell list. */
-  private generation = 0;
-  private committing = false;
+  private readonly generation = new LatestAnswer();
+  private readonly committing = new SingleFlight();
   private fixTimer: ReturnType<typeof setTimeout> | undefined;
   private rebuildTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
@@ -107,7 +109,7 @@ export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
       this.fixTimer = undefined;
       void this.location.startLocation().then((started) => {
         // A refused permission brings no fix at all: the page's own indicator must not stay.
-        if (!started && QXOverlay.current?.msg === '定位中...') void QXOverlay.dismiss();
+        if (!started && QXOverlay.indicator?.msg === '定位中...') void QXOverlay.dismiss();
       });
     }, FIX_DELAY_MS);
   }
@@ -129,8 +131,8 @@ export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
 
   /** One form build; a newer build started meanwhile makes this one give up. */
   async loadData(): Promise<void> {
-    const generation = ++this.generation;
-    const stale = () => generation !== this.generation || this.disposed;
+    const isLatest = this.generation.begin();
+    const stale = () => !isLatest() || this.disposed;
     // Every build makes new cells: what was typed or added before is discarded.
     super.disponsed();
     this.cells = [];
@@ -255,13 +257,10 @@ export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
 
   /** The bottom button; taps while a commit runs are ignored. */
   async commit(): Promise<void> {
-    if (this.committing) return;
-    this.committing = true;
-    try {
+    if (this.committing.busy) return;
+    await this.committing.run(async () => {
       await this.commitOnce();
-    } finally {
-      this.committing = false;
-    }
+    });
   }
 
   private async commitOnce(): Promise<void> {

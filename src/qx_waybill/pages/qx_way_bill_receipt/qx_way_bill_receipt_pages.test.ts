@@ -21,7 +21,6 @@ import { JXWayBillReceiptpageVM } from './qx_way_bill_receipt_page_vm';
 import { WayBillUpdateReceiptPageVM } from './qx_way_bill_update_receipt_page_vm';
 import { JXWayBillUpdateReceiptSuccessPageVM } from './qx_way_bill_update_success_page_vm';
 
-vi.setConfig({ testTimeout: 20_000 });
 
 const C = 'corvan-app-customer';
 const UPLOAD = `${C}/uploadWaybillReceipt`;
@@ -95,7 +94,7 @@ describe('the receipt upload page', () => {
     const vm = await uploadPage(LOADED, A.shippingReceipt);
     await vi.waitFor(() => expect(provider.last.starts).toBe(1));
     provider.last.emit({ latitude: 39.0, longitude: 117.7, locationType: 1, accuracy: 10, address: '天津市滨海新区新港街道' });
-    await vi.waitFor(() => expect(vm.photoCell!.address).toBe('天津市滨海新区新港街道'), { timeout: 2000 });
+    await vi.waitFor(() => expect(vm.photoCell!.address).toBe('天津市滨海新区新港街道'));
   });
 
   it('a new photo goes without a call; a stored one is removed at once and stays when that fails', async () => {

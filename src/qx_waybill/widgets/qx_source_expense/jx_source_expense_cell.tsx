@@ -1,5 +1,5 @@
 import { useEffect, useReducer, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../../qx_ui/ionic';
 import { observer } from 'mobx-react-lite';
 import { ListViewCell, type ListViewItemType } from '../../../ec_adapter/list_view_adapter';
 import { DialogUtils } from '../../../qx_ui/dialog/qx_dialog';
@@ -13,7 +13,6 @@ import { QXTextFiled } from '../../../qx_ui/qx_text_filed';
 import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
 import type { JXFDCellModel, JXSourceExpenseCellVM } from './jx_source_expense_cell_vm';
 
-const BRAND_BLUE = 0xff1569ff;
 
 const s = {
   row: { display: 'flex', alignItems: 'center', gap: QX.size(16), marginBottom: QX.size(16), fontSize: QX.font(28), color: QXColor.css(QXColor.text_black) },
@@ -37,7 +36,7 @@ function Toggle({ checked, enabled, label, onChange }: { checked: boolean; enabl
       mode="ios"
       checked={checked}
       aria-label={label}
-      style={{ ['--track-background-checked' as string]: QXColor.css(BRAND_BLUE), flexShrink: 0 }}
+      style={{ ['--track-background-checked' as string]: QXColor.css(QXColor.brand), flexShrink: 0 }}
       onIonChange={(e) => {
         if (!enabled) refuse();
         else if (e.detail.checked !== checked) onChange(e.detail.checked);
@@ -202,7 +201,7 @@ const JXSourceExpenseView = observer(function JXSourceExpenseView({ vm }: { vm: 
             }}
           >
             {item.title}
-            <QXIconFont code={item.available ? 0xe6d9 : 0xe61e} size={16} color={item.available ? BRAND_BLUE : QXColor.errRed} />
+            <QXIconFont code={item.available ? 0xe6d9 : 0xe61e} size={16} color={item.available ? QXColor.brand : QXColor.errRed} />
           </button>
         ))}
       </div>

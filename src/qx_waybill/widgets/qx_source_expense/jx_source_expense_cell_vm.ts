@@ -4,7 +4,6 @@ import Decimal from 'decimal.js';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { JsonMap, JsonValue } from '../../../qx_app_core/json';
 import { JXString } from '../../../qx_app_core/jx_string';
-import { parseDecimal } from '../../../qx_app_core/jx_number';
 import { JXFormBaseWidgetVM } from '../../../qx_form/core/qx_form_base_widget_vm';
 import { JXFormInputSelectItem } from '../../../qx_form/qx_input_widgets/common/qx_form_input_select_item';
 import { JXFormInputSelectUnitWidgetVM } from '../../../qx_form/qx_input_widgets/qx_old_form_input_select_unit_widget';
@@ -18,6 +17,7 @@ import { queryPayNode } from '../../core/qx_way_bill_core_mixin';
 import type { JXWayBillDetailModel } from '../../models/qx_way_bill_detail_model';
 import type { LossFine } from '../../models/qx_way_bill_freight_model';
 import { JXSourceExpenseCell } from './jx_source_expense_cell';
+import { decimalOrZero } from '../../../qx_app_core/jx_decimal';
 
 /** One pay-node part: the amount typed into its controller and whether it may be edited. */
 export class JXFDCellModel {
@@ -100,15 +100,10 @@ function fineParam(tolerance: JXFormInputSelectUnitWidgetVM, price: JXFormInputS
   return { ...(tolerance.itemParam as JsonMap), ...(price.itemParam as JsonMap), isOpen: '1' };
 }
 
-/** Texts read as decimals, an empty or unreadable one counting as 0. */
-function decimalOf(text: string | null | undefined): Decimal {
-  return parseDecimal(text?.trim()) === undefined ? new Decimal(0) : new Decimal(text!.trim());
-}
-
 /** The line under the parts: empty when the total is exactly assigned, else what is left (maybe negative). */
 export function remainTextOf(total: string | undefined, parts: readonly string[]): string {
   if (total === undefined) return '请输入运费单价';
-  const remaining = parts.reduce((rest, part) => rest.minus(decimalOf(part)), decimalOf(total));
+  const remaining = parts.reduce((rest, part) => rest.minus(decimalOrZero(part)), decimalOrZero(total));
   return remaining.isZero() ? '' : `剩余额度：${remaining.toFixed(2, Decimal.ROUND_HALF_UP)}元`;
 }
 

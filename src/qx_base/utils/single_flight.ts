@@ -1,15 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-/** One posting action of a page: a second tap while its request runs sends nothing. */
-export class JXPosting {
+/** One commit at a time: a second tap while a run is under way sends nothing. `busy` is observable. */
+export class SingleFlight {
   busy = false;
 
   constructor() {
-    makeObservable(this, { busy: observable, set: action });
-  }
-
-  set(busy: boolean): void {
-    this.busy = busy;
+    makeObservable<SingleFlight, 'set'>(this, { busy: observable, set: action });
   }
 
   /** Runs `send` unless an earlier run is still under way; answers its result, or undefined when refused. */
@@ -21,5 +17,9 @@ export class JXPosting {
     } finally {
       this.set(false);
     }
+  }
+
+  private set(busy: boolean): void {
+    this.busy = busy;
   }
 }

@@ -1,0 +1,186 @@
+import { type Locator, type Page } from '@playwright/test';
+import { takeListPhoto } from './form_support';
+import { expect, expectRoute, lastRequest, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openTabbar, permissionsLoaded, requests, shot, test } from './support';
+
+// The seeded accounts' roads, walked by taps alone from the screen each starts on.
+const C = 'corvan-app-customer';
+const SIGN_EXT = `${C}/app/capacityDriver/contractSignExt`;
+
+/** The partner's agreement alert, its sheet and the stand-in page's "完成签署", back on the page that asked. */
+async function signPartnerAgreement(page: Page, route: string): Promise<void> {
+  await expect(page.getByText('您未签署《快捷签约服务协议》，请先签署')).toBeVisible();
+  await page.getByText('去签署', { exact: true }).click();
+  await page.locator('.qx-contract-sheet').getByText('开始签约', { exact: true }).click();
+  const web = page.frameLocator('iframe.qx-web-view');
+  await web.getByRole('button', { name: '完成签署' }).click();
+  await expectRoute(page, route);
+  expect(JSON.parse((await lastRequest(page, 'qx-mock/contract/signed'))!.body)).toEqual({ partner: 'vantrel', driverId: '1790000000000000133' });
+}
+
+test('the driver takes the first source of the hall after signing the partner agreement once', async ({ page }) => {
+  await openTabbar(page);
+  const card = page.locator('.qx-driver-source-list .jx-source-card:not([data-dispatched="true"])').first();
+  await expect(card).toContainText('上海市浦东新区');
+  await card.getByText('我要接单').click();
+  await expectRoute(page, '/driverAddOrder');
+  const order = page.locator('[data-route="/driverAddOrder"]');
+  await expect(order.getByText('京A12345')).toBeVisible();
+  await order.getByText('确认接单').click();
+  await signPartnerAgreement(page, '/driverAddOrder');
+
+  await order.getByText('确认接单').click();
+  await expectRoute(page, '/driverAddOrderSuccess');
+  expect(await requests(page, `${C}/driver/Waybill/driverScanGoodsSourceCodeGenerateWaybill/v1`)).toHaveLength(1);
+  expect(await requests(page, SIGN_EXT)).toHaveLength(2);
+  await shot(page, 'seed_order_signed');
+});
+
+test('the driver accepts the first dispatched waybill of the hall after signing the partner agreement once', async ({ page }) => {
+  await openTabbar(page);
+  const dispatched = page.locator('.jx-source-card[data-dispatched="true"]').first();
+  await dispatched.getByText('我要接单').click();
+  await expectRoute(page, '/driverDispatch');
+  const accept = page.locator('[data-route="/driverDispatch"]');
+  await expect(accept.locator('.jx-waybill-summary')).toBeVisible();
+  await accept.getByText('确认接单').click();
+  await signPartnerAgreement(page, '/driverDispatch');
+
+  await accept.getByText('确认接单').click();
+  await expectRoute(page, '/driverAddOrderSuccess');
+  const sent = JSON.parse((await lastRequest(page, `${C}/driver/Waybill/driverConfirmWaybill`))!.body) as Record<string, unknown>;
+  expect(sent.waybillCode).toMatch(/^YD20240520000[13]$/);
+});
+
+test('the shipper sees the waybill tabs and every button of the status-04 bar, and opens the change page', async ({ page }) => {
+  await openTabbar(page, LOGGED_IN_OWNER);
+  await page.getByRole('tab', { name: '运单' }).click();
+  const list = page.locator('[data-route="/wayBillList"]');
+  await list.getByRole('tab', { name: '待签收' }).click();
+  await list.locator('.jx-waybill-card').filter({ hasText: 'YD202405060006' }).click();
+  await expectRoute(page, '/wayBillDetail');
+  const detail = page.locator('[data-route="/wayBillDetail"]');
+  await expect(detail.getByRole('tab')).toHaveText(['运单信息', '费用', '评价', '合同']);
+  for (const name of ['查看回单', '修改运单', '运单签收', '备注']) await expect(detail.getByRole('button', { name })).toBeVisible();
+  await shot(page, 'seed_owner_waybill');
+  await detail.getByRole('button', { name: '修改运单' }).click();
+  await expectRoute(page, '/wayBillChange');
+  await expect(page.locator('[data-route="/wayBillChange"]').getByRole('tab').first()).toBeVisible();
+});
+
+test('the shipper\'s grid: the receipt addresses, "我的项目" on the placeholder page, a driver\'s detail and vehicles', async ({ page }) => {
+  await openTabbar(page, LOGGED_IN_OWNER);
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.locator('[data-route="/tabbar"]');
+  await expect(mine.locator('.jx-mine-item')).toHaveText(['我的司机', '我的钱包', '我的项目', '我的经纪人', '我的合同', '我的地址', '我的路线', '我的收票地址', '结算单', '设置']);
+  await mine.locator('.jx-mine-item').filter({ hasText: '我的项目' }).click();
+  await expectRoute(page, '/proManagePage');
+  const project = page.locator('[data-route="/proManagePage"]');
+  await expect(project.locator('.qx-title')).toHaveText('我的项目');
+  await expect(project.getByText('功能建设中')).toBeVisible();
+  await shot(page, 'seed_placeholder_project');
+  await project.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/tabbar');
+
+  await mine.locator('.jx-mine-item').filter({ hasText: '我的司机' }).click();
+  const drivers = page.locator('[data-route="/myDriverPage"]');
+  const row = (name: string) => drivers.locator('.list-view-base-item').filter({ hasText: name });
+  await row('张师傅').getByRole('button', { name: '详情' }).click();
+  await expectRoute(page, '/JXDriverDetailPage');
+  const detail = page.locator('[data-route="/JXDriverDetailPage"]');
+  await expect(detail.getByText('13812345678')).toBeVisible();
+  expect((await lastRequest(page, `${C}/app/driverboss/getDriverById`))!.body).toContain('"driverId":1790000000000000141');
+  await page.goBack();
+  await expectRoute(page, '/myDriverPage');
+
+  await row('张建国').getByRole('button', { name: '车辆管理' }).click();
+  await expectRoute(page, '/myVehiclePage');
+  const vehicles = page.locator('[data-route="/myVehiclePage"]');
+  const cards = vehicles.locator('.vehicle-item');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.getByRole('button', { name: '移除' })).toHaveCount(2);
+  await expect(vehicles.getByText('添加车辆', { exact: true })).toBeVisible();
+  // "05" in brand blue, "01" in yellow.
+  await expect(cards.first().getByText('已认证').first()).toHaveCSS('color', 'rgb(21, 105, 255)');
+  await expect(cards.nth(1).getByText('审核中')).toHaveCSS('color', 'rgb(250, 173, 20)');
+  await shot(page, 'seed_owner_vehicles');
+});
+
+test('the broker\'s "统计", and a route name no module registered, open the placeholder page', async ({ page }) => {
+  await openTabbar(page, LOGGED_IN_BROKER);
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.locator('[data-route="/tabbar"]');
+  await mine.locator('.jx-mine-item').filter({ hasText: '统计' }).click();
+  await expectRoute(page, '/statistic');
+  await expect(page.locator('[data-route="/statistic"] .qx-title')).toHaveText('统计');
+  await page.goBack();
+  await expectRoute(page, '/tabbar');
+
+  // A name that came as data (a scanned code, a server answer).
+  await page.evaluate(() => void window.__qx!.router.to('/someServerPage'));
+  await expectRoute(page, '/someServerPage');
+  await expect(page.locator('[data-route="/someServerPage"]').getByText('功能建设中')).toBeVisible();
+});
+
+test('the shipper quick-dispatches a posted source a broker created for it, and sees "撤回" in its menu', async ({ page }) => {
+  await openTabbar(page, LOGGED_IN_OWNER);
+  await permissionsLoaded(page);
+  // No screen of the app opens source management.
+  await page.evaluate(() => void window.__qx!.router.to('/sourceManagerList'));
+  const list = page.locator('[data-route="/sourceManagerList"]');
+  await list.getByRole('tab', { name: '已发布' }).click();
+  await list.getByRole('button', { name: '筛选' }).click();
+  const drawer = page.locator('.qx-end-drawer');
+  await drawer.getByPlaceholder('请输入发货地址').fill('石家庄');
+  await drawer.getByRole('button', { name: '完成' }).click();
+  await list.locator('.jx-source-manager-card').filter({ hasText: '石家庄市桥西区' }).first().click();
+  await expectRoute(page, '/sourceDetail');
+  const bar = page.locator('[data-route="/sourceDetail"] .jx-source-detail-bar');
+  await bar.getByRole('button', { name: '更多' }).click();
+  await expect(page.getByRole('menuitem', { name: '撤回' })).toBeVisible();
+  await shot(page, 'seed_owner_source_menu');
+  await page.goBack();
+  await bar.getByRole('button', { name: '快捷派单' }).click();
+  await expectRoute(page, '/dispatchOrder');
+  await shot(page, 'seed_owner_dispatch');
+});
+
+/** The driver's waybill `code` from the waybill tab, its report page once the fix has its place description. */
+async function departFromList(page: Page, code: string): Promise<Locator> {
+  await openTabbar(page);
+  await page.getByRole('tab', { name: '运单' }).click();
+  await page.locator('[data-route="/wayBillList"] .jx-waybill-card').filter({ hasText: code }).click();
+  await expectRoute(page, '/wayBillDetail');
+  await page.locator('[data-route="/wayBillDetail"] .jx-waybill-driver-bar .jx-bar-action', { hasText: '装货发车' }).click();
+  await expectRoute(page, '/wayBillLoadUnload');
+  const report = page.locator('[data-route="/wayBillLoadUnload"]');
+  await expect(report.locator('.jx-load-unload-location-text')).not.toHaveText('无法获取当前位置,请检查信号或手机定位授权', { timeout: 15000 });
+  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0, { timeout: 10000 });
+  await report.locator('input').first().fill('31.5');
+  await takeListPhoto(page, report);
+  return report;
+}
+
+test('at 冀东水泥路北厂 the Pelk waybill gets its place, passes the partner check and departs', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 39.6354, longitude: 118.1806 });
+  const report = await departFromList(page, 'YD202405050005');
+  await expect(report.locator('.jx-load-unload-location-text')).toContainText('河北省唐山市路北区建设北路59号');
+  await shot(page, 'seed_tangshan_report');
+  await report.getByText('发货装车', { exact: true }).click();
+  await expectRoute(page, '/loadUnloadSuccessPage');
+  expect(await requests(page, `${C}/app/user/contractSign`)).toHaveLength(1);
+});
+
+test('the waiting Tamso waybill departs: the partner SDK starts and the positions are reported', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.2805, longitude: 120.9505 });
+  const report = await departFromList(page, 'YD202405150015');
+  await report.getByText('发货装车', { exact: true }).click();
+  await expectRoute(page, '/loadUnloadSuccessPage');
+  const reports = () => requests(page, `${C}/app/realTimePosition/savePosition`);
+  await expect.poll(async () => (await reports()).length, { timeout: 20_000 }).toBeGreaterThan(1);
+  expect(JSON.parse((await reports())[0]!.body)).toMatchObject({ phone: '13800138000', latitude: '31.2805', longitude: '120.9505' });
+  const calls = await page.evaluate(() => window.__qx!.locationDemo.slvCalls());
+  expect(JSON.stringify(calls)).toContain('TMS20240515000456');
+});

@@ -1,0 +1,33 @@
+// The drivers' signatures of the agreements that a stand-in signing page signs: the platform's
+// quick-sign agreement ("isHaveDriverSignContract") and the partner's ("contractSignExt").
+import { signPage } from '../sign_pages';
+import { onReset } from '../store';
+
+export type MockAgreement = 'quick' | 'vantrel';
+
+export function isMockAgreement(value: unknown): value is MockAgreement {
+  return value === 'quick' || value === 'vantrel';
+}
+
+let signatures: Record<MockAgreement, Set<string>> = { quick: new Set(), vantrel: new Set() };
+
+onReset(() => {
+  signatures = { quick: new Set(), vantrel: new Set() };
+});
+
+export const agreementStore = {
+  /** What a stand-in signing page reports, or a test sets. */
+  setSigned(agreement: MockAgreement, driverId: string, signed = true): void {
+    if (signed) signatures[agreement].add(driverId);
+    else signatures[agreement].delete(driverId);
+  },
+
+  hasSigned(agreement: MockAgreement, driverId: string | undefined): boolean {
+    return driverId !== undefined && signatures[agreement].has(driverId);
+  },
+
+  /** The stand-in page that signs `agreement` for the driver. */
+  page(agreement: MockAgreement, driverId: string | undefined): string {
+    return signPage('contract_sign', `partner=${agreement}&driverId=${driverId ?? ''}`);
+  },
+};

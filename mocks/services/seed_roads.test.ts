@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { seedSources } from '../data/goods_sources';
+import { seedWaybills } from '../data/waybills';
+
+const BASE = 'https://dev-api.qinghe-freight.example/api/corvan-app-customer';
+const DRIVER = 'mock-token-driver';
+const OTHER_DRIVER = 'mock-token-driver-2';
+
+async function call(path: string, body: string | undefined, token: string | null, method = 'POST'): Promise<Record<string, unknown>> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token !== null) headers.Authorization = `Bearer ${token}`;
+  const answer = await fetch(path.startsWith('http') ? path : `${BASE}${path}`, { method, headers, body });
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+type Json = Record<string, unknown>;
+
+/** Every loading, unloading and midway place of the seed waybills and sources, as [name, latitude, longitude]. */
+function seededPlaces(): [string, number, number][] {
+  const records: Json[] = [...seedWaybills().map((w) => (w.detail as { waybillInfo: Json }).waybillInfo), ...seedSources()];
+  const places = new Map<string, [string, number, number]>();
+  for (const r of records) {
+    const nodes = [r.wbsWaybillRouteNodeList, r.routeNodeList].find(Array.isArray) ?? [];
+    const points: [unknown, unknown, unknown][] = [
+      [r.startAddressName, r.startAddressLat, r.startAddressLng],
+      [r.endAddressName, r.endAddressLat, r.endAddressLng],
+      ...(nodes as Json[]).map((n): [unknown, unknown, unknown] => [n.addressShortName, n.latitude, n.longitude]),
+    ];
+    for (const [name, lat, lng] of points) places.set(`${String(name)}@${String(lat)},${String(lng)}`, [String(name), Number(lat), Number(lng)]);
+  }
+  return [...places.values()];
+}
+
+describe('seeded places', () => {
+  const places = seededPlaces();
+
+  it('are found, midway stops among them', () => {
+    expect(places.map(([name]) => name)).toEqual(expect.arrayContaining(['冀东水泥路北厂', '上海市浦东新区', '北仑港区堆场']));
+  });
+
+  it.each(places)('%s (%f, %f) has a place description with its street', async (_, latitude, longitude) => {
+    const answer = await call('/app/gisPoint/getDetailByGeoPoint', JSON.stringify({ latitude, longitude }), DRIVER);
+    const data = answer.data as Json | null;
+    expect(data?.locationDetails).toMatch(/(路|街|区|园)\S*$/);
+    expect(String(data?.locationDetails)).toContain(String(data?.areaName));
+  });
+});
+
+describe('getDriverById', () => {
+  it.each([
+    ['a related driver', '1790000000000000133', '张建国', '13800138000'],
+    ['another related driver', '1790000000000000141', '张师傅', '13812345678'],
+    ['a driver not yet related', '1790000000000000138', '赵永强', '13800138001'],
+  ])('answers %s by the id sent', async (_, driverId, name, phone) => {
+    const answer = await call('/app/driverboss/getDriverById', `{"driverId":${driverId}}`, 'mock-token-owner');
+    expect(answer.data).toMatchObject({ driverId, driverName: name, driverMobile: phone });
+  });
+
+  it('refuses an id no list holds', async () => {
+    expect(await call('/app/driverboss/getDriverById', '{"driverId":1790000000000000999}', 'mock-token-owner')).toMatchObject({ success: false, msg: '司机不存在' });
+  });
+});
+
+describe('the stand-in signing pages', () => {
+  const partnerAsks = async (token: string) => (await call('/app/capacityDriver/contractSignExt', '{"backUrl":null}', token)).data as Json;
+  const quickSigned = async (token: string) => (await call('/isHaveDriverSignContract', undefined, token, 'GET')).data;
+
+  /** What the page's "完成签署" posts: the agreement and driver of its address, with no token. */
+  async function signOn(address: string): Promise<void> {
+    const query = new URL(address).searchParams;
+    const body = JSON.stringify({ partner: query.get('partner'), driverId: query.get('driverId') });
+    expect((await call('http://127.0.0.1/api/qx-mock/contract/signed', body, null)).success).toBe(true);
+  }
+
+  it("record the partner's agreement for the driver who signed it, and only for him", async () => {
+    const asked = await partnerAsks(DRIVER);
+    expect(asked).toMatchObject({ isNeedOpen: true, step: 'auth_sign' });
+    await signOn(String(asked.url));
+    expect(await partnerAsks(DRIVER)).toMatchObject({ isNeedOpen: false });
+    expect(await partnerAsks(OTHER_DRIVER)).toMatchObject({ isNeedOpen: true });
+  });
+
+  it("record the platform's quick-sign agreement made from miniCreateContract's page", async () => {
+    expect(await quickSigned(DRIVER)).toBe(false);
+    const created = await call('https://dev-api.qinghe-freight.example/api/corvan-app-applets/miniCreateContract', undefined, DRIVER, 'GET');
+    const address = String((created.data as Json).shortUrl);
+    expect(address).toMatch(/\/ht\/contract_sign\.html\?partner=quick&driverId=1790000000000000133$/);
+    await signOn(address);
+    expect(await quickSigned(DRIVER)).toBe(true);
+    expect(await quickSigned(OTHER_DRIVER)).toBe(false);
+  });
+
+  it('refuse a report that names neither a contract nor an agreement', async () => {
+    expect(await call('http://127.0.0.1/api/qx-mock/contract/signed', '{"partner":"other","driverId":"1790000000000000133"}', null)).toMatchObject({ success: false });
+  });
+});
