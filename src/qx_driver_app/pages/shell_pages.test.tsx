@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QXFirstScreen } from '../../qx_app_core/first_screen';
 import { memoryStore } from '../../qx_app_core/platform/key_value_store';
 import { QXAppFlags } from '../../qx_app_core/qx_app_flags';
 import { QXStorage } from '../../qx_app_core/qx_storage';
@@ -73,6 +74,8 @@ beforeEach(() => {
   vi.spyOn(JXDriverSourceListPageVM.prototype, 'loadNewListData').mockResolvedValue();
   vi.spyOn(QXCertificationManager, 'shouldShowCertificateExpireAlert').mockResolvedValue();
   vi.spyOn(JXDriverCheckContract, 'checkHaveDriver').mockResolvedValue();
+  // Each test is a new process: its first screen is still to come.
+  QXFirstScreen.resetForTests();
 });
 
 afterEach(async () => {
@@ -106,14 +109,10 @@ describe('launch page', () => {
     ['no consent yet, once the dialog has painted', {}, 1000],
   ])('loads the destination page %s', async (_case, stored, loadsAt) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
-    const { QXPrivatePolicyAlert } = await import('../../qx_login/qx_private_policy_alert');
     vi.spyOn(QXPrivatePolicyAlert, 'showPrivatePolicy').mockResolvedValue();
     vi.spyOn(QXRouter, 'offAllNamed').mockResolvedValue(undefined);
     const preload = vi.spyOn(QXRouter, 'preload').mockResolvedValue();
-    const { memoryStore } = await import('../../qx_app_core/platform/key_value_store');
     await QXStorage.start(memoryStore(stored));
-    const { QXFirstScreen } = await import('../../qx_app_core/first_screen');
-    const { QXLaunchPageVM } = await import('./qx_launch_page');
 
     const vm = new QXLaunchPageVM();
     await vi.advanceTimersByTimeAsync(0);
