@@ -51,7 +51,7 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    // Every spec takes `test` from ./support, whose fixture fails a test on an error in the page.
+    // Every end-to-end test file takes `test` from ./support, whose fixture fails a test on an error in the page.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/support.ts'],
     rules: {

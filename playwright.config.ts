@@ -1,10 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS } from './e2e/chromium_flags';
+import { freePort } from './scripts/free_port.mjs';
 
 // Each run serves on a free port unless E2E_PORT names one; the workers inherit the choice.
-process.env.E2E_PORT ??= execFileSync(process.execPath, [fileURLToPath(new URL('./scripts/free_port.mjs', import.meta.url))], { encoding: 'utf8' }).trim();
+process.env.E2E_PORT ??= String(freePort());
 const port = Number(process.env.E2E_PORT);
 const executablePath = process.env.CHROMIUM_PATH;
 const dist = process.env.E2E_DIST ?? 'dist-e2e';

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { animationsDone, expect, expectRequests, expectRoute, lastRequest, loginWithPassword, openTabbar, requestCount, SHOTS, stored, test } from './support';
+import { expect, expectRequests, expectRoute, lastRequest, loginWithPassword, openTabbar, requestCount, shot, SHOTS, stored, test } from './support';
 
 type Win = Window & { __launched: string[] };
 
@@ -32,8 +32,7 @@ async function fakeDialer(page: Page): Promise<void> {
 
 test('settings, the about page and logout: the login page shows the stored phone and no password', async ({ page }) => {
   await openSettings(page);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/setting.png` });
+  await shot(page, 'setting');
 
   await page.getByText('关于青禾科技', { exact: true }).click();
   await expectRoute(page, '/aboutPage');
@@ -168,8 +167,7 @@ test('account cancellation: the notice, and a dialog that sends an ordinary acco
   await page.getByText('注销', { exact: true }).click();
   const dialog = page.locator('.qx-custom-dialog');
   await expect(dialog).toContainText('1.为了保证你的所有运单处于完结状态，钱包没有余额。2.账户无其他任何责任。请联系客户查询账户状态，并且注销。');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/cancellation_dialog.png` });
+  await shot(page, 'cancellation_dialog');
   const detailLoads = await requestCount(page, 'corvan-app-customer/getMemberDetail');
   await dialog.getByText('取消').click();
   await expect(dialog).toBeHidden();

@@ -1,4 +1,4 @@
-import { animationsDone, expect, expectRoute, lastRequest, openRoute, openTabbar, requests, setMockAnswer, SHOTS, test, topInputs } from './support';
+import { expect, expectRoute, lastRequest, openRoute, openTabbar, requests, setMockAnswer, shot, test, topInputs } from './support';
 
 const C = 'corvan-app-customer';
 const SOURCE = '1790000000000001001';
@@ -23,8 +23,7 @@ test('from the hall: the order page loads the source, takes the order and opens 
   await view.locator('.qx-driver-quantity').fill('3a0');
   await expect(view.locator('.qx-driver-quantity')).toHaveValue('30');
   await expect(view.locator('.qx-driver-total')).toHaveText('￥2565.0元/运费总价');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/add_order.png` });
+  await shot(page, 'add_order');
 
   const loads = (await requests(page)).map((r) => r.path.split('/').pop());
   expect(loads.filter((p) => ['queryGoodsSourceAndConfig', 'page', 'queryBankList'].includes(p!))).toEqual(['queryGoodsSourceAndConfig', 'page', 'queryBankList']);
@@ -65,14 +64,12 @@ test('risk items: the warning, then the agreement dialog; "稍后签署" opens t
   const warning = page.locator('.qx-alert-close');
   await expect(warning).toContainText('风险提示');
   await expect(warning).toContainText('该车辆近30天内存在超载记录');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/add_order_risk.png` });
+  await shot(page, 'add_order_risk');
   await warning.getByText('同意，继续接单').click();
 
   const agreement = page.locator('.jx-alert');
   await expect(agreement).toContainText('请签署司机与调度员协议');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/add_order_agreement.png` });
+  await shot(page, 'add_order_agreement');
   await agreement.getByText('稍后签署').click();
   await expectRoute(page, '/driverAddOrderSuccess');
   expect((await topInputs(page)).args).toEqual({ waybilllId: '1790000000000005002' });

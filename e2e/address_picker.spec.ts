@@ -78,7 +78,7 @@ test('without a place the locate button brings the fix; the city chooser moves t
   await page.getByRole('button', { name: '城市 北京市' }).click();
   await expectRoute(page, '/chooseCityPage');
   await expect(page.getByText('选择城市', { exact: true })).toBeVisible();
-  expect((await requests(page, DISTRICTS)).at(-1)?.body).toBe('{"subdistrict":2,"flag":0}');
+  await expect.poll(async () => (await requests(page, DISTRICTS)).at(-1)?.body).toBe('{"subdistrict":2,"flag":0}');
   const rows = page.locator('.jx-city-row');
   await expect(rows.first()).toHaveText('北京城区');
   await expect(rows.filter({ hasText: '武汉市' })).toHaveCSS('color', 'rgb(0, 0, 0)');

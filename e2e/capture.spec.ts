@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type Page } from '@playwright/test';
 import { fakeCameraLaunch } from './chromium_flags';
-import { animationsDone, expect, expectRoute, hallLoaded, openTabbar, SHOTS, test } from './support';
+import { expect, expectRoute, hallLoaded, openTabbar, shot, SHOTS, test } from './support';
 
 // A fake camera that needs no prompt, and video that may start without a tap.
 test.use({ launchOptions: fakeCameraLaunch('--autoplay-policy=no-user-gesture-required') });
@@ -308,8 +308,7 @@ test('the video page plays, pauses and plays again on a tap', async ({ page }) =
   await expect(page.getByTestId('video-paused-layer')).toHaveAttribute('data-shown', 'true');
   await expect(page.getByRole('img', { name: 'Play' })).toBeVisible();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/video_paused.png` });
+  await shot(page, 'video_paused');
   await page.getByTestId('video-tap').click();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
   await page.getByRole('button', { name: '返回' }).click();

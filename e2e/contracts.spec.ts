@@ -1,4 +1,4 @@
-import { animationsDone, expect, expectRequests, expectRoute, openTabbar, requests, SHOTS, test } from './support';
+import { expect, expectRequests, expectRoute, openTabbar, requests, shot, test } from './support';
 
 const C = 'corvan-app-customer';
 const PAGE = `${C}/appContractPage`;
@@ -34,8 +34,7 @@ test('"我的合同" → the list → "查看详情" → attachments → "合同
   await expect(platform.locator('.contract-opposite')).toHaveCount(0);
   await expect(platform.getByText('合同有效开始时间')).toBeVisible();
   await expect(platform.getByRole('button', { name: '签署合同' })).toHaveCount(0);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/contracts_list.png` });
+  await shot(page, 'contracts_list');
 
   await platform.getByRole('button', { name: '查看详情' }).click();
   await expectRoute(page, '/contractsInfoPage');
@@ -52,8 +51,7 @@ test('"我的合同" → the list → "查看详情" → attachments → "合同
   await expect(detail.locator('.contract-pdf')).toHaveText(['运输协议.pdf']);
   await expect(detail.getByText('旧版.JPG')).toHaveCount(0);
   await expect.poll(() => detail.locator('.contract-images img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/contracts_detail.png` });
+  await shot(page, 'contracts_detail');
 
   await detail.getByRole('button', { name: '合同转发' }).click();
   await expect.poll(() => toasts(page)).toEqual(['转发链接已复制']);
@@ -84,8 +82,7 @@ test('a row the server signs at once opens "签署成功", whose "返回" comes 
   await expect(success.getByText('合同签约成功')).toBeVisible();
   await expect(success.getByText(/^合同完成签约时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
   await expect(success.getByText('《车辆挂靠运输协议》')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/contracts_sign_success.png` });
+  await shot(page, 'contracts_sign_success');
 
   await success.getByText('《车辆挂靠运输协议》').click();
   await expect(page.locator('iframe[src*="/ht/contract_preview.html?contractNo=HT2024050600102"]')).toBeVisible();

@@ -1,4 +1,4 @@
-import { animationsDone, expect, expectRoute, lastRequest, openRoute, openTabbar, requests, setMockAnswer, SHOTS, test, topInputs } from './support';
+import { expect, expectRoute, lastRequest, openRoute, openTabbar, requests, setMockAnswer, shot, SHOTS, test, topInputs } from './support';
 
 const C = 'corvan-app-customer';
 const WAYBILL = '1790000000000005001';
@@ -18,8 +18,7 @@ test('a dispatched waybill: the rows, the first card, the checks, the confirmati
   await expect(view.getByText('6217000010001234567')).toBeVisible();
   const bank = await lastRequest(page, `${C}/member/queryBankList`);
   expect(JSON.parse(bank!.body)).toEqual({ memberId: '1790000000000000201', scanType: '02', isDispatch: '01' });
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/driver_dispatch.png` });
+  await shot(page, 'driver_dispatch');
   // The confirm bar is the list's last row: it scrolls with the rows.
   await view.getByText('确认接单').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/driver_dispatch_bottom.png` });
@@ -35,8 +34,7 @@ test('a dispatched waybill: the rows, the first card, the checks, the confirmati
   const done = page.locator(DONE);
   await expect(done.locator('.jx-add-order-success-time')).toHaveText(/^合同发起签约时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   await expect(done.locator('.jx-contract-row')).toHaveText(['《货物委托运输合同》签约中']);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/driver_add_order_success.png` });
+  await shot(page, 'driver_add_order_success');
   await done.getByText('去发车').click();
   await expectRoute(page, '/wayBillLoadUnload');
   const args = (await topInputs(page)).args as Record<string, unknown>;
@@ -58,8 +56,7 @@ test('no card: the card cell in its error state, nothing sent, and the dispatche
   await box.click();
   const alert = page.locator('.jx-alert');
   await expect(alert).toContainText('调度员未添加银行卡，请电话联系调度员添加银行卡');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/driver_dispatch_no_card.png` });
+  await shot(page, 'driver_dispatch_no_card');
   await alert.getByText('取消').click();
   await expect(alert).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { takeListPhoto } from './form_support';
-import { animationsDone, expect, expectRoute, lastRequest, LOGGED_IN_OWNER, openRoute, openTabbar, requests, SHOTS, test } from './support';
+import { expect, expectRoute, lastRequest, LOGGED_IN_OWNER, openRoute, openTabbar, requests, shot, test } from './support';
 
 const C = 'corvan-app-customer';
 /** Status "03", a distribution waybill of three nodes, the first one reached. */
@@ -36,8 +36,7 @@ test('the driver adds a midway point from the detail and finds it in the list', 
   await takeListPhoto(page, add);
   // The upload's toast has gone.
   await expect(page.locator('.qx-overlay-toast')).toHaveCount(0);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/midway_add.png` });
+  await shot(page, 'midway_add');
   await add.getByText('新增途经点', { exact: true }).last().click();
   await expectRoute(page, '/wayBillDetail');
   const sent = JSON.parse((await lastRequest(page, `${C}/app/routeNode/addWaybillRouteNode`))!.body!) as Record<string, unknown>;
@@ -53,8 +52,7 @@ test('the driver adds a midway point from the detail and finds it in the list', 
   await expect(list.locator('.jx-midway-card').last().getByText('途经点4')).toBeVisible();
   await expect(list.getByText('回单管理')).toHaveCount(1);
   await expect(list.getByText('删除地址')).toHaveCount(0);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/midway_list.png` });
+  await shot(page, 'midway_list');
 
   // The reached first point: its receipts.
   await list.getByText('回单管理').click();
@@ -62,8 +60,7 @@ test('the driver adds a midway point from the detail and finds it in the list', 
   const receipts = page.locator('[data-route="/MidwayPointUpdateReceiptPage"]');
   await expect(page.getByText('中途点1', { exact: true })).toBeVisible();
   await expect(receipts.getByText('途经点回单')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/midway_receipts.png` });
+  await shot(page, 'midway_receipts');
 });
 
 test('the driver reaches the next midway point away from the place and picks the time', async ({ page }) => {
@@ -85,8 +82,7 @@ test('the driver reaches the next midway point away from the place and picks the
   await takeListPhoto(page, arrive);
   // The upload's toast has gone.
   await expect(page.locator('.qx-overlay-toast')).toHaveCount(0);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/midway_arrive.png` });
+  await shot(page, 'midway_arrive');
   await arrive.getByText('到达途经点', { exact: true }).click();
   await expectRoute(page, '/wayBillDetail');
   const sent = JSON.parse((await lastRequest(page, `${C}/app/routeNode/routeNodeArrive`))!.body!) as Record<string, unknown>;

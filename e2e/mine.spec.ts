@@ -1,4 +1,4 @@
-import { animationsDone, expect, expectRequests, expectRoute, openTabbar, SHOTS, test } from './support';
+import { expect, expectRequests, expectRoute, openTabbar, shot, SHOTS, test } from './support';
 
 const DETAIL = 'corvan-app-customer/getMemberDetail';
 const AUTH_LIST = 'corvan-app-customer/getAppMemberAuthList';
@@ -13,8 +13,7 @@ test('mine tab: who is logged in, the grid, "去认证" to the certification lis
   await expect(mine.locator('.jx-mine-auth')).toHaveText('   去认证');
   await expect(mine.locator('.jx-mine-item')).toHaveText(['我的车辆', '我的调度员', '我的钱包', '我的合同', '我的地址', '我的路线', '设置']);
   await expectRequests(page, DETAIL, 1);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/mine_tab.png` });
+  await shot(page, 'mine_tab');
 
   await mine.locator('.jx-mine-auth').click();
   await expectRoute(page, '/certificationList');

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { ACCOUNTS, animationsDone, expect, expectRequests, expectRoute, LOGGED_IN_BROKER, LOGGED_IN_OWNER, mock, openRoute, openTabbar, requestCount, SHOTS, test } from './support';
+import { ACCOUNTS, expect, expectRequests, expectRoute, LOGGED_IN_BROKER, LOGGED_IN_OWNER, mock, openRoute, openTabbar, requestCount, shot, SHOTS, test } from './support';
 
 const C = 'corvan-app-customer';
 const BY_VEHICLE = '1790012345678901006';
@@ -52,8 +52,7 @@ test('the shipper signs for a waybill counted in vehicles after calculating its 
   await unitInput(page, 'goodsTransPrice').fill('2805.5');
   await sign.locator('.qx-form-button').getByText('运费计算').click();
   await expect(unitInput(page, 'Actualshippingcost')).toHaveValue('2800');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/owner_sign.png` });
+  await shot(page, 'owner_sign');
 
   await sign.getByText('确认签收').click();
   const [signed] = await expectRequests(page, `${C}/corp/dispatch/waybillSigning`, 1);
@@ -82,8 +81,7 @@ test('the shipper edits the remarks of a waybill', async ({ page }) => {
   await expect(fields).toHaveCount(5);
   await expect(fields.first()).toHaveAttribute('readonly', '');
   await fields.nth(3).fill('加油卡500元');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/owner_remark.png` });
+  await shot(page, 'owner_remark');
   await remark.getByText('确认提交').click();
   const [sent] = await expectRequests(page, `${C}/corp/modify/waybillModifyRemark`, 1);
   expect(JSON.parse(sent!.body!)).toMatchObject({ fuelChargeRmk: '加油卡500元', customerInfoRmk: null, waybillId: SAMPLE });
@@ -100,8 +98,7 @@ test('the broker appeals an abnormal waybill and returns past its detail', async
   await expect(appeal.locator('.jx-summary-code')).toHaveText('运单编号:YD202405100010');
   await expect(appeal.getByText('申诉单据')).toBeVisible();
   await appeal.getByPlaceholder('请输入审核描述').fill('已按新地址卸货，附收货证明');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/owner_appeal.png` });
+  await shot(page, 'owner_appeal');
   // The second tap comes while the first submission is still unanswered, on a busy machine too.
   await mock(page, 'corvan-wbs-waybill/waybillVerifyAppeal', { kind: 'delay', ms: 3000 });
   await appeal.getByText('确认', { exact: true }).click();
@@ -119,8 +116,7 @@ test('the prepayment page creates a statement and opens it', async ({ page }) =>
   await expect(prepay.locator('.qx-prepayment-line')).toHaveText(['账户名称：-', '账户余额：-', '可用余额：-', '支付运单总数：-', '货主结算总金额：-', '实际支付司机总运费：-', '支付运输差价：-']);
   await expect(prepay.getByText('结算运单明细')).toBeVisible();
   await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/owner_prepayment.png` });
+  await shot(page, 'owner_prepayment');
   await prepay.getByText('下一步').click();
   await expectRoute(page, '/statementDetailPage');
   const [sent] = await expectRequests(page, `${C}/corp/settlement/createBmsSettlement`, 1);

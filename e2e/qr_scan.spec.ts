@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { animationsDone, expect, expectRequests, expectRoute, openRoute, openTabbar, SHOTS, test, topInputs } from './support';
+import { expect, expectRequests, expectRoute, openRoute, openTabbar, shot, SHOTS, test, topInputs } from './support';
 
 const C = 'corvan-app-customer';
 const SOURCE = `${C}/app/goodsSource/queryGoodsSourceAndConfig`;
@@ -52,8 +52,7 @@ test('a published source from the album opens the order page; a finished one get
   await pickQr(page, 'type=0&goodsSourceId=1790000000000001033');
   await expect(page.getByText('货主货源码，货源状态不可用，货源状态为已完成')).toBeVisible();
   await expectRoute(page, '/tabbar');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/qr_scan_status_alert.png` });
+  await shot(page, 'qr_scan_status_alert');
   await page.getByText('关闭', { exact: true }).click();
   await expect(page.getByText('货主货源码，货源状态不可用，货源状态为已完成')).toHaveCount(0);
   await expectRoute(page, '/tabbar');
@@ -74,8 +73,7 @@ test('an invitation code is refused with its toast; a project code read by the c
   const cards = result.locator('.jx-source-card');
   await expect(cards).toHaveCount(5);
   await expectRequests(page, PROJECT, 2);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/qr_scan_result.png` });
+  await shot(page, 'qr_scan_result');
 
   await cards.first().getByText('我要接单').click();
   await expectRoute(page, '/driverAddOrder');

@@ -1,8 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import phone from '../playwright.config';
+import { freePort } from '../scripts/free_port.mjs';
 
-const port = Number(process.env.E2E_RELEASE_PORT ?? 4174);
+// A free port of its own unless E2E_RELEASE_PORT names one.
+process.env.E2E_RELEASE_PORT ??= String(freePort());
+const port = Number(process.env.E2E_RELEASE_PORT);
 const dist = process.env.E2E_RELEASE_DIST ?? 'dist';
 
 // The production build as it ships (`npm run build`), without the simulated back-end, on the same

@@ -17,6 +17,15 @@ async function signPartnerAgreement(page: Page, route: string): Promise<void> {
   expect(JSON.parse((await lastRequest(page, 'qx-mock/contract/signed'))!.body)).toEqual({ partner: 'vantrel', driverId: '1790000000000000133' });
 }
 
+/** "确认接单", the agreement signed when asked, "确认接单" again: the success page. */
+async function confirmAfterSigning(page: Page, route: string): Promise<void> {
+  const screen = page.locator(`[data-route="${route}"]`);
+  await screen.getByText('确认接单').click();
+  await signPartnerAgreement(page, route);
+  await screen.getByText('确认接单').click();
+  await expectRoute(page, '/driverAddOrderSuccess');
+}
+
 test('the driver takes the first source of the hall after signing the partner agreement once', async ({ page }) => {
   await openTabbar(page);
   const card = page.locator('.qx-driver-source-list .jx-source-card:not([data-dispatched="true"])').first();
@@ -25,11 +34,7 @@ test('the driver takes the first source of the hall after signing the partner ag
   await expectRoute(page, '/driverAddOrder');
   const order = page.locator('[data-route="/driverAddOrder"]');
   await expect(order.getByText('京A12345')).toBeVisible();
-  await order.getByText('确认接单').click();
-  await signPartnerAgreement(page, '/driverAddOrder');
-
-  await order.getByText('确认接单').click();
-  await expectRoute(page, '/driverAddOrderSuccess');
+  await confirmAfterSigning(page, '/driverAddOrder');
   expect(await requests(page, `${C}/driver/Waybill/driverScanGoodsSourceCodeGenerateWaybill/v1`)).toHaveLength(1);
   expect(await requests(page, SIGN_EXT)).toHaveLength(2);
   await shot(page, 'seed_order_signed');
@@ -42,11 +47,7 @@ test('the driver accepts the first dispatched waybill of the hall after signing 
   await expectRoute(page, '/driverDispatch');
   const accept = page.locator('[data-route="/driverDispatch"]');
   await expect(accept.locator('.jx-waybill-summary')).toBeVisible();
-  await accept.getByText('确认接单').click();
-  await signPartnerAgreement(page, '/driverDispatch');
-
-  await accept.getByText('确认接单').click();
-  await expectRoute(page, '/driverAddOrderSuccess');
+  await confirmAfterSigning(page, '/driverDispatch');
   const sent = JSON.parse((await lastRequest(page, `${C}/driver/Waybill/driverConfirmWaybill`))!.body) as Record<string, unknown>;
   expect(sent.waybillCode).toMatch(/^YD20240520000[13]$/);
 });
@@ -153,8 +154,8 @@ async function departFromList(page: Page, code: string): Promise<Locator> {
   await page.locator('[data-route="/wayBillDetail"] .jx-waybill-driver-bar .jx-bar-action', { hasText: '装货发车' }).click();
   await expectRoute(page, '/wayBillLoadUnload');
   const report = page.locator('[data-route="/wayBillLoadUnload"]');
-  await expect(report.locator('.jx-load-unload-location-text')).not.toHaveText('无法获取当前位置,请检查信号或手机定位授权', { timeout: 15000 });
-  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0, { timeout: 10000 });
+  await expect(report.locator('.jx-load-unload-location-text')).not.toHaveText('无法获取当前位置,请检查信号或手机定位授权');
+  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
   await report.locator('input').first().fill('31.5');
   await takeListPhoto(page, report);
   return report;
@@ -172,7 +173,6 @@ test('at 冀东水泥路北厂 the Pelk waybill gets its place, passes the partn
 });
 
 test('the waiting Tamso waybill departs: the partner SDK starts and the positions are reported', async ({ page, context }) => {
-  test.setTimeout(60_000);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 31.2805, longitude: 120.9505 });
   const report = await departFromList(page, 'YD202405150015');

@@ -1,5 +1,5 @@
 import { EXPIRED_CERTIFICATE_ALERT } from '../mocks/data/certification';
-import { animationsDone, expect, expectRequests, expectRoute, lastRequest, loginWithPassword, openApp, openTabbar, requests, setMockAnswer, SHOTS, test, topInputs } from './support';
+import { expect, expectRequests, expectRoute, lastRequest, loginWithPassword, openApp, openTabbar, requests, setMockAnswer, shot, SHOTS, test, topInputs } from './support';
 
 const C = 'corvan-app-customer';
 const SOURCES = `${C}/app/goodsSource/driverGoodsSourcePage`;
@@ -12,8 +12,7 @@ test('a driver without a vehicle logs in: the vehicle alert over the hall, then 
   await expectRoute(page, '/tabbar');
   const alert = page.locator('.qx-alert-bind');
   await expect(alert).toContainText('为了您能正常接单，需要先绑定车辆');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/source_hall_vehicle_alert.png` });
+  await shot(page, 'source_hall_vehicle_alert');
   await alert.getByText('取消', { exact: true }).click();
   await expect(alert).toHaveCount(0);
 
@@ -43,8 +42,7 @@ test('a driver without a vehicle logs in: the vehicle alert over the hall, then 
   const found = search.locator('.jx-source-card');
   await expect(found.first()).toContainText('上海');
   await expect(header).toContainText(`搜索结果：${await found.count()}条`);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/source_search.png` });
+  await shot(page, 'source_search');
 
   await found.first().getByText('我要接单').click();
   await expectRoute(page, '/driverAddOrder');
@@ -62,8 +60,7 @@ test('dispatched waybills come first with the banner, and the expiry alert shows
   const alert = page.locator('.jx-alert');
   await expect(alert).toContainText('证件过期提醒');
   await expect(alert).toContainText('您的驾驶证已于2024-05-01过期\n请及时重新上传');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/source_hall_expiry.png` });
+  await shot(page, 'source_hall_expiry');
   await alert.getByText('我知道了').click();
   await expect(alert).toHaveCount(0);
   await expectRoute(page, '/tabbar');

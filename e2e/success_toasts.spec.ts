@@ -14,7 +14,7 @@ function routePage(page: Page, route: string): Locator {
 const toast = (page: Page) => page.locator('.qx-overlay-toast');
 
 /** The toast as the user sees it, for the screenshot. */
-async function shot(page: Page, name: string): Promise<void> {
+async function toastShot(page: Page, name: string): Promise<void> {
   await expect(toast(page)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -69,7 +69,7 @@ test('运单关闭 → 确定: "关闭成功" stays its time over the reloads an
   await expectRoute(page, '/tabbar');
   await expect.poll(() => requestCount(page, WAYBILLS)).toBeGreaterThan(before);
   await expect(list.locator('.jx-waybill-card').filter({ hasText: 'YD202405120012' })).toHaveCount(0);
-  await shot(page, 'toast_waybill_closed');
+  await toastShot(page, 'toast_waybill_closed');
   await expectSeenForItsTime(page, '关闭成功', 10);
 });
 
@@ -86,7 +86,7 @@ test('评价货主 → 确认: "评价成功" stays its time on the fresh tab pa
   expect(await page.evaluate(() => window.__qx!.router.stack.entries.map((e) => e.name))).toEqual(['/tabbar']);
   // The new tab page has loaded its hall beneath the toast.
   await page.locator('.jx-source-card').first().waitFor({ state: 'attached' });
-  await shot(page, 'toast_appraised');
+  await toastShot(page, 'toast_appraised');
   await expectSeenForItsTime(page, '评价成功');
 });
 
@@ -113,7 +113,7 @@ test('the driver removes a dispatcher and a vehicle: each "移除成功" stays i
   const count = await captains.count();
   await removeAndReload(page, captains.filter({ hasText: '王建国' }), `${C}/app/capacityRelationDriverDriverboss/capacityRelationDriverDriverbossPage`, captains, count - 1);
   await expect(captains.filter({ hasText: '王建国' })).toHaveCount(0);
-  await shot(page, 'toast_dispatcher_removed');
+  await toastShot(page, 'toast_dispatcher_removed');
   await expectSeenForItsTime(page, '移除成功');
 
   await page.clock.resume();
@@ -147,6 +147,6 @@ test('the shipper removes a related driver\'s vehicle: "移除成功" stays its 
   const vehicles = routePage(page, '/myVehiclePage').locator('.vehicle-item');
   await expect(vehicles).toHaveCount(2);
   await removeAndReload(page, vehicles.nth(1), `${C}/crop/app/truck/page`, vehicles, 1);
-  await shot(page, 'toast_vehicle_removed');
+  await toastShot(page, 'toast_vehicle_removed');
   await expectSeenForItsTime(page, '移除成功');
 });

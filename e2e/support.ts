@@ -1,4 +1,4 @@
-// What the end-to-end tests share: the `test` every spec uses, seed accounts and storage, opening the
+// What the end-to-end tests share: the `test` every end-to-end test uses, seed accounts and storage, opening the
 // app, a route or a development page, the simulated back-end's handle (`window.__qx.mock`), waiting
 // on conditions and screenshots.
 import { test as base, expect, type Page } from '@playwright/test';
@@ -8,7 +8,7 @@ import type { RecordedRequest, Scenario } from '../mocks/store';
 import { toJsonText } from '../src/qx_app_core/json';
 
 /**
- * The `test` of every spec: a test fails when a page of its browser context throws or leaves a
+ * The `test` of every end-to-end test: a test fails when a page of its browser context throws or leaves a
  * promise rejection unhandled, with the errors' messages. A test that provokes one on purpose takes
  * it out of `pageErrors`.
  */

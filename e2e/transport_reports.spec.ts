@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { picture, takeListPhoto } from './form_support';
-import { animationsDone, expect, expectRoute, lastRequest, openRoute, openTabbar, requests, SHOTS, test } from './support';
+import { expect, expectRoute, lastRequest, openRoute, openTabbar, requests, shot, test } from './support';
 
 const C = 'corvan-app-customer';
 const LOADING = `${C}/driver/dispatch/waybillLoading`;
@@ -35,8 +35,7 @@ test('the driver reports departure and unloading, then rates the shipper and lan
   await expect(report.getByText('省市区')).toHaveCount(0);
   await report.locator('input').first().fill('31.52');
   await takeListPhoto(page, report);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/load_report.png` });
+  await shot(page, 'load_report');
   await report.getByText('发货装车', { exact: true }).click();
   await expectRoute(page, '/loadUnloadSuccessPage');
   const loading = JSON.parse((await lastRequest(page, LOADING))!.body!) as Record<string, unknown>;
@@ -49,8 +48,7 @@ test('the driver reports departure and unloading, then rates the shipper and lan
   await expect(success.getByText('张建国')).toBeVisible();
   await expect(success.getByText('运单编号：YD202405010002')).toBeVisible();
   await expect(success.getByText('去评价货主')).toHaveCount(0);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/load_success.png` });
+  await shot(page, 'load_success');
   await success.getByText('返回', { exact: true }).click();
   await expectRoute(page, '/wayBillDetail');
   // The reload event made the detail load again, notice included.
@@ -63,14 +61,12 @@ test('the driver reports departure and unloading, then rates the shipper and lan
   await expect(report.getByText('卸货数量')).toBeVisible();
   await expect(report.getByText('省市区')).toBeVisible();
   await takeListPhoto(page, report);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/unload_report.png` });
+  await shot(page, 'unload_report');
   await report.getByText('卸货到达', { exact: true }).click();
   await expectRoute(page, '/loadUnloadSuccessPage');
   expect(JSON.parse((await lastRequest(page, UNLOADING))!.body!)).toMatchObject({ weight: '', waybillId: SAMPLE, endDetailAddress: '罗店镇富锦路2188号' });
   await expect(success.getByText('卸货完成')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/unload_success.png` });
+  await shot(page, 'unload_success');
 
   // The appraisal.
   await success.getByText('去评价货主').click();
@@ -78,8 +74,7 @@ test('the driver reports departure and unloading, then rates the shipper and lan
   const appraise = page.locator('[data-route="/ownerAppraise"]');
   await appraise.getByRole('button', { name: '4星' }).click();
   await appraise.locator('textarea').fill('装卸很顺利');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/owner_appraise.png` });
+  await shot(page, 'owner_appraise');
   await appraise.getByText('确认', { exact: true }).click();
   await expectRoute(page, '/tabbar');
   expect((await lastRequest(page, `${C}/waybillAppraise`))?.body).toBe(`{"appraiseRemark":"装卸很顺利","appraiseStars":4,"waybillId":"${SAMPLE}"}`);
@@ -102,8 +97,7 @@ test('the driver adds a loading receipt after the report, then views every recei
   await page.getByText('拍照上传', { exact: true }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page) });
   await expect(upload.locator('.jx-photo-upload-photo')).toHaveCount(2);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/update_receipt.png` });
+  await shot(page, 'update_receipt');
   await upload.getByText('确认上传', { exact: true }).click();
   await expectRoute(page, '/wayBillDetail');
   const sent = JSON.parse((await lastRequest(page, `${C}/uploadWaybillReceipt`))!.body!) as { waybillId: string; receiptList: { waybillReceiptId: string | null; receiptType: string }[] };
@@ -121,8 +115,7 @@ test('the driver adds a loading receipt after the report, then views every recei
   await expect(viewer.locator('.jx-photo-upload-photo')).toHaveCount(2);
   await expect(viewer.locator('.jx-photo-upload-add, .jx-photo-upload-delete')).toHaveCount(0);
   await expect(viewer.locator('.jx-summary-header')).toHaveText(/^\S+ {4}\S+$/);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/bill_receipt.png` });
+  await shot(page, 'bill_receipt');
   await viewer.getByRole('button', { name: '查看图片' }).first().click();
   await expectRoute(page, '/photoView');
 });

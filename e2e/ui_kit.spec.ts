@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { animationsDone, expect, expectRoute, hallLoaded, openDevPage, SHOTS, test } from './support';
+import { expect, expectRoute, hallLoaded, openDevPage, shot, SHOTS, test } from './support';
 
 /** A tap where the user's finger lands, whatever lies on top there. */
 async function tapAt(page: Page, target: Locator): Promise<void> {
@@ -48,8 +48,7 @@ test('the kit: overlay blocks taps, dialogs, alerts and sheets close as they sho
   await page.getByText('custom dialog', { exact: true }).click();
   const dialog = page.locator('.qx-custom-dialog');
   await expect(dialog).toContainText('您是否删除该地址');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/ui_kit_dialog.png` });
+  await shot(page, 'ui_kit_dialog');
   await dialog.getByText('确认').click();
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('picked')).toHaveText('选择: 删除');
@@ -65,8 +64,7 @@ test('the kit: overlay blocks taps, dialogs, alerts and sheets close as they sho
   await page.getByText('alert widget', { exact: true }).click();
   const alert = page.locator('.jx-alert');
   await expect(alert).toContainText('请上传人车合照后再接单');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/ui_kit_alert.png` });
+  await shot(page, 'ui_kit_alert');
   await alert.getByText('确认').click();
   await expect(alert).toBeVisible();
   await alert.getByText('取消').click();
@@ -99,8 +97,7 @@ test('the kit: overlay blocks taps, dialogs, alerts and sheets close as they sho
   await page.getByText('contract sheet', { exact: true }).click();
   const contract = page.locator('.qx-contract-sheet');
   await expect(contract).toContainText('合同签约');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/ui_kit_contract_sheet.png` });
+  await shot(page, 'ui_kit_contract_sheet');
   await contract.getByText('开始签约').click();
   await expect(page.getByTestId('picked')).toHaveText('选择: 签约');
   await expect(contract).toBeVisible();

@@ -54,7 +54,6 @@ function keys(page: Page): Promise<string[]> {
 
 test('a driver registers a tractor: the licence read from its photos, the trailer, the certificate and the group photo', async ({ page }) => {
   // Six photos, each through the crop page.
-  test.setTimeout(60_000);
   await openTabbar(page);
   await openRoute(page, ROUTE);
   await expect(form(page).locator('.qx-title')).toHaveText('新增车辆');
@@ -147,7 +146,7 @@ test('editing a vehicle from its detail page: saved, then the form and the detai
     truckOwnerName: '张建国',
     truckId: '1790000000000006002',
     driverMobile: '13800138000',
-    authStatusVl: '5',
-    authStatusTransport: '1',
+    authStatusVl: '05',
+    authStatusTransport: '01',
   });
 });

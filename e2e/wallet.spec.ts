@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { animationsDone, expect, expectRoute, openDevPage, requests, SHOTS, test, topInputs } from './support';
+import { expect, expectRoute, openDevPage, requests, shot, SHOTS, test, topInputs } from './support';
 
 async function sent(page: Page, path: string): Promise<string[]> {
   return (await requests(page, path)).map((r) => r.body);
@@ -27,8 +27,7 @@ test('the wallet list: balances and the eye, the password question before a with
   // Without a payment password, "提现" asks to set one first.
   await cards.nth(1).getByText('提现').click();
   await expect(page.getByText('未设置交易密码')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/wallet_no_password.png` });
+  await shot(page, 'wallet_no_password');
   await page.getByText('确认').click();
   await expectRoute(page, '/payPwdPage');
   expect((await topInputs(page)).parameters).toMatchObject({ isSetPassword: '0', accountId: '1002' });

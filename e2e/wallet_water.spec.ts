@@ -1,4 +1,4 @@
-import { animationsDone, expect, expectRoute, openDevPage, requests, SHOTS, test } from './support';
+import { expect, expectRoute, openDevPage, requests, shot, SHOTS, test } from './support';
 
 const FLOW = 'corvan-bms-settlement/bmsWalletFlowDetails';
 
@@ -49,8 +49,7 @@ test('the wallet flow: the period, the cards, the filter sheet and the range pic
   const asked = (await requests(page, FLOW)).length;
   await page.locator('.jx-water-period').click();
   await expect(page.getByText('请选择日期区间')).toBeVisible();
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/wallet_water_range.png` });
+  await shot(page, 'wallet_water_range');
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('请选择日期区间')).toHaveCount(0);
   expect(await requests(page, FLOW)).toHaveLength(asked);

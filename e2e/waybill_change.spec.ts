@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { animationsDone, expect, expectRequests, LOGGED_IN_BROKER, openRoute, openTabbar, requests, SHOTS, test } from './support';
+import { expect, expectRequests, LOGGED_IN_BROKER, openRoute, openTabbar, requests, shot, test } from './support';
 
 const SAMPLE = '1790012345678901234';
 // Finished: its sign-off payment has been made.
@@ -44,8 +44,7 @@ test('a broker changes the freight of a waybill and the page closes', async ({ p
   await expect(change.locator('.jx-expense-remain')).toHaveText('剩余额度：25.00元');
   await change.locator('.jx-expense-part[data-node="03"] input').fill('225');
   await expect(change.locator('.jx-expense-remain')).toHaveText('');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/waybill_change_freight.png` });
+  await shot(page, 'waybill_change_freight');
 
   await change.getByText('确认修改').click();
   const body = await sentBody(page, `${MODIFY}/waybillModifyFreight`);
@@ -63,8 +62,7 @@ test('a broker picks a dispatcher from the titled sheet', async ({ page }) => {
   const change = await openChange(page);
   await change.locator('.jx-form-select').filter({ hasText: '调度员' }).locator('.jx-form-select-box').click();
   await expect(sheet(page).locator('.jx-list-sheet-cell').first()).toHaveText('选择调度员');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/waybill_change_dispatcher_sheet.png` });
+  await shot(page, 'waybill_change_dispatcher_sheet');
   const first = sheet(page).locator('.jx-list-sheet-cell[role="button"]').first();
   const name = await first.innerText();
   await first.click();
@@ -87,8 +85,7 @@ test('a broker changes the unloading address: integer codes and text coordinates
   await address.locator('.jx-form-select-box').click();
   await sheet(page).getByText('青禾煤场', { exact: true }).click();
   await expect(address).toContainText('青禾煤场');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/waybill_change_address.png` });
+  await shot(page, 'waybill_change_address');
 
   await change.getByText('确认修改').click();
   const body = await sentBody(page, `${MODIFY}/waybillModifyAddress`);
@@ -115,8 +112,7 @@ test('a broker picks a second-level broker, whose entry is calculated and saved'
     { brokerageModel: '02', middlemanLevel: 1, brokeragePriceAmt: '3.5' },
     { brokerageModel: '02', middlemanLevel: 2, brokeragePriceAmt: '1.5' },
   ]);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/waybill_change_broker.png` });
+  await shot(page, 'waybill_change_broker');
 
   await change.getByText('确认修改').click();
   const body = await sentBody(page, `${MODIFY}/waybillModifyMiddleman`);
@@ -163,6 +159,5 @@ test('a waybill past its sign-off payment: the fee items stay as they are', asyn
   await change.getByText('十元以下抹零').click();
   await expect(ticked).toHaveText('角分抹零');
   await expect(change.locator('.jx-expense-rounding')).toHaveText('抹零前：14.13        抹零后：14.00');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/waybill_change_locked.png` });
+  await shot(page, 'waybill_change_locked');
 });

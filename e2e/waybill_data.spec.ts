@@ -1,4 +1,4 @@
-import { expect, lastRequest, mock, openDevPage, SHOTS, test } from './support';
+import { expect, lastRequest, mock, openDevPage, shot, test } from './support';
 
 test('the waybill services load the driver\'s waybills from the simulated back-end', async ({ page }) => {
   await openDevPage(page, '/waybillDataDemo');
@@ -18,13 +18,13 @@ test('the waybill services load the driver\'s waybills from the simulated back-e
     ].join('\n'),
   );
   expect(await lastRequest(page, 'corvan-app-customer/driver/Waybill/queryWaybillDetails')).toMatchObject({ method: 'POST', body: '{"waybillId":"1790012345678901234"}' });
-  await page.screenshot({ path: `${SHOTS}/waybill_data_detail.png` });
+  await shot(page, 'waybill_data_detail');
 
   await page.getByText('途经点', { exact: true }).click();
   await expect(result).toHaveText('江宁秣周物流园 / 蜀山百货分拨仓 / 江岸沿江配送中心\n下一站 途经点2');
 
   await page.getByText('运输中', { exact: true }).click();
-  await expect(result).toContainText('第1页 7条\nYD202405010001 待确认 昆山张浦恒通仓库 → 江宁秣周物流园');
+  await expect(result).toContainText('第1页 8条\nYD202405010001 待确认 昆山张浦恒通仓库 → 江宁秣周物流园');
   expect((await lastRequest(page, 'corvan-app-customer/driver/Waybill/queryWaybillPage'))?.body).toBe('{"current":1,"size":10,"waybillTab":"00"}');
 
   await page.getByText('已完成第3页', { exact: true }).click();
@@ -41,5 +41,5 @@ test('the waybill services load the driver\'s waybills from the simulated back-e
   await page.getByText('运单详情', { exact: true }).click();
   await expect(page.locator('.qx-overlay-toast')).toHaveText('运单状态已变更，请刷新后重试');
   await expect(result).toHaveText('无应答');
-  await page.screenshot({ path: `${SHOTS}/waybill_data_failed.png` });
+  await shot(page, 'waybill_data_failed');
 });

@@ -1,4 +1,4 @@
-import { animationsDone, expect, expectRequests, expectRoute, lastRequest, openTabbar, requests, SHOTS, test, topInputs } from './support';
+import { expect, expectRequests, expectRoute, lastRequest, openTabbar, requests, shot, SHOTS, test, topInputs } from './support';
 
 const C = 'corvan-app-customer';
 const PAGE = `${C}/driver/Waybill/queryWaybillPage`;
@@ -41,8 +41,7 @@ test('the driver opens a waybill from the tab, sees its tabs and the freight not
   const notice = page.locator('.qx-alert-close');
   await expect(notice).toContainText('运费修改通知');
   await expect(notice).toContainText('修改前总运费：2800.0元\n修改后总运费：2778.75元\n修改时间：2024-05-01 08:20:00\n修改人：陈海燕');
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/waybill_detail_notice.png` });
+  await shot(page, 'waybill_detail_notice');
   await notice.getByText('知道了').click();
   await expect(notice).toHaveCount(0);
 
@@ -73,8 +72,7 @@ test('the driver opens a waybill from the tab, sees its tabs and the freight not
   await detail.getByText('运单关闭', { exact: true }).click();
   const alert = page.locator('.jx-waybill-close-alert');
   await expect(alert).toContainText(`你确定要关闭运单 ${SAMPLE} 吗?\n确认关闭后,运单作废,且无法恢复`);
-  await animationsDone(page);
-  await page.screenshot({ path: `${SHOTS}/waybill_close_alert.png` });
+  await shot(page, 'waybill_close_alert');
   const before = (await requests(page, PAGE)).length;
   await alert.getByText('确定', { exact: true }).dblclick();
   await expectRoute(page, '/tabbar');

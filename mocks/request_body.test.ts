@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bodyObject, jsonBody, jsonBodyObject } from './request_body';
+import { bodyObject, losslessBodyObject, jsonBodyObject } from './request_body';
 
 describe('request bodies', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('request bodies', () => {
     ['no body', '', { plain: undefined, lossless: undefined }],
   ])('%s', (_, text, { plain, lossless }) => {
     expect(bodyObject(text)).toEqual(plain);
-    expect(jsonBody(text)).toEqual(lossless);
+    expect(losslessBodyObject(text)).toEqual(lossless);
     expect(jsonBodyObject(text)).toEqual(lossless ?? {});
   });
 });

@@ -10,8 +10,13 @@ export function bodyObject(text: string): Record<string, unknown> | undefined {
   }
 }
 
+/** A request's JSON object body, an empty map for anything else. */
+export function plainBodyObject(text: string): Record<string, unknown> {
+  return bodyObject(text) ?? {};
+}
+
 /** The same, read losslessly (19-digit integers stay bigints). */
-export function jsonBody(text: string): JsonMap | undefined {
+export function losslessBodyObject(text: string): JsonMap | undefined {
   try {
     const value = parseJson(text);
     return isJsonMap(value) ? value : undefined;
@@ -22,5 +27,5 @@ export function jsonBody(text: string): JsonMap | undefined {
 
 /** A lossless body, an empty map for anything else. */
 export function jsonBodyObject(text: string): JsonMap {
-  return jsonBody(text) ?? {};
+  return losslessBodyObject(text) ?? {};
 }

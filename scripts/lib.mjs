@@ -20,6 +20,7 @@ const mtime = (file) => statSync(file).mtimeMs;
 export function ensureDependencies() {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
+  const stamp = join(root, 'node_modules', '.patches-applied');
   if (!existsSync(marker) || mtime(marker) < mtime(lock)) {
     console.log('Installing dependencies (npm ci)…');
     const status = run('npm', ['ci', '--no-audit', '--no-fund']);
@@ -27,9 +28,11 @@ export function ensureDependencies() {
       console.error('npm ci failed.');
       process.exit(status);
     }
+    // The install has just applied them.
+    writeFileSync(stamp, '');
+    return;
   }
   const patches = join(root, 'patches');
-  const stamp = join(root, 'node_modules', '.patches-applied');
   const newest = Math.max(mtime(marker), ...readdirSync(patches).map((name) => mtime(join(patches, name))));
   if (existsSync(stamp) && mtime(stamp) >= newest) return;
   if (run('npx', ['patch-package', '--error-on-fail']) !== 0) {

@@ -85,10 +85,10 @@ class TableReader {
       }
       const named = ts.isImportDeclaration(st) && !st.importClause?.isTypeOnly ? st.importClause?.namedBindings : undefined;
       if (named === undefined || !ts.isNamedImports(named)) continue;
-      const spec = named.elements.find((el) => el.name.text === name && !el.isTypeOnly);
-      if (spec === undefined) continue;
+      const specifier = named.elements.find((el) => el.name.text === name && !el.isTypeOnly);
+      if (specifier === undefined) continue;
       const other = this.imported(file.fileName, (st as ts.ImportDeclaration).moduleSpecifier);
-      return other === undefined ? undefined : this.keySet((spec.propertyName ?? spec.name).text, other, [...seen, id]);
+      return other === undefined ? undefined : this.keySet((specifier.propertyName ?? specifier.name).text, other, [...seen, id]);
     }
     return undefined;
   }

@@ -3,7 +3,6 @@
 import { randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { freePort } from './free_port.mjs';
 import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
 
 ensureDependencies();
@@ -77,7 +76,7 @@ stop(unit);
 
 // A VITE_* variable the app does not read must not reach the bundle.
 const canary = `canary-${randomUUID()}`;
-stop(step('Production build', 'npm', ['run', '--silent', 'build'], { VITE_UNRELATED_CI_TOKEN: canary, CHROMIUM_PATH: chromium }));
+stop(step('Production build', 'npx', ['vite', 'build'], { VITE_UNRELATED_CI_TOKEN: canary }));
 stop(checkCanary(join(root, 'dist'), canary));
 
 // The production build as built, in Chromium: what its own settings let the app load.
@@ -85,7 +84,6 @@ const releaseReport = join(reports, 'playwright-release.json');
 rmSync(releaseReport, { force: true });
 const release = step('Production build in the browser', 'npx', ['playwright', 'test', '--config', 'e2e/release.config.ts'], {
   CHROMIUM_PATH: chromium,
-  E2E_RELEASE_PORT: String(freePort()),
   PLAYWRIGHT_JSON_OUTPUT_NAME: releaseReport,
 });
 countPlaywright(releaseReport, release);
@@ -94,9 +92,7 @@ stop(step('End-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e']));
 
 const e2eReport = join(reports, 'playwright.json');
 rmSync(e2eReport, { force: true });
-// A free port of its own, so that runs side by side do not share a server.
 const e2e = step('End-to-end tests', 'npx', ['playwright', 'test'], {
-  E2E_PORT: process.env.E2E_PORT ?? String(freePort()),
   CHROMIUM_PATH: chromium,
   PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
 });

@@ -45,5 +45,5 @@ describe('the module boundaries', () => {
       ]),
     );
     expect(found).toHaveLength(4);
-  }, 60_000);
+  });
 });

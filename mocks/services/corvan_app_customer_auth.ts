@@ -3,7 +3,7 @@
 // logged-in driver.
 import { AUTH_STATUS_NAMES, AUTH_TYPE_NAMES, certifiedDriverRecords, LOGIN_DRIVER_DATA, MEMBER_AUTH_IDS, RISK_RULES, type MockAuthRecord } from '../data/certification';
 import { fail, ok } from '../envelope';
-import { bodyObject } from '../request_body';
+import { bodyObject, plainBodyObject } from '../request_body';
 import { api } from '../service';
 import { onReset } from '../store';
 import { MOCK_OSS, SEED_OBJECT_KEY } from './corvan_bcs_comp';
@@ -134,7 +134,7 @@ export const certificationHandlers = [
   ),
 
   api('post', 'corvan-app-customer/getAppMemberAuth', ({ request, record, account }) => {
-    const body = bodyObject(record.body) ?? {};
+    const body = plainBodyObject(record.body);
     const type = text(body.authType);
     if (type === null) return fail('认证类型不能为空');
     const id = text(body.memberAuthId);

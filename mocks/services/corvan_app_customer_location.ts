@@ -4,7 +4,7 @@ import { districtAt, fullAddress, GAZETTEER, placeAddress, placesNear } from '..
 import { fail, ok } from '../envelope';
 import { api } from '../service';
 import { onReset } from '../store';
-import { jsonBody as bodyOf } from '../request_body';
+import { losslessBodyObject as bodyOf } from '../request_body';
 
 /** A point farther than this from every place is described by its district only. */
 const PLACE_REACH_M = 1000;

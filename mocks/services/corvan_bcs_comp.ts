@@ -4,7 +4,7 @@
 import { http, HttpResponse } from 'msw';
 import { OCR_SAMPLES, type MockOcrKind } from '../data/certification';
 import { fail, ok } from '../envelope';
-import { bodyObject } from '../request_body';
+import { plainBodyObject } from '../request_body';
 import { api } from '../service';
 import { logRequest, onReset, scenarios } from '../store';
 
@@ -82,7 +82,7 @@ function objectKeyOf(imagesUrl: unknown): string | undefined {
 }
 
 function recognise(body: string, kind: (b: Record<string, unknown>) => MockOcrKind): Response {
-  const parsed = bodyObject(body) ?? {};
+  const parsed = plainBodyObject(body);
   const key = objectKeyOf(parsed.imagesUrl);
   if (key === undefined) return fail('图片地址不能为空');
   if (key === OCR_UNREADABLE_KEY) return ok(null);

@@ -4,7 +4,7 @@ import { dictionaries } from '../data/dictionaries';
 import { seedUsers } from '../data/users';
 import { api } from '../service';
 import { onReset, sessions } from '../store';
-import { bodyObject } from '../request_body';
+import { plainBodyObject } from '../request_body';
 
 const permissions = new Map<string, string[]>();
 
@@ -37,7 +37,7 @@ export const corvanMainHandlers = [
   }),
 
   api('post', 'corvan-main/sysDictData/dictDataMap', ({ record }) => {
-    const code = (bodyObject(record.body) ?? {}).dictTypeCode;
+    const code = plainBodyObject(record.body).dictTypeCode;
     if (typeof code !== 'string' || code === '') return fail('字典类型不能为空');
     return ok({ [code]: dictionaries[code] ?? [] });
   }),

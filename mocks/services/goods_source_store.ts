@@ -18,6 +18,7 @@ import {
 } from '../data/goods_sources';
 import { dictionaries } from '../data/dictionaries';
 import { seedVehicles } from '../data/vehicles';
+import { SEED_DRIVER_ID } from '../data/waybills';
 import { onReset, type RecordedRequest } from '../store';
 import { waybillStore, type WaybillOrder } from './waybill_store';
 import { vehicleStore } from './corvan_app_customer_truck';
@@ -25,7 +26,6 @@ import { agreementStore } from './agreement_store';
 
 type Json = Record<string, unknown>;
 
-const SEED_DRIVER_ID = '1790000000000000133';
 
 /** The keys of a list row, in the order the back-end writes them. */
 const LIST_KEYS = (

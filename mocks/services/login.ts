@@ -7,7 +7,7 @@ import { fail, ok } from '../envelope';
 import { MOCK_EDITIONS, seedUsers } from '../data/users';
 import { api } from '../service';
 import { onReset, sessions, type RecordedRequest } from '../store';
-import { bodyObject } from '../request_body';
+import { plainBodyObject } from '../request_body';
 
 /** The SMS code the simulated back-end sends. */
 export const MOCK_SMS_CODE = '1234';
@@ -170,7 +170,7 @@ export const loginHandlers = [
     'post',
     'corvan-app-customer/appAccountLogin',
     ({ record }) => {
-      const body = bodyObject(record.body) ?? {};
+      const body = plainBodyObject(record.body);
       const phone = text(body.account);
       const account = accountOfPhone(phone) ?? phone;
       const entry = accountOfPhone(phone) === undefined ? undefined : accounts.get(account);
@@ -188,12 +188,12 @@ export const loginHandlers = [
   ),
 
   api('post', 'corvan-app-customer/appSendLoginSms', ({ record }) => {
-    const phone = text((bodyObject(record.body) ?? {}).account);
+    const phone = text(plainBodyObject(record.body).account);
     if (accountOfPhone(phone) === undefined) return fail('该手机号未注册');
     return sendCode(phone);
   }, { open: true }),
 
-  api('post', 'corvan-main/sendRegistrationVerification', ({ record }) => sendCode(text((bodyObject(record.body) ?? {}).registrationAccount)), { open: true }),
+  api('post', 'corvan-main/sendRegistrationVerification', ({ record }) => sendCode(text(plainBodyObject(record.body).registrationAccount)), { open: true }),
 
   api('get', 'corvan-main/sendForgotPwdVerification', ({ query }) => {
     const phone = query.phone ?? '';
@@ -202,7 +202,7 @@ export const loginHandlers = [
   }, { open: true }),
 
   api('post', 'corvan-main/generalRegistration', ({ record }) => {
-    const body = bodyObject(record.body) ?? {};
+    const body = plainBodyObject(record.body);
     const phone = text(body.registrationAccount);
     if (accounts.has(phone)) return fail('该手机号已注册');
     if (!codeMatches(phone, body.registrationCaptcha)) return fail('验证码错误');
@@ -227,7 +227,7 @@ export const loginHandlers = [
   }, { open: true }),
 
   api('post', 'corvan-main/forgotPwdSave', ({ record }) => {
-    const body = bodyObject(record.body) ?? {};
+    const body = plainBodyObject(record.body);
     const phone = text(body.phone);
     if (!codeMatches(phone, body.captcha)) return fail('验证码错误');
     if (body.password !== body.confirmPassword) return fail('两次密码不一致');
@@ -244,12 +244,12 @@ export const loginHandlers = [
   }),
 
   api('post', 'corvan-app-customer/appConfirmRole', ({ record, account }) => {
-    if ((bodyObject(record.body) ?? {}).isSignedRoleAgreement !== '1') return fail('请先同意会员协议');
+    if (plainBodyObject(record.body).isSignedRoleAgreement !== '1') return fail('请先同意会员协议');
     return ok(entryOf(account)?.confirmRole ?? 3);
   }),
 
   api('post', 'corvan-crm-info/queryCustomerCorpByMemberId', ({ record }) => {
-    if (typeof (bodyObject(record.body) ?? {}).memberId !== 'string') return fail('会员不存在');
+    if (typeof plainBodyObject(record.body).memberId !== 'string') return fail('会员不存在');
     return ok({ corpId: '1790000000000000701' });
   }),
 
@@ -318,7 +318,7 @@ export const loginHandlers = [
   api('post', 'corvan-app-customer/appUpdatePassword', ({ record, account }) => {
     const entry = entryOf(account);
     if (!entry) return fail('用户不存在');
-    const body = bodyObject(record.body) ?? {};
+    const body = plainBodyObject(record.body);
     if (decrypt(body.oldPassword) !== entry.password) return fail('原密码错误');
     const password = decrypt(body.newPassword);
     if (password === undefined || password === '') return fail('新密码不能为空');
@@ -333,7 +333,7 @@ export const loginHandlers = [
   }),
 
   api('post', 'corvan-app-customer/appUpdatePhoneByCheckAuthCode', ({ record, account }) => {
-    const body = bodyObject(record.body) ?? {};
+    const body = plainBodyObject(record.body);
     const phone = text(body.phone);
     if (account === undefined || phone !== phoneOfAccount(account)) return fail('手机号与当前账号不一致');
     if (!codeMatches(phone, body.authCode)) return fail('验证码错误');
@@ -352,7 +352,7 @@ export const loginHandlers = [
     const entry = entryOf(account);
     if (account === undefined || !entry) return fail('用户不存在');
     if (!phoneChecked.has(account)) return fail('请先验证当前手机号');
-    const body = bodyObject(record.body) ?? {};
+    const body = plainBodyObject(record.body);
     const phone = text(body.phone);
     if (accountOfPhone(phone) !== undefined) return fail('该手机号已注册');
     if (!codeMatches(phone, body.authCode)) return fail('验证码错误');

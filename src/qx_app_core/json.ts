@@ -17,13 +17,6 @@ export class JsonTypeError extends Error {
   }
 }
 
-// Safe numbers become `number`; integers beyond 2^53 become `bigint` so that 19-digit ids keep every digit.
-function parseNumber(text: string): number | bigint {
-  if (isSafeNumber(text)) return Number(text);
-  if (isInteger(text)) return BigInt(text);
-  return Number(text);
-}
-
 // The keys of parsed objects whose number was written with a point or an exponent yet is integral
 // ("2.0", "1e3"): a number cannot tell 2.0 from 2, and an integer field takes only the latter.
 const fractionKeys = new WeakMap<object, Set<string>>();
@@ -32,13 +25,17 @@ class IntegralFraction {
   constructor(readonly value: number) {}
 }
 
-// A point or an exponent after a digit somewhere in the text: only then can a number be one of those.
-const MAYBE_FRACTION = /\d(?:\.|[eE])/;
+// Whether the text being parsed held such a number; only then is the parsed tree walked again.
+let marked = false;
 
+// Safe numbers become `number`; integers beyond 2^53 become `bigint` so that 19-digit ids keep every
+// digit; an integral number written with a point or an exponent is marked.
 function parseMarkedNumber(text: string): number | bigint | IntegralFraction {
   if (isInteger(text)) return isSafeNumber(text) ? Number(text) : BigInt(text);
   const n = Number(text);
-  return Number.isInteger(n) ? new IntegralFraction(n) : n;
+  if (!Number.isInteger(n)) return n;
+  marked = true;
+  return new IntegralFraction(n);
 }
 
 // Puts the numbers back in place of their marks and notes the keys that held one; no recursion, so any
@@ -73,8 +70,9 @@ function unmark(root: unknown): JsonValue {
 
 /** Parses a body from the back-end without losing digits of large integers. Throws on invalid JSON. */
 export function parseJson(text: string): JsonValue {
-  if (!MAYBE_FRACTION.test(text)) return parse(text, undefined, parseNumber) as JsonValue;
-  return unmark(parse(text, undefined, parseMarkedNumber));
+  marked = false;
+  const value = parse(text, undefined, parseMarkedNumber);
+  return marked ? unmark(value) : (value as JsonValue);
 }
 
 /** Whether the parsed object's number under `key` was written with a point or an exponent though integral (2.0). */

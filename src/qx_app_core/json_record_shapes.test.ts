@@ -28,8 +28,8 @@ describe('the build step of described records', () => {
         "export const LOOSE = { [name]: Rec.str() };",
       ].join('\n'),
     };
-    const read = (from: string, spec: string) => {
-      const fileName = `/app/${spec.replace('./', '')}.ts`;
+    const read = (from: string, importPath: string) => {
+      const fileName = `/app/${importPath.replace('./', '')}.ts`;
       const code = files[fileName];
       return code === undefined ? undefined : { fileName, code };
     };

@@ -4,10 +4,10 @@ import { AccountListRecords } from '../bean/account_list_entity';
 import { WaybillDrawListItemEntity } from '../bean/waybill_draw_list_entity';
 import { StatementListEntity } from '../statement/statement_list_entity';
 
-/** The finance calls on the first request road; each shows the loading indicator and the error toast. */
 /** How a statement payment ended, as far as its answer tells. */
 export type PaymentOutcome = 'paid' | 'refused' | 'unknown';
 
+/** The finance calls on the first request road; each shows the loading indicator and the error toast. */
 export class FinanceManagerApi {
   /** The member's wallet accounts, or nothing when the call failed. */
   static async queryUserAccount(params: JsonMap): Promise<AccountListRecords[] | undefined> {

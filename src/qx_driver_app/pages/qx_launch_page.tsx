@@ -25,7 +25,7 @@ export class QXLaunchPageVM {
   readonly destination: typeof QXLoginRouter.login | typeof QXShellRouter.tabbar;
   private readonly timer: ReturnType<typeof setTimeout>;
   private readonly consented: boolean;
-  private left = false;
+  private waitOver = false;
 
   constructor() {
     this.destination = QXUser.isLogin ? QXShellRouter.tabbar : QXLoginRouter.login;
@@ -39,7 +39,7 @@ export class QXLaunchPageVM {
       return undefined;
     });
     this.timer = setTimeout(() => {
-      this.left = true;
+      this.waitOver = true;
       void consent.then(async (m) => {
         void m?.QXPrivatePolicyAlert.showPrivatePolicy(() => void QXRouter.offAllNamed(this.destination));
         // The first screen: the consent dialog, or the destination once its page has loaded.
@@ -52,7 +52,7 @@ export class QXLaunchPageVM {
   dispose(): void {
     clearTimeout(this.timer);
     // Replaced before its wait was over: whatever replaced it is the first screen.
-    if (!this.left) QXFirstScreen.shown();
+    if (!this.waitOver) QXFirstScreen.shown();
   }
 }
 

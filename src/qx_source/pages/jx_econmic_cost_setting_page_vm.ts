@@ -10,6 +10,7 @@ import { JXSourceApi } from '../api/qx_source_api';
 import { JXBrokerageType } from '../core/jx_brokerage_type';
 import { JXEconomicCostSettingMixin } from '../mixin/jx_economic_cost_setting_mixin';
 import { JXSourceDetailModel } from '../models/qx_source_detail_model';
+import { decimalText } from '../../qx_app_core/jx_number';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 export const PAY_NODE_KEY = 'corpPayNode';
@@ -55,7 +56,7 @@ export class JXEconmicCostSettingPageVM extends JXEconomicCostSettingMixin(JXFor
     this.unloadingAmt = text(source.unloadingAmt);
     // Held as a double: a whole amount reads with one decimal (100 as 100.0).
     const receiving = source.receivingAmt;
-    this.receivingAmt = receiving === undefined ? '' : receiving.toFixed(Math.max(1, receiving.decimalPlaces()));
+    this.receivingAmt = decimalText(receiving);
     this.receiptAmt = text(source.receiptAmt);
     const unit = (source.freightPayRule ?? '01') === '01' ? '元' : '%';
     const node = (amount: string, column: number) =>

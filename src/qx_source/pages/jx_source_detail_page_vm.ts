@@ -38,6 +38,7 @@ import type { JXGoodsSourceMiddlemanRelationListModel, JXRiseFreightRuleValueVOM
 import { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import { JXSourceDetailStatuPointWidget } from '../widgets/jx_source_detail_statu_point_widget';
 import { QXSourceRouter } from '../qx_source_router';
+import { decimalText } from '../../qx_app_core/jx_number';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /** The wait before the copy opens posting step one. */
@@ -258,7 +259,7 @@ export class JXSourceDetailPageVM {
     cells.push(row('抹零规则', obliterationText(m.freightObliterationRule), { subTitleColor: QXColor.text_cell_content, subTitleFont: QX.font(28) }));
     const unit = (m.freightPayRule ?? '01') === '01' ? '元' : '%';
     const amount = (v: { toString(): string } | undefined) => (v === undefined ? '-' : v.toString()) + unit;
-    const receiving = m.receivingAmt === undefined ? undefined : m.receivingAmt.toFixed(Math.max(1, m.receivingAmt.decimalPlaces()));
+    const receiving = m.receivingAmt === undefined ? undefined : decimalText(m.receivingAmt);
     cells.push(
       table('运费支付规则', ['装货款', '卸货款', '签收款', '回单款'], [[amount(m.loadingAmt), amount(m.unloadingAmt), amount(receiving), amount(m.receiptAmt)]]),
     );

@@ -50,13 +50,8 @@ class QXOverlayStore {
     }
     this.replace(item);
     if (duration !== undefined) {
-      this.timer = setTimeout(() => {
-        if (this.shown?.id !== item.id) return;
-        // Its time is up: a still wanted indicator comes now.
-        const next = this.waitingIndicator;
-        this.waitingIndicator = undefined;
-        this.replace(next);
-      }, Math.max(0, duration));
+      // Its time is up: a still wanted indicator comes now.
+      this.timer = setTimeout(() => this.remove(item.id), Math.max(0, duration));
     }
     return drawn;
   }
