@@ -1,4 +1,4 @@
-// The lenient readers of the capture and viewing routes' arguments (see `JXBaseRoutes`).
+// The lenient readers of the viewing routes' arguments; each page module hands its own on as `readArgs`.
 
 // Only web addresses and our own object URLs are played.
 const PLAYABLE = /^(https?:\/\/|blob:)/i;

@@ -5,6 +5,7 @@ import { LogUtils } from '../qx_app_core/log_utils';
 import { JXBaseRouter } from '../qx_base/jx_base_router';
 import { QXLoginRouter } from '../qx_login/qx_login_router';
 import { QXNavigator } from '../qx_router/qx_navigator';
+import { route } from '../qx_router/qx_route_map';
 import { useRouteArgs } from '../qx_router/qx_route_hooks';
 import { QXRouter } from '../qx_router/qx_router';
 import { testRoute } from '../qx_router/testing/test_route';
@@ -30,6 +31,8 @@ export function useRouteTypeChecks(): void {
   // @ts-expect-error what the page reads is what the route's reader makes
   const url: number | undefined = useRouteArgs(JXBaseRouter.videoView);
   void url;
+  // @ts-expect-error a page that reads other than the route's arguments brings its reader
+  void route<{ id: string }, void, number>(() => Promise.resolve({ default: Page }));
 }
 
 const Page = () => null;
@@ -66,5 +69,22 @@ describe('a name from outside', () => {
     expect(QXRouter.currentRoute).toBe('/fromTheServer');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('/fromTheServer'));
     expect(QXRouter.isRoute('/fromTheServer')).toBe(false);
+  });
+});
+
+describe('a page module that brings its reader', () => {
+  it('hands the page what the reader makes of the arguments, once it has loaded', async () => {
+    const ReadPage = () => <p>{String(useRouteArgs(testRoute('/readArgs')))}</p>;
+    const readArgs = (raw: unknown) => (typeof raw === 'string' ? `read ${raw}` : 'nothing');
+    QXRouter.addList([
+      { name: '/readHome', page: () => Promise.resolve(Page) },
+      { name: '/readArgs', page: () => Promise.resolve({ default: ReadPage, readArgs }) },
+    ]);
+    await act(async () => {
+      render(<QXNavigator home={testRoute('/readHome')} />);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await act(async () => void QXRouter.toNamed('/readArgs', { arguments: 'x' }));
+    expect(await screen.findByText('read x')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import type { QXPageModule } from './qx_router';
+import type { QXPageComponent } from './qx_route_stack';
 
 /**
  * What a route is opened with (`arguments`), what its page closes with (`back({result})`), and what
@@ -26,43 +27,51 @@ export type QXRouteArgs<N extends QXRouteName> = QXRouteMap[N]['args'];
 export type QXRouteResult<N extends QXRouteName> = QXRouteMap[N]['result'];
 export type QXRoutePageArgs<N extends QXRouteName> = QXRouteMap[N]['pageArgs'];
 
-/** One route's declaration: its page's lazy loader and, where a page takes odd arguments, their reader. */
-export interface QXRouteDeclaration<A, R, P = A> {
-  readonly page: () => Promise<QXPageModule>;
-  /** Makes whatever the route was opened with into what the page reads; absent, the arguments pass as they came. */
-  readonly read?: (raw: unknown) => P;
-  /** Types only: never set. */
-  readonly types?: QXRouteType<A, R, P>;
+/**
+ * A page module whose route hands its page what a reader makes of the arguments: the reader loads
+ * with the page, never with the route table.
+ */
+export interface QXReadingPageModule<P> {
+  readonly default: QXPageComponent;
+  /** Makes whatever the route was opened with (a name from outside brings anything) into what the page reads. */
+  readonly readArgs: (raw: unknown) => P;
 }
 
-/** A declaration that can still take its reader. */
-export interface QXRouteBuilder<A, R> extends QXRouteDeclaration<A, R> {
-  /**
-   * The one lenient reader of the route's arguments: the page gets what it makes of whatever the
-   * route was opened with (a name from outside brings anything).
-   */
-  reading<P>(read: (raw: unknown) => P): QXRouteDeclaration<A, R, P>;
-}
+/** What a route's loader must give: any page module, or one with a reader where the page reads other than `A`. */
+export type QXPageModuleFor<A, P> = [A] extends [P] ? ([P] extends [A] ? QXPageModule : QXReadingPageModule<P>) : QXReadingPageModule<P>;
+
+/** One route's declaration: its page's lazy loader, typed with what the route takes, gives back and hands the page. */
+export type QXRouteDeclaration<A, R, P = A> = (() => Promise<QXPageModule>) & {
+  /** Types only: never set. */
+  readonly types?: QXRouteType<A, R, P>;
+};
 
 /**
  * Declares a route: `A` is what it is opened with (include `undefined` when it may be opened with
- * nothing), `R` what its page closes with; the loader imports the page lazily.
+ * nothing), `R` what its page closes with, `P` what the page reads where it differs from `A` (the
+ * page module then exports its lenient `readArgs`); the loader imports the page lazily.
  */
-export function route<A = undefined, R = void>(page: () => Promise<QXPageModule>): QXRouteBuilder<NoInfer<A>, NoInfer<R>> {
-  return { page, reading: (read) => ({ page, read }) };
+export function route<A = undefined, R = void, P = A>(
+  page: () => Promise<QXPageModuleFor<NoInfer<A>, NoInfer<P>>>,
+): QXRouteDeclaration<NoInfer<A>, NoInfer<R>, NoInfer<P>> {
+  return page;
 }
 
 export type QXRouteTable = Readonly<Record<string, QXRouteDeclaration<unknown, unknown, unknown>>>;
 
-const readers = new Map<string, (raw: unknown) => unknown>();
-
-/** A package's route table, name → declaration; its readers serve `useRouteArgs` from the moment it is defined. */
+/** A package's route table, name → declaration. */
 export function defineRoutes<T extends QXRouteTable>(table: T): T {
-  for (const [name, { read }] of Object.entries(table)) if (read !== undefined) readers.set(name, read);
   return table;
 }
 
-/** The page's arguments as the route's reader makes them; as they came where it declares none. */
+const readers = new Map<string, (raw: unknown) => unknown>();
+
+/** Keeps the reader a route's page module brings (`QXReadingPageModule`), once the module has loaded. */
+export function setRouteReader(name: string, read: (raw: unknown) => unknown): void {
+  readers.set(name, read);
+}
+
+/** The page's arguments as the route's reader makes them; as they came where its page brings none. */
 export function readRouteArgs<N extends QXRouteName>(name: N, raw: unknown): QXRoutePageArgs<N> {
   const read = readers.get(name);
   return (read === undefined ? raw : read(raw)) as QXRoutePageArgs<N>;

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode } from 'react';
 import { LogUtils } from '../qx_app_core/log_utils';
-import type { QXRouteArgs, QXRouteName, QXRouteResult, QXRouteTable } from './qx_route_map';
+import { setRouteReader, type QXRouteArgs, type QXRouteName, type QXRouteResult, type QXRouteTable } from './qx_route_map';
 import { QXRouteStack, type QXPageComponent, type QXPageProps } from './qx_route_stack';
 
 /** A route interceptor: asked before `to` and `offAllNamed` open one of its routes. */
@@ -61,7 +61,11 @@ export class QXRouteRecord {
   load(): Promise<QXPageComponent> {
     const gate = ungated.has(this.name) ? Promise.resolve() : pageGate();
     this.loading ??= gate.then(() => this.loader()).then(
-      (module) => (typeof module === 'function' ? module : module.default),
+      (module) => {
+        if (typeof module === 'function') return module;
+        if ('readArgs' in module && typeof module.readArgs === 'function') setRouteReader(this.name, module.readArgs as (raw: unknown) => unknown);
+        return module.default;
+      },
       (error: unknown) => {
         // A failed chunk load is tried again at the next push.
         this.loading = undefined;
@@ -110,8 +114,14 @@ export class QXRouter {
   }
 
   /** Pushes a named route; answers the result it is closed with, or nothing when refused. */
-  static to<N extends QXRouteName>(name: N, ...[options]: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined> {
-    return QXRouter.open(name, options ?? {}) as Promise<QXRouteResult<N> | undefined>;
+  static to<N extends QXRouteName>(name: N, ...options: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined>;
+  static async to(name: string, options: QXLooseOptions = {}): Promise<unknown> {
+    const { arguments: args, parameters = {} } = options;
+    if (!(await QXRouter._canOpen(name, args))) return undefined;
+    blurFocusedField();
+    if (name === stack.currentRoute) return undefined;
+    const record = QXRouter.record(name);
+    return await stack.push(QXRouter.request(record, args, parameters));
   }
 
   /**
@@ -120,7 +130,7 @@ export class QXRouter {
    * opens the placeholder page, with a warning. Answers what the page is closed with.
    */
   static toNamed(text: string, options: QXLooseOptions = {}): Promise<unknown> {
-    return QXRouter.open(text, options);
+    return QXRouter.to(text as QXRouteName, options as never);
   }
 
   /** Whether `text` names a registered route. */
@@ -128,24 +138,16 @@ export class QXRouter {
     return routes.has(text);
   }
 
-  private static async open(name: string, options: QXLooseOptions): Promise<unknown> {
-    const { arguments: args, parameters = {} } = options;
-    if (!(await QXRouter._canOpen(name, args))) return undefined;
-    blurFocusedField();
-    if (name === stack.currentRoute) return undefined;
-    const record = QXRouter.record(name);
-    return stack.push(QXRouter.request(record, args, parameters));
-  }
-
   /**
    * Pushes a named route as the navigation library does, past the router: no interceptor is asked and
    * there is no duplicate guard. Answers the result it is closed with.
    */
-  static pushNamed<N extends QXRouteName>(name: N, ...[options]: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined> {
-    const { arguments: args, parameters = {} }: QXLooseOptions = options ?? {};
+  static pushNamed<N extends QXRouteName>(name: N, ...options: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined>;
+  static pushNamed(name: string, options: QXLooseOptions = {}): Promise<unknown> {
+    const { arguments: args, parameters = {} } = options;
     const record = QXRouter.record(name);
     blurFocusedField();
-    return stack.push(QXRouter.request(record, args, parameters)) as Promise<QXRouteResult<N> | undefined>;
+    return stack.push(QXRouter.request(record, args, parameters));
   }
 
   /** Pushes a page that has no route name (no interceptor, no duplicate guard). */
@@ -173,20 +175,22 @@ export class QXRouter {
   }
 
   /** Replaces the whole stack by the named route, unless an interceptor refuses. */
-  static async offAllNamed<N extends QXRouteName>(name: N, ...[options]: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined> {
-    const { arguments: args, parameters = {} }: QXLooseOptions = options ?? {};
+  static offAllNamed<N extends QXRouteName>(name: N, ...options: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined>;
+  static async offAllNamed(name: string, options: QXLooseOptions = {}): Promise<unknown> {
+    const { arguments: args, parameters = {} } = options;
     if (!(await QXRouter._canOpen(name, args))) return undefined;
     const record = QXRouter.record(name);
     blurFocusedField();
-    return (await stack.replaceAll(QXRouter.request(record, args, parameters))) as QXRouteResult<N> | undefined;
+    return await stack.replaceAll(QXRouter.request(record, args, parameters));
   }
 
   /** Replaces the whole stack by the named route past the router: no interceptor is asked. */
-  static replaceAllNamed<N extends QXRouteName>(name: N, ...[options]: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined> {
-    const { arguments: args, parameters = {} }: QXLooseOptions = options ?? {};
+  static replaceAllNamed<N extends QXRouteName>(name: N, ...options: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined>;
+  static replaceAllNamed(name: string, options: QXLooseOptions = {}): Promise<unknown> {
+    const { arguments: args, parameters = {} } = options;
     const record = QXRouter.record(name);
     blurFocusedField();
-    return stack.replaceAll(QXRouter.request(record, args, parameters)) as Promise<QXRouteResult<N> | undefined>;
+    return stack.replaceAll(QXRouter.request(record, args, parameters));
   }
 
   static toTabbar(): void {
@@ -233,17 +237,15 @@ export class QXRouter {
 
   /** Registers a package's declared routes (`route(…)` of `qx_route_map.ts`), in table order. */
   static addRoutes(table: QXRouteTable): void {
-    QXRouter.addList(Object.entries(table).map(([name, { page }]) => ({ name, page })));
+    QXRouter.addList(Object.entries(table).map(([name, page]) => ({ name, page })));
   }
 
   /** Registers a list of routes; names no table declares (development pages, tests) only `toNamed` reaches. */
   static addList(pages: readonly QXRoutePage[]): void {
-    for (const page of pages) QXRouter.register(new QXRouteRecord(page.name, page.page));
-  }
-
-  private static register(record: QXRouteRecord): void {
-    if (routes.has(record.name)) LogUtils.w(`QXRouter: route ${record.name} registered again`);
-    routes.set(record.name, record);
+    for (const page of pages) {
+      if (routes.has(page.name)) LogUtils.w(`QXRouter: route ${page.name} registered again`);
+      routes.set(page.name, new QXRouteRecord(page.name, page.page));
+    }
   }
 
   static addPlugins(plugins: readonly JXRouterInterceptor[]): void {

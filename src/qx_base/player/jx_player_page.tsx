@@ -7,6 +7,9 @@ import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JXBaseRouter } from '../jx_base_router';
 
+// The route's reader, loaded with the page.
+export { videoUrlOf as readArgs } from '../jx_base_route_args';
+
 export const VIDEO_ERROR_TEXT = '视频异常';
 
 

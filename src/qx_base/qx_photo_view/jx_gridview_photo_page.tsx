@@ -10,6 +10,9 @@ import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JXBaseRouter } from '../jx_base_router';
 import type { JXGridPhotoEntry } from '../jx_base_route_args';
 
+// The route's reader, loaded with the page.
+export { gridEntries as readArgs } from '../jx_base_route_args';
+
 const TITLE_LINE = 1.4;
 
 export const NO_PHOTO_TOAST = '暂无证件照片';
