@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../qx_app_core/json';
 import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { AccountListRecords } from '../bean/account_list_entity';
+import { SelectBranchBankModel } from '../bean/select_bank_card_view_entity';
 import { WaybillDrawListItemEntity } from '../bean/waybill_draw_list_entity';
 import { StatementListEntity } from '../statement/statement_list_entity';
 
@@ -27,6 +28,18 @@ export class FinanceManagerApi {
       params,
       key: 'data.records',
       modelBuilder: (json) => WaybillDrawListItemEntity.fromJson(json),
+      showHud: true,
+      showErrorToast: true,
+    });
+    return response.success ? (response.list ?? []) : undefined;
+  }
+
+  /** One page of the branches whose name holds `payBankName` (all while it is null), or nothing when the call failed. */
+  static async queryOpenBankPayNoPage(payBankName: string | null, current: number, size: number): Promise<SelectBranchBankModel[] | undefined> {
+    const response = await JXRxHttp.post('corvan-pay-platform/queryOpenBankPayNoPage', {
+      params: { payBankName, size, current },
+      key: 'data.records',
+      modelBuilder: (json) => SelectBranchBankModel.fromJson(json),
       showHud: true,
       showErrorToast: true,
     });
