@@ -10,7 +10,7 @@ import { RelationListLogic } from '../custom_view/relation_list_logic';
 import { CustomManagerRouterManager } from '../custom_manager_router_manager';
 import type { QXRouteName } from '../../qx_router/qx_route_map';
 
-const TRUCK = '/corvan-app-customer/app/truck';
+const TRUCK = 'corvan-app-customer/app/truck';
 export const SEARCH_CAR_ROUTE = CustomManagerRouterManager.searchCarPage;
 export const VEHICLE_FORM_ROUTE = '/driverAddEditVehiclePage' satisfies QXRouteName;
 export const VEHICLE_INFO_ROUTE = CustomManagerRouterManager.vehicleInfoPage;

@@ -135,7 +135,7 @@ export class AddBankCardLogic extends BaseController {
 
   /** The bank of a branch; it becomes the chosen bank when it comes back. */
   async getBankName(payBankNo: string): Promise<void> {
-    const response = await JXRxHttp.post('/corvan-pay-platform/queryBankInfoBySubBank', {
+    const response = await JXRxHttp.post('corvan-pay-platform/queryBankInfoBySubBank', {
       params: { payBankNo },
       modelBuilder: (json) => SelectBankCardViewData.fromJson(json),
       showHud: false,
@@ -155,7 +155,7 @@ export class AddBankCardLogic extends BaseController {
   }
 
   private async getBrandBank(payBankNo: string): Promise<SelectBranchBankModel | undefined> {
-    const response = await JXRxHttp.post('/corvan-pay-platform/queryOpenBankPayNoPage', {
+    const response = await JXRxHttp.post('corvan-pay-platform/queryOpenBankPayNoPage', {
       params: { payBankNo, size: 10, current: 1 },
       key: 'data.records',
       modelBuilder: (json) => SelectBranchBankModel.fromJson(json),

@@ -59,7 +59,7 @@ export class MyWalletLogic extends BaseController {
 
   /** The company's pay channel; "01" whenever it cannot be read. */
   async getPayChannelType(): Promise<string> {
-    const response = await JXRxHttp.post('/corvan-config-info/rule/queryCorpRateDtl', {
+    const response = await JXRxHttp.post('corvan-config-info/rule/queryCorpRateDtl', {
       params: { memberId: financeMemberId() },
       showHud: true,
       showErrorToast: true,
