@@ -14,7 +14,7 @@ import { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import type { JXFreightCalculateModel } from '../models/qx_source_manage_models';
 import { JXGoodInfoCellItem } from '../widgets/jx_good_info_cell';
 import { JXPostSourceFreightCellVM } from '../widgets/jx_post_source_freight_cell';
-import { JXSourceExpenseCellVM } from '../widgets/jx_source_expense_cell';
+import { JXSourceExpenseCellVM } from '../widgets/jx_source_expense_cell_vm';
 import { JXSourceSelectWidgetVM } from '../widgets/jx_source_select_widget_vm';
 import { QXSourceRouter } from '../qx_source_router';
 import type { QXRouteName } from '../../qx_router/qx_route_map';
