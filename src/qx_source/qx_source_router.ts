@@ -1,4 +1,5 @@
 import { AppName, storageAppName } from '../qx_app_core/app_manager';
+import { isJsonMap } from '../qx_app_core/json';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { defineRoutes, route, type QXRouteName, type QXRouteTypes } from '../qx_router/qx_route_map';
 import { QXRouter, type JXRouterInterceptor } from '../qx_router/qx_router';
@@ -17,16 +18,12 @@ export class JXScanRouterPlugin implements JXRouterInterceptor {
   }
 }
 
-function isStringMap(args: unknown): args is Readonly<Record<string, unknown>> {
-  return typeof args === 'object' && args !== null && !Array.isArray(args);
-}
-
 /** Guards "/tabbar": always lets it open; after a driver's login the vehicle check follows. */
 export class JXTabbarRouterPlugin implements JXRouterInterceptor {
   readonly routerNames: readonly QXRouteName[] = ['/tabbar'];
 
   canOpen(args?: unknown): Promise<boolean> {
-    if (storageAppName() === AppName.qxDriverSide && isStringMap(args) && args.isLoginIn === true) {
+    if (storageAppName() === AppName.qxDriverSide && isJsonMap(args) && args.isLoginIn === true) {
       setTimeout(() => {
         import('./core/qx_driver_contract_function')
           .then(({ JXDriverCheckContract }) => JXDriverCheckContract.checkHaveDriver())

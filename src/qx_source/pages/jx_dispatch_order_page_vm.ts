@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { isJsonMap } from '../../qx_app_core/json';
 import { createElement } from 'react';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
 import { QXPlatform } from '../../qx_app_core/platform/platform';
@@ -37,10 +38,6 @@ export const SELECT_DRIVER_ROUTE = QXSourceRouter.selectDriver;
 export const TOTAL_DEBOUNCE_MS = 500;
 const DEFAULT_UNIT = '吨';
 const CAR = '车';
-
-function isStringMap(args: unknown): args is Readonly<Record<string, unknown>> {
-  return typeof args === 'object' && args !== null && !Array.isArray(args);
-}
 
 function amount(value: number | undefined, unit: string): string {
   return value === undefined ? '' : `${String(value)}${unit}`;
@@ -87,7 +84,7 @@ export class JXDispatchOrderPageVM extends JXFormBasePageVM {
 
   /** The route's map: "goodsSourceId"; anything else leaves the empty id. */
   setArguments(args: unknown): void {
-    if (isStringMap(args) && typeof args.goodsSourceId === 'string') this.goodsSourceId = args.goodsSourceId;
+    if (isJsonMap(args) && typeof args.goodsSourceId === 'string') this.goodsSourceId = args.goodsSourceId;
   }
 
   /** Loads the source and builds the form; without the source the page stays empty. */

@@ -1,4 +1,5 @@
 import { AppManager } from '../../qx_app_core/app_manager';
+import { isJsonMap } from '../../qx_app_core/json';
 import { JXString, JXStringType } from '../../qx_app_core/jx_string';
 import { QXStorage } from '../../qx_app_core/qx_storage';
 import { JXFormBasePageVM } from '../../qx_form/core/qx_form_base_page_vm';
@@ -55,10 +56,6 @@ function isContactName(text: string): boolean {
   return text.length >= 2 && JXString.check(text, [JXStringType.chineseLetterDigit]);
 }
 
-function isStringMap(args: unknown): args is Readonly<Record<string, unknown>> {
-  return typeof args === 'object' && args !== null && !Array.isArray(args);
-}
-
 /** A new unit label on an input with a unit. */
 function showUnit(cell: JXFormUnitInputBaseVM, item: JXFormInputSelectItem): void {
   cell.unitItem = item;
@@ -90,7 +87,7 @@ export class JXPostSourceOnePageVM extends JXFormBasePageVM {
 
   /** The route's arguments: a map with "detailModel" (and "editing") copies or edits that source; anything else posts a new one. */
   setArguments(args: unknown): void {
-    if (!isStringMap(args) || !(args.detailModel instanceof JXSourceDetailModel)) return;
+    if (!isJsonMap(args) || !(args.detailModel instanceof JXSourceDetailModel)) return;
     this.detailModel = args.detailModel;
     this.editing = args.editing === true;
   }
