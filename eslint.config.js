@@ -25,6 +25,8 @@ export default tseslint.config(
       'react-hooks/error-boundaries': 'error',
       'react-hooks/set-state-in-render': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+      // A package adds its routes to `QXRouteMap` as `interface QXRouteMap extends QXRouteTypes<…> {}`.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       'no-console': 'error',
       'no-restricted-syntax': [

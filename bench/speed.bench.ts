@@ -333,7 +333,7 @@ async function pushAndPop(page: Page, route: string, args: unknown, times: numbe
       };
       const drawn = () => document.querySelector(`[data-route="${name as string}"]`) !== null;
       for (let i = 0; i < (n as number); i++) {
-        void router.to(name as string, { arguments: a });
+        void router.toNamed(name as string, { arguments: a });
         await until(drawn);
         // Its first answers arrive and draw.
         for (let f = 0; f < 10; f++) await frame();

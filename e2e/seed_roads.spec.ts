@@ -117,7 +117,7 @@ test('the broker\'s "统计", and a route name no module registered, open the pl
   await expectRoute(page, '/tabbar');
 
   // A name that came as data (a scanned code, a server answer).
-  await page.evaluate(() => void window.__qx!.router.to('/someServerPage'));
+  await page.evaluate(() => void window.__qx!.router.toNamed('/someServerPage'));
   await expectRoute(page, '/someServerPage');
   await expect(page.locator('[data-route="/someServerPage"]').getByText('功能建设中')).toBeVisible();
 });

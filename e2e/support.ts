@@ -201,7 +201,7 @@ export async function openTabbar(page: Page, storage: Record<string, unknown> = 
 export async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
   await page.evaluate(
     ([name, a]) => {
-      void window.__qx!.router.to(name as string, { arguments: a });
+      void window.__qx!.router.toNamed(name as string, { arguments: a });
     },
     [route, args] as const,
   );

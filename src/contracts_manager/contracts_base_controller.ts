@@ -5,7 +5,7 @@ import { JXBaseController } from '../qx_base/controller/jx_base_controller';
 import { QXColor } from '../qx_ui/qx_color';
 import { QX } from '../qx_ui/qx_screen';
 
-const C = '/corvan-app-customer';
+const C = 'corvan-app-customer';
 
 export const ContractsApi = {
   appContractPage: `${C}/appContractPage`,

@@ -10,6 +10,7 @@ import { QXRouter } from '../qx_router/qx_router';
 import { JXNetworkImageSource } from '../qx_ui/qx_network_image/network_image_cache';
 import { mountNavigator, until, unmountSettled } from '../qx_ui/testing/mount_navigator';
 import { ContractsRouterManager } from './contracts_router_manager';
+import type { QXRouteName } from '../qx_router/qx_route_map';
 
 const DETAIL = 'corvan-app-customer/appContractDetail';
 const USER = seedUser('13800138000')!.record;
@@ -23,7 +24,7 @@ async function start(storage: Record<string, string> = {}): Promise<void> {
   await mountNavigator();
 }
 
-async function open(route: string, parameters: Record<string, string> = {}): Promise<void> {
+async function open(route: QXRouteName, parameters: Record<string, string> = {}): Promise<void> {
   await act(async () => void QXRouter.offAllNamed(route, { parameters }));
 }
 

@@ -37,9 +37,9 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('CustomManagerApi', () => {
   it.each<[AppNameMember | undefined, boolean, string, string]>([
-    ['qxOwner', true, '/corvan-app-customer/app/relationDriverCrop/getDriverCropPage', '/corvan-app-customer/crop/app/dirverboss/customerCorpDirverbossPage'],
-    ['qxBroker', false, '/corvan-app-customer/app/relationMiddlemanDirver/selectRelationMiddlemanDriverPage', '/corvan-app-customer/app/customerRelationMiddlemanDirverboss/customerMiddlemanDirverbossRelationPage'],
-    [undefined, false, '/corvan-app-customer/app/relationMiddlemanDirver/selectRelationMiddlemanDriverPage', '/corvan-app-customer/app/customerRelationMiddlemanDirverboss/customerMiddlemanDirverbossRelationPage'],
+    ['qxOwner', true, 'corvan-app-customer/app/relationDriverCrop/getDriverCropPage', 'corvan-app-customer/crop/app/dirverboss/customerCorpDirverbossPage'],
+    ['qxBroker', false, 'corvan-app-customer/app/relationMiddlemanDirver/selectRelationMiddlemanDriverPage', 'corvan-app-customer/app/customerRelationMiddlemanDirverboss/customerMiddlemanDirverbossRelationPage'],
+    [undefined, false, 'corvan-app-customer/app/relationMiddlemanDirver/selectRelationMiddlemanDriverPage', 'corvan-app-customer/app/customerRelationMiddlemanDirverboss/customerMiddlemanDirverbossRelationPage'],
   ])('edition %s: isOwner %s, driver list %s', async (edition, owner, drivers, dispatchers) => {
     await start(edition);
     expect(CustomManagerApi.isOwner).toBe(owner);
@@ -49,12 +49,12 @@ describe('CustomManagerApi', () => {
 
   it('keeps the paths of its first read when another edition is stored later', async () => {
     await start('qxOwner');
-    expect(CustomManagerApi.dirverRelationSave).toBe('/corvan-app-customer/app/relationDriverCrop/saveRelationDriverCrop');
+    expect(CustomManagerApi.dirverRelationSave).toBe('corvan-app-customer/app/relationDriverCrop/saveRelationDriverCrop');
     QXStorage.save('test_changgeApp', 'qxBroker');
     expect(CustomManagerApi.isOwner).toBe(true);
-    expect(CustomManagerApi.dirverRelationSave).toBe('/corvan-app-customer/app/relationDriverCrop/saveRelationDriverCrop');
+    expect(CustomManagerApi.dirverRelationSave).toBe('corvan-app-customer/app/relationDriverCrop/saveRelationDriverCrop');
     // A path not read before is chosen by the first reading of the edition too.
-    expect(CustomManagerApi.middlemanAndOwnerTruckList).toBe('/corvan-app-customer/crop/app/truck/page');
+    expect(CustomManagerApi.middlemanAndOwnerTruckList).toBe('corvan-app-customer/crop/app/truck/page');
   });
 });
 

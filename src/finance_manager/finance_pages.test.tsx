@@ -38,7 +38,7 @@ async function startApp(edition?: string, account = driver): Promise<void> {
 async function open(route: string, args?: unknown): Promise<{ answer: Promise<unknown> }> {
   let answer: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    answer = QXRouter.to(route, { arguments: args });
+    answer = QXRouter.toNamed(route, { arguments: args });
     await tick();
   });
   return { answer };

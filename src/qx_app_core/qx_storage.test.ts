@@ -138,7 +138,7 @@ describe('QXUser', () => {
     QXUser.clean();
     await QXStorage.flush();
 
-    expect(order).toEqual(['user', 'isLogin', 'secret:pwd', 'corpId', 'logout:get /corvan-main/logout']);
+    expect(order).toEqual(['user', 'isLogin', 'secret:pwd', 'corpId', 'logout:get corvan-main/logout']);
     expect([...store.data.keys()]).toEqual(['phone']);
     expect(QXUser.isLogin).toBe(false);
     expect(QXUser.hasUserInfo).toBe(true);

@@ -57,7 +57,7 @@ export const QXUser = {
     QXStorage.remove('corpId');
     for (const cleanUp of cleanUps) cleanUp().catch((e: unknown) => LogUtils.w(`logout clean-up failed: ${String(e)}`));
     // Neither waited for nor looked at.
-    HttpManager.request('/corvan-main/logout', HttpMethod.get).catch(() => undefined);
+    HttpManager.request('corvan-main/logout', HttpMethod.get).catch(() => undefined);
   },
 
   /** Adds a step to every `clean`; it runs without being waited for. */

@@ -1,6 +1,9 @@
 import { LogUtils } from '../qx_app_core/log_utils';
 import { JXCTManager } from '../qx_ctcenter/jx_ct_manager';
+import type { JsonMap } from '../qx_app_core/json';
+import { defineRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
 import { QXRouter } from '../qx_router/qx_router';
+import type { JXOrderStepItem } from './models/jx_order_step_item';
 
 let leaving: Promise<void> | undefined;
 
@@ -25,16 +28,14 @@ export class JXCertificationRouter {
   static readonly driverAddEditVehiclePage = '/driverAddEditVehiclePage';
 
   static register(): void {
-    QXRouter.addList([
-      { name: JXCertificationRouter.identity, page: () => import('./pages/jx_identity_page') },
-      { name: JXCertificationRouter.driver, page: () => import('./pages/jx_driver_page') },
-      { name: JXCertificationRouter.employed, page: () => import('./pages/jx_employed_page') },
-      { name: JXCertificationRouter.orderStep, page: () => import('./pages/jx_role_order_step_page') },
-      { name: JXCertificationRouter.roleLicense, page: () => import('./pages/jx_role_license_page') },
-      { name: JXCertificationRouter.businessLicense, page: () => import('./pages/jx_business_license_page') },
-      { name: JXCertificationRouter.certificationList, page: () => import('./pages/jx_certification_list_page') },
-      { name: JXCertificationRouter.driverAddEditVehiclePage, page: () => import('./pages/driver_addedit_vehicle_page') },
-    ]);
+    QXRouter.addRoutes(JXCertificationRoutes);
+  }
+
+  /** Opens the page of `args.stepItem`; a connector has none and opens nothing. */
+  static openStep(args: JXStepArgs): Promise<unknown> {
+    const route = args.stepItem.route;
+    if (route === '') return Promise.resolve(undefined);
+    return QXRouter.to(route, { arguments: args });
   }
 
   /**
@@ -53,4 +54,38 @@ export class JXCertificationRouter {
     })();
     return leaving;
   }
+}
+
+/** What a certification step's page is opened with: its step, and in the login flow its place and title. */
+export interface JXStepArgs {
+  stepItem: JXOrderStepItem;
+  step?: number;
+  title?: string;
+}
+
+/** The vehicle form: empty to add; {"type": "1", "detail"} to edit a vehicle's record. */
+export interface JXVehicleFormArgs {
+  type: string;
+  detail: JsonMap | null;
+}
+
+const R = JXCertificationRouter;
+
+export const JXCertificationRoutes = defineRoutes({
+  [R.identity]: route<JXStepArgs>(() => import('./pages/jx_identity_page')),
+  [R.driver]: route<JXStepArgs>(() => import('./pages/jx_driver_page')),
+  [R.employed]: route<JXStepArgs>(() => import('./pages/jx_employed_page')),
+  [R.orderStep]: route(() => import('./pages/jx_role_order_step_page')),
+  [R.roleLicense]: route<JXStepArgs>(() => import('./pages/jx_role_license_page')),
+  [R.businessLicense]: route<JXStepArgs>(() => import('./pages/jx_business_license_page')),
+  [R.certificationList]: route(() => import('./pages/jx_certification_list_page')),
+  // Answers true after a save.
+  [R.driverAddEditVehiclePage]: route<JXVehicleFormArgs | undefined, true>(() => import('./pages/driver_addedit_vehicle_page')),
+});
+
+/** The page of a certification step. */
+export type JXCertificationStepRoute = typeof R.identity | typeof R.driver | typeof R.employed | typeof R.roleLicense | typeof R.businessLicense;
+
+declare module '../qx_router/qx_route_map' {
+  interface QXRouteMap extends QXRouteTypes<typeof JXCertificationRoutes> {}
 }

@@ -1,7 +1,6 @@
 import { storageAppName, type AppNameInfo } from '../qx_app_core/app_manager';
 import { eventHub, type EventListening } from '../qx_base/event_bus/event_hub';
 import { JXCertificationEvntBusModel } from '../qx_base/event_bus/events';
-import { QXRouter } from '../qx_router/qx_router';
 import { JXCertificationRouter } from './jx_certification_router';
 import type { JXOrderStepItem } from './models/jx_order_step_item';
 
@@ -42,7 +41,7 @@ export class QXCertificationManager {
       if (event.kind === undefined || event.state === undefined) return;
       const { JXOrderStepItem } = await stepItemModule();
       const step = JXOrderStepItem.look(event.kind, event.memberAuthId ?? '', event.state);
-      void QXRouter.to(step.route, { arguments: { stepItem: step } });
+      void JXCertificationRouter.openStep({ stepItem: step });
       return;
     }
     QXCertificationManager.steps = undefined;
@@ -51,7 +50,7 @@ export class QXCertificationManager {
     if (step === undefined) return;
     step.isCurrent = true;
     step.isActive = true;
-    void QXRouter.to(step.route, { arguments: { stepItem: step } });
+    void JXCertificationRouter.openStep({ stepItem: step });
   }
 
   /** The cached steps of the login flow, else new ones marked as the flow's. */

@@ -4,12 +4,15 @@ import { LogUtils } from '../qx_app_core/log_utils';
 import { QXRouter } from '../qx_router/qx_router';
 import { MyApp } from './my_app';
 import { QXAppStart } from './qx_app_start';
+import { QXShellRouter } from './qx_shell_router';
 
 /** Runs start-up, then shows the app root; a failed start-up shows nothing and logs why. */
 export async function runApp(container: HTMLElement): Promise<boolean> {
   // MobX comes before the first page module but the launch page's: its observers then follow the
   // router, the screen metrics and the overlay.
-  QXRouter.gatePages(() => import('../qx_app_core/change_signal_mobx').then(({ bindChangeSignals }) => bindChangeSignals()), ['/launch']);
+  QXRouter.gatePages(() => import('../qx_app_core/change_signal_mobx').then(({ bindChangeSignals }) => bindChangeSignals()), [
+    QXShellRouter.launch,
+  ]);
   try {
     await QXAppStart.start();
   } catch (e) {

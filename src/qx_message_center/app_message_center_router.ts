@@ -1,3 +1,4 @@
+import { defineRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
 import { QXRouter } from '../qx_router/qx_router';
 import { MESSAGE_LIST_ROUTE } from './app_router_center';
 
@@ -6,9 +7,15 @@ export class AppMessageCenterRouter {
   static readonly messageList = MESSAGE_LIST_ROUTE;
 
   static register(): void {
-    QXRouter.addList([
-      { name: AppMessageCenterRouter.messageCenter, page: () => import('./pages/message_center_page') },
-      { name: AppMessageCenterRouter.messageList, page: () => import('./pages/message_list_page') },
-    ]);
+    QXRouter.addRoutes(AppMessageCenterRoutes);
   }
+}
+
+export const AppMessageCenterRoutes = defineRoutes({
+  [AppMessageCenterRouter.messageCenter]: route(() => import('./pages/message_center_page')),
+  [AppMessageCenterRouter.messageList]: route<{ msgType: string | null }>(() => import('./pages/message_list_page')),
+});
+
+declare module '../qx_router/qx_route_map' {
+  interface QXRouteMap extends QXRouteTypes<typeof AppMessageCenterRoutes> {}
 }

@@ -13,7 +13,7 @@ import { JXMessageCenterApi } from './api/jx_message_center_api';
 import { JXMessageType } from './models/jx_message_type';
 import type { JXMyMessageModel } from './models/jx_my_message_model';
 import { MessageCenterPage, unreadText } from './pages/message_center_page';
-import { MessageListPageState } from './pages/message_list_page';
+import { MessageListPageState } from './pages/message_list_page_vm';
 import { needsMoreLines } from './widgets/jx_rich_text';
 
 const ACCOUNT = '13800138000';

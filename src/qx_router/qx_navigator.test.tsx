@@ -3,6 +3,7 @@ import { StrictMode, useState } from 'react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QXPageProps } from './qx_route_stack';
+import { testRoute } from './testing/test_route';
 
 type RouterModule = typeof import('./qx_router');
 type HooksModule = typeof import('./qx_route_hooks');
@@ -32,7 +33,7 @@ function TestPage({ routeName, args }: QXPageProps) {
 }
 
 function ArgsPage() {
-  const args = hooks.useRouteArgs<{ id: string }>();
+  const args = hooks.useRouteArgs(testRoute('/args')) as { id?: string } | undefined;
   const query = hooks.useRouteParameters();
   return <p>{`id ${args?.id ?? ''} q ${query.q ?? ''}`}</p>;
 }
@@ -56,7 +57,7 @@ async function renderNavigator() {
 async function push(name: string, args?: unknown): Promise<{ opened: Promise<unknown> }> {
   let opened: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    opened = QXRouter.to(name, { arguments: args });
+    opened = QXRouter.toNamed(name, { arguments: args });
     await tick();
   });
   return { opened };
@@ -116,7 +117,7 @@ describe('QXNavigator', () => {
   it('gives a page its arguments and query through hooks', async () => {
     await renderNavigator();
     await act(async () => {
-      void QXRouter.to('/args', { arguments: { id: '42' }, parameters: { q: 'x' } });
+      void QXRouter.to(testRoute('/args'), { arguments: { id: '42' }, parameters: { q: 'x' } });
       await tick();
     });
     expect(await screen.findByText('id 42 q x')).toBeTruthy();
@@ -159,7 +160,7 @@ describe('QXNavigator', () => {
 
   it('pops one entry on browser back, without the observer step', async () => {
     await renderNavigator();
-    const observer = { routerName: '/a', viewWillAppear: vi.fn() };
+    const observer = { routerName: testRoute('/a'), viewWillAppear: vi.fn() };
     QXRouter.addObserverPage(observer);
     await push('/a');
     const { opened } = await push('/b');
@@ -188,7 +189,7 @@ describe('QXNavigator', () => {
     expect(window.location.hash).toBe('#/b');
 
     await act(async () => {
-      void QXRouter.offAllNamed('/a');
+      void QXRouter.offAllNamed(testRoute('/a'));
       await tick();
     });
     await settleHistory();

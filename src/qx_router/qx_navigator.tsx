@@ -3,10 +3,11 @@ import { LogUtils } from '../qx_app_core/log_utils';
 import { listenBackKey } from './back_key';
 import { QXRouter } from './qx_router';
 import { QXRouteEntryContext } from './qx_route_hooks';
+import type { QXRouteName } from './qx_route_map';
 import type { QXRouteEntry } from './qx_route_stack';
 
 /** The app's one navigator: draws every stack entry, the covered ones kept mounted but hidden. */
-export function QXNavigator({ home }: { home: string }) {
+export function QXNavigator({ home }: { home: QXRouteName }) {
   useState(() => QXRouter.start(home));
   useEffect(() => QXRouter.stack.attachHistory(window), []);
   useEffect(() => {

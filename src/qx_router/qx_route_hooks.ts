@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+import { readRouteArgs, type QXRouteName, type QXRoutePageArgs } from './qx_route_map';
 import type { QXRouteEntry } from './qx_route_stack';
 
 export const QXRouteEntryContext = createContext<QXRouteEntry | undefined>(undefined);
@@ -10,9 +11,13 @@ export function useRouteEntry(): QXRouteEntry {
   return entry;
 }
 
-/** The `arguments` the page was opened with. */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  return useRouteEntry().args as T | undefined;
+const ROUTE_ARGS = Symbol('routeArgs');
+
+/** The `arguments` the page of route `name` was opened with, read once per entry by the route's declared reader. */
+export function useRouteArgs<N extends QXRouteName>(name: N): QXRoutePageArgs<N> {
+  const entry = useRouteEntry();
+  if (!entry.scoped.has(ROUTE_ARGS)) entry.scoped.set(ROUTE_ARGS, readRouteArgs(name, entry.args));
+  return entry.scoped.get(ROUTE_ARGS) as QXRoutePageArgs<N>;
 }
 
 /** The `parameters` (query) the page was opened with. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JXRouterInterceptor, QXRouterObserverType } from './qx_router';
+import { testRoute } from './testing/test_route';
 
 type RouterModule = typeof import('./qx_router');
 type LogModule = typeof import('../qx_app_core/log_utils');
@@ -15,7 +16,7 @@ beforeEach(async () => {
   ({ LogUtils } = await import('../qx_app_core/log_utils'));
   vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
   QXRouter.addList(['/a', '/b', '/c', '/tabbar'].map((name) => ({ name, page: () => Promise.resolve(Page) })));
-  QXRouter.start('/a');
+  QXRouter.start(testRoute('/a'));
 });
 
 const names = () => QXRouter.stack.entries.map((e) => e.name ?? e.kind);
@@ -23,7 +24,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function interceptor(routerNames: string[], answer: boolean | (() => Promise<boolean>), log: string[], label: string) {
   return {
-    routerNames,
+    routerNames: routerNames.map(testRoute),
     canOpen: vi.fn((args: unknown) => {
       log.push(`${label}:${JSON.stringify(args)}`);
       return typeof answer === 'boolean' ? Promise.resolve(answer) : answer();
@@ -39,7 +40,7 @@ describe('interceptors', () => {
     QXRouter.addPlugins([interceptor(['/b'], slow, log, 'first'), interceptor(['/c'], true, log, 'other')]);
     QXRouter.addPlugins([interceptor(['/b', '/c'], false, log, 'second'), third]);
 
-    await expect(QXRouter.to('/b', { arguments: { id: 1 } })).resolves.toBeUndefined();
+    await expect(QXRouter.to(testRoute('/b'), { arguments: { id: 1 } })).resolves.toBeUndefined();
 
     expect(log).toEqual(['first:{"id":1}', 'slow done', 'second:{"id":1}']);
     expect(third.canOpen).not.toHaveBeenCalled();
@@ -53,7 +54,7 @@ describe('interceptors', () => {
     await QXRouter.offAllNamed('/tabbar');
     expect(names()).toEqual(['/a']);
 
-    void QXRouter.offAllNamed('/c');
+    void QXRouter.offAllNamed(testRoute('/c'));
     await tick();
     expect(names()).toEqual(['/c']);
     expect(log).toEqual(['tabbar:undefined']);
@@ -62,7 +63,7 @@ describe('interceptors', () => {
   it('are not asked by replaceAllNamed, which still replaces the whole stack', async () => {
     const log: string[] = [];
     QXRouter.addPlugins([interceptor(['/tabbar'], false, log, 'tabbar')]);
-    void QXRouter.to('/b');
+    void QXRouter.to(testRoute('/b'));
     await tick();
 
     void QXRouter.replaceAllNamed('/tabbar');
@@ -74,7 +75,7 @@ describe('interceptors', () => {
   it('see the arguments of toTabbar, which replaces the stack', async () => {
     const log: string[] = [];
     QXRouter.addPlugins([interceptor(['/tabbar'], true, log, 'tabbar')]);
-    void QXRouter.to('/b');
+    void QXRouter.to(testRoute('/b'));
     await tick();
 
     QXRouter.toTabbar();
@@ -87,7 +88,7 @@ describe('interceptors', () => {
 
 describe('to and back', () => {
   it('answers the result the page is closed with', async () => {
-    const opened = QXRouter.to<{ path: string }>('/b', { arguments: ['x'], parameters: { q: '1' } });
+    const opened = QXRouter.to(testRoute('/b'), { arguments: ['x'], parameters: { q: '1' } });
     await tick();
     const top = QXRouter.stack.top;
     expect([top?.name, top?.args, top?.parameters]).toEqual(['/b', ['x'], { q: '1' }]);
@@ -99,21 +100,21 @@ describe('to and back', () => {
   });
 
   it('refuses a push of the current route at once, without waiting for any page', async () => {
-    void QXRouter.to('/b');
+    void QXRouter.to(testRoute('/b'));
     await tick();
 
-    await expect(QXRouter.to('/b')).resolves.toBeUndefined();
+    await expect(QXRouter.to(testRoute('/b'))).resolves.toBeUndefined();
     expect(names()).toEqual(['/a', '/b']);
   });
 
   it('counts the page under an open dialog as the current route', async () => {
     void QXRouter.pushOverlay('dialog', () => null);
-    await expect(QXRouter.to('/a')).resolves.toBeUndefined();
+    await expect(QXRouter.to(testRoute('/a'))).resolves.toBeUndefined();
     expect(names()).toEqual(['/a', 'dialog']);
   });
 
   it('closes the top dialog with back, answering its opener', async () => {
-    void QXRouter.to('/b');
+    void QXRouter.to(testRoute('/b'));
     await tick();
     const dialog = QXRouter.pushOverlay<boolean>('dialog', () => null);
 
@@ -131,7 +132,7 @@ describe('to and back', () => {
 
   it('shows the placeholder page for a route nobody registered, warns, and answers nothing when it is closed', async () => {
     const warn = vi.spyOn(LogUtils, 'w').mockImplementation(() => {});
-    const opened = QXRouter.to('/nowhere');
+    const opened = QXRouter.to(testRoute('/nowhere'));
     await tick();
     expect(names()).toEqual(['/a', '/nowhere']);
     expect(warn).toHaveBeenCalledWith('QXRouter: no route /nowhere, showing the placeholder page');
@@ -151,7 +152,7 @@ describe('to and back', () => {
 
 describe('close', () => {
   it('over page, page and dialog leaves the first page; the covered openers answer nothing', async () => {
-    const page = QXRouter.to('/b');
+    const page = QXRouter.to(testRoute('/b'));
     await tick();
     const dialog = QXRouter.pushOverlay('dialog', () => null);
 
@@ -174,7 +175,7 @@ describe('observer step', () => {
     QXRouter.addObserverPage(first);
     QXRouter.addObserverPage(other);
     QXRouter.addObserverPage(last);
-    void QXRouter.to('/b');
+    void QXRouter.to(testRoute('/b'));
     await tick();
 
     QXRouter.back();
@@ -191,15 +192,15 @@ describe('observer step', () => {
     QXRouter.addObserverPage(a);
     QXRouter.addObserverPage(b);
 
-    void QXRouter.to('/b');
+    void QXRouter.to(testRoute('/b'));
     await tick();
-    void QXRouter.to('/c');
+    void QXRouter.to(testRoute('/c'));
     await tick();
     void QXRouter.pushOverlay('sheet', () => null);
     QXRouter.close();
     expect(b.viewWillAppear).toHaveBeenCalledTimes(1);
 
-    void QXRouter.offAllNamed('/a');
+    void QXRouter.offAllNamed(testRoute('/a'));
     await tick();
     expect(a.viewWillAppear).not.toHaveBeenCalled();
   });
@@ -208,7 +209,7 @@ describe('observer step', () => {
     const a = observerOf('/a');
     QXRouter.addObserverPage(a);
     QXRouter.removeObserverPage(a);
-    void QXRouter.to('/b');
+    void QXRouter.to(testRoute('/b'));
     await tick();
     QXRouter.back();
     expect(a.viewWillAppear).not.toHaveBeenCalled();
@@ -226,7 +227,7 @@ describe('route pages', () => {
     expect(loader).not.toHaveBeenCalled();
 
     for (let i = 0; i < 3; i++) {
-      void QXRouter.to('/lazy');
+      void QXRouter.to(testRoute('/lazy'));
       await tick();
       QXRouter.back();
     }
@@ -244,14 +245,14 @@ describe('route pages', () => {
       { name: '/ahead', page: loader },
       { name: '/flaky', page: failing },
     ]);
-    QXRouter.preload('/ahead');
-    QXRouter.preload('/flaky');
-    QXRouter.preload('/nowhere');
+    QXRouter.preload(testRoute('/ahead'));
+    QXRouter.preload(testRoute('/flaky'));
+    QXRouter.preload(testRoute('/nowhere'));
     await tick();
     expect([loader.mock.calls.length, failing.mock.calls.length]).toEqual([1, 1]);
 
     for (const name of ['/ahead', '/flaky']) {
-      void QXRouter.to(name);
+      void QXRouter.to(testRoute(name));
       await tick();
       QXRouter.back();
     }
@@ -262,13 +263,13 @@ describe('route pages', () => {
 describe('dispose hooks', () => {
   it('run when the entry leaves the stack, and only then', async () => {
     const disposed: string[] = [];
-    void QXRouter.to('/b');
+    void QXRouter.to(testRoute('/b'));
     await tick();
     const b = QXRouter.stack.top;
     b?.onDispose(() => disposed.push('b'));
     const cancelled = b?.onDispose(() => disposed.push('cancelled'));
     cancelled?.();
-    void QXRouter.to('/c');
+    void QXRouter.to(testRoute('/c'));
     await tick();
     QXRouter.stack.top?.onDispose(() => disposed.push('c'));
     QXRouter.stack.entries[0]?.onDispose(() => disposed.push('a'));
@@ -288,7 +289,7 @@ describe('dispose hooks', () => {
 
   it('keep going when one of them throws', async () => {
     const error = vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
-    const opened = QXRouter.to('/b');
+    const opened = QXRouter.to(testRoute('/b'));
     await tick();
     const ran = vi.fn();
     QXRouter.stack.top?.onDispose(ran);

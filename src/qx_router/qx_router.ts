@@ -1,10 +1,11 @@
 import { lazy, type ReactNode } from 'react';
 import { LogUtils } from '../qx_app_core/log_utils';
+import { setRouteReader, type QXRouteArgs, type QXRouteName, type QXRouteResult, type QXRouteTable } from './qx_route_map';
 import { QXRouteStack, type QXPageComponent, type QXPageProps } from './qx_route_stack';
 
 /** A route interceptor: asked before `to` and `offAllNamed` open one of its routes. */
 export interface JXRouterInterceptor {
-  readonly routerNames: readonly string[];
+  readonly routerNames: readonly QXRouteName[];
   canOpen(args: unknown): Promise<boolean>;
 }
 
@@ -23,9 +24,23 @@ export interface QXRoutePage {
   page: () => Promise<QXPageModule>;
 }
 
-export interface QXNavigateOptions {
-  arguments?: unknown;
+/** A navigation's query. */
+export interface QXNavigateParameters {
   parameters?: Readonly<Record<string, string>>;
+}
+
+/** A navigation's options: the route's declared arguments (required unless it may open with none) and the query. */
+export type QXNavigateOptions<N extends QXRouteName> = QXNavigateParameters &
+  (undefined extends QXRouteArgs<N> ? { arguments?: QXRouteArgs<N> } : { arguments: QXRouteArgs<N> });
+
+/** The options parameter: optional where the route may open with no arguments. */
+export type QXNavigateRest<N extends QXRouteName> = undefined extends QXRouteArgs<N>
+  ? [options?: QXNavigateOptions<N>]
+  : [options: QXNavigateOptions<N>];
+
+/** A navigation whose arguments nothing checks: a name that came from outside. */
+interface QXLooseOptions extends QXNavigateParameters {
+  arguments?: unknown;
 }
 
 // What every page module but the exempt ones waits for before it loads (the MobX binding of the
@@ -46,7 +61,11 @@ export class QXRouteRecord {
   load(): Promise<QXPageComponent> {
     const gate = ungated.has(this.name) ? Promise.resolve() : pageGate();
     this.loading ??= gate.then(() => this.loader()).then(
-      (module) => (typeof module === 'function' ? module : module.default),
+      (module) => {
+        if (typeof module === 'function') return module;
+        if ('readArgs' in module && typeof module.readArgs === 'function') setRouteReader(this.name, module.readArgs as (raw: unknown) => unknown);
+        return module.default;
+      },
       (error: unknown) => {
         // A failed chunk load is tried again at the next push.
         this.loading = undefined;
@@ -87,7 +106,7 @@ export class QXRouter {
   }
 
   /** Sets the first page when the stack is empty (the navigator calls it with its home). */
-  static start(home: string): void {
+  static start(home: QXRouteName): void {
     if (stack.entries.length > 0) return;
     const record = routes.get(home);
     if (record === undefined) throw new Error(`QXRouter: home route ${home} is not registered`);
@@ -95,28 +114,44 @@ export class QXRouter {
   }
 
   /** Pushes a named route; answers the result it is closed with, or nothing when refused. */
-  static async to<T = unknown>(name: string, options: QXNavigateOptions = {}): Promise<T | undefined> {
+  static to<N extends QXRouteName>(name: N, ...options: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined>;
+  static async to(name: string, options: QXLooseOptions = {}): Promise<unknown> {
     const { arguments: args, parameters = {} } = options;
     if (!(await QXRouter._canOpen(name, args))) return undefined;
     blurFocusedField();
     if (name === stack.currentRoute) return undefined;
     const record = QXRouter.record(name);
-    return (await stack.push(QXRouter.request(record, args, parameters))) as T | undefined;
+    return await stack.push(QXRouter.request(record, args, parameters));
+  }
+
+  /**
+   * Opens a name that came from outside (a server answer, a scanned code, a test handle), checked
+   * against the route table at run time: a registered route opens as `to` opens it; any other name
+   * opens the placeholder page, with a warning. Answers what the page is closed with.
+   */
+  static toNamed(text: string, options: QXLooseOptions = {}): Promise<unknown> {
+    return QXRouter.to(text as QXRouteName, options as never);
+  }
+
+  /** Whether `text` names a registered route. */
+  static isRoute(text: string): text is QXRouteName {
+    return routes.has(text);
   }
 
   /**
    * Pushes a named route as the navigation library does, past the router: no interceptor is asked and
    * there is no duplicate guard. Answers the result it is closed with.
    */
-  static pushNamed<T = unknown>(name: string, options: QXNavigateOptions = {}): Promise<T | undefined> {
+  static pushNamed<N extends QXRouteName>(name: N, ...options: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined>;
+  static pushNamed(name: string, options: QXLooseOptions = {}): Promise<unknown> {
     const { arguments: args, parameters = {} } = options;
     const record = QXRouter.record(name);
     blurFocusedField();
-    return stack.push(QXRouter.request(record, args, parameters)) as Promise<T | undefined>;
+    return stack.push(QXRouter.request(record, args, parameters));
   }
 
   /** Pushes a page that has no route name (no interceptor, no duplicate guard). */
-  static toPage<T = unknown>(component: QXPageComponent, options: QXNavigateOptions = {}): Promise<T | undefined> {
+  static toPage<T = unknown>(component: QXPageComponent, options: QXLooseOptions = {}): Promise<T | undefined> {
     const { arguments: args, parameters = {} } = options;
     blurFocusedField();
     return stack.push({ name: undefined, args, parameters, view: { kind: 'page', component } }) as Promise<
@@ -140,20 +175,22 @@ export class QXRouter {
   }
 
   /** Replaces the whole stack by the named route, unless an interceptor refuses. */
-  static async offAllNamed<T = unknown>(name: string, options: QXNavigateOptions = {}): Promise<T | undefined> {
+  static offAllNamed<N extends QXRouteName>(name: N, ...options: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined>;
+  static async offAllNamed(name: string, options: QXLooseOptions = {}): Promise<unknown> {
     const { arguments: args, parameters = {} } = options;
     if (!(await QXRouter._canOpen(name, args))) return undefined;
     const record = QXRouter.record(name);
     blurFocusedField();
-    return (await stack.replaceAll(QXRouter.request(record, args, parameters))) as T | undefined;
+    return await stack.replaceAll(QXRouter.request(record, args, parameters));
   }
 
   /** Replaces the whole stack by the named route past the router: no interceptor is asked. */
-  static replaceAllNamed<T = unknown>(name: string, options: QXNavigateOptions = {}): Promise<T | undefined> {
+  static replaceAllNamed<N extends QXRouteName>(name: N, ...options: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined>;
+  static replaceAllNamed(name: string, options: QXLooseOptions = {}): Promise<unknown> {
     const { arguments: args, parameters = {} } = options;
     const record = QXRouter.record(name);
     blurFocusedField();
-    return stack.replaceAll(QXRouter.request(record, args, parameters)) as Promise<T | undefined>;
+    return stack.replaceAll(QXRouter.request(record, args, parameters));
   }
 
   static toTabbar(): void {
@@ -176,7 +213,7 @@ export class QXRouter {
    * Every page module but those of `except` loads only after `gate` has settled, whatever its outcome;
    * `gate` runs once, at the first such load.
    */
-  static gatePages(gate: () => Promise<unknown>, except: readonly string[] = []): void {
+  static gatePages(gate: () => Promise<unknown>, except: readonly QXRouteName[] = []): void {
     let started: Promise<unknown> | undefined;
     pageGate = () => (started ??= gate().catch(() => undefined));
     ungated = new Set(except);
@@ -186,7 +223,7 @@ export class QXRouter {
    * Loads a registered route's page module ahead of its first push; settles once it has loaded or
    * failed. A failed load is tried again by the push.
    */
-  static preload(name: string): Promise<void> {
+  static preload(name: QXRouteName): Promise<void> {
     return (
       routes
         .get(name)
@@ -198,6 +235,12 @@ export class QXRouter {
     );
   }
 
+  /** Registers a package's declared routes (`route(…)` of `qx_route_map.ts`), in table order. */
+  static addRoutes(table: QXRouteTable): void {
+    QXRouter.addList(Object.entries(table).map(([name, page]) => ({ name, page })));
+  }
+
+  /** Registers a list of routes; names no table declares (development pages, tests) only `toNamed` reaches. */
   static addList(pages: readonly QXRoutePage[]): void {
     for (const page of pages) {
       if (routes.has(page.name)) LogUtils.w(`QXRouter: route ${page.name} registered again`);
@@ -236,7 +279,7 @@ export class QXRouter {
   }
 
   static async _canOpen(name: string, args: unknown): Promise<boolean> {
-    for (const interceptor of interceptors.filter((i) => i.routerNames.includes(name))) {
+    for (const interceptor of interceptors.filter((i) => (i.routerNames as readonly string[]).includes(name))) {
       if (!(await interceptor.canOpen(args))) return false;
     }
     return true;

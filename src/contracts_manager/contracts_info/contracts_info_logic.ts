@@ -12,6 +12,7 @@ import { contractAddress, recordOf } from '../contracts_records';
 import { contractsToast } from '../contracts_toast';
 import type { ShownAttachment } from './contracts_info_rules';
 import { ContractsInfoState } from './contracts_info_state';
+import { JXBaseRouter } from '../../qx_base/jx_base_router';
 
 /** One contract's detail with signing, preview and forwarding. */
 export class ContractsInfoLogic extends ContractsBaseController {
@@ -84,7 +85,7 @@ export class ContractsInfoLogic extends ContractsBaseController {
 
   /** The picture viewer on the strip's pictures, at the tapped one. */
   openImage(images: readonly ShownAttachment[], index: number): void {
-    void QXRouter.to('/photoView', { arguments: { imageProviders: images.map((i) => new JXNetworkImageSource(i.attachmentPathUrl)), index } });
+    void QXRouter.to(JXBaseRouter.photoView, { arguments: { imageProviders: images.map((i) => new JXNetworkImageSource(i.attachmentPathUrl)), index } });
   }
 
   openPdf(item: ShownAttachment): void {

@@ -1,6 +1,6 @@
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
 
-const C = '/corvan-app-customer';
+const C = 'corvan-app-customer';
 
 /** Shipper form, broker form: the shipper edition uses the first, every other edition the second. */
 const PATHS = {

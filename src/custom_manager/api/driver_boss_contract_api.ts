@@ -3,7 +3,7 @@ import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import type { JXRxResponse } from '../../qx_rx_tool/jx_rx_response';
 import { ContractInfoModel } from '../bean/contract_info_model';
 
-const C = '/corvan-app-customer';
+const C = 'corvan-app-customer';
 
 /** The contract number a creation answer carries, when `data` holds it as a text. */
 export function createdContractNo(response: JXRxResponse<never>): string | undefined {

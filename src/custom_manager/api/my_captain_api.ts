@@ -7,8 +7,8 @@ import { MyCaptainModel } from '../bean/my_captain_model';
 import { CustomManagerApi } from './custom_manager_api';
 import { recordOrNothing } from '../../qx_app_core/record_or_nothing';
 
-const R = '/corvan-app-customer/app/capacityRelationDriverDriverboss';
-const APPLETS = '/corvan-app-applets/applets/capacityRelationDriverDriverboss';
+const R = 'corvan-app-customer/app/capacityRelationDriverDriverboss';
+const APPLETS = 'corvan-app-applets/applets/capacityRelationDriverDriverboss';
 
 /** The rows of `data.records`; a row of the wrong shape is logged and left out. */
 export function captainRecords(data: JsonValue | undefined): MyCaptainModel[] {

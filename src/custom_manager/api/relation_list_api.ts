@@ -8,7 +8,7 @@ import { QueryCorpListData } from '../bean/query_corp_list_entity';
 import { CustomManagerApi } from './custom_manager_api';
 
 /** The broker's shipper-firm paths, the same in every edition. */
-const CORP = '/corvan-app-customer/app/middleman/corp';
+const CORP = 'corvan-app-customer/app/middleman/corp';
 
 export interface DriverFilter {
   driverMemberLevel: string | null;

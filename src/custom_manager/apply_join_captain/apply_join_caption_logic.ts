@@ -8,9 +8,11 @@ import { MyCaptainApi } from '../api/my_captain_api';
 import { CustomManagerController } from '../base/custom_manager_controller';
 import type { MyCaptainModel } from '../bean/my_captain_model';
 import { createDriverBossContract, promptToSign, signDriverBossContract } from '../ct_plugin/driver_boss_contract_flow';
+import { CustomManagerRouterManager } from '../custom_manager_router_manager';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
 
-export const QR_SCAN_ROUTE = '/qrScan';
-export const DRIVER_BOSS_DETAIL_ROUTE = '/JXDriverBossDetailPage';
+export const QR_SCAN_ROUTE = '/qrScan' satisfies QXRouteName;
+export const DRIVER_BOSS_DETAIL_ROUTE = CustomManagerRouterManager.driverBossDetailPage;
 
 /**
  * What a scan result or the page's arguments name: nothing to do, a dispatcher to join, or a code this

@@ -8,10 +8,11 @@ import { JXSearchBar } from '../../qx_ui/jx_search_bar';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { relationBottomBar, relationListStyles } from '../custom_view/relation_list_body';
 import { ApplyJoinCaptionLogic } from './apply_join_caption_logic';
+import { CustomManagerRouterManager } from '../custom_manager_router_manager';
 
 /** "申请加入": search dispatchers, apply to one, or scan a dispatcher's code. */
 const ApplyJoinCaptionPage = observer(function ApplyJoinCaptionPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(CustomManagerRouterManager.applyJoinCaptionPage);
   const logic = useRouteViewModel(() => new ApplyJoinCaptionLogic());
   // The arguments are a scan result, handled once per page.
   const opened = useRouteViewModel(() => ({ done: false }), 'opened');

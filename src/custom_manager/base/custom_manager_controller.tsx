@@ -106,7 +106,7 @@ export class CustomManagerController extends JXBaseController {
 
   /** The authentication-state dictionary and the list's level dictionary, with the loading indicator. */
   getSysDictBatchList(type: ScreenWidgetPageType): Promise<BaseRspEntity<JsonMap> | undefined> {
-    return this.postHttp('/corvan-app-customer/getSysDictBatchList', ['MAS_MEMBER_AUTH_STATUS_APP', LEVEL_DICTIONARY[type]], true, {}, 'Map');
+    return this.postHttp('corvan-app-customer/getSysDictBatchList', ['MAS_MEMBER_AUTH_STATUS_APP', LEVEL_DICTIONARY[type]], true, {}, 'Map');
   }
 
   /** The confirm dialog around a text. */

@@ -3,8 +3,9 @@ import { parseInteger } from '../../qx_app_core/jx_number';
 import { JXCertificationStateType } from '../../qx_base/enums/jx_certification_type';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
+import { JXBaseRouter } from '../../qx_base/jx_base_router';
 
-const PHOTO_GRID_ROUTE = '/gridviewPhotoView';
+const PHOTO_GRID_ROUTE = JXBaseRouter.gridviewPhotoView;
 
 export interface JXCertificatePhoto {
   url: string;

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { QXNavigator } from '../../qx_router/qx_navigator';
 import { QXRouter } from '../../qx_router/qx_router';
 import { ListPanelHost } from './list_panel_host';
+import { testRoute } from '../../qx_router/testing/test_route';
 
 describe('ListPanelHost', () => {
   afterEach(() => {
@@ -15,9 +16,9 @@ describe('ListPanelHost', () => {
       { name: '/panelHome', page: () => Promise.resolve(() => <p>home</p>) },
       { name: '/panelHost', page: () => Promise.resolve(() => <p>list</p>) },
     ]);
-    render(<QXNavigator home="/panelHome" />);
+    render(<QXNavigator home={testRoute('/panelHome')} />);
     await screen.findByText('home');
-    act(() => void QXRouter.pushNamed('/panelHost'));
+    act(() => void QXRouter.pushNamed(testRoute('/panelHost')));
     await screen.findByText('list');
     const host = new ListPanelHost();
     act(() => host.toggle(() => <button type="button">chip</button>));

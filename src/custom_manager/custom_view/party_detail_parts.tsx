@@ -5,6 +5,7 @@ import { JXFormBasePage } from '../../qx_form/core/qx_form_base_page';
 import { JXFormBasePageVM } from '../../qx_form/core/qx_form_base_page_vm';
 import { JXFormTitleWidgetVM } from '../../qx_form/qx_show_widget/qx_form_title_widget';
 import { useRouteArgs, useRouteViewModel } from '../../qx_router/qx_route_hooks';
+import type { QXRouteName, QXRoutePageArgs } from '../../qx_router/qx_route_map';
 import type { JXMemberAuthInfoVOModel } from '../bean/party_detail_models';
 import { idNumber } from '../request/customer_manager_api';
 import { certificateBadge, certificatePhotos, showCertificatePhotos } from './certificate_parts';
@@ -92,7 +93,7 @@ export class PartyDetailPage<R> extends JXFormBasePage<PartyDetailPageVM<R>> {
 }
 
 /** The route view of a party detail page. */
-export function usePartyDetailPage<R>(make: (args: unknown) => PartyDetailPageVM<R>, title: string): ReactElement {
-  const args = useRouteArgs();
+export function usePartyDetailPage<R, N extends QXRouteName>(name: N, make: (args: QXRoutePageArgs<N>) => PartyDetailPageVM<R>, title: string): ReactElement {
+  const args = useRouteArgs(name);
   return useRouteViewModel(() => new PartyDetailPage(make(args), title)).element();
 }

@@ -22,6 +22,7 @@ import { CustomManagerController, HttpRequestMethod } from '../base/custom_manag
 import { MyBrokerLogic } from '../my_broker/my_broker_logic';
 import { MyDriverLogic } from '../my_driver/my_driver_logic';
 import { MyOwnerLogic } from '../my_owner/my_owner_logic';
+import { testRoute } from '../../qx_router/testing/test_route';
 
 const C = 'corvan-app-customer';
 const CORP = `${C}/app/middleman/corp`;
@@ -60,7 +61,7 @@ beforeEach(() => {
     void QXRouter.pushOverlay('dialog', () => null);
   });
   QXRouter.addList([{ name: '/relationHost', page: () => Promise.resolve(() => null) }]);
-  QXRouter.start('/relationHost');
+  QXRouter.start(testRoute('/relationHost'));
 });
 afterEach(() => {
   // A dialog left open goes with the test.

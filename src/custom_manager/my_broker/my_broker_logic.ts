@@ -4,9 +4,10 @@ import { HttpRequestMethod, ScreenWidgetPageType } from '../base/custom_manager_
 import { MiddlemanCooperatePageEntity, type MiddlemanCooperatePageRecords } from '../bean/middleman_cooperate_page_entity';
 import { RelationFilterListLogic, RelationFilterState } from '../custom_view/relation_filter_list';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
+import { CustomManagerRouterManager } from '../custom_manager_router_manager';
 
-export const ADD_BROKER_ROUTE = '/addBrokerPage';
-export const MIDDLE_MAN_DETAIL_ROUTE = '/JXMiddleManDetailPage';
+export const ADD_BROKER_ROUTE = CustomManagerRouterManager.addBrokerPage;
+export const MIDDLE_MAN_DETAIL_ROUTE = CustomManagerRouterManager.middleManDetailPage;
 
 /** The list page's own state: the filter panel and its dictionary. */
 export class MyBrokerState extends RelationFilterState {}

@@ -13,11 +13,12 @@ import { jsonConvert } from '../generated/json/base/json_convert_content';
 import { ScreenWidgetLogic } from '../screen_widget/screen_widget_logic';
 import { ZiDianEntity } from '../screen_widget/zi_dian_entity';
 import { MyCaptainItemVM } from './my_captain_item_vm';
+import { CustomManagerRouterManager } from '../custom_manager_router_manager';
 
-export const APPLY_JOIN_ROUTE = '/applyJoinCaptionPage';
-export const APPLY_RECORD_ROUTE = '/applyJoinRecordPage';
-export const ADD_CAPTAIN_ROUTE = '/addCaptainPage';
-export const DRIVER_BOSS_DETAIL_ROUTE = '/JXDriverBossDetailPage';
+export const APPLY_JOIN_ROUTE = CustomManagerRouterManager.applyJoinCaptionPage;
+export const APPLY_RECORD_ROUTE = CustomManagerRouterManager.applyJoinRecordPage;
+export const ADD_CAPTAIN_ROUTE = CustomManagerRouterManager.addCaptainPage;
+export const DRIVER_BOSS_DETAIL_ROUTE = CustomManagerRouterManager.driverBossDetailPage;
 
 export type CaptainEdition = 'driver' | 'broker' | 'owner' | 'shipping';
 

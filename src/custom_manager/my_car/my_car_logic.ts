@@ -7,11 +7,13 @@ import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { SearchCarModel, VehicleListRecords } from '../bean/vehicle_list_entity';
 import { RelationListLogic } from '../custom_view/relation_list_logic';
+import { CustomManagerRouterManager } from '../custom_manager_router_manager';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
 
-const TRUCK = '/corvan-app-customer/app/truck';
-export const SEARCH_CAR_ROUTE = '/searchCarPage';
-export const VEHICLE_FORM_ROUTE = '/driverAddEditVehiclePage';
-export const VEHICLE_INFO_ROUTE = '/vehicleInfoPage';
+const TRUCK = 'corvan-app-customer/app/truck';
+export const SEARCH_CAR_ROUTE = CustomManagerRouterManager.searchCarPage;
+export const VEHICLE_FORM_ROUTE = '/driverAddEditVehiclePage' satisfies QXRouteName;
+export const VEHICLE_INFO_ROUTE = CustomManagerRouterManager.vehicleInfoPage;
 
 /**
  * A vehicle list that reloads page 1 (without the indicator) on each vehicle change while its page is

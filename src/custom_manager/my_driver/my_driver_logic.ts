@@ -7,10 +7,11 @@ import { DriverEntity, type DriverRecords } from '../bean/driver_entity';
 import { RelationFilterListLogic, RelationFilterState } from '../custom_view/relation_filter_list';
 import { toastMsg } from '../custom_view/relation_texts';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
+import { CustomManagerRouterManager } from '../custom_manager_router_manager';
 
-export const ADD_DRIVER_ROUTE = '/addDriverPage';
-export const DRIVER_DETAIL_ROUTE = '/JXDriverDetailPage';
-export const MY_VEHICLE_ROUTE = '/myVehiclePage';
+export const ADD_DRIVER_ROUTE = CustomManagerRouterManager.addDriverPage;
+export const DRIVER_DETAIL_ROUTE = CustomManagerRouterManager.driverDetailPage;
+export const MY_VEHICLE_ROUTE = CustomManagerRouterManager.myVehiclePage;
 
 /** The list page's own state: the filter panel and its dictionary. */
 export class MyDriverState extends RelationFilterState {}

@@ -4,8 +4,9 @@ import { HttpRequestMethod } from '../base/custom_manager_controller';
 import { MyOwnerListBeanEntity, type MyOwnerListBeanRecords } from '../bean/my_owner_list_bean_entity';
 import { RelationPageLogic } from '../custom_view/relation_page_logic';
 import { jsonConvert } from '../generated/json/base/json_convert_content';
+import { CustomManagerRouterManager } from '../custom_manager_router_manager';
 
-export const ADD_OWNER_ROUTE = '/addOwnerPage';
+export const ADD_OWNER_ROUTE = CustomManagerRouterManager.addOwnerPage;
 
 /** "/myOwnerPage": the broker's shipper firms, on the broker's paths in every edition. */
 export class MyOwnerLogic extends RelationPageLogic<MyOwnerListBeanRecords> {

@@ -5,7 +5,7 @@ import { CustomManagerApi } from '../api/custom_manager_api';
 import { JXDriverBossDetailModel, JXDriverInfoModel, JXMiddleManDetailModel } from '../bean/party_detail_models';
 import { JXTruckDetailModel } from '../truck_detail/model/jx_truck_detail_model';
 
-const C = '/corvan-app-customer';
+const C = 'corvan-app-customer';
 
 const WHOLE = /^\d+$/;
 
@@ -30,7 +30,7 @@ export class CustomerManagerApi {
   /** One vehicle of the driver; nothing when the call failed or answered no record. */
   static async getTruckDetailInfo(truckId: bigint | number): Promise<JXTruckDetailModel | undefined> {
     const driverId = QXUser.hasUserInfo ? (QXUser.info.driverId ?? null) : null;
-    const res = await JXRxHttp.post<JXTruckDetailModel>('/corvan-app-customer/app/truck/getTruckInfo', {
+    const res = await JXRxHttp.post<JXTruckDetailModel>('corvan-app-customer/app/truck/getTruckInfo', {
       params: { truckId, driverId },
       modelBuilder: (json) => JXTruckDetailModel.fromJson(json),
       showHud: true,

@@ -5,6 +5,7 @@ import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXTruckDetailPageVM } from './jx_truck_detail_page_vm';
+import { CustomManagerRouterManager } from '../custom_manager_router_manager';
 
 /** "车辆详情": one vehicle's certificates; the driver corrects them in the vehicle form. */
 export class JXTruckDetailPage extends JXFormBasePage<JXTruckDetailPageVM> {
@@ -33,6 +34,6 @@ export class JXTruckDetailPage extends JXFormBasePage<JXTruckDetailPageVM> {
 }
 
 export default function JXTruckDetailRoute(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(CustomManagerRouterManager.vehicleInfoPage);
   return useRouteViewModel(() => new JXTruckDetailPage(new JXTruckDetailPageVM(args))).element();
 }

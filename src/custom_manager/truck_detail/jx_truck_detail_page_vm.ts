@@ -10,9 +10,10 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { certificateBadge, certificatePhotos, showCertificatePhotos, type JXCertificatePhoto } from '../custom_view/certificate_parts';
 import { CustomerManagerApi, truckIdNumber } from '../request/customer_manager_api';
 import { JXTruckDetailModel } from './model/jx_truck_detail_model';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
-const VEHICLE_FORM_ROUTE = '/driverAddEditVehiclePage';
+const VEHICLE_FORM_ROUTE = '/driverAddEditVehiclePage' satisfies QXRouteName;
 
 export type JXTruckPhoto = JXCertificatePhoto;
 export const truckPhotos = certificatePhotos;

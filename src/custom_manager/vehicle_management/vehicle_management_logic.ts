@@ -9,8 +9,9 @@ import { CustomManagerApi } from '../api/custom_manager_api';
 import { CustomManagerController } from '../base/custom_manager_controller';
 import { PublicVehicleEntity, type PublicVehicleRecords } from '../bean/public_vehicle_entity';
 import { VehicleListLogic } from '../my_car/my_car_logic';
+import { CustomManagerRouterManager } from '../custom_manager_router_manager';
 
-export const ADD_VEHICLE_ROUTE = '/addVehiclePage';
+export const ADD_VEHICLE_ROUTE = CustomManagerRouterManager.addVehiclePage;
 
 /** The broker's and the shipper's editions manage their drivers' vehicles. */
 export function managesDrivers(): boolean {
@@ -56,7 +57,7 @@ export class VehicleManagementLogic extends VehicleListLogic {
     return CustomManagerApi.middlemanAndOwnerTruckList;
   }
 
-  protected readonly removePath = '/corvan-app-customer/app/middleman/truck/removeMyTruck';
+  protected readonly removePath = 'corvan-app-customer/app/middleman/truck/removeMyTruck';
   protected readonly removeTitle = '您是否移除车辆，移除后将无法使用该车辆承接运单?';
 
   /** The add page for this driver (broker and shipper editions only); page 1 again when it closes. */
@@ -118,7 +119,7 @@ export class AddVehicleLogic extends CustomManagerController {
 
   capacityTruckPage() {
     const values = { current: this.current, size: 500, truckPlateNum: this.truckPlateNum };
-    return this.postHttp('/corvan-tcp-capacity/capacityTruck/capacityTruckPage', values, true, { queryParameters: values }, 'Map');
+    return this.postHttp('corvan-tcp-capacity/capacityTruck/capacityTruckPage', values, true, { queryParameters: values }, 'Map');
   }
 
   capacityTruckSave(truckId: string | null, driverId: string | null, truckPlateNum: string | null, truckPlateNumType: string | null) {

@@ -8,13 +8,12 @@ import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
-import { HttpApi } from '../api/http_api';
 import { BaseController } from '../base/base_controller';
-import { financeMemberId } from '../base/finance_member';
 import { ON_BANK_SUCCESS } from '../bank_card_list/bank_card_list_logic';
 import { SelectBankCardViewData, SelectBranchBankModel } from '../bean/select_bank_card_view_entity';
 import { FinanceRoutes } from '../finance_routes';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
+import { FinanceLogicApi } from '../api/finance_logic_api';
 
 const CARD_EXISTS = 20301;
 const CHECK_FAILED = 100;
@@ -94,16 +93,7 @@ export class AddBankCardLogic extends BaseController {
     if (mobile === '') return refusal('手机号不能为空');
     if (cardNo === '') return refusal('银行卡号不能为空');
     if (this.bank === undefined) return refusal('开户银行不能为空');
-    const body = {
-      accountId,
-      memberId: financeMemberId(),
-      bankAccountNm: name,
-      certNo: certNo.toUpperCase(),
-      bankAccountNo: cardNo,
-      bankCardMobile: mobile,
-      bankCode: this.bank.bankCode ?? null,
-    };
-    return this.postHttp(HttpApi.bindBankAccount, body, true, {}, 'Map');
+    return FinanceLogicApi.bindPersonalCard(this, { accountId, name, certNo, cardNo, mobile, bankCode: this.bank.bankCode ?? null });
   }
 
   private async bankAccountRequest(accountId: string | null): Promise<BaseRspEntity<JsonMap> | undefined> {
@@ -113,15 +103,7 @@ export class AddBankCardLogic extends BaseController {
     if (openBankNo === '') return refusal('开户行联行号不能为空');
     if (this.branch?.payBankNo === undefined) return refusal('请选择开户支行');
     if (this.bank?.bankCode === undefined) return refusal('请选择开户行');
-    const body = {
-      accountId,
-      memberId: financeMemberId(),
-      bankAccountNo: accountNo,
-      openBankNo,
-      openBankName: this.branch.payBankName ?? null,
-      bankCode: this.bank.bankCode,
-    };
-    return this.postHttp(HttpApi.bindBankAccount, body, true, {}, 'Map');
+    return FinanceLogicApi.bindCompanyCard(this, { accountId, accountNo, openBankNo, openBankName: this.branch.payBankName ?? null, bankCode: this.bank.bankCode });
   }
 
   /** "添加": the checks and the binding, then the answer: close on success (or a card already bound), else its message. */
@@ -153,7 +135,7 @@ export class AddBankCardLogic extends BaseController {
 
   /** The bank of a branch; it becomes the chosen bank when it comes back. */
   async getBankName(payBankNo: string): Promise<void> {
-    const response = await JXRxHttp.post('/corvan-pay-platform/queryBankInfoBySubBank', {
+    const response = await JXRxHttp.post('corvan-pay-platform/queryBankInfoBySubBank', {
       params: { payBankNo },
       modelBuilder: (json) => SelectBankCardViewData.fromJson(json),
       showHud: false,
@@ -173,7 +155,7 @@ export class AddBankCardLogic extends BaseController {
   }
 
   private async getBrandBank(payBankNo: string): Promise<SelectBranchBankModel | undefined> {
-    const response = await JXRxHttp.post('/corvan-pay-platform/queryOpenBankPayNoPage', {
+    const response = await JXRxHttp.post('corvan-pay-platform/queryOpenBankPayNoPage', {
       params: { payBankNo, size: 10, current: 1 },
       key: 'data.records',
       modelBuilder: (json) => SelectBranchBankModel.fromJson(json),

@@ -31,9 +31,9 @@ describe('HttpApi', () => {
 
     await start('qxOwner');
     expect([HttpApi.queryUserBankAccountList, HttpApi.checkIsSetPayPwd, HttpApi.qlBmsSettlementFlowDetail]).toEqual([
-      '/corvan-pay-platform/queryUserBankAccountList',
-      '/corvan-pay-platform/checkSetAccountPassword',
-      '/corvan-bms-settlement/qlBmsSettlementFlowDetail',
+      'corvan-pay-platform/queryUserBankAccountList',
+      'corvan-pay-platform/checkSetAccountPassword',
+      'corvan-bms-settlement/qlBmsSettlementFlowDetail',
     ]);
   });
 });

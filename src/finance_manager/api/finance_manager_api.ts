@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../qx_app_core/json';
 import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { AccountListRecords } from '../bean/account_list_entity';
+import { SelectBranchBankModel } from '../bean/select_bank_card_view_entity';
 import { WaybillDrawListItemEntity } from '../bean/waybill_draw_list_entity';
 import { StatementListEntity } from '../statement/statement_list_entity';
 
@@ -11,7 +12,7 @@ export type PaymentOutcome = 'paid' | 'refused' | 'unknown';
 export class FinanceManagerApi {
   /** The member's wallet accounts, or nothing when the call failed. */
   static async queryUserAccount(params: JsonMap): Promise<AccountListRecords[] | undefined> {
-    const response = await JXRxHttp.post('/corvan-pay-platform/queryUserAccount', {
+    const response = await JXRxHttp.post('corvan-pay-platform/queryUserAccount', {
       params,
       key: 'data.records',
       modelBuilder: (json) => AccountListRecords.fromJson(json),
@@ -33,9 +34,21 @@ export class FinanceManagerApi {
     return response.success ? (response.list ?? []) : undefined;
   }
 
+  /** One page of the branches whose name holds `payBankName` (all while it is null), or nothing when the call failed. */
+  static async queryOpenBankPayNoPage(payBankName: string | null, current: number, size: number): Promise<SelectBranchBankModel[] | undefined> {
+    const response = await JXRxHttp.post('corvan-pay-platform/queryOpenBankPayNoPage', {
+      params: { payBankName, size, current },
+      key: 'data.records',
+      modelBuilder: (json) => SelectBranchBankModel.fromJson(json),
+      showHud: true,
+      showErrorToast: true,
+    });
+    return response.success ? (response.list ?? []) : undefined;
+  }
+
   /** One page of the statements in a status, or nothing when the call or a row failed. */
   static async statementPage(current: number, settlementStatus: string): Promise<StatementListEntity[] | undefined> {
-    const response = await JXRxHttp.post('/corvan-app-customer/corp/settlement/settlementPage', {
+    const response = await JXRxHttp.post('corvan-app-customer/corp/settlement/settlementPage', {
       params: { current, settlementStatus, settlementEndDate: null, settlementStartDate: null, size: 10 },
       pageParams: { current, size: 10 },
       key: 'data.records',
@@ -48,7 +61,7 @@ export class FinanceManagerApi {
 
   /** One statement with its waybill lines, or nothing when the call failed. */
   static async settlementDetail(settlementNo: string): Promise<StatementListEntity | undefined> {
-    const response = await JXRxHttp.post('/corvan-app-customer/corp/settlement/settlementDetails', {
+    const response = await JXRxHttp.post('corvan-app-customer/corp/settlement/settlementDetails', {
       params: { settlementNo },
       modelBuilder: (json) => StatementListEntity.fromJson(json),
       showHud: true,
@@ -62,7 +75,7 @@ export class FinanceManagerApi {
    * answer (a transport error, a body that is no envelope) leaves the outcome unknown.
    */
   static async payment(payPassword: string, settlementNo: string | undefined): Promise<PaymentOutcome> {
-    const response = await JXRxHttp.post('/corvan-app-customer/corp/settlement/payBmsSettlementFlow', {
+    const response = await JXRxHttp.post('corvan-app-customer/corp/settlement/payBmsSettlementFlow', {
       params: { settlementNo: settlementNo ?? null, payPassword },
       showHud: true,
       showErrorToast: true,

@@ -25,15 +25,15 @@ const DRIVER: Paths = {
 };
 
 const OTHERS: Paths = {
-  bindBankAccount: '/corvan-pay-platform/bindBankAccount',
-  queryUserBankAccountList: '/corvan-pay-platform/queryUserBankAccountList',
-  unbindBankAccount: '/corvan-pay-platform/unbindBankAccount',
-  setDefaltUserAccount: '/corvan-pay-platform/setDefaltUserAccount',
-  setUserPayPassword: '/corvan-pay-platform/setUserPayPassword',
-  ediUserPayPassword: '/corvan-pay-platform/ediUserPayPassword',
-  forgetUserPayPassword: '/corvan-pay-platform/forgetUserPayPassword',
-  checkIsSetPayPwd: '/corvan-pay-platform/checkSetAccountPassword',
-  qlBmsSettlementFlowDetail: '/corvan-bms-settlement/qlBmsSettlementFlowDetail',
+  bindBankAccount: 'corvan-pay-platform/bindBankAccount',
+  queryUserBankAccountList: 'corvan-pay-platform/queryUserBankAccountList',
+  unbindBankAccount: 'corvan-pay-platform/unbindBankAccount',
+  setDefaltUserAccount: 'corvan-pay-platform/setDefaltUserAccount',
+  setUserPayPassword: 'corvan-pay-platform/setUserPayPassword',
+  ediUserPayPassword: 'corvan-pay-platform/ediUserPayPassword',
+  forgetUserPayPassword: 'corvan-pay-platform/forgetUserPayPassword',
+  checkIsSetPayPwd: 'corvan-pay-platform/checkSetAccountPassword',
+  qlBmsSettlementFlowDetail: 'corvan-bms-settlement/qlBmsSettlementFlowDetail',
 };
 
 const chosen: Partial<Record<keyof Paths, string>> = {};

@@ -11,6 +11,7 @@ import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { HttpApi } from '../api/http_api';
 import { FinanceRouterManager } from '../finance_router_manager';
 import { BankCardListLogic } from './bank_card_list_logic';
+import { testRoute } from '../../qx_router/testing/test_route';
 
 const driver = seedUser('13800138000')!;
 const MEMBER = '1790000000000000201';
@@ -20,7 +21,7 @@ const UNBIND = 'corvan-pay-platform/wallet/unbindBankMember';
 
 FinanceRouterManager.initRouter();
 QXRouter.addList([{ name: '/home', page: () => import('../../qx_router/qx_placeholder_page') }]);
-QXRouter.start('/home');
+QXRouter.start(testRoute('/home'));
 
 const ids = (logic: BankCardListLogic) => logic.list.map((c) => c.bankAccountId);
 const defaults = (logic: BankCardListLogic) => logic.list.filter((c) => c.isDefalt === '1').map((c) => c.bankAccountId);

@@ -4,15 +4,14 @@ import type { JsonMap } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
-import { HttpApi } from '../api/http_api';
 import { BaseController } from '../base/base_controller';
-import { financeMemberId } from '../base/finance_member';
 import { isCode200 } from '../../qx_app_core/http/base_rsp_entity';
 import { BankAccountListEntity, type BankAccountListData } from '../bean/bank_account_list_entity';
 import { jsonConvert } from '../generated/json/json_convert_content';
 import { FinanceRoutes } from '../finance_routes';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
+import { FinanceLogicApi } from '../api/finance_logic_api';
 
 const MASK = '**********';
 /** What the add page answers after a card was bound. */
@@ -51,11 +50,11 @@ export class BankCardListLogic extends BaseController {
   }
 
   setDefaltUserAccount(accountId: string, bankAccountId: string | undefined): Promise<BaseRspEntity<JsonMap> | undefined> {
-    return this.postHttp(HttpApi.setDefaltUserAccount, this.cardBody(accountId, bankAccountId), true, {}, 'Map');
+    return FinanceLogicApi.setDefaltUserAccount(this, accountId, bankAccountId);
   }
 
   unbindBankAccount(accountId: string, bankAccountId: string | undefined): Promise<BaseRspEntity<JsonMap> | undefined> {
-    return this.postHttp(HttpApi.unbindBankAccount, this.cardBody(accountId, bankAccountId), true, {}, 'Map');
+    return FinanceLogicApi.unbindBankAccount(this, accountId, bankAccountId);
   }
 
   /** "设为默认": counts on "code" 200. */
@@ -74,10 +73,6 @@ export class BankCardListLogic extends BaseController {
     if (result !== ON_BANK_SUCCESS) return;
     LogUtils.i('重新请求绑卡列表');
     await this.getData();
-  }
-
-  private cardBody(accountId: string, bankAccountId: string | undefined): JsonMap {
-    return { memberId: financeMemberId(), accountId, bankAccountId: bankAccountId ?? null };
   }
 
   private async post(send: () => Promise<BaseRspEntity<JsonMap> | undefined>, ok: (rsp: BaseRspEntity<JsonMap> | undefined) => boolean): Promise<void> {

@@ -14,6 +14,7 @@ import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { useFirstShow } from '../base/use_first_show';
 import { BankPageType, type BankAccountListData } from '../bean/bank_account_list_entity';
 import { BankCardListLogic } from './bank_card_list_logic';
+import { FinanceRoutes } from '../finance_routes';
 
 const css = QXColor.css;
 const ADD_ICON = new QXAssetPicture('images/add_bank_icon.png', 'finance_manager');
@@ -139,7 +140,7 @@ function CardRow({ logic, card, pageType }: { logic: BankCardListLogic; card: Ba
 
 /** "/bankCardListPage": the bound cards; in `choose` mode a tap answers the card. */
 const BankCardListPage = observer(function BankCardListPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(FinanceRoutes.bankCardListPage);
   const { logic, input } = useRouteViewModel(() => {
     const read = bankCardListInput(args);
     const made = new BankCardListLogic();

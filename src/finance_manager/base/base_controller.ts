@@ -3,8 +3,7 @@ import type { BaseRspEntity } from '../../qx_app_core/http/base_rsp_entity';
 import type { JsonMap } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { JXBaseController } from '../../qx_base/controller/jx_base_controller';
-import { HttpApi } from '../api/http_api';
-import { financeMemberId } from './finance_member';
+import { FinanceLogicApi } from '../api/finance_logic_api';
 
 /** Base of the finance page logics: the page's wallet account and the calls several pages share. */
 export class BaseController extends JXBaseController {
@@ -13,17 +12,16 @@ export class BaseController extends JXBaseController {
 
   /** The bound cards: by member in the driver edition, by account in the others. */
   queryUserBankAccountList(accountId: string): Promise<BaseRspEntity<JsonMap> | undefined> {
-    const body = AppManager.isDriver ? { memberId: financeMemberId() } : { accountId };
-    return this.postHttp(HttpApi.queryUserBankAccountList, body, true, {}, 'Map');
+    return FinanceLogicApi.queryUserBankAccountList(this, accountId, AppManager.isDriver);
   }
 
   queryUserAccountBal(accountId: string): Promise<BaseRspEntity<JsonMap> | undefined> {
-    return this.postHttp('/corvan-pay-platform/queryUserAccountBal', { accountId }, true, {}, 'Map');
+    return FinanceLogicApi.queryUserAccountBal(this, accountId);
   }
 
   /** The notice line; sent without a body. */
   notice(): Promise<BaseRspEntity<JsonMap> | undefined> {
-    return this.postHttp('corvan-app-customer/pub/message/getPubMessage', undefined, true, {}, 'Map');
+    return FinanceLogicApi.notice(this);
   }
 
   /** The amount, or "****" while it is hidden. */

@@ -5,7 +5,7 @@ import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { FinRec } from '../generated/json/finance_json_field';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
-const BALANCE_PATH = '/corvan-pay-platform/queryUserAccountBal';
+const BALANCE_PATH = 'corvan-pay-platform/queryUserAccountBal';
 
 /** One wallet account of the member at one bank channel ("02" is the Hua Xia Bank wallet). */
 export class AccountListRecords extends defineRecord(

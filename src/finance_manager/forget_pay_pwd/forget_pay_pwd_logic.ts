@@ -5,11 +5,10 @@ import { QXUser } from '../../qx_app_core/qx_user';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
-import { HttpApi } from '../api/http_api';
 import { BaseController } from '../base/base_controller';
-import { financeMemberId } from '../base/finance_member';
 import { showMsg } from '../base/show_msg';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
+import { FinanceLogicApi } from '../api/finance_logic_api';
 
 export const GET_CODE = '获取验证码';
 const COUNTDOWN = 60;
@@ -68,7 +67,7 @@ export class ForgetPayPwdLogic extends BaseController {
   }
 
   sendSmsCode(): Promise<BaseRspEntity<boolean> | undefined> {
-    return this.postHttp('/corvan-pay-platform/sendSmsCode', { mobile: this.phone, smsType: '01' }, true, {}, 'bool');
+    return FinanceLogicApi.sendSmsCode(this, this.phone);
   }
 
   /** The code button: sends only while it reads "获取验证码". */
@@ -107,17 +106,7 @@ export class ForgetPayPwdLogic extends BaseController {
   }
 
   forgetUserPayPassword(password: string, smsCode: string): Promise<BaseRspEntity<boolean> | undefined> {
-    const body = {
-      memberId: financeMemberId(),
-      accountId: this.accountId,
-      accountPassword: password,
-      mobile: this.phone,
-      oldAccountPassword: null,
-      newPassword: password,
-      oldPassword: null,
-      smsCode,
-    };
-    return this.postHttp(HttpApi.forgetUserPayPassword, body, true, {}, 'bool');
+    return FinanceLogicApi.forgetUserPayPassword(this, this.accountId, this.phone, password, smsCode);
   }
 
   /** "确认修改": the checks, then the reset; the server judges the password's length and the code. */

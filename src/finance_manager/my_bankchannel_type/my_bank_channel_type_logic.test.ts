@@ -11,6 +11,7 @@ import { AccountListRecords } from '../bean/account_list_entity';
 import { BankPageType } from '../bean/bank_account_list_entity';
 import { FinanceRouterManager } from '../finance_router_manager';
 import { MyBankChannelTypeLogic, settlementAccountsText } from './my_bank_channel_type_logic';
+import { testRoute } from '../../qx_router/testing/test_route';
 import { afterQuiet } from '../../qx_ui/testing/mount_navigator';
 
 const driver = seedUser('13800138000')!;
@@ -21,7 +22,7 @@ const CHECK = 'corvan-pay-platform/wallet/checkSetUserPayPassword';
 
 FinanceRouterManager.initRouter();
 QXRouter.addList([{ name: '/home', page: () => import('../../qx_router/qx_placeholder_page') }]);
-QXRouter.start('/home');
+QXRouter.start(testRoute('/home'));
 
 function top(): { name: string | undefined; parameters: Readonly<Record<string, string>>; args: unknown } {
   const entry = QXRouter.stack.top!;

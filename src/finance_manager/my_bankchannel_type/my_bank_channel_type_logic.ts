@@ -18,6 +18,7 @@ import { BankPageType } from '../bean/bank_account_list_entity';
 import { CheckIsSetPayPasswordEntity } from '../bean/check_is_set_pay_password_entity';
 import { FinanceRoutes } from '../finance_routes';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
+import { FinanceLogicApi } from '../api/finance_logic_api';
 
 const PACKAGE = 'finance_manager';
 
@@ -121,7 +122,7 @@ export class MyBankChannelTypeLogic extends JXBaseController {
 
   /** "1" with a payment password, "0" without, nothing when there is no answer or it was refused. */
   async checkSetUserPassword(): Promise<'0' | '1' | undefined> {
-    const rsp = await this.postHttp('corvan-pay-platform/wallet/checkSetUserPayPassword', { memberId: financeMemberId() }, true, {}, 'bool');
+    const rsp = await FinanceLogicApi.checkSetUserPayPassword(this);
     if (rsp === undefined) return undefined;
     if (rsp.success === true) return rsp.data === true ? '1' : '0';
     if (rsp.msg !== undefined && rsp.msg !== '') void DialogUtils.showToast(rsp.msg);
@@ -133,9 +134,7 @@ export class MyBankChannelTypeLogic extends JXBaseController {
    * no answer or it was refused (a refusal shows its message).
    */
   async checkSetAccountPassword(account: AccountListRecords): Promise<'0' | '1' | undefined> {
-    const body = { accountId: account.accountId ?? '', memberId: financeMemberId() };
-    const rsp = await this.postHttp('corvan-pay-platform/checkSetAccountPassword', body, true, {}, 'Map');
-    return passwordFlagOf(rsp);
+    return passwordFlagOf(await FinanceLogicApi.checkSetAccountPassword(this, account.accountId ?? ''));
   }
 
   /** "提现" of a card: the driver's check is the member's, the other editions' the card's own account's. */

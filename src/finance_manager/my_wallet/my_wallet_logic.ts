@@ -10,7 +10,6 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { FinanceManagerApi } from '../api/finance_manager_api';
-import { HttpApi } from '../api/http_api';
 import { BaseController } from '../base/base_controller';
 import { financeMemberId } from '../base/finance_member';
 import { AccountListRecords } from '../bean/account_list_entity';
@@ -18,6 +17,7 @@ import { FinanceRoutes } from '../finance_routes';
 import { getAccountType, passwordFlagOf } from '../my_bankchannel_type/my_bank_channel_type_logic';
 import { amountText } from '../wallet_water/wallet_water_rules';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
+import { FinanceLogicApi } from '../api/finance_logic_api';
 
 const DEFAULT_PAY_CHANNEL = '01';
 
@@ -59,7 +59,7 @@ export class MyWalletLogic extends BaseController {
 
   /** The company's pay channel; "01" whenever it cannot be read. */
   async getPayChannelType(): Promise<string> {
-    const response = await JXRxHttp.post('/corvan-config-info/rule/queryCorpRateDtl', {
+    const response = await JXRxHttp.post('corvan-config-info/rule/queryCorpRateDtl', {
       params: { memberId: financeMemberId() },
       showHud: true,
       showErrorToast: true,
@@ -106,8 +106,7 @@ export class MyWalletLogic extends BaseController {
 
   /** "1" with a payment password, "0" without, nothing when there is no answer or it was refused. */
   async checkSetUserPassword(): Promise<'0' | '1' | undefined> {
-    const body = { accountId: this.model?.accountId ?? '', memberId: financeMemberId() };
-    return passwordFlagOf(await this.postHttp(HttpApi.checkIsSetPayPwd, body, true, {}, 'Map'));
+    return passwordFlagOf(await FinanceLogicApi.checkIsSetPayPwd(this, this.model?.accountId ?? ''));
   }
 
   async checkSetPassword(): Promise<'0' | '1' | undefined> {

@@ -10,6 +10,7 @@ import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { useFirstShow } from '../base/use_first_show';
 import { EYE_CLOSED, EYE_OPEN } from '../my_bankchannel_type/account_card_header';
 import { MyWalletLogic } from './my_wallet_logic';
+import { FinanceRoutes } from '../finance_routes';
 
 const css = QXColor.css;
 const ARROW = `${import.meta.env.BASE_URL}images/icon_right_more.png`;
@@ -33,7 +34,7 @@ function Row({ title, code, onTap }: { title: string; code: string; onTap: () =>
 
 /** "/myWalletPage": one wallet account, its balance hidden until asked for, and the ways on from it. */
 const MyWalletPage = observer(function MyWalletPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(FinanceRoutes.myWalletPage);
   const logic = useRouteViewModel(() => new MyWalletLogic());
   useFirstShow(logic, () => logic.start(args));
   const model = logic.model;

@@ -32,7 +32,7 @@ async function startApp(): Promise<void> {
 
 async function open(route: string, parameters: Record<string, string>): Promise<void> {
   await act(async () => {
-    void QXRouter.to(route, { parameters });
+    void QXRouter.toNamed(route, { parameters });
     await tick();
   });
 }

@@ -24,7 +24,7 @@ beforeEach(async () => {
 
 /** Opens a picker over "/home" and answers what it closes with. */
 async function answerOf(route: string, act: (logic: { confirm(): void }) => void, logic: { confirm(): void }): Promise<unknown> {
-  const result = QXRouter.to(route);
+  const result = QXRouter.toNamed(route);
   await new Promise((r) => setTimeout(r, 0));
   act(logic);
   return result;

@@ -8,6 +8,7 @@ import { BaseController } from '../base/base_controller';
 import { SelectBankCardViewEntity, type SelectBankCardViewData } from '../bean/select_bank_card_view_entity';
 import { jsonConvert } from '../generated/json/json_convert_content';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
+import { FinanceLogicApi } from '../api/finance_logic_api';
 
 /** The bank picker's state: the last answer, the banks shown and the chosen one. */
 export class SelectBankCardState {
@@ -38,7 +39,7 @@ export class SelectBankCardLogic extends BaseController {
 
   async queryBankInfoList(): Promise<void> {
     const isLatest = this.seq.begin();
-    const rsp: BaseRspEntity<JsonMap> | undefined = await this.postHttp('/corvan-pay-platform/queryBankInfoList', { bankName: this.bankName }, true, {}, 'Map');
+    const rsp: BaseRspEntity<JsonMap> | undefined = await FinanceLogicApi.queryBankInfoList(this, this.bankName);
     if (!isLatest() || !isCode200(rsp)) return;
     const entity = jsonConvert.convert(rsp?.data, 'SelectBankCardViewEntity');
     if (!(entity instanceof SelectBankCardViewEntity)) return;

@@ -1,10 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { toJsonText } from '../../qx_app_core/json';
-import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
-import { SelectBranchBankModel } from '../bean/select_bank_card_view_entity';
+import { FinanceManagerApi } from '../api/finance_manager_api';
+import type { SelectBranchBankModel } from '../bean/select_bank_card_view_entity';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 export const BRANCH_PAGE_SIZE = 10;
@@ -30,17 +30,11 @@ export class SelectBranchBankLogic {
   async getData(page: number): Promise<boolean> {
     const isLatest = this.seq.begin();
     if (page === 1) runInAction(() => (this.list = []));
-    const response = await JXRxHttp.post('/corvan-pay-platform/queryOpenBankPayNoPage', {
-      params: { payBankName: this.payBankName, size: BRANCH_PAGE_SIZE, current: page },
-      key: 'data.records',
-      modelBuilder: (json) => SelectBranchBankModel.fromJson(json),
-      showHud: true,
-      showErrorToast: true,
-    });
+    const found = await FinanceManagerApi.queryOpenBankPayNoPage(this.payBankName, page, BRANCH_PAGE_SIZE);
     // Only the answer of the latest request is applied.
     if (!isLatest()) return false;
-    if (!response.success) return false;
-    const rows = response.list ?? [];
+    if (found === undefined) return false;
+    const rows = found;
     runInAction(() => (this.list = page === 1 ? rows : [...this.list, ...rows]));
     return true;
   }

@@ -12,6 +12,7 @@ import { StatementDetailLogic } from './statement_detail_logic';
 import type { StatementListBmsSettlementDtlList, StatementListEntity } from './statement_list_entity';
 import { openStatementPayDialog } from './statement_pay_dialog';
 import { orDash } from './statement_texts';
+import { FinanceRoutes } from '../finance_routes';
 
 const css = QXColor.css;
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
@@ -70,7 +71,7 @@ function basicRows(s: StatementListEntity | undefined): [string, string | undefi
 
 /** "/statementDetailPage": one statement with its waybill lines, and its payment while payable. */
 const StatementDetailPage = observer(function StatementDetailPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(FinanceRoutes.statementDetailPage);
   const logic = useRouteViewModel(() => {
     const made = new StatementDetailLogic(openStatementPayDialog);
     made.init(args);

@@ -12,6 +12,7 @@ import { FinanceAlerts } from '../custom_view/outcome_unknown_alert';
 import { recordToasts, startFinanceRoutes } from '../testing/pay_pwd_test_kit';
 import { StatementDetailLogic } from './statement_detail_logic';
 import { StatementManagerListPageVM } from './statement_manager_list_page_vm';
+import { testRoute } from '../../qx_router/testing/test_route';
 
 const LIST = 'corvan-app-customer/corp/settlement/settlementPage';
 const PAY = 'corvan-app-customer/corp/settlement/payBmsSettlementFlow';
@@ -84,13 +85,13 @@ describe('the statement list', () => {
 
 /** A detail page pushed over `under` pages, its dialog counted as an entry of its own. */
 async function detailOver(args: unknown, under: string[] = []): Promise<{ logic: StatementDetailLogic; dialogs: () => number }> {
-  for (const route of under) void QXRouter.to(route);
+  for (const route of under) void QXRouter.toNamed(route);
   let opened = 0;
   const logic = new StatementDetailLogic(() => {
     opened += 1;
-    return QXRouter.to('/home');
+    return QXRouter.to(testRoute('/home'));
   });
-  void QXRouter.to('/statementDetailPage', { arguments: args });
+  void QXRouter.toNamed('/statementDetailPage', { arguments: args });
   logic.init(args);
   await logic.loadData();
   void logic.showPayDialog();

@@ -3,12 +3,11 @@ import { isCode200, type BaseRspEntity } from '../../qx_app_core/http/base_rsp_e
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
-import { HttpApi } from '../api/http_api';
 import { BaseController } from '../base/base_controller';
-import { financeMemberId } from '../base/finance_member';
 import { showMsg } from '../base/show_msg';
 import { PASSWORD_SET } from '../pay_pwd/pay_pwd_logic';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
+import { FinanceLogicApi } from '../api/finance_logic_api';
 
 const LENGTH = 6;
 
@@ -56,20 +55,11 @@ export class UpdatePayPwdLogic extends BaseController {
   }
 
   setUserPayPassword(password: string): Promise<BaseRspEntity<boolean> | undefined> {
-    const body = { memberId: financeMemberId(), accountId: this.sentAccountId, accountPassword: password, walletPassword: password };
-    return this.postHttp(HttpApi.setUserPayPassword, body, true, {}, 'bool');
+    return FinanceLogicApi.setUserPayPassword(this, this.sentAccountId, password);
   }
 
   updatePayPassword(oldPassword: string, newPassword: string): Promise<BaseRspEntity<boolean> | undefined> {
-    const body = {
-      memberId: financeMemberId(),
-      accountId: this.sentAccountId,
-      accountPassword: newPassword,
-      oldAccountPassword: oldPassword,
-      newPassword,
-      oldPassword,
-    };
-    return this.postHttp(HttpApi.ediUserPayPassword, body, true, {}, 'bool');
+    return FinanceLogicApi.ediUserPayPassword(this, this.sentAccountId, oldPassword, newPassword);
   }
 
   /** "确认": the checks, then the setting or the change. */

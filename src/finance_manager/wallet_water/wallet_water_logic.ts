@@ -1,13 +1,13 @@
 import { action, makeObservable } from 'mobx';
 import { parseJson } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
-import { HttpApi } from '../api/http_api';
 import { BaseController } from '../base/base_controller';
 import { accountIdsOf, wholeNumberOf } from '../bean/req/bms_settlement_flow_detail_req_entity';
 import { WalletWaterEntity } from '../bean/wallet_water_entity';
 import { jsonConvert } from '../generated/json/json_convert_content';
 import { endTimeOf, firstPeriod, periodLabel, startTimeOf } from './wallet_water_rules';
 import { WalletWaterState } from './wallet_water_state';
+import { FinanceLogicApi } from '../api/finance_logic_api';
 
 export enum HttpRequestMethod {
   onRefresh = 'onRefresh',
@@ -70,7 +70,7 @@ export class WalletWaterLogic extends BaseController {
     const req = this.state.req;
     const previous = req.current ?? 1;
     req.current = method === HttpRequestMethod.onRefresh ? 1 : Number(previous) + 1;
-    const rsp = await this.postHttp(HttpApi.qlBmsSettlementFlowDetail, req.toJson(), true, {}, 'Map');
+    const rsp = await FinanceLogicApi.qlBmsSettlementFlowDetail(this, req.toJson());
     const entity = rsp?.data === undefined ? undefined : jsonConvert.convert(rsp.data, 'WalletWaterEntity');
     if (!(entity instanceof WalletWaterEntity)) {
       if (method === HttpRequestMethod.onLoad) req.current = previous;

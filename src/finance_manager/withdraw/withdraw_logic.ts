@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { BaseRspEntity } from '../../qx_app_core/http/base_rsp_entity';
 import { isCode200 } from '../../qx_app_core/http/base_rsp_entity';
-import { toJsonText, type JsonMap } from '../../qx_app_core/json';
+import { toJsonText } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXUser } from '../../qx_app_core/qx_user';
 import { QXRouter } from '../../qx_router/qx_router';
@@ -23,6 +23,7 @@ import { balanceWaybill, drawAmt, withdrawProblem } from './withdraw_rules';
 import { WithdrawState } from './withdraw_state';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
+import { FinanceLogicApi, type JXDrawRequest } from '../api/finance_logic_api';
 
 const UNAUTHORISED = '该银行卡不可提现，请通过华夏银行手机银行APP、个人网银、企业网银进行授权';
 
@@ -172,17 +173,13 @@ export class WithdrawLogic extends BaseController {
     return this.openPayPwdDialog(this);
   }
 
-  // Both withdrawals read only `success` and `msg`; their "data" (a flag) is taken as it comes, so a map
-  // asked for cannot turn a withdrawal that went through into a refusal.
   qlBmsWithdrawal(payPassword: string): Promise<BaseRspEntity<unknown> | undefined> {
-    const body = { ...this.drawBody(payPassword), drawAmt: drawAmt(this.amountController.text) };
-    return this.postHttp('/corvan-bms-settlement/qlBmsWithdrawal', body, true, {}, 'dynamic');
+    return FinanceLogicApi.qlBmsWithdrawal(this, this.drawRequest(payPassword), drawAmt(this.amountController.text));
   }
 
   qlBmsWithdrawalWaybill(payPassword: string): Promise<BaseRspEntity<unknown> | undefined> {
     const info = QXUser.hasUserInfo ? QXUser.info : undefined;
-    const body = { ...this.drawBody(payPassword), memberId: info?.orgMemberId ?? null, waybillCodes: [...this.state.selectedCodes] };
-    return this.postHttp('corvan-app-customer/draw/waybillDraw', body, true, {}, 'dynamic');
+    return FinanceLogicApi.waybillDraw(this, this.drawRequest(payPassword), info?.orgMemberId ?? null, this.state.selectedCodes);
   }
 
   /** The sixth character of the box: sends the withdrawal; `close` closes the dialog it came from. */
@@ -208,13 +205,7 @@ export class WithdrawLogic extends BaseController {
     });
   }
 
-  private drawBody(payPassword: string): JsonMap {
-    return {
-      accountId: this.accountId,
-      bankAccountId: this.state.selectedCard?.bankAccountId ?? null,
-      bankChannelType: this.bankChannelType,
-      payPassword,
-      userId: null,
-    };
+  private drawRequest(payPassword: string): JXDrawRequest {
+    return { accountId: this.accountId, bankAccountId: this.state.selectedCard?.bankAccountId ?? null, bankChannelType: this.bankChannelType, payPassword };
   }
 }

@@ -27,7 +27,7 @@ const handle = {
   answers: [] as unknown[],
   /** Opens a route; its answer is kept in `answers` ("none" for no answer). */
   open(name: string, args?: unknown): void {
-    void QXRouter.to(name, { arguments: args }).then((answer) => handle.answers.push(answer ?? 'none'));
+    void QXRouter.toNamed(name, { arguments: args }).then((answer) => handle.answers.push(answer ?? 'none'));
   },
   networkImage: (url: string) => JXNetWorkImageProvider.getNetWorkImageProvider(url),
   fileImage: (path: string) => new JXFileImage(path),

@@ -7,6 +7,7 @@ import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JXOcrPageVM } from './jx_ocr_page_vm';
+import { JXBaseRouter } from '../jx_base_router';
 
 const white = QXColor.css(QXColor.text_white);
 
@@ -63,7 +64,7 @@ const fill: CSSProperties = { position: 'absolute', inset: 0, backgroundColor: '
 
 /** The document camera: a live preview with a guide frame, the torch and the shutter. */
 const JXOcrPage = observer(function JXOcrPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(JXBaseRouter.ocr);
   const vm = useRouteViewModel(() => new JXOcrPageVM(args));
   useRouteLifecycle(() => vm.dispose());
   useEffect(() => vm.start(), [vm]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { videoUrlOf } from './jx_player_page';
+import { videoUrlOf } from '../jx_base_route_args';
 
 describe('videoUrlOf', () => {
   it.each([

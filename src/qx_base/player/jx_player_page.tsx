@@ -5,17 +5,13 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
+import { JXBaseRouter } from '../jx_base_router';
+
+// The route's reader, loaded with the page.
+export { videoUrlOf as readArgs } from '../jx_base_route_args';
 
 export const VIDEO_ERROR_TEXT = '视频异常';
 
-// Only web addresses and our own object URLs are played.
-const PLAYABLE = /^(https?:\/\/|blob:)/i;
-
-/** The address to play: "videoUrl" when it is a playable text. */
-export function videoUrlOf(args: unknown): string | undefined {
-  const value = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).videoUrl : undefined;
-  return typeof value === 'string' && PLAYABLE.test(value) ? value : undefined;
-}
 
 const FADE_IN_MS = 50;
 const FADE_OUT_MS = 200;
@@ -148,8 +144,7 @@ function Player({ url }: { url: string }): ReactElement {
 
 /** A looping video with a pause overlay and a seekable progress bar. */
 export default function JXPlayerPage(): ReactElement {
-  const args = useRouteArgs();
-  const [url] = useState(() => videoUrlOf(args));
+  const url = useRouteArgs(JXBaseRouter.videoView);
 
   if (url === undefined) {
     return (

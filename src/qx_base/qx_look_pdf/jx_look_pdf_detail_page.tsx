@@ -6,12 +6,13 @@ import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JXLookPDFDetailPageVM } from './jx_look_pdf_detail_page_vm';
 import { JXPdfView } from './jx_pdf_view';
+import { JXBaseRouter } from '../jx_base_router';
 
 export const PDF_FAILED_TEXT = '文件加载失败，请稍后重试';
 
 /** A PDF downloaded once per address without its query, shown fitted to the width. */
 const JXLookPDFDetailPage = observer(function JXLookPDFDetailPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(JXBaseRouter.jxLookPDFDetailPage);
   const vm = useRouteViewModel(() => new JXLookPDFDetailPageVM(args));
   useEffect(() => vm.start(), [vm]);
 

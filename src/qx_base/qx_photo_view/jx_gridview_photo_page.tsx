@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { useState } from 'react';
 import { useRouteArgs } from '../../qx_router/qx_route_hooks';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
@@ -8,22 +7,16 @@ import { JXNetWorkImageProvider } from '../../qx_ui/qx_network_image/network_ima
 import { NetworkImageWidget } from '../../qx_ui/qx_network_image/qx_network_image';
 import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
+import { JXBaseRouter } from '../jx_base_router';
+import type { JXGridPhotoEntry } from '../jx_base_route_args';
 
-/** One certificate photo of the grid. */
-export interface JXGridPhotoEntry {
-  url?: unknown;
-  title?: unknown;
-}
+// The route's reader, loaded with the page.
+export { gridEntries as readArgs } from '../jx_base_route_args';
 
 const TITLE_LINE = 1.4;
 
 export const NO_PHOTO_TOAST = '暂无证件照片';
 
-/** The entries: every map of the argument list. */
-export function gridEntries(args: unknown): JXGridPhotoEntry[] {
-  if (!Array.isArray(args)) return [];
-  return args.filter((e): e is JXGridPhotoEntry => e !== null && typeof e === 'object' && !Array.isArray(e));
-}
 
 function urlOf(entry: JXGridPhotoEntry): string | undefined {
   return typeof entry.url === 'string' && entry.url !== '' ? entry.url : undefined;
@@ -51,7 +44,7 @@ function toScanIDCard(entries: readonly JXGridPhotoEntry[], tapped: number): voi
     void DialogUtils.showToast(NO_PHOTO_TOAST);
     return;
   }
-  void QXRouter.to('/photoView', {
+  void QXRouter.to(JXBaseRouter.photoView, {
     arguments: {
       imageProviders: tap.urls.map((url) => JXNetWorkImageProvider.getNetWorkImageProvider(url)),
       index: tap.index,
@@ -61,8 +54,7 @@ function toScanIDCard(entries: readonly JXGridPhotoEntry[], tapped: number): voi
 
 /** Two columns of certificate photos with their titles. */
 export default function JXGridviewPhotoPage(): ReactElement {
-  const args = useRouteArgs();
-  const [entries] = useState(() => gridEntries(args));
+  const entries = useRouteArgs(JXBaseRouter.gridviewPhotoView);
   const cell = (QX.screenW - 2 * QX.sizeWidth(32) - 20) / 2;
   const titleHeight = Math.ceil(QX.font(28) * TITLE_LINE);
   const pictureHeight = Math.max(0, cell - QX.sizeWidth(24) - titleHeight);

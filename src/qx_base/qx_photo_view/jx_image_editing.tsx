@@ -7,6 +7,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { qxBaseAsset } from '../enums/qx_base_assets';
 import { imageEditingConfig, JXImageEditingVM, ZOOM_IN, ZOOM_OUT } from './jx_image_editing_vm';
+import { JXBaseRouter } from '../jx_base_router';
 
 function OperationButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }): ReactElement {
   return (
@@ -32,7 +33,7 @@ const textButton: CSSProperties = { background: 'none', border: 0, padding: 0, f
 
 /** The crop page: the picture in the editor, turn and zoom buttons, and "完成" to save the region. */
 const JXImageEditing = observer(function JXImageEditing(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(JXBaseRouter.imgEdting);
   const vm = useRouteViewModel(() => new JXImageEditingVM(args));
 
   const buttons: [string, string, () => void][] = [

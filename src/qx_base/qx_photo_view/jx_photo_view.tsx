@@ -8,12 +8,13 @@ import { QX } from '../../qx_ui/qx_screen';
 import { JXText } from '../../qx_ui/widgets/qx_text';
 import { photoViewImages, photoViewIndex } from './jx_photo_source';
 import { JXZoomablePhoto } from './jx_zoomable_photo';
+import { JXBaseRouter } from '../jx_base_router';
 
 const HALF_BLACK = 0x32000000;
 
 /** Full-screen photo viewer: pages of zoomable photos, the close control and the page counter. */
 export default function JXPhotoView(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(JXBaseRouter.photoView);
   const [images] = useState(() => photoViewImages(args));
   const [initialIndex] = useState(() => photoViewIndex(args, images.length));
   const [page, setPage] = useState(initialIndex + 1);

@@ -133,7 +133,7 @@ export class JXUpload {
 
   /** The signed address of a stored key, or nothing. */
   static async getUploadUrl(key: string): Promise<string | undefined> {
-    const res = await JXRxHttp.get('/corvan-bcs-comp/getUploadUrl', { params: { application: storageAppName().code, key } });
+    const res = await JXRxHttp.get('corvan-bcs-comp/getUploadUrl', { params: { application: storageAppName().code, key } });
     if (!res.success) return undefined;
     const data = res.json?.data;
     return typeof data === 'string' ? data : undefined;

@@ -24,7 +24,7 @@ export class JXCertificationApi {
   static async loadCertificationData(authType: string, memberAuthId?: string): Promise<JXCertificationDataModel | undefined> {
     const params: JsonMap = { authType };
     if (memberAuthId !== undefined && memberAuthId !== '') params.memberAuthId = memberAuthId;
-    const res = await JXRxHttp.post<JXCertificationDataModel>('/corvan-app-customer/getAppMemberAuth', {
+    const res = await JXRxHttp.post<JXCertificationDataModel>('corvan-app-customer/getAppMemberAuth', {
       params,
       modelBuilder: (json) => JXCertificationDataModel.fromJson(json),
       showHud: true,
@@ -34,7 +34,7 @@ export class JXCertificationApi {
 
   /** The member's certification states, one record per submitted kind. */
   static async getAppMemberAuthList(): Promise<JXCertificationAuthModel[] | undefined> {
-    const res = await JXRxHttp.get<JXCertificationAuthModel>('/corvan-app-customer/getAppMemberAuthList', {
+    const res = await JXRxHttp.get<JXCertificationAuthModel>('corvan-app-customer/getAppMemberAuthList', {
       modelBuilder: (json) => JXCertificationAuthModel.fromJson(json),
       showHud: true,
     });
@@ -54,7 +54,7 @@ export class JXCertificationApi {
 
   /** Submits one certification step. */
   static async appMemberAuth(params: Readonly<Record<string, unknown>>): Promise<boolean> {
-    return (await JXRxHttp.post('/corvan-app-customer/appMemberAuth', { params, showHud: true })).success;
+    return (await JXRxHttp.post('corvan-app-customer/appMemberAuth', { params, showHud: true })).success;
   }
 
   static async ocrIdCard(imagesUrl: string, { front = true }: { front?: boolean } = {}): Promise<JXOcrIdCardModel | undefined> {
@@ -81,12 +81,12 @@ export class JXCertificationApi {
 
   /** Registers a new vehicle. */
   static async saveTruck(params: Readonly<Record<string, unknown>>): Promise<boolean> {
-    return (await JXRxHttp.post('/corvan-app-customer/app/truck/saveTruck', { params, showHud: true })).success;
+    return (await JXRxHttp.post('corvan-app-customer/app/truck/saveTruck', { params, showHud: true })).success;
   }
 
   /** Submits a changed vehicle. */
   static async editSaveTruck(params: Readonly<Record<string, unknown>>): Promise<boolean> {
-    return (await JXRxHttp.post('/corvan-app-customer/app/truck/authTruck', { params, showHud: true })).success;
+    return (await JXRxHttp.post('corvan-app-customer/app/truck/authTruck', { params, showHud: true })).success;
   }
 
   /** What the server knows of the logged-in driver; the body is an empty object. */

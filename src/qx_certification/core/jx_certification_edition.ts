@@ -1,6 +1,7 @@
 import { storageAppName, type AppNameInfo, type AppNameMember } from '../../qx_app_core/app_manager';
 import { JXCertificationType } from '../../qx_base/enums/jx_certification_type';
 import { JXOrderStepItem } from '../models/jx_order_step_item';
+import { JXCertificationRouter as R } from '../jx_certification_router';
 
 type StepRow = Pick<JXOrderStepItem, 'title' | 'shortTitle' | 'route' | 'cannotSkip' | 'isLast'> & { des: string; type: JXCertificationType };
 
@@ -8,7 +9,7 @@ const IDENTITY: StepRow = {
   title: '身份证认证',
   shortTitle: '身份证',
   des: '身份证照片，个人信息',
-  route: '/identity',
+  route: R.identity,
   type: JXCertificationType.identity,
   cannotSkip: true,
   isLast: false,
@@ -17,13 +18,13 @@ const IDENTITY: StepRow = {
 const STEPS: Readonly<Record<AppNameMember, readonly StepRow[]>> = {
   qxDriverSide: [
     IDENTITY,
-    { title: '驾驶证认证', shortTitle: '驾驶证', des: '驾驶证', route: '/driver', type: JXCertificationType.driverLicense, cannotSkip: true, isLast: false },
-    { title: '从业资格证', shortTitle: '从业资格证', des: '从业资格证', route: '/employed', type: JXCertificationType.employed, cannotSkip: false, isLast: true },
+    { title: '驾驶证认证', shortTitle: '驾驶证', des: '驾驶证', route: R.driver, type: JXCertificationType.driverLicense, cannotSkip: true, isLast: false },
+    { title: '从业资格证', shortTitle: '从业资格证', des: '从业资格证', route: R.employed, type: JXCertificationType.employed, cannotSkip: false, isLast: true },
   ],
   qxOwner: [
-    { title: '企业营业执照', shortTitle: '营业执照', des: '企业营业执照', route: '/businessLicense', type: JXCertificationType.businessLicense, cannotSkip: true, isLast: false },
-    { title: '法人身份证', shortTitle: '身份证', des: '法人身份证', route: '/identity', type: JXCertificationType.corporateIdentityCard, cannotSkip: true, isLast: false },
-    { title: '道路运输经营许可证', shortTitle: '经营许可证', des: '道路运输经营许可证', route: '/roleLicense', type: JXCertificationType.roadLicense, cannotSkip: false, isLast: true },
+    { title: '企业营业执照', shortTitle: '营业执照', des: '企业营业执照', route: R.businessLicense, type: JXCertificationType.businessLicense, cannotSkip: true, isLast: false },
+    { title: '法人身份证', shortTitle: '身份证', des: '法人身份证', route: R.identity, type: JXCertificationType.corporateIdentityCard, cannotSkip: true, isLast: false },
+    { title: '道路运输经营许可证', shortTitle: '经营许可证', des: '道路运输经营许可证', route: R.roleLicense, type: JXCertificationType.roadLicense, cannotSkip: false, isLast: true },
   ],
   qxBroker: [{ ...IDENTITY, isLast: true }],
   shipBroker: [{ ...IDENTITY, isLast: true }],

@@ -22,7 +22,7 @@ export const JXStepFlow = {
       step.isCurrent = false;
       next.isCurrent = true;
       next.isActive = true;
-      void QXRouter.to(next.route, { arguments: { stepItem: next, step: next.index } });
+      void JXCertificationRouter.openStep({ stepItem: next, step: next.index });
       return;
     }
     await JXCertificationRouter.toTabbar();

@@ -1,20 +1,21 @@
 import { parseInteger } from '../../qx_app_core/jx_number';
 import { JXCertificationStateType, JXCertificationType } from '../../qx_base/enums/jx_certification_type';
+import { JXCertificationRouter as R, type JXCertificationStepRoute } from '../jx_certification_router';
 import type { JXCertificationAuthModel } from './jx_certification_auth_model';
 
 /** The step route of each kind; the identity page also serves real-name and legal-person cards. */
-function routeOf(kind: JXCertificationType): string {
+function routeOf(kind: JXCertificationType): JXCertificationStepRoute {
   switch (kind) {
     case JXCertificationType.driverLicense:
-      return '/driver';
+      return R.driver;
     case JXCertificationType.employed:
-      return '/employed';
+      return R.employed;
     case JXCertificationType.roadLicense:
-      return '/roleLicense';
+      return R.roleLicense;
     case JXCertificationType.businessLicense:
-      return '/businessLicense';
+      return R.businessLicense;
     default:
-      return '/identity';
+      return R.identity;
   }
 }
 
@@ -31,7 +32,8 @@ export class JXOrderStepItem {
   isCurrent = false;
   /** A connector between two steps in a drawn list, not a step. */
   isSeparator = false;
-  route = '';
+  /** None for a connector. */
+  route: JXCertificationStepRoute | '' = '';
   cannotSkip = false;
   isLast = false;
   isLoginFlow = false;

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { storageAppName, type AppNameInfo } from '../../qx_app_core/app_manager';
-import { QXRouter } from '../../qx_router/qx_router';
+import { JXCertificationRouter } from '../jx_certification_router';
 import { JXCertificationApi } from '../api/jx_certification_api';
 import { JXCertificationAppNameExtension } from '../core/jx_certification_edition';
 import type { JXOrderStepItem } from '../models/jx_order_step_item';
@@ -36,7 +36,7 @@ export class JXCertificationListPageVM {
 
   /** Opens the step's page; back on the list, whatever it answered, the list loads again. */
   async onTap(step: JXOrderStepItem): Promise<void> {
-    await QXRouter.to(step.route, { arguments: { stepItem: step } });
+    await JXCertificationRouter.openStep({ stepItem: step });
     await this.loaDdata();
   }
 }

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { storageAppName, type AppNameInfo } from '../../qx_app_core/app_manager';
-import { QXRouter } from '../../qx_router/qx_router';
+import { JXCertificationRouter } from '../jx_certification_router';
 import type { JXOrderStepItem } from '../models/jx_order_step_item';
 import { QXCertificationManager } from '../qx_certification_manager';
 
@@ -37,11 +37,11 @@ export class JXRoleOrderStepPageVM {
 
   next(): void {
     const step = this.stepItem;
-    if (step !== undefined) void QXRouter.to(step.route, { arguments: { stepItem: step } });
+    if (step !== undefined) void JXCertificationRouter.openStep({ stepItem: step });
   }
 
   /** A tap on a step the flow has reached; its flags stay as they are. */
   open(step: JXOrderStepItem, title: string): void {
-    void QXRouter.to(step.route, { arguments: { title, step: step.index, stepItem: step } });
+    void JXCertificationRouter.openStep({ title, step: step.index, stepItem: step });
   }
 }

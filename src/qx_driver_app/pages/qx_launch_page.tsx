@@ -4,7 +4,9 @@ import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXStorage } from '../../qx_app_core/qx_storage';
 import { QXUser } from '../../qx_app_core/qx_user';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
+import { QXLoginRouter } from '../../qx_login/qx_login_router';
 import { QXRouter } from '../../qx_router/qx_router';
+import { QXShellRouter } from '../qx_shell_router';
 import { QX, useQXScreen } from '../../qx_ui/qx_screen';
 
 const LAUNCH_DELAY_MS = 1000;
@@ -20,13 +22,13 @@ function launchLogoSource(): string {
 /** Waits a second, lets the privacy consent pass, then replaces itself by the tab bar or the login page. */
 export class QXLaunchPageVM {
   /** Decided when the page is created, not when the consent is given. */
-  readonly destination: string;
+  readonly destination: typeof QXLoginRouter.login | typeof QXShellRouter.tabbar;
   private readonly timer: ReturnType<typeof setTimeout>;
   private readonly consented: boolean;
   private waitOver = false;
 
   constructor() {
-    this.destination = QXUser.isLogin ? '/tabbar' : '/login';
+    this.destination = QXUser.isLogin ? QXShellRouter.tabbar : QXLoginRouter.login;
     // With the consent given the destination's page loads during the wait; otherwise the consent
     // dialog does, and the destination once the dialog is on screen.
     this.consented = QXStorage.get('privatePolicyStateKey') === true;

@@ -13,6 +13,8 @@ import { PermissionHelper } from '../../qx_ui/premission/permission_helper';
 import { QXAssetImage, type QXAssetPicture } from '../../qx_ui/qx_assetimage';
 import { QXWayBillListPage } from '../../qx_waybill/pages/qx_way_bill_list_page';
 import { QXAppStart } from '../qx_app_start';
+import { QXSourceRouter } from '../../qx_source/qx_source_router';
+import { QXShellRouter } from '../qx_shell_router';
 
 /** A tab's page: its view is built anew each time the tab is chosen. */
 export interface QXTabPage {
@@ -44,7 +46,7 @@ const SCAN_INDEX = 2;
 
 /** The tab page's state; made once per tab page on the stack. */
 export class QXTabbarVM implements QXRouterObserverType {
-  readonly routerName = '/tabbar';
+  readonly routerName = QXShellRouter.tabbar;
   readonly entries: readonly QXTabbarModel[];
   currentIndex = 0;
   private scanning = false;
@@ -83,7 +85,7 @@ export class QXTabbarVM implements QXRouterObserverType {
     this.scanning = true;
     try {
       const granted = await PermissionHelper.requestPermissionWithDialog('camera', { context: DialogUtils.navContext });
-      if (granted) void QXRouter.to('/qrScan');
+      if (granted) void QXRouter.to(QXSourceRouter.qrScan);
     } finally {
       this.scanning = false;
     }

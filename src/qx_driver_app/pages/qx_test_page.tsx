@@ -105,7 +105,7 @@ const QXTestPage = observer(function QXTestPage(): ReactElement {
           <div style={{ height: 20 }} />
           <RedLine>开发页面</RedLine>
           {devPages.map((dev) => (
-            <TestButton key={dev.route} title={`${dev.title} ${dev.route}`} onTap={() => void QXRouter.to(dev.route)} />
+            <TestButton key={dev.route} title={`${dev.title} ${dev.route}`} onTap={() => void QXRouter.toNamed(dev.route)} />
           ))}
         </>
       ) : null}

@@ -25,6 +25,7 @@ import { paddingCss } from '../core/qx_form_base_widget';
 import { JXFormBaseWidgetVM, type JXFormCheckCall } from '../core/qx_form_base_widget_vm';
 import { JXFormAssets } from './common/qx_form_assets';
 import { JXFormErrorBox } from './common/qx_form_cell_parts';
+import { JXBaseRouter } from '../../qx_base/jx_base_router';
 
 /** Called with the key of each upload; a page runs its OCR here and answers whether it accepts the photo. */
 export type JXOssUrlCall = (key: string) => Promise<boolean>;
@@ -201,13 +202,13 @@ export class JXFormUpdateCardWidgetVM extends JXFormBaseWidgetVM<string> {
   }
 
   async _ocrTakePhoto(): Promise<void> {
-    const answer = await QXRouter.to('/ocr', { arguments: { title: '请拍摄' + JXUploadCardTypeName[this.cardType] } });
+    const answer = await QXRouter.to(JXBaseRouter.ocr, { arguments: { title: '请拍摄' + JXUploadCardTypeName[this.cardType] } });
     const path = textPath(answer);
     if (path !== undefined) await this._edtingImage(path);
   }
 
   async _edtingImage(path: string): Promise<void> {
-    const answer = await QXRouter.to('/imgEdting', { arguments: { path } });
+    const answer = await QXRouter.to(JXBaseRouter.imgEdting, { arguments: { path } });
     if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return;
     await this._uploadOss(textPath(answer));
   }
@@ -264,9 +265,9 @@ export class JXFormUpdateCardWidgetVM extends JXFormBaseWidgetVM<string> {
   /** The photo full screen: the server photo or the local file. */
   _preview(): void {
     if (this.displayState === 'server' && this.longUrl !== undefined) {
-      void QXRouter.to('/photoView', { arguments: { imageProvider: JXNetWorkImageProvider.getNetWorkImageProvider(this.longUrl) } });
+      void QXRouter.to(JXBaseRouter.photoView, { arguments: { imageProvider: JXNetWorkImageProvider.getNetWorkImageProvider(this.longUrl) } });
     } else if (this.localPath !== undefined) {
-      void QXRouter.to('/photoView', { arguments: { imageProvider: new JXFileImage(this.localPath) } });
+      void QXRouter.to(JXBaseRouter.photoView, { arguments: { imageProvider: new JXFileImage(this.localPath) } });
     }
   }
 

@@ -23,6 +23,7 @@ import { JXFormAssets } from './common/qx_form_assets';
 import { JXFormErrorBox } from './common/qx_form_cell_parts';
 import { createLongImage } from './common/jx_create_long_image';
 import { JXImageUploadModel } from './common/jx_image_upload_model';
+import { JXBaseRouter } from '../../qx_base/jx_base_router';
 
 export const MAX_PHOTOS = 8;
 export const CAMERA_QUALITY = 30;
@@ -182,7 +183,7 @@ export class JXPhotoUploadWidgetVM extends JXFormBaseWidgetVM<string> {
   openPhoto(photo: JXImageUploadModel): void {
     const index = this.imageModelList.indexOf(photo);
     if (index < 0) return;
-    void QXRouter.to('/photoView', {
+    void QXRouter.to(JXBaseRouter.photoView, {
       arguments: {
         imageProviders: this.imageModelList.map((p) => JXNetWorkImageProvider.getNetWorkImageProvider(p.receiptImgUrl ?? '')),
         index,

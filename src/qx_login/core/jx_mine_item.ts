@@ -1,6 +1,7 @@
 import { AppName, storageAppName, type AppNameInfo } from '../../qx_app_core/app_manager';
 import { JXUserPermissionType } from '../../qx_base/qx_user_permission/jx_user_permission_type';
 import { QXUserPermission } from '../../qx_base/qx_user_permission/qx_user_permission';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
 import { QXLoginRouter } from '../qx_login_router';
 
 /** One entry of the mine tab's grid: its picture, title and route. */
@@ -8,7 +9,7 @@ export class JXMineItem {
   constructor(
     readonly icon: string,
     readonly title: string,
-    readonly route: string,
+    readonly route: QXRouteName,
   ) {}
 
   /** The picture among the login package's assets. */
@@ -26,7 +27,7 @@ export function _bottomBtnList(
   edition: AppNameInfo = storageAppName(),
 ): JXMineItem[] {
   const P = JXUserPermissionType;
-  const rows: [boolean, string, string, string][] = [
+  const rows: [boolean, string, string, QXRouteName][] = [
     [has(P.mine_car), 'wodecheliang', '我的车辆', '/myCarPage'],
     [has(P.mine_driver_boss), 'wodediaoduyuan', '我的调度员', '/myCaptainPage'],
     [has(P.mine_driver), 'wodesiji', '我的司机', '/myDriverPage'],
@@ -40,7 +41,7 @@ export function _bottomBtnList(
     [has(P.mine_line), 'wodeluxian', '我的路线', '/myWayPage'],
     [has(P.mine_billing_address) && edition === AppName.qxOwner, 'wodeshoupiaodizhi', '我的收票地址', '/myReceiptPage'],
     [has(P.mine_billing_statement) && edition === AppName.qxOwner, 'wodejiesuandan', '结算单', '/myStatementPage'],
-    [true, 'shezhi', '设置', '/setting'],
+    [true, 'shezhi', '设置', QXLoginRouter.setting],
   ];
   return rows.filter(([built]) => built).map(([, icon, title, route]) => new JXMineItem(icon, title, route));
 }

@@ -16,6 +16,10 @@ import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { openWebPage } from '../core/jx_web_page';
 import { QXDebugMode } from '../core/qx_debug_mode';
 import { JXGestureTitle } from '../widgets/jx_login_title';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
+
+// Another package's route, reached by its name.
+const TEST_ROUTE = '/test' satisfies QXRouteName;
 
 const LOGO = `${import.meta.env.BASE_URL}images/icon_ablout_logo.png`;
 
@@ -73,7 +77,7 @@ export default function JXAboutPage(): ReactElement {
           title={AppManager.applicationName}
           style={s.name}
           onDoubleTap={() => QXDebugMode.toggle()}
-          onLongPress={() => void QXRouter.to('/test')}
+          onLongPress={() => void QXRouter.to(TEST_ROUTE)}
         />
         <div style={{ height: 4 }} />
         <button type="button" className="jx-about-version" style={s.version}>

@@ -8,10 +8,11 @@ import { JXPhoneInput, JXPwdInput } from '../widgets/jx_account_inputs';
 import { JXPostButton } from '../widgets/jx_post_button';
 import { JXVerificationCodeWidget } from '../widgets/jx_verification_code_widget';
 import { JXForgetPwdPageVM } from './jx_forget_pwd_page_vm';
+import { QXLoginRouter } from '../qx_login_router';
 
 /** A new password after an SMS-code check; then back to the login page. */
 const JXForgetPwdPage = observer(function JXForgetPwdPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXLoginRouter.forgetPwd);
   const vm = useRouteViewModel(() => new JXForgetPwdPageVM(args));
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: QX.size(32), paddingBottom: QX.size(32) + QX.bottomBarHeight }}>

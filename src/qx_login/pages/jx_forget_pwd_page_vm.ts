@@ -8,6 +8,7 @@ import { QXColor } from '../../qx_ui/qx_color';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { JXLoginApi, savePwd } from '../api/jx_login_api';
 import { codeProblem, JXPhoneCodeForm, JXPwdField } from '../core/jx_account_fields';
+import { QXLoginRouter } from '../qx_login_router';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /** The phone handed by the login page, when the arguments are a map of texts. */
@@ -73,7 +74,7 @@ export class JXForgetPwdPageVM extends JXPhoneCodeForm {
       close: () => {
         if (this.leaving) return;
         this.leaving = true;
-        setTimeout(() => void QXRouter.offAllNamed('/login'), 200);
+        setTimeout(() => void QXRouter.offAllNamed(QXLoginRouter.login), 200);
       },
     });
   }

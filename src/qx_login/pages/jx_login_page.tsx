@@ -16,6 +16,10 @@ import { JXTelWidget } from '../widgets/jx_tel_widget';
 import { JXUserProtocalWidget } from '../widgets/jx_user_protocal_widget';
 import { JXVerificationCodeWidget } from '../widgets/jx_verification_code_widget';
 import { JXLoginPageVM } from './jx_login_page_vm';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
+
+// Another package's route, reached by its name.
+const TEST_ROUTE = '/test' satisfies QXRouteName;
 
 const SEGMENT = new JXSegmentConfig(JXSegmentStyle.divide, 24, JXSegmentBottomStyle.text, 2, QXColor.brand);
 
@@ -79,7 +83,7 @@ const JXLoginPage = observer(function JXLoginPage(): ReactElement {
   );
   return QXScaffold.scaffold(body, {
     leading: <div />,
-    titleWidget: <JXGestureTitle title="登录" onDoubleTap={() => QXDebugMode.toggle()} onLongPress={() => void QXRouter.to('/test')} />,
+    titleWidget: <JXGestureTitle title="登录" onDoubleTap={() => QXDebugMode.toggle()} onLongPress={() => void QXRouter.to(TEST_ROUTE)} />,
   });
 });
 

@@ -8,6 +8,7 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { JXLoginApi, readPwd } from '../api/jx_login_api';
+import { QXLoginRouter } from '../qx_login_router';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /** Whether the agreement line is shown and required: on the phone, and in the browser, which stands in for it. */
@@ -95,11 +96,11 @@ export class JXLoginPageVM {
   }
 
   forgetPwd(): void {
-    void QXRouter.to('/forgetPwd', { arguments: { phone: this.phone } });
+    void QXRouter.to(QXLoginRouter.forgetPwd, { arguments: { phone: this.phone } });
   }
 
   register(): void {
-    void QXRouter.to('/register');
+    void QXRouter.to(QXLoginRouter.register);
   }
 
   async login(): Promise<void> {

@@ -5,12 +5,13 @@ import { QXUser } from '../../qx_app_core/qx_user';
 import { QXUserPermission } from '../../qx_base/qx_user_permission/qx_user_permission';
 import { JXFormBasePageVM } from '../../qx_form/core/qx_form_base_page_vm';
 import { JXFormTitleWidgetVM } from '../../qx_form/qx_show_widget/qx_form_title_widget';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
 import { QXRouter } from '../../qx_router/qx_router';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QXLoginManager } from '../qx_login_manager';
 import { QXLoginRouter } from '../qx_login_router';
 
-function row(title: string, route: string, { isBLine = true }: { isBLine?: boolean } = {}): JXFormTitleWidgetVM {
+function row(title: string, route: QXRouteName, { isBLine = true }: { isBLine?: boolean } = {}): JXFormTitleWidgetVM {
   return new JXFormTitleWidgetVM(title, { showArrowRight: true, isBLine, titleColor: QXColor.text_black, didClick: () => void QXRouter.to(route) });
 }
 

@@ -6,6 +6,7 @@ import { QXUser } from '../../qx_app_core/qx_user';
 import { JXUserPermissionType } from '../../qx_base/qx_user_permission/jx_user_permission_type';
 import { JXUserPermissionWidget } from '../../qx_base/qx_user_permission/jx_user_permission_widget';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
 import { QXRouter, type QXRouterObserverType } from '../../qx_router/qx_router';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QXIconFont } from '../../qx_ui/qx_icon_font';
@@ -21,7 +22,7 @@ const AVATAR = `${import.meta.env.BASE_URL}images/icon_avart.png`;
 const ARROW_RIGHT = 0xe6e0;
 
 // The certification package's list, reached by its route name.
-const CERTIFICATION_LIST_ROUTE = '/certificationList';
+const CERTIFICATION_LIST_ROUTE = '/certificationList' satisfies QXRouteName;
 
 /** The state of one showing of the mine tab: the member detail, absent until a load succeeds. */
 export class MyWidgetState {
@@ -56,7 +57,7 @@ export class MyWidgetState {
   }
 
   /** Opens a page; the detail is loaded again once it has answered. */
-  async openAndReload(route: string): Promise<void> {
+  async openAndReload(route: QXRouteName): Promise<void> {
     await QXRouter.to(route);
     await this.loadData();
   }

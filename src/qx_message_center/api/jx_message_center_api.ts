@@ -5,12 +5,12 @@ import { JXMyMessageModel, MessageReceiverListDTO, Query } from '../models/jx_my
 export class JXMessageCenterApi {
   /** Sent without a body. */
   static async getMyMessageList(): Promise<JXMyMessageModel[] | undefined> {
-    const response = await JXRxHttp.post<JXMyMessageModel>('/corvan-bcs-message/myMessageByList', { modelBuilder: JXMyMessageModel.fromJson, showHud: true });
+    const response = await JXRxHttp.post<JXMyMessageModel>('corvan-bcs-message/myMessageByList', { modelBuilder: JXMyMessageModel.fromJson, showHud: true });
     return response.success ? response.list : undefined;
   }
 
   static async getMessageList(messageType: string, current: number, showHud: boolean): Promise<JXMyMessageModel[] | undefined> {
-    const response = await JXRxHttp.post<JXMyMessageModel>('/corvan-bcs-message/messageTypePage', {
+    const response = await JXRxHttp.post<JXMyMessageModel>('corvan-bcs-message/messageTypePage', {
       params: new MessageReceiverListDTO(messageType, new Query(current)).toJson(),
       key: 'data.records',
       modelBuilder: JXMyMessageModel.fromJson,
@@ -20,6 +20,6 @@ export class JXMessageCenterApi {
   }
 
   static async modifyReadMessageStatus(messageType: string): Promise<boolean> {
-    return (await JXRxHttp.get('/corvan-bcs-message/modifyReadMessagrStatus', { params: { messageType } })).success;
+    return (await JXRxHttp.get('corvan-bcs-message/modifyReadMessagrStatus', { params: { messageType } })).success;
   }
 }

@@ -1,14 +1,13 @@
-import { observable, runInAction, type IObservableArray } from 'mobx';
+import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
-import { JXMessageCenterApi } from '../api/jx_message_center_api';
-import { AppRouterCenter } from '../app_router_center';
 import { JXMessageType } from '../models/jx_message_type';
 import type { JXMyMessageModel } from '../models/jx_my_message_model';
+import { MessageCenterPageVM } from './message_center_page_vm';
 
 const ROW_HEIGHT = 80;
 const PICTURE = 48;
@@ -92,22 +91,7 @@ const MessageCenterView = observer(function MessageCenterView({ page }: { page: 
 });
 
 /** The message centre (tab "消息", route "/message_center"): one summary row per message type. */
-export class MessageCenterPage {
-  constructor(readonly messages: IObservableArray<JXMyMessageModel>) {}
-
-  /** A new summary list replaces the rows; nothing keeps them. */
-  async _loadData(): Promise<void> {
-    const list = await JXMessageCenterApi.getMyMessageList();
-    if (list === undefined) return;
-    runInAction(() => this.messages.replace(list));
-  }
-
-  /** The type's list; the unread counts are read again when it is closed. */
-  async open(message: JXMyMessageModel): Promise<void> {
-    await AppRouterCenter.open({ msgType: message.messageType ?? null });
-    await this._loadData();
-  }
-
+export class MessageCenterPage extends MessageCenterPageVM {
   build(): ReactElement {
     return <MessageCenterView page={this} />;
   }

@@ -12,7 +12,7 @@ import { JXAddressConfig } from './jx_address_config';
 export type JXAddressParams = Record<string, unknown>;
 
 const PAGE_SIZE = 10;
-const RECEIPT = '/corvan-app-customer/crop/app/info/';
+const RECEIPT = 'corvan-app-customer/crop/app/info/';
 const ROWS = 'data.records';
 
 function post<T = never>(path: string, params: unknown, builder?: JXModelBuilder<T>, key?: string): Promise<JXRxResponse<T>> {

@@ -28,7 +28,7 @@ class AddressPickerDemoVM {
   }
 
   async open(args: unknown): Promise<void> {
-    const answer = await QXRouter.to(QXAddressRouter.chooseAddressPage, { arguments: args });
+    const answer = await QXRouter.toNamed(QXAddressRouter.chooseAddressPage, { arguments: args });
     runInAction(() => {
       this.answer = answer;
       this.answered = true;

@@ -9,12 +9,13 @@ import { PageType } from '../models/page_type';
 import { confirmButton, deleteAction, editorStyles as styles } from '../widgets/editor_parts';
 import { JxTextFieldWidget } from '../widgets/jx_text_field_widget';
 import { AddEditWayAddressLogic } from './add_edit_way_address_logic';
+import { QXAddressRouter } from '../qx_address_router';
 
 const ARROW = <QXIconFont code={0xe6e0} size={16} color={QXColor.grayDisable} />;
 
 /** A new saved route, or a change or delete of one. */
 const AddEditWayAddressPage = observer(function AddEditWayAddressPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXAddressRouter.addEditWayAddressPage);
   const logic = useRouteViewModel(() => new AddEditWayAddressLogic(args));
   const actions = deleteAction(logic.type !== PageType.ADD, () => logic.askDelete());
   const body = (

@@ -7,10 +7,11 @@ import { PageType } from '../models/page_type';
 import { confirmButton, deleteAction, editorStyles as styles, MapPickLink } from '../widgets/editor_parts';
 import { JxTextFieldWidget } from '../widgets/jx_text_field_widget';
 import { AddOrEditAddressLogic } from './add_or_edit_address_logic';
+import { QXAddressRouter } from '../qx_address_router';
 
 /** A new address-book entry, or a change or delete of one. */
 const AddOrEditAddressPage = observer(function AddOrEditAddressPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXAddressRouter.addOrEditAddressPage);
   const logic = useRouteViewModel(() => new AddOrEditAddressLogic(args));
   const [digits] = useState(() => [QXFilteringTextInputFormatter.allow(StringUtil.number)]);
   const actions = deleteAction(logic.type === PageType.EDIT, () => logic.askDelete());

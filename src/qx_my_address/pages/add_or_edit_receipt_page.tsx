@@ -10,6 +10,7 @@ import { PageType } from '../models/page_type';
 import { confirmButton, deleteAction, editorStyles, MapPickLink } from '../widgets/editor_parts';
 import { JxTextFieldWidget } from '../widgets/jx_text_field_widget';
 import { AddOrEditReceiptPageVM } from './add_or_edit_receipt_page_vm';
+import { QXAddressRouter } from '../qx_address_router';
 
 const css = QXColor.css;
 const styles = {
@@ -19,7 +20,7 @@ const styles = {
 
 /** A new receipt address, or a change or delete of one. */
 const AddOrEditReceiptPage = observer(function AddOrEditReceiptPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXAddressRouter.addEditReceipt);
   const vm = useRouteViewModel(() => new AddOrEditReceiptPageVM(args));
   const [digits] = useState(() => [QXFilteringTextInputFormatter.allow(StringUtil.number)]);
   const actions = deleteAction(vm.type === PageType.EDIT, () => vm.deleteAddress());

@@ -42,7 +42,7 @@ afterEach(async () => {
 async function open(args: unknown): Promise<{ answer: Promise<unknown> }> {
   let answer: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    answer = QXRouter.to('/chooseAddressPage', { arguments: args });
+    answer = QXRouter.toNamed('/chooseAddressPage', { arguments: args });
     await tick();
   });
   // Leaflet loads with the first map; under a full run that can take a while.

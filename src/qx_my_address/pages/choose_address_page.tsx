@@ -9,6 +9,7 @@ import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { AddressPlaceList } from '../widgets/address_list_item_widget';
 import { CitySearchBar } from '../widgets/city_button';
 import { ChooseAddressPageVM } from './choose_address_page_vm';
+import { QXAddressRouter } from '../qx_address_router';
 
 const styles = {
   column: { display: 'flex', flexDirection: 'column', height: '100%', background: QXColor.css(QXColor.bg_page) },
@@ -47,7 +48,7 @@ function LocateMark(): ReactElement {
 
 /** The map place picker: a pin at the map's centre and the places around it. */
 const ChooseAddressPage = observer(function ChooseAddressPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXAddressRouter.chooseAddressPage);
   const vm = useRouteViewModel(() => new ChooseAddressPageVM(args));
   const places = vm.places;
   const body = (

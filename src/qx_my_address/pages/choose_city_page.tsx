@@ -8,6 +8,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import type { JXAreaModel } from '../models/jx_area_model';
 import { ChooseCityPageVM } from './choose_city_page_vm';
+import { QXAddressRouter } from '../qx_address_router';
 
 const styles = {
   column: { display: 'flex', flexDirection: 'column', height: '100%', background: QXColor.css(QXColor.bg_white) },
@@ -36,7 +37,7 @@ const CityRow = observer(function CityRow({ vm, city }: { vm: ChooseCityPageVM; 
 
 /** The cities of the district tree, grouped by the first letter of their pinyin, narrowed by name. */
 const ChooseCityPage = observer(function ChooseCityPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXAddressRouter.chooseCityPage);
   const vm = useRouteViewModel(() => new ChooseCityPageVM(args));
   const body = (
     <div style={styles.column}>

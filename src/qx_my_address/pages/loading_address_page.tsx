@@ -10,6 +10,7 @@ import type { JxAddressModel } from '../models/jx_address_model';
 import { AddressLines } from '../widgets/address_lines';
 import { PagedListBody } from '../widgets/paged_list_body';
 import { LoadingAddressLogic } from './loading_address_logic';
+import { QXAddressRouter } from '../qx_address_router';
 
 const styles = {
   row: { display: 'flex', gap: QX.size(20), background: QXColor.css(QXColor.bg_white), padding: `${QX.size(24)}px ${QX.size(32)}px`, borderBottom: `0.5px solid ${QXColor.css(QXColor.line_color)}`, cursor: 'pointer' },
@@ -33,7 +34,7 @@ function PickRow({ logic, entry }: { logic: LoadingAddressLogic; entry: JxAddres
 
 /** The address book as a picker for one side of a route; a tap answers the row's id and short name. */
 const LoadingAddressPage = observer(function LoadingAddressPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXAddressRouter.loadingAddressPage);
   const logic = useRouteViewModel(() => {
     const made = new LoadingAddressLogic(args);
     void made.callRefresh();

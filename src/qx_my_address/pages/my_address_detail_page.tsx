@@ -10,6 +10,7 @@ import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JxAddressModel } from '../models/jx_address_model';
+import { QXAddressRouter } from '../qx_address_router';
 
 const css = QXColor.css;
 const styles = {
@@ -33,7 +34,7 @@ export function entryMap(entry: JxAddressModel | undefined): JXMap | undefined {
 
 /** One address-book entry on a map that does not move. */
 const MyAddressDetailPage = observer(function MyAddressDetailPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXAddressRouter.myAddressDetailPage);
   const [entry] = useState(() => (args instanceof JxAddressModel ? args : undefined));
   const [map] = useState(() => entryMap(entry));
   const body = (

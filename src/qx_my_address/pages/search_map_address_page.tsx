@@ -8,6 +8,7 @@ import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { AddressPlaceList } from '../widgets/address_list_item_widget';
 import { CitySearchBar } from '../widgets/city_button';
 import { SearchMapAddressPageVM } from './search_map_address_page_vm';
+import { QXAddressRouter } from '../qx_address_router';
 
 const styles = {
   column: { display: 'flex', flexDirection: 'column', height: '100%', background: QXColor.css(QXColor.bg_page) },
@@ -16,7 +17,7 @@ const styles = {
 
 /** The keyword place search within a city. */
 const SearchMapAddressPage = observer(function SearchMapAddressPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXAddressRouter.searchMapAddressPage);
   const vm = useRouteViewModel(() => new SearchMapAddressPageVM(args));
   const places = vm.places;
   const body = (

@@ -115,7 +115,7 @@ export class JXSourceApi {
 
   /** One source of a dispatcher, despite the name. */
   static scanDriverBossGoodsSourceList(goodsSourceDriverBossId?: string | null): Promise<JXSourceDetailModel | undefined> {
-    return record('/corvan-app-applets/applets/driverBoss/goodsSource/scanDriverBossGoodsSourceList', build(JXSourceDetailModel), {
+    return record('corvan-app-applets/applets/driverBoss/goodsSource/scanDriverBossGoodsSourceList', build(JXSourceDetailModel), {
       goodsSourceDriverBossId: goodsSourceDriverBossId ?? null,
     });
   }
@@ -125,7 +125,7 @@ export class JXSourceApi {
     goodsSourceMiddlemanId?: string | null,
     { goodsSourceId }: { goodsSourceId?: string | null } = {},
   ): Promise<JXSourceDetailModel | undefined> {
-    return record('/corvan-app-customer/app/goodsSource/queryMiddlemanGoodsSourceDetail', build(JXSourceDetailModel), {
+    return record('corvan-app-customer/app/goodsSource/queryMiddlemanGoodsSourceDetail', build(JXSourceDetailModel), {
       goodsSourceMiddlemanId: goodsSourceMiddlemanId ?? null,
       goodsSourceId: goodsSourceId ?? null,
     });
@@ -179,7 +179,7 @@ export class JXSourceApi {
   /** The driver–dispatcher agreement; no loading indicator. */
   static getDriverAndDriverBossContract(driverbossId?: string | null): Promise<JXDriverBossContractModel | undefined> {
     return record(
-      '/corvan-app-applets/applets/capacityRelationDriverDriverboss/getDriverAndDriverBossContract',
+      'corvan-app-applets/applets/capacityRelationDriverDriverboss/getDriverAndDriverBossContract',
       build(JXDriverBossContractModel),
       { driverbossId: driverbossId ?? null },
       false,
@@ -421,7 +421,7 @@ export class JXSourceApi {
   }
 
   static middlemanBrokerageSet(params: JXSourceParams): Promise<boolean> {
-    return succeeded('/corvan-app-customer/app/middlemanGoodsSource/middlemanBrokerageSet', params);
+    return succeeded('corvan-app-customer/app/middlemanGoodsSource/middlemanBrokerageSet', params);
   }
 
   /** The dispatchers related to the customer (the paging keys nested under "page"). */

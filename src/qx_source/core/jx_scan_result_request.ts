@@ -3,6 +3,7 @@ import { QXAlert } from '../../qx_ui/dialog/qx_alert';
 import { JXSourceApi } from '../api/qx_source_api';
 import type { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import { JXScanResultType } from './jx_scan_result_type';
+import { QXSourceRouter } from '../qx_source_router';
 
 /** The only status a scanned source can be taken in (已发布). */
 const PUBLISHED = '03';
@@ -17,7 +18,7 @@ function statusAlert(title: string, source: JXSourceDetailModel): void {
 /** A scanned source: the order page when it is published, else the status alert. */
 function takeSource(source: JXSourceDetailModel | undefined, title: string, args: Record<string, unknown>): void {
   if (source === undefined) return;
-  if (source.status === PUBLISHED) void QXRouter.to('/driverAddOrder', { arguments: args });
+  if (source.status === PUBLISHED) void QXRouter.to(QXSourceRouter.driverAddOrder, { arguments: args });
   else statusAlert(title, source);
 }
 
@@ -27,7 +28,7 @@ async function scanProjectId(id: string, kind: JXScanResultType): Promise<void> 
     QXAlert.alertCloseNoContext('未扫描到结果', { content: '项目没有货源' });
     return;
   }
-  void QXRouter.to('/wayBillScanResult', { arguments: { id, type: kind } });
+  void QXRouter.to(QXSourceRouter.wayBillScanResult, { arguments: { id, type: kind } });
 }
 
 async function scanGoodsSourceId(id: string, kind: JXScanResultType): Promise<void> {
@@ -48,7 +49,7 @@ async function scanDriverBossId(id: string, kind: JXScanResultType): Promise<voi
     QXAlert.alertCloseNoContext('未扫描到结果', { content: '没有货源' });
     return;
   }
-  void QXRouter.to('/wayBillScanResult', { arguments: { id, type: kind } });
+  void QXRouter.to(QXSourceRouter.wayBillScanResult, { arguments: { id, type: kind } });
 }
 
 const HANDLERS: ReadonlyMap<JXScanResultType, (id: string, kind: JXScanResultType) => Promise<void>> = new Map([

@@ -6,8 +6,10 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXWebViewPage } from '../../qx_ui/web_view/qx_webview_page';
 import { JXSourceApi } from '../api/qx_source_api';
 import { webAddress } from '../../qx_ui/qx_tel/web_address';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
 
-const ADD_VEHICLE_ROUTE = '/driverAddEditVehiclePage';
+// Another package's route, reached by its name.
+const ADD_VEHICLE_ROUTE = '/driverAddEditVehiclePage' satisfies QXRouteName;
 export const PROTOCOL_ALERT_IMAGE = 'images/icon_protocl_alert.png';
 const CONTRACT_ERROR_IMAGE = 'images/icon_contract_creat_error.png';
 export const SIGN_TITLE = '合同签约';

@@ -1,8 +1,9 @@
 import type { CTDriverAddOrderMixin } from '../../qx_ctcenter/ct_driver_add_order_mixin';
 import { JXCTManager } from '../../qx_ctcenter/jx_ct_manager';
 import { QXRouter } from '../../qx_router/qx_router';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
 
-export const ADD_ORDER_SUCCESS_ROUTE = '/driverAddOrderSuccess';
+export const ADD_ORDER_SUCCESS_ROUTE = '/driverAddOrderSuccess' satisfies QXRouteName;
 
 /** Pops the page that took the order (or the dispatch page), then opens the success page. */
 export function openAddOrderSuccess(waybillId: string | undefined, middlemanName: string | undefined): void {

@@ -7,6 +7,7 @@ import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXDispatchOrderPageVM } from './jx_dispatch_order_page_vm';
+import { QXSourceRouter } from '../qx_source_router';
 
 const styles = {
   buttons: { paddingTop: QX.size(40) },
@@ -49,6 +50,6 @@ export class JXDispatchOrderPage extends JXFormBasePage<JXDispatchOrderPageVM> {
 }
 
 export default function JXDispatchOrderRoute(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXSourceRouter.dispatchOrder);
   return useRouteViewModel(() => new JXDispatchOrderPage(new JXDispatchOrderPageVM(), args)).element();
 }

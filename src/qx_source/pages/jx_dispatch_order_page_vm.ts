@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { isJsonMap } from '../../qx_app_core/json';
 import { createElement } from 'react';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
 import { QXPlatform } from '../../qx_app_core/platform/platform';
@@ -29,17 +30,14 @@ import {
 } from '../models/qx_source_manage_models';
 import { JXGoodInfoCellItem, JXGoodInfoCellVM } from '../widgets/jx_good_info_cell';
 import { JXPublishedMark } from '../widgets/jx_published_mark';
+import { QXSourceRouter } from '../qx_source_router';
 
 /** The driver picker. */
-export const SELECT_DRIVER_ROUTE = '/source_selectDriver';
+export const SELECT_DRIVER_ROUTE = QXSourceRouter.selectDriver;
 /** The wait after the last keystroke before the total follows. */
 export const TOTAL_DEBOUNCE_MS = 500;
 const DEFAULT_UNIT = '吨';
 const CAR = '车';
-
-function isStringMap(args: unknown): args is Readonly<Record<string, unknown>> {
-  return typeof args === 'object' && args !== null && !Array.isArray(args);
-}
 
 function amount(value: number | undefined, unit: string): string {
   return value === undefined ? '' : `${String(value)}${unit}`;
@@ -86,7 +84,7 @@ export class JXDispatchOrderPageVM extends JXFormBasePageVM {
 
   /** The route's map: "goodsSourceId"; anything else leaves the empty id. */
   setArguments(args: unknown): void {
-    if (isStringMap(args) && typeof args.goodsSourceId === 'string') this.goodsSourceId = args.goodsSourceId;
+    if (isJsonMap(args) && typeof args.goodsSourceId === 'string') this.goodsSourceId = args.goodsSourceId;
   }
 
   /** Loads the source and builds the form; without the source the page stays empty. */

@@ -5,8 +5,13 @@ import { QXIconFont } from '../../qx_ui/qx_icon_font';
 import { QX } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import type { JXDriverSourceListCellVM } from './jx_driver_source_list_page_vm';
+import { QXSourceRouter } from '../qx_source_router';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
 import { InfoLine } from '../../qx_ui/widgets/qx_info_line';
 import { QXColor } from '../../qx_ui/qx_color';
+
+// Another package's route, reached by its name.
+const DRIVER_DISPATCH_ROUTE = '/driverDispatch' satisfies QXRouteName;
 
 const DISPATCH_MARK = 58904;
 
@@ -14,10 +19,10 @@ const DISPATCH_MARK = 58904;
 /** The button: a dispatched waybill opens its acceptance page, a source the order-taking page. */
 export function openCard(card: JXDriverSourceListCellVM): void {
   if (card.dispatched) {
-    void QXRouter.to('/driverDispatch', { arguments: { id: card.id } });
+    void QXRouter.to(DRIVER_DISPATCH_ROUTE, { arguments: { id: card.id } });
     return;
   }
-  void QXRouter.to('/driverAddOrder', { arguments: { id: card.id, type: card.scanType ?? '', aboutId: card.aboutId ?? '' } });
+  void QXRouter.to(QXSourceRouter.driverAddOrder, { arguments: { id: card.id, type: card.scanType ?? '', aboutId: card.aboutId ?? '' } });
 }
 
 /** One card of the hall, the search page and the scan result. */

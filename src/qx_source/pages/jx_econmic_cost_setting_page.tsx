@@ -5,6 +5,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { useBehaviorSubject } from '../../qx_ui/use_behavior_subject';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXEconmicCostSettingPageVM } from './jx_econmic_cost_setting_page_vm';
+import { QXSourceRouter } from '../qx_source_router';
 
 /** "删除" (while more than one row), "增加", and "确认提交" under them. */
 function CostButtons({ vm }: { vm: JXEconmicCostSettingPageVM }): ReactElement {
@@ -44,6 +45,6 @@ export class JXEconmicCostSettingPage extends JXFormBasePage<JXEconmicCostSettin
 }
 
 export default function JXEconmicCostSettingRoute(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXSourceRouter.econmicCostSetting);
   return useRouteViewModel(() => new JXEconmicCostSettingPage(new JXEconmicCostSettingPageVM(), args)).element();
 }

@@ -5,6 +5,7 @@ import { QXColor } from '../../qx_ui/qx_color';
 import { w2 } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXPostSourceOnePageVM } from './jx_post_source_one_page_vm';
+import { QXSourceRouter } from '../qx_source_router';
 
 const styles = {
   bar: {
@@ -41,6 +42,6 @@ export class JXPostSourceOnePage extends JXFormBasePage<JXPostSourceOnePageVM> {
 }
 
 export default function JXPostSourceOneRoute(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXSourceRouter.postSourceOne);
   return useRouteViewModel(() => new JXPostSourceOnePage(new JXPostSourceOnePageVM(), args)).element();
 }

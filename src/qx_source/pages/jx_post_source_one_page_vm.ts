@@ -1,4 +1,5 @@
 import { AppManager } from '../../qx_app_core/app_manager';
+import { isJsonMap } from '../../qx_app_core/json';
 import { JXString, JXStringType } from '../../qx_app_core/jx_string';
 import { QXStorage } from '../../qx_app_core/qx_storage';
 import { JXFormBasePageVM } from '../../qx_form/core/qx_form_base_page_vm';
@@ -19,10 +20,11 @@ import { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import type { JXAddressListModel } from '../models/qx_source_manage_models';
 import { JXSourceSelectWidgetVM } from '../widgets/jx_source_select_widget_vm';
 import { addressOfOption, addressOptions, SourceMidwayPointAddWidgetVM } from '../widgets/source_midway_point_add_widget_vm';
+import { QXSourceRouter } from '../qx_source_router';
 import { optionalNumberText } from '../../qx_app_core/jx_number';
 
 /** Step two of posting, which receives this page's map. */
-const POST_SOURCE_TWO = '/postSourceTwo';
+const POST_SOURCE_TWO = QXSourceRouter.postSourceTwo;
 /** The shipping mode whose sources carry midway points. */
 const DISTRIBUTION_NAME = '配送模式';
 const DISTRIBUTION_CODE = '04';
@@ -52,10 +54,6 @@ type End = 'start' | 'end';
 /** Two characters at least, only Chinese characters, Latin letters and digits. */
 function isContactName(text: string): boolean {
   return text.length >= 2 && JXString.check(text, [JXStringType.chineseLetterDigit]);
-}
-
-function isStringMap(args: unknown): args is Readonly<Record<string, unknown>> {
-  return typeof args === 'object' && args !== null && !Array.isArray(args);
 }
 
 /** A new unit label on an input with a unit. */
@@ -89,7 +87,7 @@ export class JXPostSourceOnePageVM extends JXFormBasePageVM {
 
   /** The route's arguments: a map with "detailModel" (and "editing") copies or edits that source; anything else posts a new one. */
   setArguments(args: unknown): void {
-    if (!isStringMap(args) || !(args.detailModel instanceof JXSourceDetailModel)) return;
+    if (!isJsonMap(args) || !(args.detailModel instanceof JXSourceDetailModel)) return;
     this.detailModel = args.detailModel;
     this.editing = args.editing === true;
   }

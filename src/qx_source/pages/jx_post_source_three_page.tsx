@@ -6,6 +6,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { useBehaviorSubject } from '../../qx_ui/use_behavior_subject';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXPostSourceThreePageVM } from './jx_post_source_three_page_vm';
+import { QXSourceRouter } from '../qx_source_router';
 
 /** "确定发布", greyed and inert until the source is loaded and while a publish runs. */
 function PublishButtons({ vm }: { vm: JXPostSourceThreePageVM }): ReactElement {
@@ -42,6 +43,6 @@ export class JXPostSourceThreePage extends JXFormBasePage<JXPostSourceThreePageV
 }
 
 export default function JXPostSourceThreeRoute(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXSourceRouter.postSourceThree);
   return useRouteViewModel(() => new JXPostSourceThreePage(new JXPostSourceThreePageVM(), args)).element();
 }

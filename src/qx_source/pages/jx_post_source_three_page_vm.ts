@@ -13,9 +13,11 @@ import { JXSourceApi } from '../api/qx_source_api';
 import { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import { JXDirverBossModel } from '../models/qx_source_manage_models';
 import { JXEconomicCostSettingMixin } from '../mixin/jx_economic_cost_setting_mixin';
+import { QXSourceRouter } from '../qx_source_router';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
 
-const TABBAR = '/tabbar';
-const SELECT_DRIVER_BOSS = '/selectDriverBoss';
+const TABBAR = '/tabbar' satisfies QXRouteName;
+const SELECT_DRIVER_BOSS = QXSourceRouter.selectDriverBoss;
 const DRIVER_TITLE = '司机模式';
 const CAN_SEARCH_TITLE = '司机端显示货源';
 const CAN_SCAN_TITLE = '司机扫码接单';
@@ -138,7 +140,7 @@ export class JXPostSourceThreePageVM extends JXEconomicCostSettingMixin(JXFormBa
   }
 
   private async pickDriverBoss(vm: JXFormInputSelectCustomizeWidgetVM): Promise<void> {
-    const answer = await QXRouter.to<unknown>(SELECT_DRIVER_BOSS, { arguments: { selectDriverBoss: this.selectDirverBossList } });
+    const answer = await QXRouter.to(SELECT_DRIVER_BOSS, { arguments: { selectDriverBoss: this.selectDirverBossList } });
     if (!Array.isArray(answer) || answer.length === 0 || !answer.every((d) => d instanceof JXDirverBossModel)) return;
     this.selectDirverBossList = answer as JXDirverBossModel[];
     const names = joinedDriverBossNames(this.selectDirverBossList);

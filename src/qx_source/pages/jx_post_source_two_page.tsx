@@ -5,6 +5,7 @@ import { QXColor } from '../../qx_ui/qx_color';
 import { QX, w2 } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXPostSourceTwoPageVM } from './jx_post_source_two_page_vm';
+import { QXSourceRouter } from '../qx_source_router';
 
 const styles = {
   bar: {
@@ -51,6 +52,6 @@ export class JXPostSourceTwoPage extends JXFormBasePage<JXPostSourceTwoPageVM> {
 }
 
 export default function JXPostSourceTwoRoute(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXSourceRouter.postSourceTwo);
   return useRouteViewModel(() => new JXPostSourceTwoPage(new JXPostSourceTwoPageVM(), args)).element();
 }

@@ -1,4 +1,5 @@
 import { debounceTime, Subject, type Subscription } from 'rxjs';
+import { isJsonMap } from '../../qx_app_core/json';
 import { QXStorage } from '../../qx_app_core/qx_storage';
 import { JXSelectApi, type JXSelectApiType } from '../../qx_base/commom_api/jx_select_api';
 import { JXFormBasePageVM } from '../../qx_form/core/qx_form_base_page_vm';
@@ -14,22 +15,20 @@ import { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import type { JXFreightCalculateModel } from '../models/qx_source_manage_models';
 import { JXGoodInfoCellItem } from '../widgets/jx_good_info_cell';
 import { JXPostSourceFreightCellVM } from '../widgets/jx_post_source_freight_cell';
-import { JXSourceExpenseCellVM } from '../widgets/jx_source_expense_cell';
+import { JXSourceExpenseCellVM } from '../widgets/jx_source_expense_cell_vm';
 import { JXSourceSelectWidgetVM } from '../widgets/jx_source_select_widget_vm';
+import { QXSourceRouter } from '../qx_source_router';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
 import { scalarText } from '../../qx_app_core/jx_number';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /** Step three of posting, which publishes the saved source. */
-const POST_SOURCE_THREE = '/postSourceThree';
-const TABBAR = '/tabbar';
+const POST_SOURCE_THREE = QXSourceRouter.postSourceThree;
+const TABBAR = '/tabbar' satisfies QXRouteName;
 /** The wait after the last change of the unit price before the freight is calculated. */
 export const PRICE_DEBOUNCE_MS = 500;
 const AUTO_CONFIRM = '02';
-
-function isStringMap(args: unknown): args is Readonly<Record<string, unknown>> {
-  return typeof args === 'object' && args !== null && !Array.isArray(args);
-}
 
 /** A figure of the last calculation with its unit, or nothing while there is none. */
 function figure(value: number | undefined, unit: string): string | undefined {
@@ -88,7 +87,7 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
 
   /** The route's arguments: step one's map, with "detailModel" and "editing" for a copied or edited source. */
   setArguments(args: unknown): void {
-    if (!isStringMap(args)) return;
+    if (!isJsonMap(args)) return;
     this.detailModel = args.detailModel instanceof JXSourceDetailModel ? args.detailModel : undefined;
     this.editing = args.editing === true;
     this.twoParam = { ...args };

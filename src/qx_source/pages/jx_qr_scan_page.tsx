@@ -8,6 +8,7 @@ import { QXIconFont } from '../../qx_ui/qx_icon_font';
 import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JXQrScanPageVM } from './jx_qr_scan_page_vm';
+import { QXSourceRouter } from '../qx_source_router';
 
 const TORCH_GLYPH = 59058;
 const ALBUM_GLYPH = 59057;
@@ -86,7 +87,7 @@ function RoundButton({ glyph, title, onTap }: { glyph: number; title: string; on
 
 /** "/qrScan": the camera with its reading square, the torch and the album. */
 const JXQrScanPage = observer(function JXQrScanPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXSourceRouter.qrScan);
   const vm = useRouteViewModel(() => new JXQrScanPageVM(args));
   const camera = useRef<HTMLDivElement>(null);
   useEffect(() => {

@@ -7,6 +7,7 @@ import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JXSelectDriverBossCell } from '../widgets/jx_select_driver_boss_cell';
 import { JXSelectDriverBossPageVM } from './jx_select_driver_boss_page_vm';
+import { QXSourceRouter } from '../qx_source_router';
 
 const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%' },
@@ -17,7 +18,7 @@ const styles = {
 
 /** "选择调度员": any number of the related dispatchers, handed back to the page that opened it. */
 const JXSelectDriverBossPage = observer(function JXSelectDriverBossPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXSourceRouter.selectDriverBoss);
   const vm = useRouteViewModel(() => {
     const made = new JXSelectDriverBossPageVM(args);
     void made.loadData();

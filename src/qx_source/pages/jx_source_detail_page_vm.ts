@@ -37,6 +37,7 @@ import { JXSourceStateType } from '../core/jx_source_state_type';
 import type { JXGoodsSourceMiddlemanRelationListModel, JXRiseFreightRuleValueVOModel } from '../models/qx_source_detail_model';
 import { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import { JXSourceDetailStatuPointWidget } from '../widgets/jx_source_detail_statu_point_widget';
+import { QXSourceRouter } from '../qx_source_router';
 import { decimalText } from '../../qx_app_core/jx_number';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 
@@ -139,7 +140,7 @@ export class JXSourceDetailPageVM {
   }
 
   gotoMidwayPointsPage(): void {
-    void QXRouter.to('/SourceMidwayPointPage', { arguments: { routeNodeList: this.detail?.routeNodeList ?? [] } });
+    void QXRouter.to(QXSourceRouter.sourceMidwayPointPage, { arguments: { routeNodeList: this.detail?.routeNodeList ?? [] } });
   }
 
   // ---- Sections ----
@@ -335,14 +336,14 @@ export class JXSourceDetailPageVM {
     if (m === undefined) return;
     switch (button) {
       case '快捷派单':
-        void QXRouter.to('/dispatchOrder', { arguments: { goodsSourceId: m.goodsSourceId ?? '' } });
+        void QXRouter.to(QXSourceRouter.dispatchOrder, { arguments: { goodsSourceId: m.goodsSourceId ?? '' } });
         break;
       case '发布货源':
-        void QXRouter.to('/postSourceThree', { arguments: m });
+        void QXRouter.to(QXSourceRouter.postSourceThree, { arguments: m });
         break;
       case '经纪费设置':
         if (m.middlemanRelationOne === undefined) void DialogUtils.showToast('该货源无经纪人，无需设置');
-        else void QXRouter.to('/econmicCostSetting', { arguments: m });
+        else void QXRouter.to(QXSourceRouter.econmicCostSetting, { arguments: m });
         break;
       case '复制货源':
         void this.copy();
@@ -358,7 +359,7 @@ export class JXSourceDetailPageVM {
     if (m === undefined) return;
     switch (entry) {
       case '编辑':
-        void QXRouter.to('/postSourceOne', { arguments: { editing: true, detailModel: m } });
+        void QXRouter.to(QXSourceRouter.postSourceOne, { arguments: { editing: true, detailModel: m } });
         break;
       case '作废':
         QXAlert.alert(undefined, () => void this.change(() => JXSourceApi.cancelGoodsSource(m.goodsSourceId ?? '')), `你确定要作废货源${m.goodsSourceCode ?? ''}吗?`);
@@ -374,7 +375,7 @@ export class JXSourceDetailPageVM {
 
   async copy(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, COPY_DELAY_MS));
-    void QXRouter.to('/postSourceOne', { arguments: { detailModel: this.detail } });
+    void QXRouter.to(QXSourceRouter.postSourceOne, { arguments: { detailModel: this.detail } });
   }
 
   /** Recall or cancel: sent once at a time; only a success tells the list and leaves the page. */

@@ -7,6 +7,7 @@ import { JXSourceApi } from '../api/qx_source_api';
 import { JXSourceStateType } from '../core/jx_source_state_type';
 import type { JXSourceListModel } from '../models/qx_source_list_model';
 import type { JXGoodsSourceStatusNum } from '../models/qx_source_manage_models';
+import { QXSourceRouter } from '../qx_source_router';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /** The label before a row's time and the time it shows, by the row's status. */
@@ -41,7 +42,7 @@ export class JXSourceManagerListCellVM {
   }
 
   openDetail(): void {
-    void QXRouter.to('/sourceDetail', { arguments: { id: this.model.goodsSourceId ?? '' } });
+    void QXRouter.to(QXSourceRouter.sourceDetail, { arguments: { id: this.model.goodsSourceId ?? '' } });
   }
 }
 

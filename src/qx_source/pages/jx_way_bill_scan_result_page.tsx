@@ -6,6 +6,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JXDriverSourceListCell } from './jx_driver_source_list_cell';
 import { JXWayBillScanResultPageVM } from './jx_way_bill_scan_result_page_vm';
+import { QXSourceRouter } from '../qx_source_router';
 import { QXColor } from '../../qx_ui/qx_color';
 
 // Nothing reloads the list: the pull gestures are switched off.
@@ -13,7 +14,7 @@ const noRefresh = () => Promise.resolve();
 
 /** "/wayBillScanResult": the sources behind a scanned project or dispatcher code. */
 const JXWayBillScanResultPage = observer(function JXWayBillScanResultPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXSourceRouter.wayBillScanResult);
   const vm = useRouteViewModel(() => {
     const made = new JXWayBillScanResultPageVM(args);
     void made.loadData();

@@ -8,6 +8,7 @@ import { QXIconFont } from '../../qx_ui/qx_icon_font';
 import { QX } from '../../qx_ui/qx_screen';
 import { JXDriverSourceList } from './jx_driver_source_list';
 import { JXDriverSourceListPageVM } from './jx_driver_source_list_page_vm';
+import { QXSourceRouter } from '../qx_source_router';
 
 export const SEARCH_PLACEHOLDER = '请按装卸地/货物/货主/调度员搜索货源';
 const DISPATCH_GLYPH = 58915;
@@ -39,7 +40,7 @@ export default function QXDriverSourceListView(): ReactElement {
     <div className="qx-driver-source-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
       <div style={{ height: QX.statusBarHeight, flexShrink: 0 }} />
       <div style={{ padding: `0 ${QX.size(24)}px`, background: '#FFFFFF' }}>
-        <JXSearchBar placeholder={SEARCH_PLACEHOLDER} enabled={false} didClick={() => void QXRouter.to('/driverSourceSearch')} />
+        <JXSearchBar placeholder={SEARCH_PLACEHOLDER} enabled={false} didClick={() => void QXRouter.to(QXSourceRouter.driverSourceSearch)} />
       </div>
       <DispatchBanner vm={vm} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -11,6 +11,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold, useScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JXSourceFilterPage } from './jx_source_filter_page';
 import { JXSourceManagerListPageVM, type JXSourceManagerListCellVM } from './jx_source_manager_list_page_vm';
+import { QXSourceRouter } from '../qx_source_router';
 import { InfoLine } from '../../qx_ui/widgets/qx_info_line';
 
 
@@ -75,7 +76,7 @@ const QXSourceManagerListPage = observer(function QXSourceManagerListPage(): Rea
   const actions: ReactElement[] = [];
   if (AppManager.isOwner || AppManager.isBroker) {
     actions.push(
-      <button key="create" type="button" className="jx-source-create" style={action} onClick={() => void QXRouter.to('/postSourceOne')}>
+      <button key="create" type="button" className="jx-source-create" style={action} onClick={() => void QXRouter.to(QXSourceRouter.postSourceOne)}>
         创建货源
       </button>,
     );

@@ -3,6 +3,7 @@ import { JXFormBasePage } from '../../qx_form/core/qx_form_base_page';
 import { useRouteArgs, useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { JXDriverAddOrderMixin } from './qx_driver_add_order_mixin';
 import { JXDriverAddOrderPageVM } from './qx_driver_add_order_page_vm';
+import { QXSourceRouter } from '../qx_source_router';
 import { QXColor } from '../../qx_ui/qx_color';
 
 /** "接单": the source's card, the quantity calculator, truck, payee card and departure date. */
@@ -20,7 +21,7 @@ export class JXDriverAddOrderPage extends JXFormBasePage<JXDriverAddOrderPageVM>
 }
 
 export default function JXDriverAddOrderRoute(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXSourceRouter.driverAddOrder);
   return useRouteViewModel(() => {
     const vm = new JXDriverAddOrderPageVM(args);
     void vm.loadData();

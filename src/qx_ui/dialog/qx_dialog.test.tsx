@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountNavigator, tick, unmountSettled } from '../testing/mount_navigator';
+import { testRoute } from '../../qx_router/testing/test_route';
 
 type Router = (typeof import('../../qx_router/qx_router'))['QXRouter'];
 type Dialogs = (typeof import('./qx_dialog'))['DialogUtils'];
@@ -109,7 +110,7 @@ describe('dialog and alert buttons', () => {
     ['alertClose', () => QXAlert.alertCloseNoContext('你还未上传装货回单', { cancle: cb('cancle'), cancleTitle: '装货回单' }), '装货回单', ['cancle', 'pop']],
     ['vehicle prompt', () => QXAlert.alertNoContext(cb('bind')), '绑定车辆', ['bind', 'pop']],
   ])('%s: a second tap on a closing button neither pops the page under it nor calls again', async (_name, show, target, expected) => {
-    await act(() => void QXRouter.to('/a'));
+    await act(() => void QXRouter.to(testRoute('/a')));
     await open(show);
     const button = screen.getByText(target);
     await act(async () => {
@@ -132,7 +133,7 @@ describe('dialog and alert buttons', () => {
 
 describe('dialogs are navigator entries', () => {
   it('QXRouter.back closes the dialog; close() closes the dialog and its page', async () => {
-    await act(() => void QXRouter.to('/a'));
+    await act(() => void QXRouter.to(testRoute('/a')));
     await open(() => QXAlert.alertWidget());
     act(() => QXRouter.back());
     expect(kinds()).toEqual(['page', 'page']);

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { useRouteArgs, useRouteViewModel } from '../../qx_router/qx_route_hooks';
+import { useRouteEntry, useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { QXRouter } from '../../qx_router/qx_router';
 import { QXScaffold } from '../widgets/qx_scaffold';
 import { JXWebWidget } from './qx_web_widget';
@@ -37,7 +37,8 @@ function ProgressBar({ value }: { value: number }): ReactElement {
 }
 
 const WebViewPage = observer(function JXWebViewPage(): ReactElement {
-  const args = useRouteArgs<JXWebViewPageArgs>();
+  // Pushed as a page of its own, with no route name.
+  const args = useRouteEntry().args as JXWebViewPageArgs | undefined;
   const state = useRouteViewModel(() => new JXWebViewPageState());
   return QXScaffold.scaffold(
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -5,6 +5,7 @@ import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXRouter } from '../../qx_router/qx_router';
 import { mountNavigator, tick } from '../testing/mount_navigator';
 import { QXScaffold, useScaffold } from './qx_scaffold';
+import { testRoute } from '../../qx_router/testing/test_route';
 
 function Closer() {
   const scaffold = useScaffold();
@@ -45,7 +46,7 @@ beforeEach(async () => {
   ]);
   await mountNavigator();
   await act(async () => {
-    void QXRouter.to('/drawerPage');
+    void QXRouter.to(testRoute('/drawerPage'));
     await tick();
     await tick();
   });

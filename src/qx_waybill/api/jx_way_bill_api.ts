@@ -9,7 +9,7 @@ import { build, CUSTOMER, dataValue, listAt, modelAt, RECORDS, succeeded, waybil
 
 const MIDDLEMAN = `${CUSTOMER}/middleman`;
 /** The shipper's dispatcher list: "crop", not "corp", and a leading "/". */
-export const OWNER_DIRVERBOSS_PAGE = '/corvan-app-customer/crop/app/dirverboss/customerCorpDirverbossPage';
+export const OWNER_DIRVERBOSS_PAGE = 'corvan-app-customer/crop/app/dirverboss/customerCorpDirverbossPage';
 const MIDDLEMAN_DIRVERBOSS_PAGE = `${CUSTOMER}/app/customerRelationMiddlemanDirverboss/customerMiddlemanDirverbossRelationPage`;
 /** The dispatcher lists send their paging nested. */
 export const DIRVERBOSS_PAGE_BODY = { page: { size: 1000, current: 1 } } as const;

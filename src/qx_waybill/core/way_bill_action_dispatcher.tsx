@@ -13,18 +13,19 @@ import { showDialogRoute, type QXDialogController } from '../../qx_ui/dialog/qx_
 import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { QXColor } from '../../qx_ui/qx_color';
 import { JXWayDriverBillApi } from '../api/jx_way_driver_bill_api';
+import { QXWayBillRouter as R, type JXWayBillActionRoute, type JXWayBillArgs } from '../qx_way_bill_router';
 import { WayBillActionType } from './jx_waybill_types';
 
 /** The page each member opens; members without one do nothing here. */
-const PAGES: ReadonlyMap<WayBillActionType, string> = new Map([
-  [WayBillActionType.fc, '/wayBillLoadUnload'],
-  [WayBillActionType.shippingReceipt, '/wayBillUpdateReceipt'],
-  [WayBillActionType.arriveReceipt, '/wayBillUpdateReceipt'],
-  [WayBillActionType.checkReceipt, '/billReceipt'],
-  [WayBillActionType.remark, '/wayBillRemark'],
-  [WayBillActionType.appraisalOwner, '/ownerAppraise'],
-  [WayBillActionType.midwayPointAdd, '/wayBillMidwayAddPage'],
-  [WayBillActionType.midwayPointArrive, '/wayBillMidwayArrivePage'],
+const PAGES: ReadonlyMap<WayBillActionType, JXWayBillActionRoute> = new Map([
+  [WayBillActionType.fc, R.wayBillLoadUnload],
+  [WayBillActionType.shippingReceipt, R.wayBillUpdateReceipt],
+  [WayBillActionType.arriveReceipt, R.wayBillUpdateReceipt],
+  [WayBillActionType.checkReceipt, R.billReceipt],
+  [WayBillActionType.remark, R.wayBillRemark],
+  [WayBillActionType.appraisalOwner, R.ownerAppraise],
+  [WayBillActionType.midwayPointAdd, R.wayBillMidwayAddPage],
+  [WayBillActionType.midwayPointArrive, R.wayBillMidwayArrivePage],
 ]);
 
 /** Runs on the next turn of the event loop, after the dialog that started it has gone. */
@@ -99,7 +100,7 @@ function confirmClose(waybillId: string): void {
 }
 
 /** Unloading needs a loading receipt; without one (or without an answer) the driver is sent to upload it. */
-async function arrive(waybillId: string, args: Record<string, unknown>): Promise<void> {
+async function arrive(waybillId: string, args: JXWayBillArgs): Promise<void> {
   const detail = await JXWayDriverBillApi.queryWaybillDetails(waybillId);
   const receipts = detail?.waybillInfo?.loadReceiptList;
   if (receipts === undefined || receipts.length === 0) {
@@ -112,7 +113,7 @@ async function arrive(waybillId: string, args: Record<string, unknown>): Promise
     );
     return;
   }
-  void QXRouter.to('/wayBillLoadUnload', { arguments: args });
+  void QXRouter.to(R.wayBillLoadUnload, { arguments: args });
 }
 
 /** One fix at the driver's position, a confirmation, then the new waybill's acceptance page. */
@@ -133,7 +134,7 @@ async function orderOnceAgain(waybillId: string): Promise<void> {
       content: '是否根据此运单信息生成新运单?',
       comfirm: () => {
         void JXWayDriverBillApi.oneMoreGenerateWaybill(waybillId, latitude, longitude).then((id) => {
-          if (id !== undefined) void QXRouter.to('/driverDispatch', { arguments: { id } });
+          if (id !== undefined) void QXRouter.to(R.driverDispatch, { arguments: { id } });
         });
       },
     });

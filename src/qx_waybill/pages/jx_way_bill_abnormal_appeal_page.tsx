@@ -8,6 +8,7 @@ import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JXWayBillInfoView, JXWayBillInfoWidgetVM } from '../widgets/jx_way_bill_info_widget';
 import { JXWayBillAbnormalAppealPageVM } from './jx_way_bill_abnormal_appeal_page_vm';
+import { QXWayBillRouter } from '../qx_way_bill_router';
 
 /** Draws a cell view-model as the form list would. */
 function drawCell(item: ListViewItemType): ReactNode {
@@ -18,7 +19,7 @@ function drawCell(item: ListViewItemType): ReactNode {
 
 /** "/billAbnormalAppeal" {"id"}: the appeal of an abnormal waybill. */
 const JXWayBillAbnormalAppealPage = observer(function JXWayBillAbnormalAppealPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXWayBillRouter.billAbnormalAppeal);
   const vm = useRouteViewModel(() => new JXWayBillAbnormalAppealPageVM());
   useEffect(() => vm.start(args), [vm, args]);
   const busy = vm.posting.busy;

@@ -9,6 +9,7 @@ import type { JXWayBillDetailModel } from '../models/qx_way_bill_detail_model';
 import { JXWayBillDriverDetailBottomWidget } from '../widgets/jx_way_bill_driver_detail_bottom_widget';
 import { JXWayBillBrokerDetailBottomWidget, JXWayBillOwnerDetailBottomWidget } from '../widgets/jx_way_bill_owner_detail_bottom_widget';
 import { JXWayBillDetailPageVM } from './jx_way_bill_detail_page_vm';
+import { QXWayBillRouter } from '../qx_way_bill_router';
 
 /** The edition's action bar, once the record has loaded. */
 function BottomWidget({ detailModel }: { detailModel: JXWayBillDetailModel | undefined }): ReactElement | null {
@@ -21,7 +22,7 @@ function BottomWidget({ detailModel }: { detailModel: JXWayBillDetailModel | und
 
 /** The waybill detail ("/wayBillDetail" {"id"}): loaded once, again on each reload event. */
 const JXWayBillDetailPage = observer(function JXWayBillDetailPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXWayBillRouter.wayBillDetail);
   const vm = useRouteViewModel(() => new JXWayBillDetailPageVM(args));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   vm.update = rebuild;

@@ -36,6 +36,7 @@ import { JXWaybillStatuType } from '../core/jx_waybill_types';
 import { brokerTypeOf, JXWayBillCoreMixin } from '../core/qx_way_bill_core_mixin';
 import type { ContractList, JXWayBillDetailModel, WaybillInfo } from '../models/qx_way_bill_detail_model';
 import { JXWayBillCallCellVM, JXWayBillInfoCellVM, JXWayBillStateCellVM } from '../widgets/jx_way_bill_detail_cells';
+import { QXWayBillRouter } from '../qx_way_bill_router';
 import { QXColor } from '../../qx_ui/qx_color';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
@@ -171,7 +172,7 @@ export class JXWayBillDetailPageVM extends JXWayBillCoreMixin(DetailBase) {
           new JXGridCellItem(orDash(info?.waybillPayStatusName), 13, undefined, '运单支付'),
         ],
         info?.midwayPointNameList,
-        () => void QXRouter.to('/midwayPointPage', { arguments: { detailModel: record, waybillId: info?.waybillId } }),
+        () => void QXRouter.to(QXWayBillRouter.midwayPointPage, { arguments: { detailModel: record, waybillId: info?.waybillId } }),
       ),
       new JXWayBillCallCellVM(
         info?.startContactsName ?? '',

@@ -8,6 +8,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { JXEdgeInsets } from '../../qx_ui/widgets/qx_bg_widget';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXWayBillDetailSignPageVM } from './jx_way_bill_detail_sign_page_vm';
+import { QXWayBillRouter } from '../qx_way_bill_router';
 
 const styles = {
   bar: { display: 'flex', gap: QX.size(30), padding: `${QX.size(20)}px ${QX.size(32)}px`, background: QXColor.css(QXColor.bg_white), boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.06)' },
@@ -49,6 +50,6 @@ export class JXWayBillDetailSignPage extends JXFormBasePage<JXWayBillDetailSignP
 }
 
 export default function JXWayBillDetailSignRoute(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXWayBillRouter.wayBillDetailSign);
   return useRouteViewModel(() => new JXWayBillDetailSignPage(new JXWayBillDetailSignPageVM(), args)).element();
 }

@@ -6,6 +6,7 @@ import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXWayBillRemarkPageVM } from './jx_way_bill_remark_page_vm';
+import { QXWayBillRouter } from '../qx_way_bill_router';
 
 const CommitBar = observer(function CommitBar({ vm }: { vm: JXWayBillRemarkPageVM }): ReactElement {
   const busy = vm.posting.busy;
@@ -37,6 +38,6 @@ export class JXWayBillRemarkPage extends JXFormBasePage<JXWayBillRemarkPageVM> {
 }
 
 export default function JXWayBillRemarkRoute(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXWayBillRouter.wayBillRemark);
   return useRouteViewModel(() => new JXWayBillRemarkPage(new JXWayBillRemarkPageVM(), args)).element();
 }

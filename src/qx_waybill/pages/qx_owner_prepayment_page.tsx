@@ -10,6 +10,11 @@ import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { QXOwnerWayBillApi } from '../api/qx_owner_way_bill_api';
 import type { JXWaybillParams } from '../api/jx_way_bill_http';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
+import { QXWayBillRouter } from '../qx_way_bill_router';
+import type { QXRouteName } from '../../qx_router/qx_route_map';
+
+// Another package's route, reached by its name.
+const STATEMENT_DETAIL_PAGE = '/statementDetailPage' satisfies QXRouteName;
 
 /** A waybill row of the statement to be made; it carries nothing of its own yet. */
 export class QXOwnerTradeTabCellVM {}
@@ -43,7 +48,7 @@ export class QxOwnerPrepaymentPageState {
     await this.posting.run(async () => {
       const model = await QXOwnerWayBillApi.createBmsSettlement(this.paramsList);
       if (model === undefined) return;
-      void QXRouter.to('/statementDetailPage', { arguments: { settlementNo: model.settlementNo ?? '', isJieSuandan: false } });
+      void QXRouter.to(STATEMENT_DETAIL_PAGE, { arguments: { settlementNo: model.settlementNo ?? '', isJieSuandan: false } });
     });
   }
 }
@@ -58,7 +63,7 @@ function cText(text: string): ReactElement {
 
 /** "/ownerPrepayment" {"list", "paramsList"}: paying the freight of a set of waybills. */
 const QxOwnerPrepaymentPage = observer(function QxOwnerPrepaymentPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXWayBillRouter.ownerPrepayment);
   const state = useRouteViewModel(() => new QxOwnerPrepaymentPageState(args));
   const busy = state.posting.busy;
   const half = (QX.screenW / 2) | 0;

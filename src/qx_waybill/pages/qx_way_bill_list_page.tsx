@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import type { QXRouterObserverType } from '../../qx_router/qx_router';
+import { QXWayBillRouter } from '../qx_way_bill_router';
 
 // The list's code loads with the first showing of its tab or route.
 const QXWayBillListView = lazy(() => import('./qx_way_bill_list_view'));
@@ -11,7 +12,7 @@ export interface QXWayBillListState {
 
 /** The waybill list (tab "运单", route "/wayBillList"). */
 export class QXWayBillListPage implements QXRouterObserverType {
-  readonly routerName = '/wayBillList';
+  readonly routerName = QXWayBillRouter.wayBillList;
   /** The state of the list on screen now. */
   _temp: QXWayBillListState | undefined;
 

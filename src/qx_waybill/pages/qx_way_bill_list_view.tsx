@@ -14,6 +14,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { JXWayBillListCellVM, wayBillListPageVM, type JXWayBillListPageVM } from './jx_way_bill_list_page_vm';
 import type { QXWayBillListPage } from './qx_way_bill_list_page';
+import { QXWayBillRouter } from '../qx_way_bill_router';
 import { InfoLine } from '../../qx_ui/widgets/qx_info_line';
 
 const ASSET = import.meta.env.BASE_URL;
@@ -36,7 +37,7 @@ const s = {
 export function JXWayBillListCell({ item }: { item: JXWayBillListCellVM }): ReactElement {
   const model = item.model;
   return (
-    <div className="jx-waybill-card" role="button" tabIndex={0} style={s.card} onClick={() => void QXRouter.to('/wayBillDetail', { arguments: { id: model.waybillId } })}>
+    <div className="jx-waybill-card" role="button" tabIndex={0} style={s.card} onClick={() => void QXRouter.to(QXWayBillRouter.wayBillDetail, { arguments: { id: model.waybillId } })}>
       <div style={s.head}>
         <div style={s.mark} />
         <span className="jx-waybill-code" style={s.code}>

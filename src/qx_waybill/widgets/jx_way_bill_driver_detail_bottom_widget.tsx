@@ -10,6 +10,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXWaybillStatuType, WayBillActionType as A } from '../core/jx_waybill_types';
 import type { JXWayBillDetailModel } from '../models/qx_way_bill_detail_model';
+import { QXWayBillRouter } from '../qx_way_bill_router';
 
 const MAX_ROUTE_NODES = 10;
 
@@ -75,7 +76,7 @@ export function onBarTap(detail: JXWayBillDetailModel, action: A): void {
       void action.onTap(waybillId, { midwayPointIndex });
       return;
     case A.midwayPointManagement:
-      void QXRouter.to('/midwayPointPage', { arguments: { waybillId: info?.waybillId } });
+      void QXRouter.to(QXWayBillRouter.midwayPointPage, { arguments: { waybillId: info?.waybillId } });
       return;
     default:
       void action.onTap(waybillId);

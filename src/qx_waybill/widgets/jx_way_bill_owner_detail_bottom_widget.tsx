@@ -9,12 +9,13 @@ import { QX } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { confirmOwnerWaybill, ownerBarButtons, type JXOwnerBarButton } from '../core/jx_owner_bar_rules';
 import type { JXWayBillDetailModel } from '../models/qx_way_bill_detail_model';
+import { QXWayBillRouter as R, type JXWayBillActionRoute } from '../qx_way_bill_router';
 
-const ROUTES: Partial<Record<JXOwnerBarButton, string>> = {
-  查看回单: '/billReceipt',
-  异常申诉: '/billAbnormalAppeal',
-  修改运单: '/wayBillChange',
-  备注: '/wayBillRemark',
+const ROUTES: Partial<Record<JXOwnerBarButton, JXWayBillActionRoute>> = {
+  查看回单: R.billReceipt,
+  异常申诉: R.billAbnormalAppeal,
+  修改运单: R.wayBillChange,
+  备注: R.wayBillRemark,
 };
 
 function OwnerBar({ detailModel, isShipper }: { detailModel: JXWayBillDetailModel; isShipper: boolean }): ReactElement | null {
@@ -43,7 +44,7 @@ function OwnerBar({ detailModel, isShipper }: { detailModel: JXWayBillDetailMode
           });
       };
     }
-    if (button === '运单签收') return () => void QXRouter.to('/wayBillDetailSign', { arguments: { detailModel: detailModel.toJson() } });
+    if (button === '运单签收') return () => void QXRouter.to(R.wayBillDetailSign, { arguments: { detailModel: detailModel.toJson() } });
     const route = ROUTES[button]!;
     return () => void QXRouter.to(route, { arguments: { id: waybillId } });
   };

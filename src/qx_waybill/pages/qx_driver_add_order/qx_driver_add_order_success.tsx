@@ -8,6 +8,7 @@ import { QX } from '../../../qx_ui/qx_screen';
 import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../../qx_ui/widgets/qx_scaffold';
 import { WayBillActionType } from '../../core/jx_waybill_types';
+import { QXWayBillRouter } from '../../qx_way_bill_router';
 import { QXColor } from '../../../qx_ui/qx_color';
 
 /** What the success page shows: the broker's name (none: no brokerage contract) and when signing began. */
@@ -32,7 +33,7 @@ export class JXDriverAddOrderSuccessVM {
   /** "去发车": this page closes and the departure report of the waybill opens. */
   toDepart(): void {
     QXRouter.back();
-    void QXRouter.to('/wayBillLoadUnload', { arguments: { actionType: WayBillActionType.fc, id: this.waybillId ?? '' } });
+    void QXRouter.to(QXWayBillRouter.wayBillLoadUnload, { arguments: { actionType: WayBillActionType.fc, id: this.waybillId ?? '' } });
   }
 }
 
@@ -47,7 +48,7 @@ function ContractRow({ title }: { title: string }): ReactElement {
 
 /** "/driverAddOrderSuccess" {"middlemanName", "waybilllId"}. */
 export default function JXDriverAddOrderSuccessPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXWayBillRouter.driverAddOrderSuccess);
   const vm = useRouteViewModel(() => new JXDriverAddOrderSuccessVM(args));
   return QXScaffold.scaffold(
     <div className="jx-add-order-success" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

@@ -8,6 +8,7 @@ import { QX } from '../../../qx_ui/qx_screen';
 import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../../qx_ui/widgets/qx_scaffold';
 import { JXOwnerAppraisePageVM } from './qx_owner_appraise_page_vm';
+import { QXWayBillRouter } from '../../qx_way_bill_router';
 
 function cellOf<T>(cell: { item: T | undefined; build(): unknown }, item: T): ReactElement {
   cell.item = item;
@@ -16,7 +17,7 @@ function cellOf<T>(cell: { item: T | undefined; build(): unknown }, item: T): Re
 
 /** "/ownerAppraise" {"id"}. */
 const JXOwnerAppraisePage = observer(function JXOwnerAppraisePage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXWayBillRouter.ownerAppraise);
   const vm = useRouteViewModel(() => new JXOwnerAppraisePageVM(args));
   return QXScaffold.scaffold(
     <div className="jx-owner-appraise" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

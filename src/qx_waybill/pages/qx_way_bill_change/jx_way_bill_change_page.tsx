@@ -7,6 +7,7 @@ import { QX } from '../../../qx_ui/qx_screen';
 import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../../qx_ui/widgets/qx_scaffold';
 import { JXWayBillChangePageVM } from './jx_way_bill_change_page_vm';
+import { QXWayBillRouter } from '../../qx_way_bill_router';
 
 /** "确认修改", refused while its save runs. */
 const CommitButton = observer(function CommitButton({ vm }: { vm: JXWayBillChangePageVM }): ReactElement {
@@ -29,7 +30,7 @@ function ChangeBody({ vm }: { vm: JXWayBillChangePageVM }): ReactElement {
 
 /** "/wayBillChange" {"id"}: changing a waybill's dispatcher, unloading address, freight or brokers. */
 export default function JXWayBillChangePage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXWayBillRouter.wayBillChange);
   const vm = useRouteViewModel(() => {
     const made = new JXWayBillChangePageVM();
     void made.loadData(args);

@@ -9,9 +9,10 @@ import { JXWayDriverBillApi } from '../../api/jx_way_driver_bill_api';
 import { QXOwnerWayBillApi } from '../../api/qx_owner_way_bill_api';
 import { JXWayBillDetailModel, WaybillRouteNode, type WaybillInfo } from '../../models/qx_way_bill_detail_model';
 import { routeMap, textArg } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
+import { QXWayBillRouter } from '../../qx_way_bill_router';
 import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
 
-export const MIDWAY_RECEIPT_PAGE = '/MidwayPointUpdateReceiptPage';
+export const MIDWAY_RECEIPT_PAGE = QXWayBillRouter.midwayPointUpdateReceiptPage;
 
 /** One card of the list: a node, its place and the waybill it was built with. */
 export class MidwayPointCellVM {

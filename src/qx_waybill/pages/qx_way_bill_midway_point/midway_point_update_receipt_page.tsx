@@ -6,10 +6,11 @@ import { QX } from '../../../qx_ui/qx_screen';
 import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../../qx_ui/widgets/qx_scaffold';
 import { MidwayPointUpdateReceiptPageVM } from './midway_point_update_receipt_page_vm';
+import { QXWayBillRouter } from '../../qx_way_bill_router';
 
 /** "/MidwayPointUpdateReceiptPage" {"id", "index"}. */
 const MidwayPointUpdateReceiptPage = observer(function MidwayPointUpdateReceiptPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXWayBillRouter.midwayPointUpdateReceiptPage);
   const vm = useRouteViewModel(() => {
     const made = new MidwayPointUpdateReceiptPageVM(args);
     void made.loaDdata();

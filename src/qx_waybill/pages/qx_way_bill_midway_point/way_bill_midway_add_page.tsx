@@ -3,6 +3,7 @@ import { JXFormBasePage } from '../../../qx_form/core/qx_form_base_page';
 import { useRouteArgs, useRouteViewModel } from '../../../qx_router/qx_route_hooks';
 import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
 import { WayBillMidwayAddPageVM } from './way_bill_midway_add_page_vm';
+import { QXWayBillRouter } from '../../qx_way_bill_router';
 
 /** "/wayBillMidwayAddPage" {"id"}. */
 export class WayBillMidwayAddPage extends JXFormBasePage<WayBillMidwayAddPageVM> {
@@ -27,6 +28,6 @@ export class WayBillMidwayAddPage extends JXFormBasePage<WayBillMidwayAddPageVM>
 }
 
 export default function WayBillMidwayAddRoute(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXWayBillRouter.wayBillMidwayAddPage);
   return useRouteViewModel(() => new WayBillMidwayAddPage(new WayBillMidwayAddPageVM(), args)).element();
 }

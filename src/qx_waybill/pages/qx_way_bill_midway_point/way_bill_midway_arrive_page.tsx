@@ -6,6 +6,7 @@ import { QXColor } from '../../../qx_ui/qx_color';
 import { fs } from '../../../qx_ui/qx_screen';
 import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
 import { WayBillMidwayArrivePageVM } from './way_bill_midway_arrive_page_vm';
+import { QXWayBillRouter } from '../../qx_way_bill_router';
 
 const LocationBar = observer(function LocationBar({ vm }: { vm: WayBillMidwayArrivePageVM }): ReactElement | null {
   if (!vm.barShown) return null;
@@ -49,6 +50,6 @@ export class WayBillMidwayArrivePage extends JXFormBasePage<WayBillMidwayArriveP
 }
 
 export default function WayBillMidwayArriveRoute(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXWayBillRouter.wayBillMidwayArrivePage);
   return useRouteViewModel(() => new WayBillMidwayArrivePage(new WayBillMidwayArrivePageVM(), args)).element();
 }

@@ -6,6 +6,7 @@ import { QXColor } from '../../../qx_ui/qx_color';
 import { fs } from '../../../qx_ui/qx_screen';
 import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
 import { JXWayBillLoadUnloadPageVM } from './qx_way_bill_load_unload_page_vm';
+import { QXWayBillRouter } from '../../qx_way_bill_router';
 
 const LocationBar = observer(function LocationBar({ vm }: { vm: JXWayBillLoadUnloadPageVM }): ReactElement {
   const text = vm.locationText;
@@ -52,6 +53,6 @@ export class JXWayBillLoadUnloadPage extends JXFormBasePage<JXWayBillLoadUnloadP
 }
 
 export default function JXWayBillLoadUnloadRoute(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXWayBillRouter.wayBillLoadUnload);
   return useRouteViewModel(() => new JXWayBillLoadUnloadPage(new JXWayBillLoadUnloadPageVM(args), args)).element();
 }

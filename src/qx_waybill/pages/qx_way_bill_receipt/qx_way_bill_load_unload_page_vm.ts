@@ -26,6 +26,7 @@ import type { JXWayBillDetailModel } from '../../models/qx_way_bill_detail_model
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
 import { receiptMap, routeMap, textArg } from './qx_way_bill_receipt_args';
 import { endAddressOrFix, endDetailAddressOrFix, present } from '../../core/jx_end_address';
+import { QXWayBillRouter } from '../../qx_way_bill_router';
 import { SingleFlight } from '../../../qx_base/utils/single_flight';
 import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
 
@@ -274,7 +275,7 @@ export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
     if (this.isLoad) void LocationReporter.instance.start();
     else void LocationReporter.instance.stop();
     if (this.record?.waybillInfo?.isTamso === true) await this.tellSdk();
-    void QXRouter.to('/loadUnloadSuccessPage', { arguments: { isLoad: this.isLoad, id: this.waybillId } });
+    void QXRouter.to(QXWayBillRouter.loadUnloadSuccessPage, { arguments: { isLoad: this.isLoad, id: this.waybillId } });
   }
 
   /** The partner checks before a departure: Pelk's for Pelk waybills, the contract-need check for every other. */

@@ -3,10 +3,11 @@ import { AdapterListViewBuilder } from '../../../ec_adapter/adapter_list_view_bu
 import { useRouteArgs, useRouteViewModel } from '../../../qx_router/qx_route_hooks';
 import { QXScaffold } from '../../../qx_ui/widgets/qx_scaffold';
 import { JXWayBillReceiptpageVM } from './qx_way_bill_receipt_page_vm';
+import { QXWayBillRouter } from '../../qx_way_bill_router';
 
 /** "/billReceipt" {"id"}. */
 export default function JXWayBillReceiptpage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXWayBillRouter.billReceipt);
   const vm = useRouteViewModel(() => {
     const made = new JXWayBillReceiptpageVM(args);
     void made.loadData();

@@ -6,10 +6,11 @@ import { QX } from '../../../qx_ui/qx_screen';
 import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../../qx_ui/widgets/qx_scaffold';
 import { WayBillUpdateReceiptPageVM } from './qx_way_bill_update_receipt_page_vm';
+import { QXWayBillRouter } from '../../qx_way_bill_router';
 
 /** "/wayBillUpdateReceipt" {"id", "actionType"}. */
 const JXWayBillUpdateReceiptPage = observer(function JXWayBillUpdateReceiptPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXWayBillRouter.wayBillUpdateReceipt);
   const vm = useRouteViewModel(() => {
     const made = new WayBillUpdateReceiptPageVM(args);
     void made.loaDdata();

@@ -7,6 +7,7 @@ import { QX } from '../../../qx_ui/qx_screen';
 import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../../qx_ui/widgets/qx_scaffold';
 import { JXWayBillUpdateReceiptSuccessPageVM } from './qx_way_bill_update_success_page_vm';
+import { QXWayBillRouter } from '../../qx_way_bill_router';
 
 function DoneIcon(): ReactElement {
   const side = QX.size(140);
@@ -20,7 +21,7 @@ function DoneIcon(): ReactElement {
 
 /** "/loadUnloadSuccessPage" {"isLoad", "id"}. */
 const JXWayBillUpdateReceiptSuccessPage = observer(function JXWayBillUpdateReceiptSuccessPage(): ReactElement {
-  const args = useRouteArgs();
+  const args = useRouteArgs(QXWayBillRouter.loadUnloadSuccessPage);
   const vm = useRouteViewModel(() => {
     const made = new JXWayBillUpdateReceiptSuccessPageVM(args);
     void made.loaDdata();

@@ -9,6 +9,7 @@ import { QX } from '../../../qx_ui/qx_screen';
 import { JXWayDriverBillApi } from '../../api/jx_way_driver_bill_api';
 import type { JXWayBillDetailModel } from '../../models/qx_way_bill_detail_model';
 import { routeMap, textArg } from './qx_way_bill_receipt_args';
+import { QXWayBillRouter } from '../../qx_way_bill_router';
 
 /** The page after a successful report: driver, plate, goods and the report's time. */
 export class JXWayBillUpdateReceiptSuccessPageVM extends JXFormBasePageVM {
@@ -54,6 +55,6 @@ export class JXWayBillUpdateReceiptSuccessPageVM extends JXFormBasePageVM {
   }
 
   toAppraise(): void {
-    void QXRouter.to('/ownerAppraise', { arguments: { id: this.waybillId } });
+    void QXRouter.to(QXWayBillRouter.ownerAppraise, { arguments: { id: this.waybillId } });
   }
 }
