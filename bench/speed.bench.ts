@@ -1,10 +1,8 @@
 import { expect, test, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expectRoute, LOGGED_IN, mock, seedStorage } from '../e2e/support';
+import { expectRoute, LOGGED_IN, seedStorage } from '../e2e/support';
 import { SAMPLE_WAYBILL_ID } from '../mocks/data/waybills';
-import { goodsSourceStore } from '../mocks/services/goods_source_store';
 import { recordFirstLoad } from '../scripts/first_load.mjs';
-import { toJsonText } from '../src/qx_app_core/json';
 import { SERVERS } from './playwright.config';
 
 // What the user waits for, each figure beside its reference measured in the same run, naming what it
@@ -255,33 +253,41 @@ test('source hall: a scroll to the end of 1,001 sources against static card-size
   expect(hall.top, 'the hall did not move').toBeGreaterThan(0);
 });
 
-/** The hall's answer of `count` sources in one page, as the simulated back-end writes it. */
-function hallAnswer(count: number, current: number): string {
-  goodsSourceStore.fillHall(count);
-  const rows = goodsSourceStore.hall().slice(0, count).map((s) => goodsSourceStore.row(s));
-  return toJsonText({ code: 200, msg: '操作成功', success: true, data: { records: rows, total: count + 10, size: 10, current, pages: current + 1 } });
-}
-
 test('source hall: the longest task of appending one page at 1,000, 5,000 and 20,000 loaded sources (4× CPU)', async ({ browser }) => {
-  const pageOfTen = (() => {
-    const rows = goodsSourceStore.hall().slice(0, 10).map((s) => goodsSourceStore.row(s));
-    return toJsonText({ code: 200, msg: '操作成功', success: true, data: { records: rows, total: 20_010, size: 10, current: 2, pages: 2002 } });
-  })();
-  const costs: [number, number][] = [];
+  const costs: [number, number, number][] = [];
   for (const loaded of [1000, 5000, 20_000]) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await openHall(page);
-    await mock(page, HALL, { kind: 'text', contentType: 'application/json', body: hallAnswer(loaded, 1) });
+    // The simulated back-end answers the hall's page 1 with `loaded` sources, made as it writes them,
+    // and ten a page after them.
+    await page.evaluate((n) => window.__qx!.mock.fillHall(n + 1000, n), loaded);
     await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
-    await expect.poll(() => page.evaluate(() => window.__qx!.mock.requests('corvan-app-customer/app/goodsSource/driverGoodsSourcePage').length), { timeout: 60_000 }).toBeGreaterThan(1);
+    await expect.poll(() => page.evaluate(() => document.querySelector('.qx-refresh-scroll')?.scrollHeight ?? 0), { timeout: 120_000 }).toBeGreaterThan(loaded * 100);
     await page.locator('.jx-source-card').first().waitFor();
-    await mock(page, HALL, { kind: 'text', contentType: 'application/json', body: pageOfTen });
-    const before = await page.evaluate(() => window.__qx!.mock.requests('corvan-app-customer/app/goodsSource/driverGoodsSourcePage').length);
+    // Just above the end, where the list does not load yet, until its height stays for half a second
+    // (the rows there drawn and measured); the garbage of the set-up collected. Only the append is timed.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const host = document.querySelector<HTMLElement>('.qx-refresh-scroll')!;
+          let height = 0;
+          let since = performance.now();
+          const tick = (now: number) => {
+            if (host.scrollHeight !== height) [height, since] = [host.scrollHeight, now];
+            host.scrollTop = host.scrollHeight - host.clientHeight - 400;
+            if (now - since > 500) resolve();
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    const before = await page.evaluate((path) => window.__qx!.mock.requests(path).length, HALL);
     const cdp = await throttle(page, false);
-    const longest = await page.evaluate(
+    await cdp.send('HeapProfiler.collectGarbage');
+    const [longest, lastRow] = await page.evaluate(
       ([path, asked]) =>
-        new Promise<number>((resolve) => {
+        new Promise<[number, number]>((resolve) => {
           const host = document.querySelector<HTMLElement>('.qx-refresh-scroll')!;
           const tasks: number[] = [];
           const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
@@ -289,36 +295,31 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
           let last = performance.now();
           let worst = 0;
           let answeredAt: number | undefined;
-          // To the end of the list, then wait for the page to arrive and draw.
+          // To the end of the list until the next page is asked for, then wait for it to arrive and draw.
           const tick = (now: number) => {
             worst = Math.max(worst, now - last);
             last = now;
-            host.scrollTop = host.scrollHeight;
             if (answeredAt === undefined && window.__qx!.mock.requests(path).length > asked) answeredAt = now;
+            if (answeredAt === undefined) host.scrollTop = host.scrollHeight;
             // The footer back at rest once the page has been added.
             const settled = (host.querySelector('.qx-refresh-footer')?.textContent ?? '').includes('上拉加载更多');
             if (answeredAt !== undefined && now - answeredAt > 500 && settled) {
               observer.disconnect();
-              resolve(Math.max(worst, ...tasks));
+              const rows = [...host.querySelectorAll<HTMLElement>('[data-row]')].map((row) => Number(row.dataset.row));
+              resolve([Math.max(worst, ...tasks), Math.max(...rows)]);
             } else requestAnimationFrame(tick);
           };
-          // The first frames settle the jump to the end; only the append is timed.
-          host.scrollTop = host.scrollHeight;
-          setTimeout(() => {
-            last = performance.now();
-            worst = 0;
-            requestAnimationFrame(tick);
-          }, 300);
+          requestAnimationFrame(tick);
         }),
       [HALL, before] as const,
     );
     await cdp.detach();
-    costs.push([loaded, longest]);
+    costs.push([loaded, longest, lastRow]);
     await context.close();
   }
   const base = costs[0]![1];
   report(
-    `source hall append: longest task or frame while one page of 10 arrives and draws: ${costs.map(([n, t]) => `${n.toLocaleString('en')} sources ${ms(t)}`).join(', ')}; 20,000 against 1,000 ${ratio(costs[2]![1], base)} (target ≤ 1.50)`,
+    `source hall append: longest task or frame while one page of 10 arrives and draws: ${costs.map(([n, t, row]) => `${n.toLocaleString('en')} sources ${ms(t)} (row ${row} drawn)`).join(', ')}; 20,000 against 1,000 ${ratio(costs[2]![1], base)} (target ≤ 1.50)`,
   );
 });
 
