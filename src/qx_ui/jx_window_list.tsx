@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   useCallback,
   useContext,
   useLayoutEffect,
@@ -80,7 +81,8 @@ export function JXWindowList({
     viewport.current = { top: -offset, height: scroller.clientHeight };
     const shown = drawn.current;
     const [first, last] = drawnRange(heights.current, shown.count, viewport.current);
-    if (first !== shown.first || last !== shown.last) redraw();
+    // Drawn in slices between frames: the rows drawn ahead of the view give the time.
+    if (first !== shown.first || last !== shown.last) startTransition(redraw);
   }, [scroller]);
 
   useLayoutEffect(() => {
