@@ -154,8 +154,9 @@ test('script fetched before the first screen against the empty Ionic React page'
 async function openHall(page: Page, origin = SERVERS.e2e): Promise<void> {
   await seedStorage(page, LOGGED_IN);
   await page.goto(`${origin}/`);
+  // The development server builds its modules on the first load.
+  await page.locator('.jx-source-card').first().waitFor({ timeout: 120_000 });
   await expectRoute(page, '/tabbar');
-  await page.locator('.jx-source-card').first().waitFor();
 }
 
 interface Drive {
@@ -166,12 +167,12 @@ interface Drive {
 }
 
 /**
- * Scrolls `host` by `step` px a frame until its end (`endText` in it and the bottom reached) or
- * `maxMs`, recording every frame's interval and, every 30 frames, the highest row drawn.
+ * Scrolls `host` by `step` px a frame until its end (its `endMark` element saying `endText`, and the
+ * bottom reached) or `maxMs`, recording every frame's interval and, every 30 frames, the highest row drawn.
  */
-function drive(page: Page, host: string, rowSelector: string, endText: string, step: number, maxMs: number): Promise<Drive> {
+function drive(page: Page, host: string, rowSelector: string, endMark: string, endText: string, step: number, maxMs: number): Promise<Drive> {
   return page.evaluate(
-    ([hostSelector, rows, text, px, limit]) =>
+    ([hostSelector, rows, mark, text, px, limit]) =>
       new Promise<Drive>((resolve) => {
         const el = document.querySelector<HTMLElement>(hostSelector)!;
         const frames: number[] = [];
@@ -187,7 +188,7 @@ function drive(page: Page, host: string, rowSelector: string, endText: string, s
           last = now;
           el.scrollTop += px;
           if (++n % 30 === 0) reached();
-          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && (el.textContent ?? '').includes(text);
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && (el.querySelector(mark)?.textContent ?? '').includes(text);
           if (atEnd || now - started > limit) {
             reached();
             resolve({ frames: frames.slice(1), top: el.scrollTop, rows: highest, end: atEnd });
@@ -195,7 +196,7 @@ function drive(page: Page, host: string, rowSelector: string, endText: string, s
         };
         requestAnimationFrame(tick);
       }),
-    [host, rowSelector, endText, step, maxMs] as const,
+    [host, rowSelector, endMark, endText, step, maxMs] as const,
   );
 }
 
@@ -210,7 +211,8 @@ test('source hall: a scroll to the end of 1,001 sources against static card-size
   await openHall(page);
   await page.evaluate(() => window.__qx!.mock.fillHall(1001));
   await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
-  await page.locator('.jx-source-card').first().waitFor();
+  // The new hall's first page, which can load more (the seed's alone is complete).
+  await page.locator('.qx-refresh-footer', { hasText: '上拉加载更多' }).waitFor({ timeout: 60_000 });
   const cdp = await throttle(page, false);
 
   // Idle, the hall changes nothing in its document: no loading animation runs. Its first answers and
@@ -233,7 +235,7 @@ test('source hall: a scroll to the end of 1,001 sources against static card-size
       ),
     );
   }
-  const hall = await drive(page, '.qx-refresh-scroll', '[data-row]', '没有更多', STEP, 240_000);
+  const hall = await drive(page, '.qx-refresh-scroll', '[data-row]', '.qx-refresh-footer', '没有更多', STEP, 240_000);
   await cdp.detach();
 
   const context = await phoneContext(browser);
@@ -241,7 +243,7 @@ test('source hall: a scroll to the end of 1,001 sources against static card-size
   await blocksPage.goto(`${SERVERS.e2e}/bench-blocks.html`);
   await blocksPage.evaluate(() => document.querySelectorAll<HTMLElement>('.block').forEach((b, i) => (b.dataset.block = String(i))));
   await throttle(blocksPage, false);
-  const blocks = await drive(blocksPage, '.bench-scroll-host', '.block:not([hidden])', '没有更多', STEP, 240_000);
+  const blocks = await drive(blocksPage, '.bench-scroll-host', '.block:not([hidden])', '.bench-end', '没有更多', STEP, 240_000);
   await context.close();
 
   const [h, r] = [frameFigures(hall.frames), frameFigures(blocks.frames)];
@@ -323,9 +325,12 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
   );
 });
 
-/** Pushes and pops `route` `times` times, each time waiting until it has drawn and then until it is gone. */
-async function pushAndPop(page: Page, route: string, args: unknown, times: number): Promise<void> {
-  await page.evaluate(
+/**
+ * Pushes and pops `route` `times` times, each time waiting until it has drawn and then until it is
+ * gone; answers in how many rounds it was drawn.
+ */
+function pushAndPop(page: Page, route: string, args: unknown, times: number): Promise<number> {
+  return page.evaluate(
     async ([name, a, n]) => {
       const router = window.__qx!.router;
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -333,14 +338,17 @@ async function pushAndPop(page: Page, route: string, args: unknown, times: numbe
         for (let i = 0; i < 600 && !done(); i++) await frame();
       };
       const drawn = () => document.querySelector(`[data-route="${name as string}"]`) !== null;
+      let shown = 0;
       for (let i = 0; i < (n as number); i++) {
         void router.to(name as string, { arguments: a });
         await until(drawn);
+        if (drawn()) shown++;
         // Its first answers arrive and draw.
         for (let f = 0; f < 10; f++) await frame();
         router.back();
         await until(() => !drawn());
       }
+      return shown;
     },
     [route, args, times] as const,
   );
@@ -389,6 +397,8 @@ const PAGES: { name: string; route: string; args?: unknown }[] = [
 const WARM_UP = 20;
 const ROUNDS = 150;
 
+// The console keeps what was printed (the request headers in every build, the request log in the
+// development build) up to its own limit of 1,000 lines; those lines are counted apart from the app's heap.
 for (const [build, origin] of [
   ['production', SERVERS.e2e],
   ['development', SERVERS.development],
@@ -398,13 +408,17 @@ for (const [build, origin] of [
       await openHall(page, origin);
       const cdp = await page.context().newCDPSession(page);
       await pushAndPop(page, route, args, WARM_UP);
+      await cdp.send('Runtime.discardConsoleEntries');
       const [heap0, dom0] = [await scriptHeap(cdp), await domCounters(cdp)];
-      await pushAndPop(page, route, args, ROUNDS);
-      const [heap1, dom1] = [await scriptHeap(cdp), await domCounters(cdp)];
-      const perRound = (heap1 - heap0) / ROUNDS / 1024;
+      const drawn = await pushAndPop(page, route, args, ROUNDS);
+      const [withConsole, dom1] = [await scriptHeap(cdp), await domCounters(cdp)];
+      await cdp.send('Runtime.discardConsoleEntries');
+      const heap1 = await scriptHeap(cdp);
+      const [perRound, consolePerRound] = [(heap1 - heap0) / ROUNDS / 1024, (withConsole - heap1) / ROUNDS / 1024];
       report(
-        `memory (${build}) ${name.padEnd(15)} ${perRound.toFixed(2)} KiB a round over ${ROUNDS} after ${WARM_UP} (target ≤ 0.50); DOM nodes ${dom0.nodes} → ${dom1.nodes}, listeners ${dom0.jsEventListeners} → ${dom1.jsEventListeners} (target flat)`,
+        `memory (${build}) ${name.padEnd(15)} ${perRound.toFixed(2)} KiB a round over ${ROUNDS} after ${WARM_UP}, drawn in ${drawn} (target ≤ 0.50; the console's kept lines ${consolePerRound.toFixed(2)} KiB a round besides); DOM nodes ${dom0.nodes} → ${dom1.nodes}, listeners ${dom0.jsEventListeners} → ${dom1.jsEventListeners} (target flat)`,
       );
+      expect(drawn, `${route} was not drawn in every round`).toBe(ROUNDS);
     });
   }
 }
