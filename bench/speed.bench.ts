@@ -1,10 +1,8 @@
 import { expect, test, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expectRoute, LOGGED_IN, mock, seedStorage } from '../e2e/support';
+import { expectRoute, LOGGED_IN, seedStorage } from '../e2e/support';
 import { SAMPLE_WAYBILL_ID } from '../mocks/data/waybills';
-import { goodsSourceStore } from '../mocks/services/goods_source_store';
 import { recordFirstLoad } from '../scripts/first_load.mjs';
-import { toJsonText } from '../src/qx_app_core/json';
 import { SERVERS } from './playwright.config';
 
 // What the user waits for, each figure beside its reference measured in the same run, naming what it
@@ -156,8 +154,9 @@ test('script fetched before the first screen against the empty Ionic React page'
 async function openHall(page: Page, origin = SERVERS.e2e): Promise<void> {
   await seedStorage(page, LOGGED_IN);
   await page.goto(`${origin}/`);
+  // The development server builds its modules on the first load.
+  await page.locator('.jx-source-card').first().waitFor({ timeout: 120_000 });
   await expectRoute(page, '/tabbar');
-  await page.locator('.jx-source-card').first().waitFor();
 }
 
 interface Drive {
@@ -168,12 +167,12 @@ interface Drive {
 }
 
 /**
- * Scrolls `host` by `step` px a frame until its end (`endText` in it and the bottom reached) or
- * `maxMs`, recording every frame's interval and, every 30 frames, the highest row drawn.
+ * Scrolls `host` by `step` px a frame until its end (its `endMark` element saying `endText`, and the
+ * bottom reached) or `maxMs`, recording every frame's interval and, every 30 frames, the highest row drawn.
  */
-function drive(page: Page, host: string, rowSelector: string, endText: string, step: number, maxMs: number): Promise<Drive> {
+function drive(page: Page, host: string, rowSelector: string, endMark: string, endText: string, step: number, maxMs: number): Promise<Drive> {
   return page.evaluate(
-    ([hostSelector, rows, text, px, limit]) =>
+    ([hostSelector, rows, mark, text, px, limit]) =>
       new Promise<Drive>((resolve) => {
         const el = document.querySelector<HTMLElement>(hostSelector)!;
         const frames: number[] = [];
@@ -189,7 +188,7 @@ function drive(page: Page, host: string, rowSelector: string, endText: string, s
           last = now;
           el.scrollTop += px;
           if (++n % 30 === 0) reached();
-          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && (el.textContent ?? '').includes(text);
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && (el.querySelector(mark)?.textContent ?? '').includes(text);
           if (atEnd || now - started > limit) {
             reached();
             resolve({ frames: frames.slice(1), top: el.scrollTop, rows: highest, end: atEnd });
@@ -197,7 +196,7 @@ function drive(page: Page, host: string, rowSelector: string, endText: string, s
         };
         requestAnimationFrame(tick);
       }),
-    [host, rowSelector, endText, step, maxMs] as const,
+    [host, rowSelector, endMark, endText, step, maxMs] as const,
   );
 }
 
@@ -212,7 +211,8 @@ test('source hall: a scroll to the end of 1,001 sources against static card-size
   await openHall(page);
   await page.evaluate(() => window.__qx!.mock.fillHall(1001));
   await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
-  await page.locator('.jx-source-card').first().waitFor();
+  // The new hall's first page, which can load more (the seed's alone is complete).
+  await page.locator('.qx-refresh-footer', { hasText: '上拉加载更多' }).waitFor({ timeout: 60_000 });
   const cdp = await throttle(page, false);
 
   // Idle, the hall changes nothing in its document: no loading animation runs. Its first answers and
@@ -235,7 +235,7 @@ test('source hall: a scroll to the end of 1,001 sources against static card-size
       ),
     );
   }
-  const hall = await drive(page, '.qx-refresh-scroll', '[data-row]', '没有更多', STEP, 240_000);
+  const hall = await drive(page, '.qx-refresh-scroll', '[data-row]', '.qx-refresh-footer', '没有更多', STEP, 240_000);
   await cdp.detach();
 
   const context = await phoneContext(browser);
@@ -243,7 +243,7 @@ test('source hall: a scroll to the end of 1,001 sources against static card-size
   await blocksPage.goto(`${SERVERS.e2e}/bench-blocks.html`);
   await blocksPage.evaluate(() => document.querySelectorAll<HTMLElement>('.block').forEach((b, i) => (b.dataset.block = String(i))));
   await throttle(blocksPage, false);
-  const blocks = await drive(blocksPage, '.bench-scroll-host', '.block:not([hidden])', '没有更多', STEP, 240_000);
+  const blocks = await drive(blocksPage, '.bench-scroll-host', '.block:not([hidden])', '.bench-end', '没有更多', STEP, 240_000);
   await context.close();
 
   const [h, r] = [frameFigures(hall.frames), frameFigures(blocks.frames)];
@@ -255,33 +255,41 @@ test('source hall: a scroll to the end of 1,001 sources against static card-size
   expect(hall.top, 'the hall did not move').toBeGreaterThan(0);
 });
 
-/** The hall's answer of `count` sources in one page, as the simulated back-end writes it. */
-function hallAnswer(count: number, current: number): string {
-  goodsSourceStore.fillHall(count);
-  const rows = goodsSourceStore.hall().slice(0, count).map((s) => goodsSourceStore.row(s));
-  return toJsonText({ code: 200, msg: '操作成功', success: true, data: { records: rows, total: count + 10, size: 10, current, pages: current + 1 } });
-}
-
 test('source hall: the longest task of appending one page at 1,000, 5,000 and 20,000 loaded sources (4× CPU)', async ({ browser }) => {
-  const pageOfTen = (() => {
-    const rows = goodsSourceStore.hall().slice(0, 10).map((s) => goodsSourceStore.row(s));
-    return toJsonText({ code: 200, msg: '操作成功', success: true, data: { records: rows, total: 20_010, size: 10, current: 2, pages: 2002 } });
-  })();
-  const costs: [number, number][] = [];
+  const costs: [number, number, number][] = [];
   for (const loaded of [1000, 5000, 20_000]) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await openHall(page);
-    await mock(page, HALL, { kind: 'text', contentType: 'application/json', body: hallAnswer(loaded, 1) });
+    // The simulated back-end answers the hall's page 1 with `loaded` sources, made as it writes them,
+    // and ten a page after them.
+    await page.evaluate((n) => window.__qx!.mock.fillHall(n + 1000, n), loaded);
     await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
-    await expect.poll(() => page.evaluate(() => window.__qx!.mock.requests('corvan-app-customer/app/goodsSource/driverGoodsSourcePage').length), { timeout: 60_000 }).toBeGreaterThan(1);
+    await expect.poll(() => page.evaluate(() => document.querySelector('.qx-refresh-scroll')?.scrollHeight ?? 0), { timeout: 120_000 }).toBeGreaterThan(loaded * 100);
     await page.locator('.jx-source-card').first().waitFor();
-    await mock(page, HALL, { kind: 'text', contentType: 'application/json', body: pageOfTen });
-    const before = await page.evaluate(() => window.__qx!.mock.requests('corvan-app-customer/app/goodsSource/driverGoodsSourcePage').length);
+    // Just above the end, where the list does not load yet, until its height stays for half a second
+    // (the rows there drawn and measured); the garbage of the set-up collected. Only the append is timed.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const host = document.querySelector<HTMLElement>('.qx-refresh-scroll')!;
+          let height = 0;
+          let since = performance.now();
+          const tick = (now: number) => {
+            if (host.scrollHeight !== height) [height, since] = [host.scrollHeight, now];
+            host.scrollTop = host.scrollHeight - host.clientHeight - 400;
+            if (now - since > 500) resolve();
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    const before = await page.evaluate((path) => window.__qx!.mock.requests(path).length, HALL);
     const cdp = await throttle(page, false);
-    const longest = await page.evaluate(
+    await cdp.send('HeapProfiler.collectGarbage');
+    const [longest, lastRow] = await page.evaluate(
       ([path, asked]) =>
-        new Promise<number>((resolve) => {
+        new Promise<[number, number]>((resolve) => {
           const host = document.querySelector<HTMLElement>('.qx-refresh-scroll')!;
           const tasks: number[] = [];
           const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
@@ -289,42 +297,40 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
           let last = performance.now();
           let worst = 0;
           let answeredAt: number | undefined;
-          // To the end of the list, then wait for the page to arrive and draw.
+          // To the end of the list until the next page is asked for, then wait for it to arrive and draw.
           const tick = (now: number) => {
             worst = Math.max(worst, now - last);
             last = now;
-            host.scrollTop = host.scrollHeight;
             if (answeredAt === undefined && window.__qx!.mock.requests(path).length > asked) answeredAt = now;
+            if (answeredAt === undefined) host.scrollTop = host.scrollHeight;
             // The footer back at rest once the page has been added.
             const settled = (host.querySelector('.qx-refresh-footer')?.textContent ?? '').includes('上拉加载更多');
             if (answeredAt !== undefined && now - answeredAt > 500 && settled) {
               observer.disconnect();
-              resolve(Math.max(worst, ...tasks));
+              const rows = [...host.querySelectorAll<HTMLElement>('[data-row]')].map((row) => Number(row.dataset.row));
+              resolve([Math.max(worst, ...tasks), Math.max(...rows)]);
             } else requestAnimationFrame(tick);
           };
-          // The first frames settle the jump to the end; only the append is timed.
-          host.scrollTop = host.scrollHeight;
-          setTimeout(() => {
-            last = performance.now();
-            worst = 0;
-            requestAnimationFrame(tick);
-          }, 300);
+          requestAnimationFrame(tick);
         }),
       [HALL, before] as const,
     );
     await cdp.detach();
-    costs.push([loaded, longest]);
+    costs.push([loaded, longest, lastRow]);
     await context.close();
   }
   const base = costs[0]![1];
   report(
-    `source hall append: longest task or frame while one page of 10 arrives and draws: ${costs.map(([n, t]) => `${n.toLocaleString('en')} sources ${ms(t)}`).join(', ')}; 20,000 against 1,000 ${ratio(costs[2]![1], base)} (target ≤ 1.50)`,
+    `source hall append: longest task or frame while one page of 10 arrives and draws: ${costs.map(([n, t, row]) => `${n.toLocaleString('en')} sources ${ms(t)} (row ${row} drawn)`).join(', ')}; 20,000 against 1,000 ${ratio(costs[2]![1], base)} (target ≤ 1.50)`,
   );
 });
 
-/** Pushes and pops `route` `times` times, each time waiting until it has drawn and then until it is gone. */
-async function pushAndPop(page: Page, route: string, args: unknown, times: number): Promise<void> {
-  await page.evaluate(
+/**
+ * Pushes and pops `route` `times` times, each time waiting until it has drawn and then until it is
+ * gone; answers in how many rounds it was drawn.
+ */
+function pushAndPop(page: Page, route: string, args: unknown, times: number): Promise<number> {
+  return page.evaluate(
     async ([name, a, n]) => {
       const router = window.__qx!.router;
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -332,14 +338,17 @@ async function pushAndPop(page: Page, route: string, args: unknown, times: numbe
         for (let i = 0; i < 600 && !done(); i++) await frame();
       };
       const drawn = () => document.querySelector(`[data-route="${name as string}"]`) !== null;
+      let shown = 0;
       for (let i = 0; i < (n as number); i++) {
         void router.toNamed(name as string, { arguments: a });
         await until(drawn);
+        if (drawn()) shown++;
         // Its first answers arrive and draw.
         for (let f = 0; f < 10; f++) await frame();
         router.back();
         await until(() => !drawn());
       }
+      return shown;
     },
     [route, args, times] as const,
   );
@@ -388,6 +397,8 @@ const PAGES: { name: string; route: string; args?: unknown }[] = [
 const WARM_UP = 20;
 const ROUNDS = 150;
 
+// The console keeps what was printed (the request headers in every build, the request log in the
+// development build) up to its own limit of 1,000 lines; those lines are counted apart from the app's heap.
 for (const [build, origin] of [
   ['production', SERVERS.e2e],
   ['development', SERVERS.development],
@@ -397,13 +408,17 @@ for (const [build, origin] of [
       await openHall(page, origin);
       const cdp = await page.context().newCDPSession(page);
       await pushAndPop(page, route, args, WARM_UP);
+      await cdp.send('Runtime.discardConsoleEntries');
       const [heap0, dom0] = [await scriptHeap(cdp), await domCounters(cdp)];
-      await pushAndPop(page, route, args, ROUNDS);
-      const [heap1, dom1] = [await scriptHeap(cdp), await domCounters(cdp)];
-      const perRound = (heap1 - heap0) / ROUNDS / 1024;
+      const drawn = await pushAndPop(page, route, args, ROUNDS);
+      const [withConsole, dom1] = [await scriptHeap(cdp), await domCounters(cdp)];
+      await cdp.send('Runtime.discardConsoleEntries');
+      const heap1 = await scriptHeap(cdp);
+      const [perRound, consolePerRound] = [(heap1 - heap0) / ROUNDS / 1024, (withConsole - heap1) / ROUNDS / 1024];
       report(
-        `memory (${build}) ${name.padEnd(15)} ${perRound.toFixed(2)} KiB a round over ${ROUNDS} after ${WARM_UP} (target ≤ 0.50); DOM nodes ${dom0.nodes} → ${dom1.nodes}, listeners ${dom0.jsEventListeners} → ${dom1.jsEventListeners} (target flat)`,
+        `memory (${build}) ${name.padEnd(15)} ${perRound.toFixed(2)} KiB a round over ${ROUNDS} after ${WARM_UP}, drawn in ${drawn} (target ≤ 0.50; the console's kept lines ${consolePerRound.toFixed(2)} KiB a round besides); DOM nodes ${dom0.nodes} → ${dom1.nodes}, listeners ${dom0.jsEventListeners} → ${dom1.jsEventListeners} (target flat)`,
       );
+      expect(drawn, `${route} was not drawn in every round`).toBe(ROUNDS);
     });
   }
 }

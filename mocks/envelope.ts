@@ -16,21 +16,26 @@ export function fail(msg: string, code = 500): HttpResponse<string> {
   return jsonBody({ code, msg, success: false, data: null });
 }
 
+/** The page envelope of paged lists around one page's `records`. */
+export function pageEnvelope(records: unknown[], total: number, current: number, size: number): Record<string, unknown> {
+  return {
+    records,
+    total,
+    size,
+    current,
+    pages: Math.ceil(total / size),
+    searchCount: true,
+    hitCount: false,
+    optimizeCountSql: true,
+    orders: [],
+  };
+}
+
 /**
  * The page envelope of paged lists: rows under "records". `row` makes the answer's row of an item,
  * for the page's items only.
  */
 export function page<T>(all: readonly T[], current: number, size: number, row: (item: T) => unknown = (item) => item): HttpResponse<string> {
   const start = (Math.max(current, 1) - 1) * size;
-  return ok({
-    records: all.slice(start, start + size).map(row),
-    total: all.length,
-    size,
-    current,
-    pages: Math.ceil(all.length / size),
-    searchCount: true,
-    hitCount: false,
-    optimizeCountSql: true,
-    orders: [],
-  });
+  return ok(pageEnvelope(all.slice(start, start + size).map(row), all.length, current, size));
 }

@@ -52,9 +52,9 @@ export const mockBackend = {
   setPayPassword(memberId: string, password: string | undefined): void {
     walletStore.setPayPassword(memberId, password);
   },
-  /** Makes the driver's hall list `count` published sources. */
-  fillHall(count: number): void {
-    goodsSourceStore.fillHall(count);
+  /** Makes the driver's hall list `count` published sources; with `firstPage`, page 1 answers that many at once. */
+  fillHall(count: number, firstPage?: number): void {
+    goodsSourceStore.fillHall(count, firstPage);
   },
   reset(): void {
     resetStore();

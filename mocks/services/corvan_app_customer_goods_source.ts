@@ -1,6 +1,6 @@
 // The driver's goods-source calls of "corvan-app-customer": the source hall, QR scanning, taking an
 // order and the partner-contract checks, over the one goods-source store.
-import { fail, ok, page } from '../envelope';
+import { fail, ok, page, pageEnvelope } from '../envelope';
 import { signPage } from '../sign_pages';
 import { PROJECTS } from '../data/goods_sources';
 import { driverIdOf, seedUser } from '../data/users';
@@ -32,6 +32,11 @@ function matchesSearch(source: Record<string, unknown>, body: Record<string, unk
   );
 }
 
+/** Whether the hall's body names any search text. */
+function hasSearch(body: Record<string, unknown>): boolean {
+  return ['keyword', 'addressName', 'goodsName', 'corpName', 'driverBossName'].some((key) => typeof body[key] === 'string' && body[key] !== '');
+}
+
 /** The four order endpoints: a taken order lowers the source's surplus and becomes a waybill of the waybill store. */
 function takeOrder(ctx: ServiceContext): Response {
   const body = store.bodyOf(ctx.record);
@@ -55,12 +60,10 @@ export const corvanAppCustomerGoodsSourceHandlers = [
   api('post', `${C}/app/goodsSource/driverGoodsSourcePage`, (ctx) => {
     const { current, size } = paging(ctx);
     const body = store.bodyOf(ctx.record);
-    return page(
-      store.hall().filter((s) => matchesSearch(s, body)),
-      current,
-      size,
-      (s) => store.row(s),
-    );
+    if (hasSearch(body)) return page(store.hall().filter((s) => matchesSearch(s, body)), current, size, (s) => store.row(s));
+    // No search: the page alone is made and mapped, however long the hall.
+    const answer = store.hallPage(current, size);
+    return ok(pageEnvelope(answer.rows.map((s) => store.row(s)), answer.total, current, answer.size));
   }),
   api('post', `${C}/driver/Waybill/queryUnConfirmWaybillPage`, (ctx) => {
     const { current, size } = paging(ctx, 100);

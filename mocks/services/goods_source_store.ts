@@ -64,6 +64,11 @@ let riskItems: Json[] = [];
 let sequence = 0;
 /** Ids given to saved deduction rows so far, ten per save. */
 let deductionRows = 0;
+/** The hall's length that fillHall asked for, and how many rows its page 1 answers (a list already long). */
+let hallFill = 0;
+let hallFirstPage: number | undefined;
+/** fillHall's copies that were looked up by id (and may have changed since), by hall position. */
+let filledCopies = new Map<number, Json>();
 
 onReset(() => {
   sources = seedSources();
@@ -73,7 +78,35 @@ onReset(() => {
   riskItems = [];
   sequence = 0;
   deductionRows = 0;
+  hallFill = 0;
+  hallFirstPage = undefined;
+  filledCopies = new Map();
 });
+
+const FILLED_ID_BASE = 500000;
+
+/** The published hall sources as the seed and later posts left them. */
+function publishedHall(): Json[] {
+  return sources.filter((s) => s.status === '03' && s.isDriver === true && s.isCanSearch === true);
+}
+
+/**
+ * fillHall's copy at hall position `n` (past the published ones): the model's fields with an id of its
+ * own. A row reads only its top-level fields, so a shallow copy serves it; a looked-up copy is kept.
+ */
+function filledCopy(models: Json[], n: number): Json {
+  const kept = filledCopies.get(n);
+  if (kept) return kept;
+  const model = models[n % models.length]!;
+  return { ...model, goodsSourceId: id19(FILLED_ID_BASE + n), goodsSourceCode: `GS2024060${String(n + 1).padStart(5, '0')}` };
+}
+
+/** The position of a fillHall copy's id in the hall, or undefined. */
+function filledPosition(id: unknown): number | undefined {
+  if (hallFill === 0 || typeof id !== 'string' || id.length !== 19 || !id.startsWith('179')) return undefined;
+  const n = Number(id.slice(3)) - FILLED_ID_BASE;
+  return Number.isInteger(n) && n >= 0 && n < hallFill ? n : undefined;
+}
 
 function now(): string {
   return new Date().toISOString().replace('T', ' ').slice(0, 19);
@@ -215,7 +248,15 @@ export const goodsSourceStore = {
   },
 
   find(id: unknown): Json | undefined {
-    return sources.find((s) => s.goodsSourceId === id);
+    const found = sources.find((s) => s.goodsSourceId === id);
+    const n = found ? undefined : filledPosition(id);
+    if (n === undefined) return found;
+    const models = publishedHall();
+    if (n < models.length) return undefined;
+    // Kept from now on, so that an order on it changes it for good.
+    const kept = filledCopies.get(n) ?? copy(filledCopy(models, n));
+    filledCopies.set(n, kept);
+    return kept;
   },
 
   /** A copy of a source as the detail calls answer it; the singled-out broker relation is null unless set. */
@@ -235,9 +276,26 @@ export const goodsSourceStore = {
     return { ...row, ...extra };
   },
 
-  /** Published sources offered to drivers. */
+  /** Published sources offered to drivers, then fillHall's copies. */
   hall(): Json[] {
-    return sources.filter((s) => s.status === '03' && s.isDriver === true && s.isCanSearch === true);
+    const models = publishedHall();
+    const all = [...models];
+    for (let n = models.length; n < hallFill && models.length > 0; n++) all.push(filledCopy(models, n));
+    return all;
+  },
+
+  /**
+   * One page of the hall, made for that page only: its sources, from position `start`, and the hall's
+   * length. Page 1 answers fillHall's `firstPage` rows when it set one, and the later pages follow them.
+   */
+  hallPage(current: number, size: number): { rows: Json[]; total: number; start: number; size: number } {
+    const models = publishedHall();
+    const total = models.length === 0 ? 0 : Math.max(models.length, hallFill);
+    const first = hallFirstPage ?? size;
+    const [start, count] = current <= 1 ? [0, first] : [first + (current - 2) * size, size];
+    const rows: Json[] = [];
+    for (let n = start; n < Math.min(total, start + count); n++) rows.push(n < models.length ? models[n]! : filledCopy(models, n));
+    return { rows, total, start, size: count };
   },
 
   /** Sources a shipper (created by shippers, or by a broker for the seed shipper's corp) or the seed broker (related to him) manages. */
@@ -447,13 +505,12 @@ export const goodsSourceStore = {
     agreementStore.setSigned('quick', driverId, signed);
   },
 
-  /** Adds copies of the published hall sources, with ids of their own, until the hall lists `count`. */
-  fillHall(count: number): void {
-    const models = goodsSourceStore.hall();
-    for (let n = models.length; n < count && models.length > 0; n++) {
-      const model = models[n % models.length]!;
-      const id = id19(500000 + n);
-      sources.push({ ...copy(model), goodsSourceId: id, goodsSourceCode: `GS2024060${String(n + 1).padStart(5, '0')}` });
-    }
+  /**
+   * Makes the hall list `count` sources: copies of the published ones with ids of their own, made only
+   * as a page reads them. With `firstPage`, page 1 answers that many at once (a list already long).
+   */
+  fillHall(count: number, firstPage?: number): void {
+    hallFill = count;
+    hallFirstPage = firstPage;
   },
 };

@@ -204,3 +204,27 @@ describe('JXRefresh header', () => {
     expect(screen.getByText('下拉可以刷新')).toBeTruthy();
   });
 });
+
+describe('JXRefresh release listeners', () => {
+  it('listens for the finger on the window only while a pull is under way', async () => {
+    const releaseListeners = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.filter(([type]) => ['touchend', 'touchcancel', 'pointerup'].includes(type as string)).length;
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const { refresher } = mount({ itemCount: 10 });
+    expect(releaseListeners(added)).toBe(0);
+    await act(async () => {
+      refresher().dispatchEvent(new CustomEvent('ionStart', { bubbles: true }));
+    });
+    expect(releaseListeners(added)).toBe(3);
+    await act(async () => {
+      window.dispatchEvent(new Event('touchend'));
+    });
+    expect(releaseListeners(removed)).toBe(3);
+    // Released: a later touch reaches no listener of the list.
+    removed.mockClear();
+    await act(async () => {
+      window.dispatchEvent(new Event('pointerup'));
+    });
+    expect(releaseListeners(removed)).toBe(0);
+  });
+});

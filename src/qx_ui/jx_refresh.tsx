@@ -192,23 +192,26 @@ export function JXRefresh({
       void handlers.current.onRefresh(() => void (detail?.complete ?? (() => pull?.complete()))());
     };
     const onIonInfinite = () => void handlers.current.onLoad(() => void end?.complete?.());
-    const onIonStart = () => setPulling(true);
-    const onRelease = () => setPulling(false);
+    // The finger's release is listened for only while a pull is under way.
+    const RELEASE = ['touchend', 'touchcancel', 'pointerup'] as const;
+    const onRelease = () => {
+      setPulling(false);
+      for (const type of RELEASE) window.removeEventListener(type, onRelease);
+    };
+    const onIonStart = () => {
+      setPulling(true);
+      for (const type of RELEASE) window.addEventListener(type, onRelease, { passive: true });
+    };
     pull?.addEventListener('ionPull', onIonPull);
     pull?.addEventListener('ionRefresh', onIonRefresh);
     pull?.addEventListener('ionStart', onIonStart);
     end?.addEventListener('ionInfinite', onIonInfinite);
-    window.addEventListener('touchend', onRelease, { passive: true });
-    window.addEventListener('touchcancel', onRelease, { passive: true });
-    window.addEventListener('pointerup', onRelease, { passive: true });
     return () => {
       pull?.removeEventListener('ionPull', onIonPull);
       pull?.removeEventListener('ionRefresh', onIonRefresh);
       pull?.removeEventListener('ionStart', onIonStart);
       end?.removeEventListener('ionInfinite', onIonInfinite);
-      window.removeEventListener('touchend', onRelease);
-      window.removeEventListener('touchcancel', onRelease);
-      window.removeEventListener('pointerup', onRelease);
+      for (const type of RELEASE) window.removeEventListener(type, onRelease);
     };
   }, []);
 

@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   useCallback,
   useContext,
   useLayoutEffect,
@@ -19,9 +20,16 @@ const OVERSCAN = 600;
 /** Rows drawn while the viewport has no size yet (before layout, or in a test DOM). */
 const UNMEASURED_ROWS = 30;
 
+// A row holds its children's margins, so that its height is all the room it takes.
+const ROW_STYLE: CSSProperties = { display: 'flow-root' };
+
 // A drawn row; a scroll that keeps it in the window does not draw it again.
 const WindowRow = memo(function WindowRow({ index, renderRow }: { index: number; renderRow: (index: number) => ReactNode }) {
-  return <div data-row={index}>{renderRow(index)}</div>;
+  return (
+    <div data-row={index} style={ROW_STYLE}>
+      {renderRow(index)}
+    </div>
+  );
 });
 
 interface Viewport {
@@ -30,10 +38,19 @@ interface Viewport {
   height: number;
 }
 
+/** The rows [first, last) to draw for a viewport: the visible ones and OVERSCAN px either side. */
+export function drawnRange(rows: RowHeights, count: number, { top, height }: Viewport): [number, number] {
+  if (height <= 0) return [0, Math.min(count, UNMEASURED_ROWS)];
+  const first = Math.min(count, Math.max(0, rows.firstAtOrBelow(top - OVERSCAN, count) - 1));
+  const last = Math.max(first, Math.min(count, rows.firstAtOrBelow(top + height + OVERSCAN, count)));
+  return [first, last];
+}
+
 /**
  * A vertical list that draws only the rows near the visible part. Inside a scroll host it
  * follows that host; otherwise it scrolls itself. Row heights are measured as they are drawn; a row
- * not drawn yet counts the mean of the measured ones.
+ * not drawn yet counts the mean of the measured ones. A scroll draws again only when the drawn
+ * rows change.
  */
 export function JXWindowList({
   count,
@@ -52,15 +69,20 @@ export function JXWindowList({
   const scroller = host ?? ownHost;
   const listRef = useRef<HTMLDivElement>(null);
   const heights = useRef(new RowHeights());
-  const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 });
-  const [, remeasured] = useReducer((n: number) => n + 1, 0);
+  // Read on scroll and resize without a render; the rows drawn by the last render and the count it had.
+  const viewport = useRef<Viewport>({ top: 0, height: 0 });
+  const drawn = useRef({ first: 0, last: 0, count: 0 });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const readViewport = useCallback(() => {
     const list = listRef.current;
     if (scroller === null || list === null) return;
     const offset = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    const next = { top: -offset, height: scroller.clientHeight };
-    setViewport((old) => (old.top === next.top && old.height === next.height ? old : next));
+    viewport.current = { top: -offset, height: scroller.clientHeight };
+    const shown = drawn.current;
+    const [first, last] = drawnRange(heights.current, shown.count, viewport.current);
+    // Drawn in slices between frames: the rows drawn ahead of the view give the time.
+    if (first !== shown.first || last !== shown.last) startTransition(redraw);
   }, [scroller]);
 
   useLayoutEffect(() => {
@@ -85,33 +107,26 @@ export function JXWindowList({
     heights.current.clear();
   }, [version]);
 
-  // The drawn range, from measured heights and the mean of them where a row has not been drawn yet.
   const rows = heights.current;
-  let first = 0;
-  let last = Math.min(count, UNMEASURED_ROWS);
-  if (viewport.height > 0) {
-    const from = viewport.top - OVERSCAN;
-    const to = viewport.top + viewport.height + OVERSCAN;
-    first = Math.min(count, Math.max(0, rows.firstAtOrBelow(from, count) - 1));
-    last = Math.max(first, Math.min(count, rows.firstAtOrBelow(to, count)));
-  }
+  const [first, last] = drawnRange(rows, count, viewport.current);
 
   useLayoutEffect(() => {
+    drawn.current = { first, last, count };
     const list = listRef.current;
     if (list === null) return;
     let changed = false;
     for (const el of list.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
       if (heights.current.set(Number(el.dataset.row), el.offsetHeight)) changed = true;
     }
-    if (changed) remeasured();
+    if (changed) redraw();
   });
 
-  const drawn: ReactNode[] = [];
-  for (let i = first; i < last; i++) drawn.push(<WindowRow key={i} index={i} renderRow={renderRow} />);
+  const items: ReactNode[] = [];
+  for (let i = first; i < last; i++) items.push(<WindowRow key={i} index={i} renderRow={renderRow} />);
   const list = (
     <div ref={listRef} className="qx-window-list" style={{ padding, boxSizing: 'border-box' }}>
       <div style={{ height: rows.offset(first) }} />
-      {drawn}
+      {items}
       <div style={{ height: rows.offset(count) - rows.offset(last) }} />
     </div>
   );

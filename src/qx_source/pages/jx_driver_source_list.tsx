@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { JXRefresh } from '../../qx_ui/jx_refresh';
 import { JXWindowList } from '../../qx_ui/jx_window_list';
 import { QX } from '../../qx_ui/qx_screen';
@@ -22,11 +22,15 @@ export const JXDriverSourceList = observer(function JXDriverSourceList({
   const dispatched = vm.dispatched;
   const sources = vm.sources;
   const footerRows = vm.hasFooter ? 1 : 0;
-  const renderRow = (index: number): ReactElement => {
-    if (index < dispatched.length) return <JXDriverSourceListCell card={dispatched[index]!} />;
-    if (index < dispatched.length + footerRows) return <JXNoMoreDispathWidget />;
-    return <JXDriverSourceListCell card={sources[index - dispatched.length - footerRows]!} />;
-  };
+  // The same renderer while the arrays stay (a page appends in place), so drawn rows are not drawn again.
+  const renderRow = useCallback(
+    (index: number): ReactElement => {
+      if (index < dispatched.length) return <JXDriverSourceListCell card={dispatched[index]!} />;
+      if (index < dispatched.length + footerRows) return <JXNoMoreDispathWidget />;
+      return <JXDriverSourceListCell card={sources[index - dispatched.length - footerRows]!} />;
+    },
+    [dispatched, sources, footerRows],
+  );
   return (
     <JXRefresh itemCount={vm.allCount} completeCount={sources.length} refresh={refresh} load={(page) => vm.loadMore(page)}>
       <JXWindowList count={dispatched.length + footerRows + sources.length} renderRow={renderRow} padding={`0 0 ${QX.size(24)}px`} />
