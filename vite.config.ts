@@ -10,7 +10,18 @@ import { contentSecurityPolicy, insecureBaseUrls, isStandInMode, placeholderSett
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 const WORKER = 'mockServiceWorker.js';
-const workerSource = () => readFileSync(new URL(`./mocks/browser/${WORKER}`, import.meta.url), 'utf8');
+
+// The app's own files (the build's script and styles, the public folder, the development server's
+// modules) go straight to the network: only the back-end's requests cross to the page's handlers.
+const OWN_FILES = ['assets/', 'pdfjs/', 'src/', 'node_modules/', '@vite/', '@fs/', '@id/', '@react-refresh', ...readdirSync(new URL('./public', import.meta.url), { withFileTypes: true }).map((e) => (e.isDirectory() ? `${e.name}/` : e.name))];
+const ownFilesFirst = `// Added by the build: the app's own files bypass the handlers.
+const OWN_FILES = ${JSON.stringify(OWN_FILES)};
+addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (url.origin === location.origin && OWN_FILES.some((prefix) => url.pathname.startsWith('/' + prefix))) event.stopImmediatePropagation();
+});
+`;
+const workerSource = () => ownFilesFirst + readFileSync(new URL(`./mocks/browser/${WORKER}`, import.meta.url), 'utf8');
 
 // Serves the simulated back-end's worker script in development and ships it in e2e builds only.
 function mockWorker(mode: string): Plugin {
