@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { QXRouter } from '../qx_router/qx_router';
-import { MyApp } from './my_app';
+import { HOME, MyApp } from './my_app';
 import { QXAppStart } from './qx_app_start';
 
 /** Runs start-up, then shows the app root; a failed start-up shows nothing and logs why. */
@@ -12,6 +12,8 @@ export async function runApp(container: HTMLElement): Promise<boolean> {
   QXRouter.gatePages(() => import('../qx_app_core/change_signal_mobx').then(({ bindChangeSignals }) => bindChangeSignals()), ['/launch']);
   try {
     await QXAppStart.start();
+    // The home page's module before the first draw, so that the first draw shows it.
+    await QXRouter.preload(HOME);
   } catch (e) {
     LogUtils.e('start-up failed', e);
     return false;

@@ -37,6 +37,7 @@ let ungated: ReadonlySet<string> = new Set();
 export class QXRouteRecord {
   private loading: Promise<QXPageComponent> | undefined;
   private lazyView: QXPageComponent | undefined;
+  private loaded: QXPageComponent | undefined;
 
   constructor(
     readonly name: string,
@@ -46,7 +47,7 @@ export class QXRouteRecord {
   load(): Promise<QXPageComponent> {
     const gate = ungated.has(this.name) ? Promise.resolve() : pageGate();
     this.loading ??= gate.then(() => this.loader()).then(
-      (module) => (typeof module === 'function' ? module : module.default),
+      (module) => (this.loaded = typeof module === 'function' ? module : module.default),
       (error: unknown) => {
         // A failed chunk load is tried again at the next push.
         this.loading = undefined;
@@ -57,8 +58,12 @@ export class QXRouteRecord {
     return this.loading;
   }
 
-  /** The page view: suspends until the module has loaded, then draws its component. */
+  /**
+   * The page view: its component once the module has loaded (a lazy one would suspend on its first
+   * draw all the same, and a suspended draw shows later), else a view that suspends until then.
+   */
   get view(): QXPageComponent {
+    if (this.loaded) return this.loaded;
     this.lazyView ??= lazy(() => this.load().then((component) => ({ default: component })));
     return this.lazyView;
   }
