@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonToggle } from '../../qx_ui/ionic';
+import { IonToggle } from '../../qx_ui/ionic_toggle';
 import { BehaviorSubject } from 'rxjs';
 import { ListViewCell } from '../../ec_adapter/list_view_adapter';
 import { JXFormBaseWidgetVM, type JXFormParams } from '../../qx_form/core/qx_form_base_widget_vm';
