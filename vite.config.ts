@@ -110,6 +110,9 @@ function inlineLaunchLogo(): Plugin {
   };
 }
 
+// The chunks whose own imports load together with them (see `modulePreload`).
+const AT_ONCE = /(^|\/)(qx_tabbar|qx_driver_source_list_view)-[\w-]+\.js$/;
+
 // "e2e" is the production build with the simulated back-end switched on.
 export default defineConfig(({ mode }) => ({
   plugins: [recordShapes(), react(), inlineLaunchLogo(), mockWorker(mode), mockWebPages(mode), pdfAssets(), releaseSettings(mode), moduleSizes(new URL('.', import.meta.url).pathname)],
@@ -125,7 +128,9 @@ export default defineConfig(({ mode }) => ({
     // A lazy chunk's own imports load when the chunk runs, not from preload lists: the lists of every
     // route's files would sit in the first frame's script, and the phone reads the files from its own
     // storage, where a second round costs next to nothing. Style sheets still load before their chunk.
-    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // The tab bar and the source hall are the exception: a returning start loads them during the launch
+    // page's wait, and their files then come at once rather than one import after another.
+    modulePreload: { polyfill: false, resolveDependencies: (file, deps) => (AT_ONCE.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css'))) },
     rolldownOptions: {
       treeshake: {
         // Ionic declares no side-effect information; its per-component modules only define elements.
