@@ -62,10 +62,10 @@ module.exports = {
   forbidden: [
     {
       name: 'ionic-through-the-kit',
-      comment: 'The platform kit is configured in qx_ui/ionic.ts before any of its components draws.',
+      comment: 'The platform kit is set up in qx_ui/ionic_kit.ts before any of its components draws; its components come through qx_ui/ionic*.ts.',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/qx_ui/ionic\\.ts$' },
-      to: { path: 'node_modules/@ionic/react/', pathNot: '\\.css$' },
+      from: { path: '^src/', pathNot: '^src/qx_ui/ionic(_kit|_datetime|_list|_toast|_toggle)?\\.ts$' },
+      to: { path: 'node_modules/(@ionic/react|@ionic/core|@stencil/react-output-target)/', pathNot: '\\.css$' },
     },
     // A lazily loaded page may reach back to start-up: it loads only after start-up has run.
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } } },

@@ -10,7 +10,18 @@ import { contentSecurityPolicy, insecureBaseUrls, isStandInMode, placeholderSett
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 const WORKER = 'mockServiceWorker.js';
-const workerSource = () => readFileSync(new URL(`./mocks/browser/${WORKER}`, import.meta.url), 'utf8');
+
+// The app's own files (the build's script and styles, the public folder, the development server's
+// modules) go straight to the network: only the back-end's requests cross to the page's handlers.
+const OWN_FILES = ['assets/', 'pdfjs/', 'src/', 'node_modules/', '@vite/', '@fs/', '@id/', '@react-refresh', ...readdirSync(new URL('./public', import.meta.url), { withFileTypes: true }).map((e) => (e.isDirectory() ? `${e.name}/` : e.name))];
+const ownFilesFirst = `// Added by the build: the app's own files bypass the handlers.
+const OWN_FILES = ${JSON.stringify(OWN_FILES)};
+addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (url.origin === location.origin && OWN_FILES.some((prefix) => url.pathname.startsWith('/' + prefix))) event.stopImmediatePropagation();
+});
+`;
+const workerSource = () => ownFilesFirst + readFileSync(new URL(`./mocks/browser/${WORKER}`, import.meta.url), 'utf8');
 
 // Serves the simulated back-end's worker script in development and ships it in e2e builds only.
 function mockWorker(mode: string): Plugin {
@@ -99,6 +110,9 @@ function inlineLaunchLogo(): Plugin {
   };
 }
 
+// The chunks whose own imports load together with them (see `modulePreload`).
+const AT_ONCE = /(^|\/)(qx_tabbar|qx_driver_source_list_view)-[\w-]+\.js$/;
+
 // "e2e" is the production build with the simulated back-end switched on.
 export default defineConfig(({ mode }) => ({
   plugins: [recordShapes(), react(), inlineLaunchLogo(), mockWorker(mode), mockWebPages(mode), pdfAssets(), releaseSettings(mode), moduleSizes(new URL('.', import.meta.url).pathname)],
@@ -114,7 +128,9 @@ export default defineConfig(({ mode }) => ({
     // A lazy chunk's own imports load when the chunk runs, not from preload lists: the lists of every
     // route's files would sit in the first frame's script, and the phone reads the files from its own
     // storage, where a second round costs next to nothing. Style sheets still load before their chunk.
-    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // The tab bar and the source hall are the exception: a returning start loads them during the launch
+    // page's wait, and their files then come at once rather than one import after another.
+    modulePreload: { polyfill: false, resolveDependencies: (file, deps) => (AT_ONCE.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css'))) },
     rolldownOptions: {
       treeshake: {
         // Ionic declares no side-effect information; its per-component modules only define elements.

@@ -26,9 +26,10 @@ import { corvanWbsWaybillHandlers } from './services/corvan_wbs_waybill';
 import { bankLogoHandlers } from './services/bank_logos';
 import { demoListsHandlers } from './services/demo_lists';
 import { loginHandlers } from './services/login';
+import { dispatched } from './service';
 
 /** Every handler of the simulated back-end: one line per handler list of the files under services/. */
-export const handlers: RequestHandler[] = [
+export const handlers: RequestHandler[] = dispatched([
   ...corvanMainHandlers,
   ...corvanAppVersionHandlers,
   ...demoListsHandlers,
@@ -56,4 +57,4 @@ export const handlers: RequestHandler[] = [
   ...corvanGisInfoHandlers,
   ...corvanAppCustomerContractHandlers,
   ...corvanAppCustomerRelationHandlers,
-];
+]);

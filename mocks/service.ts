@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
+import { delay, http, HttpHandler, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams, type RequestHandler } from 'msw';
 import { ok, fail, jsonBody } from './envelope';
 import { holdRequest, logRequest, scenarios, sessions, type RecordedRequest } from './store';
 
@@ -62,13 +62,26 @@ async function applyScenario(path: string): Promise<Response | undefined> {
   }
 }
 
+type ApiResolver = HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType>;
+
+/** One back-end path below "/api/"; on its own a plain handler, in `dispatched` one entry of a table. */
+class ApiHandler extends HttpHandler {
+  constructor(
+    readonly method: Method,
+    readonly key: string,
+    readonly answer: ApiResolver,
+  ) {
+    super(method.toUpperCase(), new RegExp(`/api/+${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\?.*)?$`), answer);
+  }
+}
+
 /**
  * A handler of one back-end path below "/api/", matched with and without a leading "/".
  * Records the request, applies a scenario set for the path, checks the bearer token unless the path is open.
  */
-export function api(method: Method, path: string, resolve: Resolver, options: { open?: boolean } = {}) {
+export function api(method: Method, path: string, resolve: Resolver, options: { open?: boolean } = {}): RequestHandler {
   const key = normalise(path);
-  const resolver: HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType> = async ({ request }) => {
+  const resolver: ApiResolver = async ({ request }) => {
     const record = await recordOf(request, key);
     logRequest(record);
     const scenario = await applyScenario(key);
@@ -79,5 +92,46 @@ export function api(method: Method, path: string, resolve: Resolver, options: { 
     if (!options.open && account === undefined) return new HttpResponse(null, { status: 401 });
     return resolve({ request, record, query: record.query, account });
   };
-  return http[method](new RegExp(`/api/+${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\?.*)?$`), resolver);
+  return new ApiHandler(method, key, resolver);
+}
+
+// The request's back-end path: what follows each "/api/" of its address, with the leading "/" dropped.
+function apiKeys(url: string): string[] {
+  const { pathname } = new URL(url);
+  const keys: string[] = [];
+  for (let at = pathname.indexOf('/api/'); at >= 0; at = pathname.indexOf('/api/', at + 1)) keys.push(normalise(pathname.slice(at + '/api/'.length)));
+  return keys;
+}
+
+/**
+ * `handlers` with every `api` handler folded into one, which finds a request's path in a table: a
+ * request (every script and picture the page loads passes too) is matched once, not by each path.
+ * The first handler of a method and path answers, as it would in the list.
+ */
+export function dispatched(handlers: RequestHandler[]): RequestHandler[] {
+  const table = new Map<string, ApiResolver>();
+  const others: RequestHandler[] = [];
+  let at = -1;
+  for (const handler of handlers) {
+    if (!(handler instanceof ApiHandler)) {
+      others.push(handler);
+      continue;
+    }
+    if (at < 0) at = others.length;
+    const entry = `${handler.method.toUpperCase()} ${handler.key}`;
+    if (!table.has(entry)) table.set(entry, handler.answer);
+  }
+  if (at < 0) return others;
+  const find = (request: Request) => {
+    for (const key of apiKeys(request.url)) {
+      const found = table.get(`${request.method.toUpperCase()} ${key}`);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  const tableHandler = http.all(
+    ({ request }) => find(request) !== undefined,
+    (info) => find(info.request)!(info),
+  );
+  return [...others.slice(0, at), tableHandler, ...others.slice(at)];
 }

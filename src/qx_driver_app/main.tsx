@@ -1,3 +1,4 @@
+import { DotEnv } from '../qx_app_core/platform/env_file';
 import { exposeDevHandle } from '../qx_app_core/qx_dev_handle';
 import type { QXRouter } from '../qx_router/qx_router';
 import { runApp } from './qx_main';
@@ -22,9 +23,12 @@ async function main(): Promise<void> {
     // Where the app's own start begins, past the simulated back-end's (read by the benchmark).
     performance.mark('qx-app-start');
   }
-  await import('./app_styles');
+  // Read while start-up runs: the environment file that its second step loads and the root's style
+  // sheets, which are in before the root draws.
+  DotEnv.prefetch();
+  const styles = import('./app_styles');
   const container = document.getElementById('root');
-  if (container) await runApp(container);
+  if (container) await runApp(container, styles);
 }
 
 void main();

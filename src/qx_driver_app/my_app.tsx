@@ -4,6 +4,9 @@ import { QXOverlayHost } from '../qx_ui/dialog/qx_overlay_host';
 import { QX } from '../qx_ui/qx_screen';
 
 
+/** The app's home route: the launch page. */
+export const HOME = '/launch';
+
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1624;
 
@@ -31,7 +34,7 @@ export function MyApp() {
   return (
     <div className="ion-app qx-app-root">
       <div className="qx-tap-root" onPointerDown={blurOnFreeTap}>
-        <QXNavigator home="/launch" />
+        <QXNavigator home={HOME} />
       </div>
       <QXOverlayHost />
     </div>

@@ -114,6 +114,14 @@ describe('QXNavigator', () => {
     expect(launch?.hasAttribute('aria-hidden')).toBe(false);
   });
 
+  it('draws a home page whose module has loaded in its first draw, without suspending', async () => {
+    await QXRouter.preload('/launch');
+    act(() => {
+      render(<QXNavigator home="/launch" />);
+    });
+    expect(screen.getByTestId('page /launch')).toBeTruthy();
+  });
+
   it('gives a page its arguments and query through hooks', async () => {
     await renderNavigator();
     await act(async () => {

@@ -52,6 +52,7 @@ let ungated: ReadonlySet<string> = new Set();
 export class QXRouteRecord {
   private loading: Promise<QXPageComponent> | undefined;
   private lazyView: QXPageComponent | undefined;
+  private loaded: QXPageComponent | undefined;
 
   constructor(
     readonly name: string,
@@ -62,9 +63,9 @@ export class QXRouteRecord {
     const gate = ungated.has(this.name) ? Promise.resolve() : pageGate();
     this.loading ??= gate.then(() => this.loader()).then(
       (module) => {
-        if (typeof module === 'function') return module;
+        if (typeof module === 'function') return (this.loaded = module);
         if ('readArgs' in module && typeof module.readArgs === 'function') setRouteReader(this.name, module.readArgs as (raw: unknown) => unknown);
-        return module.default;
+        return (this.loaded = module.default);
       },
       (error: unknown) => {
         // A failed chunk load is tried again at the next push.
@@ -76,8 +77,12 @@ export class QXRouteRecord {
     return this.loading;
   }
 
-  /** The page view: suspends until the module has loaded, then draws its component. */
+  /**
+   * The page view: its component once the module has loaded (a lazy one would suspend on its first
+   * draw all the same, and a suspended draw shows later), else a view that suspends until then.
+   */
   get view(): QXPageComponent {
+    if (this.loaded) return this.loaded;
     this.lazyView ??= lazy(() => this.load().then((component) => ({ default: component })));
     return this.lazyView;
   }

@@ -107,7 +107,15 @@ export class HttpManager {
     chain = [];
     proxy = undefined;
     initialised = true;
-    void QXFirstScreen.painted().then(() => Promise.all([loadTransport(), loadWork()])).catch(() => undefined);
+    void QXFirstScreen.painted().then(() => HttpManager.preload());
+  }
+
+  /** Loads the client and a request's own work ahead of the first request; settles when both are in. */
+  static preload(): Promise<void> {
+    return Promise.all([loadTransport(), loadWork()]).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   static getInstance(): HttpManager {

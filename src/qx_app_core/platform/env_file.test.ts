@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DotEnv, EnvFileError, parseEnvText } from './env_file';
 
 describe('environment file', () => {
@@ -19,6 +19,20 @@ describe('environment file', () => {
     ['unreachable', () => Promise.reject(new TypeError('network'))],
   ])('fails to load when the file is %s', async (_, fetcher) => {
     await expect(DotEnv.load(fetcher as typeof fetch)).rejects.toBeInstanceOf(EnvFileError);
+  });
+
+  it('takes the answer read ahead once, and reports a failed one when it loads', async () => {
+    const ahead = vi.fn(() => Promise.resolve(new Response('iOSMapKey=ahead\n')));
+    const later = vi.fn(() => Promise.resolve(new Response('iOSMapKey=later\n')));
+    DotEnv.prefetch(ahead as typeof fetch);
+    await DotEnv.load(later as typeof fetch);
+    expect(DotEnv.get('iOSMapKey')).toBe('ahead');
+    await DotEnv.load(later as typeof fetch);
+    expect(DotEnv.get('iOSMapKey')).toBe('later');
+    expect([ahead.mock.calls.length, later.mock.calls.length]).toEqual([1, 1]);
+
+    DotEnv.prefetch((() => Promise.reject(new TypeError('network'))) as typeof fetch);
+    await expect(DotEnv.load(later as typeof fetch)).rejects.toBeInstanceOf(EnvFileError);
   });
 
   it('answers the loaded keys', async () => {

@@ -21,14 +21,30 @@ export function parseEnvText(text: string): Map<string, string> {
 }
 
 let loaded: Map<string, string> | undefined;
+let early: Promise<Response> | undefined;
+
+function read(fetcher: typeof fetch): Promise<Response> {
+  return fetcher(new URL(Settings.envFilePath, document.baseURI).toString(), { cache: 'no-store' });
+}
 
 export const DotEnv = {
+  /** Starts reading the environment file ahead of `load`, which then takes that answer. */
+  prefetch(fetcher: typeof fetch = fetch): void {
+    try {
+      early ??= read(fetcher);
+      // A failure is `load`'s to report.
+      early.catch(() => undefined);
+    } catch {
+      early = undefined;
+    }
+  },
   /** Loads the environment file among the app's assets. */
   async load(fetcher: typeof fetch = fetch): Promise<void> {
     let text: string;
+    const ahead = early;
+    early = undefined;
     try {
-      const url = new URL(Settings.envFilePath, document.baseURI).toString();
-      const response = await fetcher(url, { cache: 'no-store' });
+      const response = await (ahead ?? read(fetcher));
       if (!response.ok) throw new EnvFileError(`environment file: HTTP ${response.status}`);
       text = await response.text();
     } catch (e) {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { QXFirstScreen } from '../../qx_app_core/first_screen';
+import { HttpManager } from '../../qx_app_core/http/http_manager';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXStorage } from '../../qx_app_core/qx_storage';
 import { QXUser } from '../../qx_app_core/qx_user';
@@ -32,7 +33,8 @@ export class QXLaunchPageVM {
     // With the consent given the destination's page loads during the wait; otherwise the consent
     // dialog does, and the destination once the dialog is on screen.
     this.consented = QXStorage.get('privatePolicyStateKey') === true;
-    if (this.consented) void QXRouter.preload(this.destination);
+    // The destination's first requests follow at once: the request road loads with it.
+    if (this.consented) void Promise.all([QXRouter.preload(this.destination), HttpManager.preload()]);
     else void QXFirstScreen.painted().then(() => QXRouter.preload(this.destination));
     const consent = import('../../qx_login/qx_private_policy_alert').catch((e: unknown) => {
       LogUtils.e('launch: the consent dialog did not load', e);

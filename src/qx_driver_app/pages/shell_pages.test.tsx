@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXFirstScreen } from '../../qx_app_core/first_screen';
+import { HttpManager } from '../../qx_app_core/http/http_manager';
 import { memoryStore } from '../../qx_app_core/platform/key_value_store';
 import { QXAppFlags } from '../../qx_app_core/qx_app_flags';
 import { QXStorage } from '../../qx_app_core/qx_storage';
@@ -106,16 +107,18 @@ describe('launch page', () => {
   it.each([
     ['the consent given, during the wait', { privatePolicyStateKey: 'true' }, 0],
     ['no consent yet, once the dialog has painted', {}, 1000],
-  ])('loads the destination page %s', async (_case, stored, loadsAt) => {
+  ])('loads the destination page %s, and with the consent given its request road too', async (_case, stored, loadsAt) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     vi.spyOn(QXPrivatePolicyAlert, 'showPrivatePolicy').mockResolvedValue();
     vi.spyOn(QXRouter, 'offAllNamed').mockResolvedValue(undefined);
     const preload = vi.spyOn(QXRouter, 'preload').mockResolvedValue();
+    const road = vi.spyOn(HttpManager, 'preload').mockResolvedValue();
     await QXStorage.start(memoryStore(stored));
 
     const vm = new QXLaunchPageVM();
     await vi.advanceTimersByTimeAsync(0);
     expect(preload.mock.calls.length).toBe(loadsAt === 0 ? 1 : 0);
+    expect(road.mock.calls.length).toBe(loadsAt === 0 ? 1 : 0);
     await vi.advanceTimersByTimeAsync(999);
     expect(QXFirstScreen.isShown).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

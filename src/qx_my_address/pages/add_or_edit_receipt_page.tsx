@@ -1,4 +1,4 @@
-import { IonToggle } from '../../qx_ui/ionic';
+import { IonToggle } from '../../qx_ui/ionic_toggle';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { useRouteArgs, useRouteViewModel } from '../../qx_router/qx_route_hooks';

@@ -1,4 +1,4 @@
-import { IonList } from '../../qx_ui/ionic';
+import { IonList } from '../../qx_ui/ionic_list';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
 import { useRouteArgs, useRouteViewModel } from '../../qx_router/qx_route_hooks';

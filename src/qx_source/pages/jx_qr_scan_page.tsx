@@ -1,4 +1,4 @@
-import { IonToast } from '../../qx_ui/ionic';
+import { IonToast } from '../../qx_ui/ionic_toast';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { QXPlatform } from '../../qx_app_core/platform/platform';

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonToggle } from '../../qx_ui/ionic';
+import { IonToggle } from '../../qx_ui/ionic_toggle';
 import { ListViewCell } from '../../ec_adapter/list_view_adapter';
 import { JXCheckCellItem } from '../../qx_ui/jx_check_cell_item';
 import { JXCheckBoxList } from '../../qx_ui/jx_row_widgets';

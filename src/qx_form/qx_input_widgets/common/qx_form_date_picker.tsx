@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonDatetime, IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../../qx_ui/ionic';
+import { IonDatetime, IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../../qx_ui/ionic_datetime';
 import dayjs from 'dayjs';
 import { showDialogRoute, type QXDialogController } from '../../../qx_ui/dialog/qx_dialog_route';
 import { DialogUtils } from '../../../qx_ui/dialog/qx_dialog';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonToggle } from '../../../qx_ui/ionic';
+import { IonToggle } from '../../../qx_ui/ionic_toggle';
 import { BehaviorSubject } from 'rxjs';
 import { QXColor } from '../../../qx_ui/qx_color';
 import { useBehaviorSubject } from '../../../qx_ui/use_behavior_subject';

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonToggle } from '../../../qx_ui/ionic';
+import { IonToggle } from '../../../qx_ui/ionic_toggle';
 import { observer } from 'mobx-react-lite';
 import { ListViewCell, type ListViewItemType } from '../../../ec_adapter/list_view_adapter';
 import { DialogUtils } from '../../../qx_ui/dialog/qx_dialog';
