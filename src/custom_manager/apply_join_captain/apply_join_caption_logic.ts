@@ -8,6 +8,7 @@ import { MyCaptainApi } from '../api/my_captain_api';
 import { CustomManagerController } from '../base/custom_manager_controller';
 import type { MyCaptainModel } from '../bean/my_captain_model';
 import { createDriverBossContract, promptToSign, signDriverBossContract } from '../ct_plugin/driver_boss_contract_flow';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 export const QR_SCAN_ROUTE = '/qrScan';
 export const DRIVER_BOSS_DETAIL_ROUTE = '/JXDriverBossDetailPage';
@@ -28,7 +29,7 @@ export class ApplyJoinCaptionLogic extends CustomManagerController {
   readonly searchController = new QXTextController();
   list: MyCaptainModel[] = [];
   /** A join is on its way: a second tap sends nothing. */
-  private joining = false;
+  private readonly joining = new SingleFlight();
 
   constructor() {
     super();
@@ -64,15 +65,10 @@ export class ApplyJoinCaptionLogic extends CustomManagerController {
 
   /** Applies to the dispatcher; a saved application leads into the agreement. Answers the relation id. */
   async saveCapacityRelationDriverDriverboss(driverbossId: string, context?: QXNavContext): Promise<string | undefined> {
-    if (this.joining) return undefined;
-    this.joining = true;
-    let relationId: string | undefined;
-    try {
+    const relationId = await this.joining.run(async () => {
       const res = await MyCaptainApi.saveCapacityRelationDriverDriverboss(driverbossId);
-      relationId = res.success ? res.data?.relationId : undefined;
-    } finally {
-      this.joining = false;
-    }
+      return res.success ? res.data?.relationId : undefined;
+    });
     if (relationId === undefined) return undefined;
     const id = relationId;
     DialogUtils.showCustomDialog('申请加入成功', { context, isOnlyOne: true, onTapToOK: () => void this.startAgreement(id, context) });

@@ -13,6 +13,7 @@ import { PermissionHelper } from '../../qx_ui/premission/permission_helper';
 import { QXAssetImage, type QXAssetPicture } from '../../qx_ui/qx_assetimage';
 import { QXWayBillListPage } from '../../qx_waybill/pages/qx_way_bill_list_page';
 import { QXAppStart } from '../qx_app_start';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /** A tab's page: its view is built anew each time the tab is chosen. */
 export interface QXTabPage {
@@ -47,7 +48,7 @@ export class QXTabbarVM implements QXRouterObserverType {
   readonly routerName = '/tabbar';
   readonly entries: readonly QXTabbarModel[];
   currentIndex = 0;
-  private scanning = false;
+  private readonly scanning = new SingleFlight();
 
   constructor() {
     this.entries = [
@@ -79,14 +80,10 @@ export class QXTabbarVM implements QXRouterObserverType {
 
   /** The centre button: the camera first, then the scan page. */
   async scan(): Promise<void> {
-    if (this.scanning) return;
-    this.scanning = true;
-    try {
+    await this.scanning.run(async () => {
       const granted = await PermissionHelper.requestPermissionWithDialog('camera', { context: DialogUtils.navContext });
       if (granted) void QXRouter.to('/qrScan');
-    } finally {
-      this.scanning = false;
-    }
+    });
   }
 
   viewWillAppear(): void {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { createElement } from 'react';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
 import { QXPlatform } from '../../qx_app_core/platform/platform';
@@ -65,7 +65,7 @@ export class JXDispatchOrderPageVM extends JXFormBasePageVM {
   /** The one waybill entry of the body. */
   waybillParam: JXFormParams = {};
   /** The dispatch is on its way; "确认派单" waits. */
-  sending = false;
+  private readonly sends = new SingleFlight();
 
   private picking = false;
   private driverVM: JXFormInputSelectCustomizeWidgetVM | undefined = undefined;
@@ -81,7 +81,10 @@ export class JXDispatchOrderPageVM extends JXFormBasePageVM {
 
   constructor() {
     super();
-    makeObservable(this, { sending: observable });
+  }
+
+  get sending(): boolean {
+    return this.sends.busy;
   }
 
   /** The route's map: "goodsSourceId"; anything else leaves the empty id. */
@@ -224,29 +227,29 @@ export class JXDispatchOrderPageVM extends JXFormBasePageVM {
   /** "确认派单": every cell checked, then the one waybill sent; success closes this page and the detail. */
   async commit(): Promise<void> {
     // Without the source there is nothing to dispatch: no request for a waybill without driver or truck.
-    if (this.sending || this.detailModel === undefined) return;
-    if (!this.check()) return;
-    Object.assign(this.waybillParam, this.getParam());
-    const boss = this.driverBoss;
-    const driver = this.driver;
-    const truck = this.truck;
-    Object.assign(this.waybillParam, {
-      driverBossId: boss?.dirverbossId ?? null,
-      driverbossName: boss?.dirverbossName ?? null,
-      driverbossPhone: boss?.dirverbossPhone ?? null,
-      driverId: driver?.driverId ?? null,
-      driverName: driver?.driverName ?? null,
-      driverPhone: driver?.driverMobile ?? null,
-      truckId: truck?.truckId ?? null,
-      truckPlateNum: truck?.truckPlateNum ?? null,
+    if (this.detailModel === undefined) return;
+    await this.sends.run(async () => {
+      if (!this.check()) return;
+      Object.assign(this.waybillParam, this.getParam());
+      const boss = this.driverBoss;
+      const driver = this.driver;
+      const truck = this.truck;
+      Object.assign(this.waybillParam, {
+        driverBossId: boss?.dirverbossId ?? null,
+        driverbossName: boss?.dirverbossName ?? null,
+        driverbossPhone: boss?.dirverbossPhone ?? null,
+        driverId: driver?.driverId ?? null,
+        driverName: driver?.driverName ?? null,
+        driverPhone: driver?.driverMobile ?? null,
+        truckId: truck?.truckId ?? null,
+        truckPlateNum: truck?.truckPlateNum ?? null,
+      });
+      this.commitParam.waybillDataList = [this.waybillParam];
+      const edition = storageAppName();
+      if (edition === AppName.qxBroker) this.commitParam.waybillSource = '02';
+      else if (edition === AppName.qxOwner) this.commitParam.waybillSource = '01';
+      this.commitParam.waybillSourceClient = QXPlatform.isIOS ? '03' : '02';
+      if (await JXSourceApi.middlemanAssignGenerateWaybill(this.commitParam)) QXRouter.close();
     });
-    this.commitParam.waybillDataList = [this.waybillParam];
-    const edition = storageAppName();
-    if (edition === AppName.qxBroker) this.commitParam.waybillSource = '02';
-    else if (edition === AppName.qxOwner) this.commitParam.waybillSource = '01';
-    this.commitParam.waybillSourceClient = QXPlatform.isIOS ? '03' : '02';
-    runInAction(() => (this.sending = true));
-    const sent = await JXSourceApi.middlemanAssignGenerateWaybill(this.commitParam).finally(() => runInAction(() => (this.sending = false)));
-    if (sent) QXRouter.close();
   }
 }

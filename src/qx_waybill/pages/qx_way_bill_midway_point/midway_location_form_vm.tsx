@@ -18,6 +18,7 @@ import type { JXWayBillDetailModel, WaybillInfo } from '../../models/qx_way_bill
 import { receiptMap, routeMap, textArg } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
 import { endAddressOrFix, endDetailAddressOrFix, present } from '../../core/jx_end_address';
 import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
+import { SingleFlight } from '../../../qx_base/utils/single_flight';
 
 /** The map-picking page of the address module, opened by name. */
 export const CHOOSE_ADDRESS_PAGE = '/chooseAddressPage';
@@ -46,7 +47,7 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
   locationModel: JXLocationModel | undefined = undefined;
   /** Only the newest build may fill the cell list. */
   private readonly generation = new LatestAnswer();
-  private committing = false;
+  private readonly committing = new SingleFlight();
   /** One fix per start: events the location service sends for others (a photo's watermark) are not ours. */
   protected awaitingFix = false;
   protected disposed = false;
@@ -223,14 +224,11 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
 
   /** The bottom button: nothing without cells, and taps while a commit runs are ignored. */
   async commit(): Promise<void> {
-    if (this.committing || this.cells.length === 0 || this.record?.waybillInfo === undefined) return;
-    this.committing = true;
-    try {
+    if (this.cells.length === 0 || this.record?.waybillInfo === undefined) return;
+    await this.committing.run(async () => {
       if (!this.check()) return;
       await this.send();
-    } finally {
-      this.committing = false;
-    }
+    });
   }
 
   protected abstract send(): Promise<void>;
