@@ -225,8 +225,8 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
    * or one this page has already added), stores its id and leaves. A tap while a save runs does nothing.
    */
   async postSouce(publish: boolean): Promise<void> {
-    if (this.saving.busy || !this.check()) return;
     await this.saving.run(async () => {
+      if (!this.check()) return;
       Object.assign(this.twoParam, this.param);
       let answer: JXSourceDetailModel | undefined;
       if (this.editing || this.addedSourceId !== undefined) {
