@@ -25,6 +25,7 @@ import { paddingCss } from '../core/qx_form_base_widget';
 import { JXFormBaseWidgetVM, type JXFormCheckCall } from '../core/qx_form_base_widget_vm';
 import { JXFormAssets } from './common/qx_form_assets';
 import { JXFormErrorBox } from './common/qx_form_cell_parts';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /** Called with the key of each upload; a page runs its OCR here and answers whether it accepts the photo. */
 export type JXOssUrlCall = (key: string) => Promise<boolean>;
@@ -100,7 +101,7 @@ export class JXFormUpdateCardWidgetVM extends JXFormBaseWidgetVM<string> {
   cardPadding: JXEdgeInsets | undefined;
 
   /** A pick, crop or upload of this card is under way. */
-  private busy = false;
+  private readonly flows = new SingleFlight();
 
   constructor(
     cardType: JXUploadCardType,
@@ -168,7 +169,7 @@ export class JXFormUpdateCardWidgetVM extends JXFormBaseWidgetVM<string> {
 
   /** A tap on the card: the source sheet, with the sample picture above it. */
   _itemCellTap(): void {
-    if (!this.enable || this.busy || overlayOpen()) return;
+    if (!this.enable || this.flows.busy || overlayOpen()) return;
     DialogUtils.alertContent(undefined, <JXFormUpdateCardSheet vm={this} />, { useSafeArea: false });
   }
 
@@ -180,13 +181,7 @@ export class JXFormUpdateCardWidgetVM extends JXFormBaseWidgetVM<string> {
   }
 
   private async _run(flow: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await flow();
-    } finally {
-      this.busy = false;
-    }
+    await this.flows.run(flow);
   }
 
   private async _albumPath(): Promise<void> {

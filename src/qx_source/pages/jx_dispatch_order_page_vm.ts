@@ -67,7 +67,7 @@ export class JXDispatchOrderPageVM extends JXFormBasePageVM {
   /** The dispatch is on its way; "确认派单" waits. */
   private readonly sends = new SingleFlight();
 
-  private picking = false;
+  private readonly picking = new SingleFlight();
   private driverVM: JXFormInputSelectCustomizeWidgetVM | undefined = undefined;
   private truckVM: JXFormInputSelectWidgetVM | undefined = undefined;
   private readonly quantityTyped = JXInputDebounce((text: string) => {
@@ -181,9 +181,7 @@ export class JXDispatchOrderPageVM extends JXFormBasePageVM {
   /** Row 6: the picker's driver replaces the earlier one and resets the truck; leaving it without a choice changes nothing. */
   async chooseDriver(): Promise<void> {
     // A second tap while the picker opens does not stack another one.
-    if (this.picking) return;
-    this.picking = true;
-    const answer = await QXRouter.to(SELECT_DRIVER_ROUTE).finally(() => (this.picking = false));
+    const answer = await this.picking.run(() => QXRouter.to(SELECT_DRIVER_ROUTE));
     if (!(answer instanceof JXCapacityRelationDriver)) return;
     this.didChooseDriver(answer);
   }
