@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LatestAnswer } from './latest_answer';
 import { SingleFlight } from './single_flight';
-
-function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../testing/deferred';
 
 describe('SingleFlight', () => {
   it('refuses a second run while one is under way, and takes the next one after it ends', async () => {
