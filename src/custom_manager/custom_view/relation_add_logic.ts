@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { CustomManagerController } from '../base/custom_manager_controller';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /**
  * A search-and-add page: its hits, the search field, and one add at a time. Only the answer to the
@@ -12,7 +13,7 @@ export abstract class RelationAddLogic<T> extends CustomManagerController {
   /** An add is under way; "添加" sends nothing more until it answers. */
   private readonly adds = new SingleFlight();
   readonly searchController = new QXTextController();
-  private round = 0;
+  private readonly searches = new LatestAnswer();
 
   constructor() {
     super();
@@ -25,9 +26,7 @@ export abstract class RelationAddLogic<T> extends CustomManagerController {
 
   /** Starts a search; the answer tells whether it is still the latest. */
   protected newSearch(): () => boolean {
-    this.round += 1;
-    const mine = this.round;
-    return () => mine === this.round;
+    return this.searches.begin();
   }
 
   /** Runs the add unless one is under way. */

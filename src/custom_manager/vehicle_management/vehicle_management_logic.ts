@@ -9,6 +9,7 @@ import { CustomManagerApi } from '../api/custom_manager_api';
 import { CustomManagerController } from '../base/custom_manager_controller';
 import { PublicVehicleEntity, type PublicVehicleRecords } from '../bean/public_vehicle_entity';
 import { VehicleListLogic } from '../my_car/my_car_logic';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 export const ADD_VEHICLE_ROUTE = '/addVehiclePage';
 
@@ -83,7 +84,7 @@ export class AddVehicleLogic extends CustomManagerController {
   readonly searchController = new QXTextController();
   /** The truck being added, so a second tap sends nothing. */
   adding: string | null = null;
-  private generation = 0;
+  private readonly generation = new LatestAnswer();
 
   constructor() {
     super();
@@ -94,11 +95,10 @@ export class AddVehicleLogic extends CustomManagerController {
   async getData(): Promise<void> {
     this.current = 1;
     this.state.list = [];
-    this.generation += 1;
-    const mine = this.generation;
+    const isLatest = this.generation.begin();
     if (this.truckPlateNum === null || this.truckPlateNum === '') return;
     const rsp = await this.capacityTruckPage();
-    if (mine !== this.generation || rsp?.data === undefined) return;
+    if (!isLatest() || rsp?.data === undefined) return;
     let entity: PublicVehicleEntity | undefined;
     try {
       entity = PublicVehicleEntity.fromJson(rsp.data);

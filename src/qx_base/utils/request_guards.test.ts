@@ -45,6 +45,15 @@ describe('LatestAnswer', () => {
     expect(applied).toEqual(['page 2']);
   });
 
+  it('a joined load stays the latest until a later load begins', () => {
+    const latest = new LatestAnswer();
+    const first = latest.begin();
+    const nextPage = latest.join();
+    expect([first(), nextPage()]).toEqual([true, true]);
+    latest.begin();
+    expect([first(), nextPage()]).toEqual([false, false]);
+  });
+
   it('drops every load begun before `drop`', () => {
     const latest = new LatestAnswer();
     const isLatest = latest.begin();
