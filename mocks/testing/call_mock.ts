@@ -1,7 +1,5 @@
-import { SettingDefaults } from '../../src/qx_app_core/setting_defaults';
-
-/** Where the customer service answers in tests. */
-export const CUSTOMER_BASE = `${SettingDefaults.VITE_DEV_BASE_URL}corvan-app-customer`;
+/** Where the customer service answers in tests (the development base address). */
+export const CUSTOMER_BASE = 'https://dev-api.qinghe-freight.example/api/corvan-app-customer';
 
 /**
  * Sends one request to the simulated back-end and answers its JSON envelope. `path` is a customer-service

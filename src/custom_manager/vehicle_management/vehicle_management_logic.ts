@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
-import { LogUtils } from '../../qx_app_core/log_utils';
+import { recordOrNothing } from '../../qx_app_core/record_or_nothing';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXColor } from '../../qx_ui/qx_color';
@@ -99,13 +99,9 @@ export class AddVehicleLogic extends CustomManagerController {
     if (this.truckPlateNum === null || this.truckPlateNum === '') return;
     const rsp = await this.capacityTruckPage();
     if (!isLatest() || rsp?.data === undefined) return;
-    let entity: PublicVehicleEntity | undefined;
-    try {
-      entity = PublicVehicleEntity.fromJson(rsp.data);
-    } catch (e) {
-      LogUtils.e('capacity pool page not built', e);
-      return;
-    }
+    const data = rsp.data;
+    const entity = recordOrNothing('capacity pool page not built', () => PublicVehicleEntity.fromJson(data));
+    if (entity === undefined) return;
     action(() => {
       this.state.list = [...this.state.list, ...(entity.records ?? [])];
     })();
