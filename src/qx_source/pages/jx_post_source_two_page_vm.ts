@@ -16,7 +16,7 @@ import { JXGoodInfoCellItem } from '../widgets/jx_good_info_cell';
 import { JXPostSourceFreightCellVM } from '../widgets/jx_post_source_freight_cell';
 import { JXSourceExpenseCellVM } from '../widgets/jx_source_expense_cell';
 import { JXSourceSelectWidgetVM } from '../widgets/jx_source_select_widget_vm';
-import { scalarText } from '../../qx_app_core/jx_number';
+import { numberText, scalarText } from '../../qx_app_core/jx_number';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
@@ -210,8 +210,7 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
     });
     if (!isLatest() || this.disposed) return;
     this.freightModel = answer;
-    const amount = answer?.goodsTransAmt;
-    this.expenseVM?.checkFDInRange(amount === undefined ? '' : String(amount));
+    this.expenseVM?.checkFDInRange(numberText(answer?.goodsTransAmt));
     this.update();
   }
 

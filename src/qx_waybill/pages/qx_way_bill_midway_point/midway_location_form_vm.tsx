@@ -2,7 +2,7 @@ import type { ListViewItemType } from '../../../ec_adapter/list_view_adapter';
 import { makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { AppName, storageAppName } from '../../../qx_app_core/app_manager';
-import { parseDecimal } from '../../../qx_app_core/jx_number';
+import { numberText, parseDecimal } from '../../../qx_app_core/jx_number';
 import { JXFormBasePageVM } from '../../../qx_form/core/qx_form_base_page_vm';
 import type { JXImageUploadModel } from '../../../qx_form/qx_input_widgets/common/jx_image_upload_model';
 import { QXFormInputWidgetVM } from '../../../qx_form/qx_input_widgets/qx_form_input_widget';
@@ -196,8 +196,8 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
     const answer = await QXRouter.to<unknown>(CHOOSE_ADDRESS_PAGE, {
       arguments: {
         addressDetail: fix?.city ?? '',
-        latitude: fix?.latitude === undefined ? '' : String(fix.latitude),
-        longitude: fix?.longitude === undefined ? '' : String(fix.longitude),
+        latitude: numberText(fix?.latitude),
+        longitude: numberText(fix?.longitude),
       },
     });
     const map = routeMap(answer);
