@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { cell } from './form_support';
-import { expect, expectRequests, expectRoute, LOGGED_IN_BROKER, openRoute, openTabbar, requests, SHOTS, test } from './support';
+import { bodyOf, expect, expectRequests, expectRoute, LOGGED_IN_BROKER, openRoute, openTabbar, requests, SHOTS, test } from './support';
 
 const BROKER_PAGE = 'corvan-app-customer/app/middlemanGoodsSource/goodsSourcePageByMiddleman';
 const POOL = 'corvan-tcp-capacity/capacityRelationDriverMiddleman/capacityRelationDriverTruckMiddlemanPage';
@@ -8,10 +8,6 @@ const DISPATCH = 'corvan-app-customer/middleman/waybill/middlemanAssignGenerateW
 
 const dispatch = (page: Page) => page.locator('[data-route="/dispatchOrder"]');
 const picker = (page: Page) => page.locator('[data-route="/source_selectDriver"]');
-
-function bodyOf(text: string): Record<string, unknown> {
-  return JSON.parse(text) as Record<string, unknown>;
-}
 
 test('broker: a published source is dispatched to a driver and truck, back on the list', async ({ page }) => {
   await openTabbar(page, LOGGED_IN_BROKER);

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { cell } from './form_support';
-import { expect, expectRequests, expectRoute, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openRoute, openTabbar, requests, SHOTS, test } from './support';
+import { bodyOf, expect, expectRequests, expectRoute, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openRoute, openTabbar, requests, SHOTS, test } from './support';
 
 const PUBLISH = 'corvan-app-customer/crop/app/goodsSource/publishGoodsSource';
 const CORP_DISPATCHERS = 'corvan-app-customer/crop/app/dirverboss/customerCorpDirverbossPage';
@@ -9,10 +9,6 @@ const ERR_RED = 'rgb(255, 77, 79)';
 
 const three = (page: Page) => page.locator('[data-route="/postSourceThree"]');
 const picker = (page: Page) => page.locator('[data-route="/selectDriverBoss"]');
-
-function bodyOf(text: string): Record<string, unknown> {
-  return JSON.parse(text) as Record<string, unknown>;
-}
 
 test('shipper: a source to publish goes out to two chosen dispatchers, back on the tab bar', async ({ page }) => {
   await openTabbar(page, LOGGED_IN_OWNER);

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { takeListPhoto } from './form_support';
-import { expect, expectRoute, lastRequest, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openMine, openTabbar, permissionsLoaded, requests, shot, test } from './support';
+import { expect, expectRoute, lastRequest, locatedReport, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openMine, openTabbar, permissionsLoaded, requests, shot, test } from './support';
 
 // The seeded accounts' roads, walked by taps alone from the screen each starts on.
 const C = 'corvan-app-customer';
@@ -152,10 +152,7 @@ async function departFromList(page: Page, code: string): Promise<Locator> {
   await page.locator('[data-route="/wayBillList"] .jx-waybill-card').filter({ hasText: code }).click();
   await expectRoute(page, '/wayBillDetail');
   await page.locator('[data-route="/wayBillDetail"] .jx-waybill-driver-bar .jx-bar-action', { hasText: '装货发车' }).click();
-  await expectRoute(page, '/wayBillLoadUnload');
-  const report = page.locator('[data-route="/wayBillLoadUnload"]');
-  await expect(report.locator('.jx-load-unload-location-text')).not.toHaveText('无法获取当前位置,请检查信号或手机定位授权');
-  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
+  const report = await locatedReport(page);
   await report.locator('input').first().fill('31.5');
   await takeListPhoto(page, report);
   return report;

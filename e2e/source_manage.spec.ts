@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, expectRequests, expectRoute, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openRoute, openTabbar, permissionsLoaded, requests, SHOTS, test } from './support';
+import { bodyOf, expect, expectRequests, expectRoute, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openRoute, openTabbar, permissionsLoaded, requests, SHOTS, test } from './support';
 
 const OWNER_PAGE = 'corvan-app-customer/crop/app/goodsSource/corpGoodsSourcePage';
 const BROKER_PAGE = 'corvan-app-customer/app/middlemanGoodsSource/goodsSourcePageByMiddleman';
@@ -8,10 +8,6 @@ const BROKER_RECALL = 'corvan-app-customer/app/middlemanGoodsSource/middlemanRec
 
 const list = (page: Page) => page.locator('[data-route="/sourceManagerList"]');
 const detail = (page: Page) => page.locator('[data-route="/sourceDetail"]');
-
-function bodyOf(text: string): Record<string, unknown> {
-  return JSON.parse(text) as Record<string, unknown>;
-}
 
 async function openList(page: Page, storage: Record<string, unknown>): Promise<void> {
   await openTabbar(page, storage);

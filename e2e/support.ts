@@ -1,7 +1,7 @@
 // What the end-to-end tests share: the `test` every end-to-end test uses, seed accounts and storage, opening the
 // app, a route or a development page, the simulated back-end's handle (`window.__qx.mock`), waiting
 // on conditions and screenshots.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { seedUser } from '../mocks/data/users';
 import type { MockBackend } from '../mocks/scenario_api';
 import type { RecordedRequest, Scenario } from '../mocks/store';
@@ -188,6 +188,17 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
 
+/** The loading or unloading report once its fix has come, the place was asked for and the form was built again with it. */
+export async function locatedReport(page: Page): Promise<Locator> {
+  await expectRoute(page, '/wayBillLoadUnload');
+  const report = page.locator('[data-route="/wayBillLoadUnload"]');
+  await expect(report.locator('.jx-load-unload-location-text')).not.toHaveText('无法获取当前位置,请检查信号或手机定位授权');
+  await expect.poll(() => requests(page, 'corvan-app-customer/app/gisPoint/getDetailByGeoPoint').then((r) => r.length)).toBeGreaterThan(0);
+  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
+  await expect(report.locator('.jx-photo-upload')).toBeVisible();
+  return report;
+}
+
 /** A logged-in start (the driver unless `storage` says otherwise): waits until the launch page has handed over to the tab bar. */
 export async function openTabbar(page: Page, storage: Record<string, unknown> = LOGGED_IN): Promise<void> {
   await openApp(page, storage);
@@ -250,6 +261,11 @@ export function clearMock(page: Page, path?: string): Promise<void> {
 /** What the simulated back-end received on a path (every path when none is given), oldest first. */
 export function requests(page: Page, path?: string): Promise<RecordedRequest[]> {
   return page.evaluate((p) => window.__qx!.mock.requests(p), path);
+}
+
+/** A recorded request's JSON body as an object. */
+export function bodyOf(text: string): Record<string, unknown> {
+  return JSON.parse(text) as Record<string, unknown>;
 }
 
 export async function lastRequest(page: Page, path: string): Promise<RecordedRequest | undefined> {

@@ -1,6 +1,5 @@
-import { type Page } from '@playwright/test';
 import { picture, takeListPhoto } from './form_support';
-import { expect, expectRoute, lastRequest, openRoute, openTabbar, requests, shot, test } from './support';
+import { expect, expectRoute, lastRequest, locatedReport, openRoute, openTabbar, shot, test } from './support';
 
 const C = 'corvan-app-customer';
 const LOADING = `${C}/driver/dispatch/waybillLoading`;
@@ -10,17 +9,6 @@ const SAMPLE = '1790012345678901234';
 // The driver stands at the loading place in Kunshan.
 test.use({ geolocation: { latitude: 31.2805, longitude: 120.9505 }, permissions: ['geolocation'] });
 
-/** The report page once its fix has come and the form was built again with it. */
-async function located(page: Page): Promise<ReturnType<Page['locator']>> {
-  await expectRoute(page, '/wayBillLoadUnload');
-  const report = page.locator('[data-route="/wayBillLoadUnload"]');
-  await expect(report.locator('.jx-load-unload-location-text')).not.toHaveText('无法获取当前位置,请检查信号或手机定位授权');
-  await expect.poll(() => requests(page, `${C}/app/gisPoint/getDetailByGeoPoint`).then((r) => r.length)).toBeGreaterThan(0);
-  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
-  await expect(report.locator('.jx-photo-upload')).toBeVisible();
-  return report;
-}
-
 test('the driver reports departure and unloading, then rates the shipper and lands on the tab bar', async ({ page }) => {
   await openTabbar(page);
   await openRoute(page, '/wayBillDetail', { id: SAMPLE });
@@ -29,7 +17,7 @@ test('the driver reports departure and unloading, then rates the shipper and lan
   await detail.locator('.jx-waybill-driver-bar .jx-bar-action', { hasText: '装货发车' }).click();
 
   // Departure.
-  let report = await located(page);
+  let report = await locatedReport(page);
   await expect(report.locator('.jx-summary-address')).toHaveCount(0);
   await expect(report.getByText('装货数量')).toBeVisible();
   await expect(report.getByText('省市区')).toHaveCount(0);
@@ -57,7 +45,7 @@ test('the driver reports departure and unloading, then rates the shipper and lan
 
   // Unloading: the loading receipt is there, so the report page opens.
   await detail.locator('.jx-waybill-driver-bar .jx-bar-action', { hasText: '卸货到达' }).click();
-  report = await located(page);
+  report = await locatedReport(page);
   await expect(report.getByText('卸货数量')).toBeVisible();
   await expect(report.getByText('省市区')).toBeVisible();
   await takeListPhoto(page, report);

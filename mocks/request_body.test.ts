@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bodyObject, losslessBodyObject, jsonBodyObject } from './request_body';
+import { bodyNumber, bodyObject, losslessBodyObject, jsonBodyObject } from './request_body';
 
 describe('request bodies', () => {
   it.each([
@@ -12,5 +12,19 @@ describe('request bodies', () => {
     expect(bodyObject(text)).toEqual(plain);
     expect(losslessBodyObject(text)).toEqual(lossless);
     expect(jsonBodyObject(text)).toEqual(lossless ?? {});
+  });
+
+  it.each<[unknown, number | null]>([
+    [12.5, 12.5],
+    ['12.5', 12.5],
+    [' 3 ', 3],
+    ['', null],
+    ['  ', null],
+    ['12abc', null],
+    ['1e400', null],
+    [null, null],
+    [true, null],
+  ])('the number of %j: %j', (value, expected) => {
+    expect(bodyNumber(value)).toBe(expected);
   });
 });

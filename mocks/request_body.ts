@@ -29,3 +29,11 @@ export function losslessBodyObject(text: string): JsonMap | undefined {
 export function jsonBodyObject(text: string): JsonMap {
   return losslessBodyObject(text) ?? {};
 }
+
+/** A number a body sent as a number or as a text that is one ("12.5", " 3 "); null for anything else. */
+export function bodyNumber(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}

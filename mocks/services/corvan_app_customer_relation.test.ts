@@ -2,14 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { SEED_RELATION_ID } from '../data/relations';
 import { contractStore } from './corvan_app_customer_contract';
 import { relationStore } from './corvan_app_customer_relation';
+import { callMock } from '../testing/call_mock';
 
-const BASE = 'https://dev-api.qinghe-freight.example/api/corvan-app-customer';
-const HEADERS = { Authorization: 'Bearer mock-token-driver', 'Content-Type': 'application/json' };
-
-async function post(path: string, body: string, headers: Record<string, string> = HEADERS): Promise<Record<string, unknown>> {
-  const answer = await fetch(path.startsWith('http') ? path : `${BASE}${path}`, { method: 'POST', headers, body });
-  return (await answer.json()) as Record<string, unknown>;
-}
+const post = (path: string, body: string) => callMock(path, body);
 
 describe('driver–dispatcher agreement on the simulated back-end', () => {
   it('creates the agreement once, details it, and records the signature the stand-in page reports', async () => {
@@ -19,14 +14,14 @@ describe('driver–dispatcher agreement on the simulated back-end', () => {
     expect((await post(path, `{"relationId":"${SEED_RELATION_ID}"}`)).data).toEqual({ contractNo: 'HT2024050600012' });
     expect(relationStore.find(SEED_RELATION_ID)?.contractNo).toBe('HT2024050600012');
 
-    const detail = await fetch(`${BASE}/appContractDetail?contractNo=HT2024050600012`, { headers: HEADERS }).then((r) => r.json() as Promise<Record<string, Record<string, unknown>>>);
+    const detail = await callMock('/appContractDetail?contractNo=HT2024050600012', undefined, 'mock-token-driver', 'GET');
     expect(detail.data).toMatchObject({ contractName: '司机与调度员合作协议', signStatus: 3, selfSignState: '01' });
 
     const url = await post('/appContractSignUrl', '{"contractNo":"HT2024050600012","contractTitle":"司机与调度员合作协议"}');
     expect(url.data).toMatch(/\/ht\/contract_sign\.html\?contractNo=HT2024050600012$/);
 
     // The page holds no token.
-    expect((await post('http://127.0.0.1/api/qx-mock/contract/signed', '{"contractNo":"HT2024050600012"}', { 'Content-Type': 'application/json' })).success).toBe(true);
+    expect((await callMock('http://127.0.0.1/api/qx-mock/contract/signed', '{"contractNo":"HT2024050600012"}', null)).success).toBe(true);
     expect(relationStore.find(SEED_RELATION_ID)?.driverSign).toBe('1');
     expect(contractStore.find('HT2024050600012')?.selfSignState).toBe('02');
   });

@@ -12,6 +12,7 @@ import { MOCK_OSS } from './corvan_bcs_comp';
 import { goodsSourceStore } from './goods_source_store';
 import { settlementStore } from './corvan_app_customer_settlement';
 import { infoOf, now, STATE_CHANGED, waybillStore as store, type WaybillView } from './waybill_store';
+import { bodyNumber } from '../request_body';
 
 const C = 'corvan-app-customer';
 
@@ -24,12 +25,6 @@ function viewOf(scope: Scope, ctx: ServiceContext): WaybillView {
 
 function ossHost(ctx: ServiceContext): string {
   return `${new URL(ctx.request.url).origin}/${MOCK_OSS}`;
-}
-
-function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return null;
 }
 
 function listOf(value: unknown): Json[] {
@@ -60,8 +55,8 @@ function change(scope: Scope | readonly Scope[], apply: (detail: Json, body: Jso
 function pageOf(scope: Scope) {
   return (ctx: ServiceContext): Response => {
     const body = goodsSourceStore.bodyOf(ctx.record);
-    const current = numberOf(body.current) ?? 1;
-    const size = numberOf(body.size) ?? 10;
+    const current = bodyNumber(body.current) ?? 1;
+    const size = bodyNumber(body.size) ?? 10;
     return page(store.rows(viewOf(scope, ctx), body.waybillTab), current, size);
   };
 }
@@ -101,7 +96,7 @@ function report(isLoad: boolean) {
     if (info.waybillStatus !== (isLoad ? '02' : '03') || info.isExp === true) return STATE_CHANGED;
     if (listOf(body.receiptList).length === 0) return isLoad ? '请上传装货回单' : '请上传卸货回单';
     const time = typeof body.dateTime === 'string' && body.dateTime !== '' ? body.dateTime : now();
-    const weight = numberOf(body.weight);
+    const weight = bodyNumber(body.weight);
     const place = typeof body.locationDetails === 'string' ? body.locationDetails : null;
     if (isLoad) {
       Object.assign(info, { waybillLoadingTime: time, goodsDeliveryWeight: weight ?? info.goodsQuantity, loadingLocation: place, loadReceiptList: receipts(body.receiptList, '01') });
@@ -148,7 +143,7 @@ function modifyHandlers(scope: 'owner' | 'broker', prefix: string) {
       `${prefix}/waybillModifyFreight`,
       change(scope, (detail, body) => {
         const freight = detail.freightInfo as Json;
-        const amount = numberOf(body.goodsTransAmt);
+        const amount = bodyNumber(body.goodsTransAmt);
         if (amount === null || amount <= 0) return '运费总额不能为空';
         store.addFreightRecord(String(infoOf(detail).waybillId), {
           freightRecordId: store.receiptId(),
@@ -157,7 +152,7 @@ function modifyHandlers(scope: 'owner' | 'broker', prefix: string) {
           modifyUserName: scope === 'owner' ? '陈海燕' : '王经纪',
           originalTransAmt: freight.goodsTransAmt ?? null,
         });
-        Object.assign(freight, { goodsTransAmt: amount, goodsTransPrice: numberOf(body.goodsTransPrice) ?? freight.goodsTransPrice });
+        Object.assign(freight, { goodsTransAmt: amount, goodsTransPrice: bodyNumber(body.goodsTransPrice) ?? freight.goodsTransPrice });
         if (Array.isArray(body.payNodeList)) freight.payNodeList = body.payNodeList;
         if (Array.isArray(body.deductionList)) freight.deductionList = body.deductionList;
         return undefined;
@@ -176,8 +171,8 @@ function modifyHandlers(scope: 'owner' | 'broker', prefix: string) {
           endAreaCode: body.areaCode ?? null,
           endAddress: [body.provinceName, body.cityName, body.areaName].filter((t) => typeof t === 'string').join(''),
           endDetailAddress: body.detailAddress ?? null,
-          endAddressLng: numberOf(body.addressLng),
-          endAddressLat: numberOf(body.addressLat),
+          endAddressLng: bodyNumber(body.addressLng),
+          endAddressLat: bodyNumber(body.addressLat),
         });
         return undefined;
       }),
@@ -204,7 +199,7 @@ function modifyHandlers(scope: 'owner' | 'broker', prefix: string) {
 
 /** A number the body sent as text or number; null for none. */
 function decimalOf(value: unknown): Decimal | null {
-  const n = numberOf(value);
+  const n = bodyNumber(value);
   return n === null ? null : new Decimal(String(value).trim());
 }
 
@@ -286,9 +281,9 @@ export const corvanAppCustomerWaybillHandlers = [
     const detail = target('driver', ctx, body);
     if (detail instanceof Response) return detail;
     const info = infoOf(detail);
-    const [lat, lng] = [numberOf(body.addressLat), numberOf(body.addressLng)];
+    const [lat, lng] = [bodyNumber(body.addressLat), bodyNumber(body.addressLng)];
     const at = info.waybillStatus === '02' ? 'start' : 'end';
-    const [toLat, toLng] = [numberOf(info[`${at}AddressLat`]), numberOf(info[`${at}AddressLng`])];
+    const [toLat, toLng] = [bodyNumber(info[`${at}AddressLat`]), bodyNumber(info[`${at}AddressLng`])];
     if (lat === null || lng === null || toLat === null || toLng === null) return ok(false);
     return ok(Math.hypot(lat - toLat, (lng - toLng) * Math.cos((lat * Math.PI) / 180)) * 111.3 <= 3);
   }),
@@ -370,7 +365,7 @@ export const corvanAppCustomerWaybillHandlers = [
       const info = infoOf(detail);
       if (!['04', '05', '99'].includes(String(info.waybillStatus))) return '运单未卸货，不能评价';
       if (info.isAppraiseCorp === true) return '该运单已评价';
-      const stars = numberOf(body.appraiseStars);
+      const stars = bodyNumber(body.appraiseStars);
       if (stars === null || stars < 1 || stars > 5) return '请选择评分';
       info.isAppraiseCorp = true;
       detail.appraiseList = [
@@ -406,8 +401,8 @@ export const corvanAppCustomerWaybillHandlers = [
       store.setStatus(detail, '05');
       Object.assign(info, {
         waybillReceivingTime: now(),
-        goodsDeliveryWeight: numberOf(body.goodsDeliveryWeight) ?? info.goodsDeliveryWeight,
-        goodsReceivingWeight: numberOf(body.goodsReceivingWeight) ?? info.goodsReceivingWeight,
+        goodsDeliveryWeight: bodyNumber(body.goodsDeliveryWeight) ?? info.goodsDeliveryWeight,
+        goodsReceivingWeight: bodyNumber(body.goodsReceivingWeight) ?? info.goodsReceivingWeight,
       });
       (detail.freightInfo as Json).realTransAmt = signedAmount(detail, body);
       return undefined;

@@ -23,6 +23,7 @@ import { onReset, type RecordedRequest } from '../store';
 import { waybillStore, type WaybillOrder } from './waybill_store';
 import { vehicleStore } from './corvan_app_customer_truck';
 import { agreementStore } from './agreement_store';
+import { bodyNumber } from '../request_body';
 
 type Json = Record<string, unknown>;
 
@@ -148,13 +149,6 @@ const RULE_DICTIONARIES: Record<string, string> = {
   freightDisplayRule: 'WBS_DRIVER_OTHER_DEDUCTION_RULE',
 };
 
-function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
 function codeOf(value: unknown): unknown {
   return typeof value === 'number' || typeof value === 'bigint' ? String(value) : value;
 }
@@ -163,7 +157,7 @@ function codeOf(value: unknown): unknown {
 function storedNode(node: Json): Json {
   const stored: Json = { ...node };
   for (const key of ['provinceCode', 'cityCode', 'areaCode']) if (key in stored) stored[key] = codeOf(stored[key]);
-  for (const key of ['longitude', 'latitude']) if (key in stored) stored[key] = numberOf(stored[key]);
+  for (const key of ['longitude', 'latitude']) if (key in stored) stored[key] = bodyNumber(stored[key]);
   if (typeof stored.isHideLiaison === 'boolean') stored.isHideLiaison = stored.isHideLiaison ? '1' : '0';
   return stored;
 }
@@ -174,11 +168,11 @@ function storedNode(node: Json): Json {
  */
 function storedFields(body: Json, deductionBase: number): Json {
   const stored: Json = { ...body };
-  for (const key of NUMBER_KEYS) if (key in stored) stored[key] = numberOf(stored[key]);
+  for (const key of NUMBER_KEYS) if (key in stored) stored[key] = bodyNumber(stored[key]);
   for (const key of CODE_KEYS) if (key in stored) stored[key] = codeOf(stored[key]);
   if ('receivingAmt' in stored) {
     const amount = stored.receivingAmt;
-    stored.receivingAmt = typeof amount === 'string' ? (numberOf(amount) === null ? null : amount.trim()) : (amount ?? null);
+    stored.receivingAmt = typeof amount === 'string' ? (bodyNumber(amount) === null ? null : amount.trim()) : (amount ?? null);
   }
   if (stored.isIncludedTax === '1' || stored.isIncludedTax === '0') {
     stored.isIncludedTax = stored.isIncludedTax === '1';
@@ -199,7 +193,7 @@ function storedFields(body: Json, deductionBase: number): Json {
   if ('otherDeductionRule' in stored) {
     const rows = stored.otherDeductionRule === '1' && Array.isArray(stored.addGoodsSourceDeductionDTOList) ? stored.addGoodsSourceDeductionDTOList.filter(isJsonMap) : [];
     stored.goodsSourceDeductionVOList = rows.map((row, n) => ({
-      deductionAmt: numberOf(row.deductionAmt),
+      deductionAmt: bodyNumber(row.deductionAmt),
       deductionId: id19(deductionBase + n),
       deductionRemark: typeof row.deductionRemark === 'string' ? row.deductionRemark : null,
     }));

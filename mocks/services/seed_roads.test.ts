@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { seedSources } from '../data/goods_sources';
 import { seedWaybills } from '../data/waybills';
+import { callMock } from '../testing/call_mock';
 
-const BASE = 'https://dev-api.qinghe-freight.example/api/corvan-app-customer';
 const DRIVER = 'mock-token-driver';
 const OTHER_DRIVER = 'mock-token-driver-2';
-
-async function call(path: string, body: string | undefined, token: string | null, method = 'POST'): Promise<Record<string, unknown>> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token !== null) headers.Authorization = `Bearer ${token}`;
-  const answer = await fetch(path.startsWith('http') ? path : `${BASE}${path}`, { method, headers, body });
-  return (await answer.json()) as Record<string, unknown>;
-}
 
 type Json = Record<string, unknown>;
 
@@ -39,7 +32,7 @@ describe('seeded places', () => {
   });
 
   it.each(places)('%s (%f, %f) has a place description with its street', async (_, latitude, longitude) => {
-    const answer = await call('/app/gisPoint/getDetailByGeoPoint', JSON.stringify({ latitude, longitude }), DRIVER);
+    const answer = await callMock('/app/gisPoint/getDetailByGeoPoint', JSON.stringify({ latitude, longitude }), DRIVER);
     const data = answer.data as Json | null;
     expect(data?.locationDetails).toMatch(/(路|街|区|园)\S*$/);
     expect(String(data?.locationDetails)).toContain(String(data?.areaName));
@@ -52,24 +45,24 @@ describe('getDriverById', () => {
     ['another related driver', '1790000000000000141', '张师傅', '13812345678'],
     ['a driver not yet related', '1790000000000000138', '赵永强', '13800138001'],
   ])('answers %s by the id sent', async (_, driverId, name, phone) => {
-    const answer = await call('/app/driverboss/getDriverById', `{"driverId":${driverId}}`, 'mock-token-owner');
+    const answer = await callMock('/app/driverboss/getDriverById', `{"driverId":${driverId}}`, 'mock-token-owner');
     expect(answer.data).toMatchObject({ driverId, driverName: name, driverMobile: phone });
   });
 
   it('refuses an id no list holds', async () => {
-    expect(await call('/app/driverboss/getDriverById', '{"driverId":1790000000000000999}', 'mock-token-owner')).toMatchObject({ success: false, msg: '司机不存在' });
+    expect(await callMock('/app/driverboss/getDriverById', '{"driverId":1790000000000000999}', 'mock-token-owner')).toMatchObject({ success: false, msg: '司机不存在' });
   });
 });
 
 describe('the stand-in signing pages', () => {
-  const partnerAsks = async (token: string) => (await call('/app/capacityDriver/contractSignExt', '{"backUrl":null}', token)).data as Json;
-  const quickSigned = async (token: string) => (await call('/isHaveDriverSignContract', undefined, token, 'GET')).data;
+  const partnerAsks = async (token: string) => (await callMock('/app/capacityDriver/contractSignExt', '{"backUrl":null}', token)).data as Json;
+  const quickSigned = async (token: string) => (await callMock('/isHaveDriverSignContract', undefined, token, 'GET')).data;
 
   /** What the page's "完成签署" posts: the agreement and driver of its address, with no token. */
   async function signOn(address: string): Promise<void> {
     const query = new URL(address).searchParams;
     const body = JSON.stringify({ partner: query.get('partner'), driverId: query.get('driverId') });
-    expect((await call('http://127.0.0.1/api/qx-mock/contract/signed', body, null)).success).toBe(true);
+    expect((await callMock('http://127.0.0.1/api/qx-mock/contract/signed', body, null)).success).toBe(true);
   }
 
   it("record the partner's agreement for the driver who signed it, and only for him", async () => {
@@ -82,7 +75,7 @@ describe('the stand-in signing pages', () => {
 
   it("record the platform's quick-sign agreement made from miniCreateContract's page", async () => {
     expect(await quickSigned(DRIVER)).toBe(false);
-    const created = await call('https://dev-api.qinghe-freight.example/api/corvan-app-applets/miniCreateContract', undefined, DRIVER, 'GET');
+    const created = await callMock('https://dev-api.qinghe-freight.example/api/corvan-app-applets/miniCreateContract', undefined, DRIVER, 'GET');
     const address = String((created.data as Json).shortUrl);
     expect(address).toMatch(/\/ht\/contract_sign\.html\?partner=quick&driverId=1790000000000000133$/);
     await signOn(address);
@@ -91,6 +84,6 @@ describe('the stand-in signing pages', () => {
   });
 
   it('refuse a report that names neither a contract nor an agreement', async () => {
-    expect(await call('http://127.0.0.1/api/qx-mock/contract/signed', '{"partner":"other","driverId":"1790000000000000133"}', null)).toMatchObject({ success: false });
+    expect(await callMock('http://127.0.0.1/api/qx-mock/contract/signed', '{"partner":"other","driverId":"1790000000000000133"}', null)).toMatchObject({ success: false });
   });
 });

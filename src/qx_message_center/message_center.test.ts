@@ -15,6 +15,7 @@ import type { JXMyMessageModel } from './models/jx_my_message_model';
 import { MessageCenterPage, unreadText } from './pages/message_center_page';
 import { MessageListPageState } from './pages/message_list_page_vm';
 import { needsMoreLines } from './widgets/jx_rich_text';
+import { deferred } from '../qx_base/testing/deferred';
 
 const ACCOUNT = '13800138000';
 const OVERVIEW = 'corvan-bcs-message/myMessageByList';
@@ -115,15 +116,15 @@ describe('MessageCenterPage', () => {
   it('opens the type past the router and reloads once the list page has closed', async () => {
     const center = page();
     await center._loadData();
-    let close: (value: unknown) => void = () => undefined;
-    const push = vi.spyOn(QXRouter, 'pushNamed').mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    const closed = deferred<unknown>();
+    const push = vi.spyOn(QXRouter, 'pushNamed').mockReturnValue(closed.promise);
     const to = vi.spyOn(QXRouter, 'to');
     const opened = center.open(center.messages[1]!);
     expect(push).toHaveBeenCalledWith('/message_list', { arguments: { msgType: '02' } });
     expect(to).not.toHaveBeenCalled();
     await settle();
     expect(mockBackend.requests(OVERVIEW)).toHaveLength(1);
-    close(undefined);
+    closed.resolve(undefined);
     await opened;
     expect(mockBackend.requests(OVERVIEW)).toHaveLength(2);
   });

@@ -10,6 +10,7 @@ import type { MyCaptainModel } from '../bean/my_captain_model';
 import { createDriverBossContract, promptToSign, signDriverBossContract } from '../ct_plugin/driver_boss_contract_flow';
 import { CustomManagerRouterManager } from '../custom_manager_router_manager';
 import type { QXRouteName } from '../../qx_router/qx_route_map';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 export const QR_SCAN_ROUTE = '/qrScan' satisfies QXRouteName;
 export const DRIVER_BOSS_DETAIL_ROUTE = CustomManagerRouterManager.driverBossDetailPage;
@@ -30,7 +31,7 @@ export class ApplyJoinCaptionLogic extends CustomManagerController {
   readonly searchController = new QXTextController();
   list: MyCaptainModel[] = [];
   /** A join is on its way: a second tap sends nothing. */
-  private joining = false;
+  private readonly joining = new SingleFlight();
 
   constructor() {
     super();
@@ -66,15 +67,10 @@ export class ApplyJoinCaptionLogic extends CustomManagerController {
 
   /** Applies to the dispatcher; a saved application leads into the agreement. Answers the relation id. */
   async saveCapacityRelationDriverDriverboss(driverbossId: string, context?: QXNavContext): Promise<string | undefined> {
-    if (this.joining) return undefined;
-    this.joining = true;
-    let relationId: string | undefined;
-    try {
+    const relationId = await this.joining.run(async () => {
       const res = await MyCaptainApi.saveCapacityRelationDriverDriverboss(driverbossId);
-      relationId = res.success ? res.data?.relationId : undefined;
-    } finally {
-      this.joining = false;
-    }
+      return res.success ? res.data?.relationId : undefined;
+    });
     if (relationId === undefined) return undefined;
     const id = relationId;
     DialogUtils.showCustomDialog('申请加入成功', { context, isOnlyOne: true, onTapToOK: () => void this.startAgreement(id, context) });

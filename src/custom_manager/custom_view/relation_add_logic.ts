@@ -1,6 +1,8 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { CustomManagerController } from '../base/custom_manager_controller';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /**
  * A search-and-add page: its hits, the search field, and one add at a time. Only the answer to the
@@ -9,38 +11,30 @@ import { CustomManagerController } from '../base/custom_manager_controller';
 export abstract class RelationAddLogic<T> extends CustomManagerController {
   rows: T[] = [];
   /** An add is under way; "添加" sends nothing more until it answers. */
-  adding = false;
+  private readonly adds = new SingleFlight();
   readonly searchController = new QXTextController();
-  private round = 0;
+  private readonly searches = new LatestAnswer();
 
   constructor() {
     super();
-    makeObservable<RelationAddLogic<T>, 'setRows' | 'setAdding'>(this, { rows: observableRef, adding: observable, setRows: action, setAdding: action });
+    makeObservable<RelationAddLogic<T>, 'setRows'>(this, { rows: observableRef, setRows: action });
+  }
+
+  get adding(): boolean {
+    return this.adds.busy;
   }
 
   /** Starts a search; the answer tells whether it is still the latest. */
   protected newSearch(): () => boolean {
-    this.round += 1;
-    const mine = this.round;
-    return () => mine === this.round;
+    return this.searches.begin();
   }
 
   /** Runs the add unless one is under way. */
   protected async addOnce(send: () => Promise<void>): Promise<void> {
-    if (this.adding) return;
-    this.setAdding(true);
-    try {
-      await send();
-    } finally {
-      this.setAdding(false);
-    }
+    await this.adds.run(send);
   }
 
   protected setRows(rows: T[]): void {
     this.rows = rows;
-  }
-
-  private setAdding(adding: boolean): void {
-    this.adding = adding;
   }
 }

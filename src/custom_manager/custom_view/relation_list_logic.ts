@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { CustomManagerController } from '../base/custom_manager_controller';
 import type { RelationListPaging } from './relation_list_body';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /**
  * The rows of a relation list, ten to a page. Page 1 replaces the rows, later pages append; an answer
@@ -13,7 +14,7 @@ export abstract class RelationListLogic<T> extends CustomManagerController imple
   /** Raised by each page-1 load the page starts itself; the list frame restarts its page counter on it. */
   reloads = 0;
   readonly searchController = new QXTextController();
-  private generation = 0;
+  private readonly generation = new LatestAnswer();
 
   constructor() {
     super();
@@ -26,10 +27,9 @@ export abstract class RelationListLogic<T> extends CustomManagerController imple
   /** Loads page `page`; answers false when nothing came, so the list frame asks the same page again. */
   readonly getData = async (page: number, { showHud = true }: { showHud?: boolean } = {}): Promise<boolean> => {
     this.current = page;
-    if (page === 1) this.generation += 1;
-    const mine = this.generation;
+    const isLatest = page === 1 ? this.generation.begin() : this.generation.join();
     const answer = await this.fetch(page, showHud);
-    if (mine !== this.generation || answer === null) return false;
+    if (!isLatest() || answer === null) return false;
     this.apply(page, answer);
     return true;
   };

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { QXRouter } from '../../qx_router/qx_router';
 import type { QXRouteEntry } from '../../qx_router/qx_route_stack';
 import type { BaseRspEntity } from '../../qx_app_core/http/base_rsp_entity';
@@ -7,6 +7,7 @@ import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { CustomManagerController, HttpRequestMethod } from '../base/custom_manager_controller';
 import type { RelationListPaging } from './relation_list_body';
 import { toastMsg } from './relation_texts';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /** What a removal's answer does to its dialog. */
 export type RemovalOutcome = 'close' | 'stay';
@@ -20,7 +21,7 @@ export type RemovalOutcome = 'close' | 'stay';
 export abstract class RelationPageLogic<T> extends CustomManagerController implements RelationListPaging {
   rows: T[] = [];
   /** A removal is under way; "确认" sends nothing more until it answers. */
-  removing = false;
+  private readonly removals = new SingleFlight();
   readonly searchController = new QXTextController();
   /** Whether the pull indicators wait for the answer (else they end at once). */
   protected readonly pullsWait: boolean = false;
@@ -29,7 +30,7 @@ export abstract class RelationPageLogic<T> extends CustomManagerController imple
 
   constructor() {
     super();
-    makeObservable<RelationPageLogic<T>, 'setRows'>(this, { rows: observableRef, removing: observable, setRows: action, setRemoving: action });
+    makeObservable<RelationPageLogic<T>, 'setRows'>(this, { rows: observableRef, setRows: action });
   }
 
   /** The rows of page `current`, or `null` when nothing came (no answer, no data). */
@@ -93,13 +94,9 @@ export abstract class RelationPageLogic<T> extends CustomManagerController imple
       if (dialog !== undefined && !dialog.disposed && QXRouter.stack.top === dialog) QXRouter.back();
     };
     const confirm = () => {
-      if (this.removing) return;
-      this.setRemoving(true);
-      void remove()
-        .then((outcome) => {
-          if (outcome === 'close') close();
-        })
-        .finally(() => this.setRemoving(false));
+      void this.removals.run(async () => {
+        if ((await remove()) === 'close') close();
+      });
     };
     this.showTxtDialog(undefined, close, confirm, text);
     entry.dialog = QXRouter.stack.top;
@@ -109,7 +106,7 @@ export abstract class RelationPageLogic<T> extends CustomManagerController imple
     this.rows = rows;
   }
 
-  setRemoving(removing: boolean): void {
-    this.removing = removing;
+  get removing(): boolean {
+    return this.removals.busy;
   }
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { decimalText } from '../../qx_app_core/jx_number';
+import { decimalText, numberText } from '../../qx_app_core/jx_number';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 
@@ -12,7 +12,7 @@ export function lengthText(length: number | undefined): string {
 
 /** A length as it comes (13 → "13"); "" when missing. */
 export function plainLengthText(length: number | undefined): string {
-  return length === undefined ? '' : String(length);
+  return numberText(length);
 }
 
 export const vehicleCentreStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: QX.size(16), padding: `0 ${QX.size(32)}px` };

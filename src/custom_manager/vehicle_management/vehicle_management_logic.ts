@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
-import { LogUtils } from '../../qx_app_core/log_utils';
+import { recordOrNothing } from '../../qx_app_core/record_or_nothing';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXColor } from '../../qx_ui/qx_color';
@@ -10,6 +10,7 @@ import { CustomManagerController } from '../base/custom_manager_controller';
 import { PublicVehicleEntity, type PublicVehicleRecords } from '../bean/public_vehicle_entity';
 import { VehicleListLogic } from '../my_car/my_car_logic';
 import { CustomManagerRouterManager } from '../custom_manager_router_manager';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 export const ADD_VEHICLE_ROUTE = CustomManagerRouterManager.addVehiclePage;
 
@@ -84,7 +85,7 @@ export class AddVehicleLogic extends CustomManagerController {
   readonly searchController = new QXTextController();
   /** The truck being added, so a second tap sends nothing. */
   adding: string | null = null;
-  private generation = 0;
+  private readonly generation = new LatestAnswer();
 
   constructor() {
     super();
@@ -95,18 +96,13 @@ export class AddVehicleLogic extends CustomManagerController {
   async getData(): Promise<void> {
     this.current = 1;
     this.state.list = [];
-    this.generation += 1;
-    const mine = this.generation;
+    const isLatest = this.generation.begin();
     if (this.truckPlateNum === null || this.truckPlateNum === '') return;
     const rsp = await this.capacityTruckPage();
-    if (mine !== this.generation || rsp?.data === undefined) return;
-    let entity: PublicVehicleEntity | undefined;
-    try {
-      entity = PublicVehicleEntity.fromJson(rsp.data);
-    } catch (e) {
-      LogUtils.e('capacity pool page not built', e);
-      return;
-    }
+    if (!isLatest() || rsp?.data === undefined) return;
+    const data = rsp.data;
+    const entity = recordOrNothing('capacity pool page not built', () => PublicVehicleEntity.fromJson(data));
+    if (entity === undefined) return;
     action(() => {
       this.state.list = [...this.state.list, ...(entity.records ?? [])];
     })();

@@ -108,7 +108,6 @@ export class AddBankCardLogic extends BaseController {
 
   /** "添加": the checks and the binding, then the answer: close on success (or a card already bound), else its message. */
   async add(): Promise<void> {
-    if (this.posting) return;
     await this.commits.run(async () => {
       const rsp = await this.bindBankAccount(this.sentAccountId);
       if (rsp === undefined) return;

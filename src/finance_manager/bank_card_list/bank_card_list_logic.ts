@@ -76,7 +76,6 @@ export class BankCardListLogic extends BaseController {
   }
 
   private async post(send: () => Promise<BaseRspEntity<JsonMap> | undefined>, ok: (rsp: BaseRspEntity<JsonMap> | undefined) => boolean): Promise<void> {
-    if (this.posting) return;
     await this.commits.run(async () => {
       const rsp = await send();
       if (rsp === undefined) return;

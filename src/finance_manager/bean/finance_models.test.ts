@@ -6,11 +6,12 @@ import { server } from '../../../mocks/node';
 import { api } from '../../../mocks/service';
 import { parseJson, type JsonMap } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
-import { latch, startHttpForTests } from '../../qx_base/testing/http_test_kit';
+import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { jsonConvert } from '../generated/json/json_convert_content';
 import { AccountBalEntity } from './account_bal_entity';
 import { AccountListEntity, AccountListRecords } from './account_list_entity';
 import { BankAccountListData, BankAccountListEntity } from './bank_account_list_entity';
+import { deferred } from '../../qx_base/testing/deferred';
 
 const BAL = 'corvan-pay-platform/queryUserAccountBal';
 
@@ -128,11 +129,11 @@ describe('AccountListRecords.request', () => {
   it('keeps only the latest answer when two requests overlap', async () => {
     await startHttpForTests({ user: driver.record });
     let calls = 0;
-    const older = latch();
+    const older = deferred();
     server.use(
       api('post', BAL, async () => {
         const call = ++calls;
-        if (call === 1) await older.held;
+        if (call === 1) await older.promise;
         return ok({ bal: call });
       }),
     );
@@ -140,7 +141,7 @@ describe('AccountListRecords.request', () => {
     const first = account.request();
     await vi.waitFor(() => expect(calls).toBe(1));
     await account.request();
-    older.release();
+    older.resolve();
     await first;
     expect(account.balanceText).toBe('2');
   });

@@ -42,7 +42,7 @@ export class ForgetPayPwdLogic extends BaseController {
   readonly confirmController = new QXTextController();
   readonly codeController = new QXTextController();
   private timer: ReturnType<typeof setInterval> | undefined;
-  private sending = false;
+  private readonly codeSends = new SingleFlight();
   private disposed = false;
 
   constructor(parameters: Readonly<Record<string, string>>) {
@@ -72,14 +72,8 @@ export class ForgetPayPwdLogic extends BaseController {
 
   /** The code button: sends only while it reads "获取验证码". */
   async codeTapped(): Promise<void> {
-    if (!GET_CODE.includes(this.codeText) || this.sending) return;
-    this.sending = true;
-    let rsp: BaseRspEntity<boolean> | undefined;
-    try {
-      rsp = await this.sendSmsCode();
-    } finally {
-      this.sending = false;
-    }
+    if (!GET_CODE.includes(this.codeText)) return;
+    const rsp = await this.codeSends.run(() => this.sendSmsCode());
     if (rsp === undefined || this.disposed) return;
     if (isCode200(rsp)) {
       this.getSmsCode();

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { AppManager } from '../../qx_app_core/app_manager';
 import type { BaseRspEntity } from '../../qx_app_core/http/base_rsp_entity';
@@ -19,6 +19,7 @@ import { CheckIsSetPayPasswordEntity } from '../bean/check_is_set_pay_password_e
 import { FinanceRoutes } from '../finance_routes';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 import { FinanceLogicApi } from '../api/finance_logic_api';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 const PACKAGE = 'finance_manager';
 
@@ -60,14 +61,14 @@ export function passwordFlagOf(rsp: BaseRspEntity<JsonMap> | undefined): '0' | '
 export class MyBankChannelTypeLogic extends JXBaseController {
   accounts: AccountListRecords[] = [];
   /** A password check is under way; the entries and "提现" wait for it. */
-  checking = false;
+  private readonly checks = new SingleFlight();
   private readonly loadSeq = new LatestAnswer();
   private subscription: Subscription | undefined;
   private disposed = false;
 
   constructor() {
     super();
-    makeObservable(this, { accounts: observableRef, checking: observable });
+    makeObservable(this, { accounts: observableRef });
   }
 
   /** The first load, and a reload on every finished withdrawal. */
@@ -197,12 +198,6 @@ export class MyBankChannelTypeLogic extends JXBaseController {
 
   // One check at a time: a second tap while it runs does nothing.
   private async checked(account?: AccountListRecords): Promise<'0' | '1' | undefined> {
-    if (this.checking) return undefined;
-    runInAction(() => (this.checking = true));
-    try {
-      return account === undefined ? await this.checkSetUserPassword() : await this.checkSetAccountPassword(account);
-    } finally {
-      runInAction(() => (this.checking = false));
-    }
+    return this.checks.run(() => (account === undefined ? this.checkSetUserPassword() : this.checkSetAccountPassword(account)));
   }
 }

@@ -18,6 +18,7 @@ import { getAccountType, passwordFlagOf } from '../my_bankchannel_type/my_bank_c
 import { amountText } from '../wallet_water/wallet_water_rules';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 import { FinanceLogicApi } from '../api/finance_logic_api';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 const DEFAULT_PAY_CHANNEL = '01';
 
@@ -26,13 +27,13 @@ export class MyWalletLogic extends BaseController {
   model: AccountListRecords | undefined = undefined;
   hideMoney = true;
   /** A password check is under way; a second tap waits for it. */
-  checking = false;
+  private readonly checks = new SingleFlight();
   private subscription: Subscription | undefined;
   private readonly balanceSeq = new LatestAnswer();
 
   constructor() {
     super();
-    makeObservable(this, { model: observableRef, hideMoney: observable, checking: observable });
+    makeObservable(this, { model: observableRef, hideMoney: observable });
   }
 
   /** The page's first show: the account, its balance, and a reload after every finished withdrawal. */
@@ -110,13 +111,7 @@ export class MyWalletLogic extends BaseController {
   }
 
   async checkSetPassword(): Promise<'0' | '1' | undefined> {
-    if (this.checking) return undefined;
-    runInAction(() => (this.checking = true));
-    try {
-      return await this.checkSetUserPassword();
-    } finally {
-      runInAction(() => (this.checking = false));
-    }
+    return this.checks.run(() => this.checkSetUserPassword());
   }
 
   getAccountType(): string {

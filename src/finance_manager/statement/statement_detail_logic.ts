@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction, when } from 'mobx';
+import { makeObservable, observableRef, runInAction, when } from 'mobx';
 import { isJsonMap } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
@@ -10,6 +10,7 @@ import { FinanceManagerApi, type PaymentOutcome } from '../api/finance_manager_a
 import { FinanceAlerts, PAYMENT_OUTCOME_UNKNOWN } from '../custom_view/outcome_unknown_alert';
 import type { StatementListEntity } from './statement_list_entity';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /** Opens the payment dialog, whose box hands its six characters to `onSubmitted`. */
 export type OpenStatementPayDialog = (logic: StatementDetailLogic) => Promise<unknown>;
@@ -23,11 +24,11 @@ export class StatementDetailLogic {
   isJieSuandan: boolean | undefined = true;
   statement: StatementListEntity | undefined;
   /** A payment is in flight: a second completion of the box sends nothing. */
-  paying = false;
+  private readonly pays = new SingleFlight();
   private readonly seq = new LatestAnswer();
 
   constructor(private readonly openPayDialog: OpenStatementPayDialog) {
-    makeObservable(this, { statement: observableRef, paying: observable });
+    makeObservable(this, { statement: observableRef });
   }
 
   /** The route arguments, taken only from a string-keyed map. */
@@ -59,14 +60,8 @@ export class StatementDetailLogic {
 
   /** The box is full: pay, then close dialog and page (and the prepayment page), or offer a fresh box. */
   async onSubmitted(payPassword: string, closeDialog: () => void): Promise<void> {
-    if (this.paying) return;
-    runInAction(() => (this.paying = true));
-    let outcome: PaymentOutcome;
-    try {
-      outcome = await this.payment(payPassword);
-    } finally {
-      runInAction(() => (this.paying = false));
-    }
+    const outcome = await this.pays.run(() => this.payment(payPassword));
+    if (outcome === undefined) return;
     LogUtils.i(`支付结果：${String(outcome === 'paid')}`);
     if (outcome === 'unknown') {
       // The payment may have gone through: no fresh dialog; the statement shows what happened.

@@ -184,7 +184,6 @@ export class WithdrawLogic extends BaseController {
 
   /** The sixth character of the box: sends the withdrawal; `close` closes the dialog it came from. */
   async onSubmitted(payPassword: string, close: () => void): Promise<void> {
-    if (this.sending.busy) return;
     await this.sending.run(async () => {
       const rsp = this.state.isWaybillDraw ? await this.qlBmsWithdrawalWaybill(payPassword) : await this.qlBmsWithdrawal(payPassword);
       if (rsp === undefined || !rsp.fromBody) {

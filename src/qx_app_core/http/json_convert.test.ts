@@ -3,7 +3,7 @@ import { parseJson, toJsonText, type JsonMap } from '../json';
 import { LogUtils } from '../log_utils';
 import { BaseRspEntity } from './base_rsp_entity';
 import { CONVERTER_NUMBER_CASES } from '../../qx_base/testing/converter_number_cases';
-import { JsonConvert, jsonConvert, type JsonConvertTag } from './json_convert';
+import { convertPlain, JsonConvert, jsonConvert, type JsonConvertTag, type PlainConvertTag } from './json_convert';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -95,6 +95,24 @@ describe('the core converter\'s numbers', () => {
   it.each(CONVERTER_NUMBER_CASES)('asT<%s>(%s)', (tag, value, expected) => {
     vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
     expect(jsonConvert.asT(value, tag)).toEqual(expected);
+  });
+});
+
+describe('convertPlain', () => {
+  it.each<[PlainConvertTag, string, unknown, unknown]>([
+    // tag, text, with white space taken, without
+    ['int', ' 7 ', 7, undefined],
+    ['int', '7', 7, 7],
+    ['int', ' 1790000000000000123', 1790000000000000123n, undefined],
+    ['int', ' 12.7', 12, undefined],
+  ])('%s of "%s": %s spaced, %s tight', (tag, text, spaced, tight) => {
+    expect(convertPlain(text, tag)).toEqual(spaced);
+    expect(convertPlain(text, tag, { spaced: false })).toEqual(tight);
+  });
+
+  it('a double text with white space around it fails only a tight conversion', () => {
+    expect(convertPlain(' 2.5 ', 'double')).toBe(2.5);
+    expect(() => convertPlain(' 2.5 ', 'double', { spaced: false })).toThrow('FormatException: Invalid double');
   });
 });
 

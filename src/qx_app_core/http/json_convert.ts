@@ -52,9 +52,10 @@ export function jsonValueText(value: unknown): string {
   return scalarText(value) ?? (typeof value === 'boolean' ? String(value) : toJsonText(value));
 }
 
-// The shared whole-text forms; these conversions take white space around the number.
-const INT_TEXT = integerPattern({ spaced: true });
-const DECIMAL_TEXT = decimalPattern({ spaced: true });
+// The shared whole-text forms; the core's conversions take white space around the number.
+const SPACED = { int: integerPattern({ spaced: true }), decimal: decimalPattern({ spaced: true }) };
+const TIGHT = { int: integerPattern(), decimal: decimalPattern() };
+type NumberForms = typeof SPACED;
 
 /** A failed conversion; its message names the kind of failure, never the value. */
 export class JsonConvertMiss extends Error {
@@ -86,19 +87,19 @@ export function convertMissLine(tag: string, error: unknown, value: unknown): st
 
 // A number too large for a double, an integer beyond 2^53 read from a decimal, or a date outside the
 // representable range, converts to nothing.
-function parseInt_(text: string): number | bigint | undefined {
-  if (INT_TEXT.test(text)) {
+function parseInt_(text: string, forms: NumberForms): number | bigint | undefined {
+  if (forms.int.test(text)) {
     const big = BigInt(text.trim());
     return big >= BigInt(Number.MIN_SAFE_INTEGER) && big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big;
   }
-  if (!DECIMAL_TEXT.test(text)) return undefined;
+  if (!forms.decimal.test(text)) return undefined;
   // Beyond 2^53 a decimal has lost the digits the integer would need.
   const number = Math.trunc(Number(text));
   return Number.isSafeInteger(number) ? number : undefined;
 }
 
-function parseDouble(text: string): number {
-  const number = DECIMAL_TEXT.test(text) ? Number(text) : NaN;
+function parseDouble(text: string, forms: NumberForms): number {
+  const number = forms.decimal.test(text) ? Number(text) : NaN;
   if (!Number.isFinite(number)) throw new JsonConvertMiss('FormatException: Invalid double');
   return number;
 }
@@ -129,6 +130,35 @@ function parseDateTime(text: string): Date {
   return answer;
 }
 
+/** The tags of plain values, which every converter reads by the same rules. */
+export type PlainConvertTag = 'String' | 'int' | 'double' | 'DateTime' | 'bool';
+
+export function isPlainTag(tag: string): tag is PlainConvertTag {
+  return tag === 'String' || tag === 'int' || tag === 'double' || tag === 'DateTime' || tag === 'bool';
+}
+
+/**
+ * A value that is not yet of a plain tag's type, converted to it; throws where the conversion fails.
+ * `spaced: false` refuses a number text with white space around it.
+ */
+export function convertPlain(value: unknown, tag: PlainConvertTag, { spaced = true }: { spaced?: boolean } = {}): unknown {
+  const text = jsonValueText(value);
+  const forms = spaced ? SPACED : TIGHT;
+  switch (tag) {
+    case 'String':
+      return text;
+    case 'int':
+      // A number beyond 2^53 that is no bigint came with a fraction or an exponent: its digits are lost.
+      return typeof value === 'number' && !Number.isSafeInteger(Math.trunc(value)) ? undefined : parseInt_(text, forms);
+    case 'double':
+      return parseDouble(text, forms);
+    case 'DateTime':
+      return parseDateTime(text);
+    case 'bool':
+      return text === '0' || text === '1' ? text === '1' : text === 'true';
+  }
+}
+
 /** Converts payloads by type name; modules that need models carry a converter with a table of their own. */
 export class JsonConvert {
   constructor(private readonly table: Readonly<Record<string, JsonModelBuilder>> = {}) {}
@@ -157,20 +187,7 @@ export class JsonConvert {
   }
 
   private convert(value: unknown, tag: JsonConvertTag): unknown {
-    const text = jsonValueText(value);
-    switch (tag) {
-      case 'String':
-        return text;
-      case 'int':
-        // A number beyond 2^53 that is no bigint came with a fraction or an exponent: its digits are lost.
-        return typeof value === 'number' && !Number.isSafeInteger(Math.trunc(value)) ? undefined : parseInt_(text);
-      case 'double':
-        return parseDouble(text);
-      case 'DateTime':
-        return parseDateTime(text);
-      case 'bool':
-        return text === '0' || text === '1' ? text === '1' : text === 'true';
-    }
+    if (isPlainTag(tag)) return convertPlain(value, tag);
     if (isMapTag(tag)) throw new JsonConvertMiss(`${typeof value} is not a subtype of ${tag}`, 'TypeError');
     const build = this.table[tag];
     if (build === undefined) throw new JsonConvertMiss(`${tag} unimplemented`);

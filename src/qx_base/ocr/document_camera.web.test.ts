@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cameraError, WebDocumentCamera } from './document_camera.web';
+import { deferred } from '../testing/deferred';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -60,12 +61,12 @@ describe('WebDocumentCamera', () => {
 
   it('stops a stream that arrives after the page closed the camera', async () => {
     const { stream, track } = fakeStream();
-    let grant: (s: MediaStream) => void = () => undefined;
-    stubMedia(() => new Promise((resolve) => (grant = resolve)));
+    const grant = deferred<MediaStream>();
+    stubMedia(() => grant.promise);
     const camera = new WebDocumentCamera();
     const opening = camera.open();
     await camera.close();
-    grant(stream);
+    grant.resolve(stream);
     await opening;
     expect(track.stop).toHaveBeenCalled();
     expect(camera.stream).toBeNull();

@@ -5,6 +5,7 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXImage } from '../../qx_ui/qx_image/qx_save_image';
 import { DocumentCameraPlatform, JXCameraException, type DocumentCamera } from './document_camera';
 import { JXOcrPageVM, OCR_ACCESS_DENIED, OCR_CAMERA_ERROR, ocrTitle } from './jx_ocr_page_vm';
+import { deferred } from '../testing/deferred';
 
 function baseCamera() {
   return {
@@ -125,12 +126,12 @@ describe('JXOcrPageVM', () => {
   });
 
   it('releases the camera when the page goes, also while it is still opening', async () => {
-    let finishOpen: () => void = () => undefined;
-    const camera = fakeCamera({ open: vi.fn<DocumentCamera['open']>(() => new Promise<void>((resolve) => (finishOpen = resolve))) });
+    const opening = deferred();
+    const camera = fakeCamera({ open: vi.fn<DocumentCamera['open']>(() => opening.promise) });
     const vm = await started();
     vm.dispose();
     expect(camera.close).toHaveBeenCalledTimes(1);
-    finishOpen();
+    opening.resolve();
     await flush();
     expect(vm.previewing).toBe(false);
     await vm._takePhoto();

@@ -4,6 +4,7 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXImage } from '../../qx_ui/qx_image/qx_save_image';
 import { DocumentCameraPlatform, JXCameraException, type DocumentCamera, type JXCameraDescription } from './document_camera';
+import { SingleFlight } from '../utils/single_flight';
 
 export const OCR_DEFAULT_TITLE = '请拍摄证件';
 export const OCR_ACCESS_DENIED = '我们需要获取您的相机以便您拍摄证件以验证信息的真实性，请前往设置打开相机权限';
@@ -29,7 +30,7 @@ export class JXOcrPageVM {
 
   private started = false;
   private disposed = false;
-  private taking = false;
+  private readonly taking = new SingleFlight();
 
   constructor(args: unknown) {
     this.title = ocrTitle(args);
@@ -95,18 +96,17 @@ export class JXOcrPageVM {
   /** Takes the whole camera picture and answers its file; a second tap while taking is ignored. */
   async _takePhoto(): Promise<void> {
     const controller = this.controller;
-    if (controller === null || !this.previewing || this.taking || this.disposed) return;
-    this.taking = true;
-    try {
-      const bytes = await controller.takePicture();
-      const path = await JXImage.saveImgPath(bytes);
-      if (path === undefined || this.disposed) return;
-      QXRouter.back({ result: { path } });
-    } catch (error) {
-      LogUtils.w('picture not taken', error);
-    } finally {
-      this.taking = false;
-    }
+    if (controller === null || !this.previewing || this.disposed) return;
+    await this.taking.run(async () => {
+      try {
+        const bytes = await controller.takePicture();
+        const path = await JXImage.saveImgPath(bytes);
+        if (path === undefined || this.disposed) return;
+        QXRouter.back({ result: { path } });
+      } catch (error) {
+        LogUtils.w('picture not taken', error);
+      }
+    });
   }
 
   /** The page has left the stack: release the camera. */

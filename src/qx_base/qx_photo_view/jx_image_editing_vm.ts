@@ -11,6 +11,7 @@ import { QXColor } from '../../qx_ui/qx_color';
 import { JXImage } from '../../qx_ui/qx_image/qx_save_image';
 import { QX } from '../../qx_ui/qx_screen';
 import { readLocalFile } from '../upload/local_file';
+import { SingleFlight } from '../utils/single_flight';
 import { clipSize, ImageClipper } from './image_clipper';
 
 // The editor reads stored files (camera and crop results) as well as object and data URLs.
@@ -56,7 +57,7 @@ export function editingPath(args: unknown): string | undefined {
 export class JXImageEditingVM {
   readonly path: string | undefined;
   readonly editorKey: RefObject<ExtendedImageEditorState | null> = { current: null };
-  private saving = false;
+  private readonly saving = new SingleFlight();
   private disposed = false;
 
   constructor(args: unknown) {
@@ -88,28 +89,30 @@ export class JXImageEditingVM {
     const editor = this.editorKey.current;
     const rect = editor?.getCropRect() ?? null;
     const image = editor?.image ?? null;
-    if (rect === null || image === null || this.saving) return;
-    this.saving = true;
-    // The handle stays valid while the page keeps its picture.
-    const clipper = new ImageClipper(image.clone(), rect);
-    const { width, height } = clipSize(rect, QX.screenW - QX.size(40));
-    void DialogUtils.showInfoLoading();
-    const saving = QXOverlay.current;
-    await wait(SAVE_WAIT_MS);
-    // Only its own message: a toast shown meanwhile keeps its time.
-    if (saving?.kind === 'info') QXOverlay.remove(saving.id);
-    let path: string | undefined;
-    try {
-      path = await JXImage.saveImgPath(await clipper.toPng(width, height, window.devicePixelRatio || 1));
-    } catch (error) {
-      LogUtils.e('crop not saved', error);
-    } finally {
-      clipper.image.dispose();
-    }
-    // Left by the system back meanwhile: the page under it must stay.
-    if (this.disposed) return;
-    if (path === undefined) QXRouter.back();
-    else QXRouter.back({ result: { path } });
+    // The page leaves once saved: a tap during its exit saves nothing.
+    if (rect === null || image === null || this.disposed) return;
+    await this.saving.run(async () => {
+      // The handle stays valid while the page keeps its picture.
+      const clipper = new ImageClipper(image.clone(), rect);
+      const { width, height } = clipSize(rect, QX.screenW - QX.size(40));
+      void DialogUtils.showInfoLoading();
+      const saving = QXOverlay.current;
+      await wait(SAVE_WAIT_MS);
+      // Only its own message: a toast shown meanwhile keeps its time.
+      if (saving?.kind === 'info') QXOverlay.remove(saving.id);
+      let path: string | undefined;
+      try {
+        path = await JXImage.saveImgPath(await clipper.toPng(width, height, window.devicePixelRatio || 1));
+      } catch (error) {
+        LogUtils.e('crop not saved', error);
+      } finally {
+        clipper.image.dispose();
+      }
+      // Left by the system back meanwhile: the page under it must stay.
+      if (this.disposed) return;
+      if (path === undefined) QXRouter.back();
+      else QXRouter.back({ result: { path } });
+    });
   }
 
   dispose(): void {

@@ -34,10 +34,3 @@ export async function startHttpForTests({ user, storage = {}, device, isRelease 
   QXBaseManager.start();
   if (user) QXUser.save(JXUserInfo.fromJson(user as JsonMap), user as JsonMap);
 }
-
-/** Holds a test's handler of the simulated back-end: `held` settles once `release()` is called. */
-export function latch(): { held: Promise<void>; release: () => void } {
-  let release = (): void => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  return { held, release };
-}

@@ -11,6 +11,15 @@ export class LatestAnswer {
     return () => mine === this.count;
   }
 
+  /**
+   * Joins the latest load without starting a new one (the next page of the same list): stale once a
+   * later load begins.
+   */
+  join(): () => boolean {
+    const mine = this.count;
+    return () => mine === this.count;
+  }
+
   /** Makes every load begun so far stale (a page leaving, a filter cleared). */
   drop(): void {
     this.count += 1;

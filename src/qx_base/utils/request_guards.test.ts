@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LatestAnswer } from './latest_answer';
 import { SingleFlight } from './single_flight';
-
-function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../testing/deferred';
 
 describe('SingleFlight', () => {
   it('refuses a second run while one is under way, and takes the next one after it ends', async () => {
@@ -52,6 +43,15 @@ describe('LatestAnswer', () => {
     slow.resolve('page 1');
     await Promise.all(both);
     expect(applied).toEqual(['page 2']);
+  });
+
+  it('a joined load stays the latest until a later load begins', () => {
+    const latest = new LatestAnswer();
+    const first = latest.begin();
+    const nextPage = latest.join();
+    expect([first(), nextPage()]).toEqual([true, true]);
+    latest.begin();
+    expect([first(), nextPage()]).toEqual([false, false]);
   });
 
   it('drops every load begun before `drop`', () => {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { QXUser } from '../../qx_app_core/qx_user';
 import { JXCertificationStateType, JXCertificationType } from '../../qx_base/enums/jx_certification_type';
 import { JXFormBasePageVM } from '../../qx_form/core/qx_form_base_page_vm';
@@ -56,8 +56,8 @@ export function presentKeys(record: { toJson(): Record<string, unknown> } | unde
  */
 export abstract class JXMixinPageVM extends JXFormBasePageVM {
   readonly stepItem: JXOrderStepItem;
-  /** True while a submission is on its way: the bottom button does nothing then. */
-  posting = false;
+  /** A submission is on its way: the bottom button does nothing then. */
+  readonly submits = new SingleFlight();
   /** The prefill started by `loaDdata`. */
   prefilled: Promise<void> = Promise.resolve();
   /** Whether the submission fetches the member risk rules first. */
@@ -66,7 +66,10 @@ export abstract class JXMixinPageVM extends JXFormBasePageVM {
   constructor(stepItem: JXOrderStepItem) {
     super();
     this.stepItem = stepItem;
-    makeObservable(this, { posting: observable });
+  }
+
+  get posting(): boolean {
+    return this.submits.busy;
   }
 
   get mixinStep(): JXOrderStepItem {
@@ -154,14 +157,10 @@ export abstract class JXMixinPageVM extends JXFormBasePageVM {
    * is on its way does nothing.
    */
   async next(onSuccess: () => Promise<void> | void): Promise<void> {
-    if (this.posting) return;
-    runInAction(() => (this.posting = true));
-    try {
+    await this.submits.run(async () => {
       if (this.riskOnSubmit) await this.loadAppRiskByRiskType();
       if (!this.check()) return;
       if (await JXCertificationApi.appMemberAuth(this.getParam())) await onSuccess();
-    } finally {
-      runInAction(() => (this.posting = false));
-    }
+    });
   }
 }

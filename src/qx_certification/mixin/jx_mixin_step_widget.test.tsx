@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JXCertificationStateType, JXCertificationType } from '../../qx_base/enums/jx_certification_type';
 import { JXOrderStepItem } from '../models/jx_order_step_item';
@@ -44,7 +43,7 @@ describe('the step page frame', () => {
     step.isLast = true;
     fireEvent.click(screen.getByText('下一步'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    act(() => runInAction(() => (page.vm.posting = true)));
+    act(() => void page.vm.submits.run(() => new Promise<void>(() => undefined)));
     fireEvent.click(screen.getByText('下一步'));
     expect(onTap).toHaveBeenCalledTimes(1);
     await act(async () => {

@@ -359,7 +359,6 @@ export class DriverAddEditVM extends JXFormBasePageVM {
    * vehicle was saved. A tap while one runs answers false and sends nothing.
    */
   async commit(): Promise<boolean> {
-    if (this.committing) return false;
     const saved = await this.commits.run(async () => {
       if (!(await this.riskTypeListRequest())) return false;
       const body = this.getParam();

@@ -5,6 +5,7 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { startCertificationTest, type CertificationTestLog } from '../testing/certification_test_kit';
 import { returnReasonLine } from '../widgets/jx_form_certification_state_widget';
 import { JXCertificationListPageVM } from './jx_certification_list_page_vm';
+import { deferred } from '../../qx_base/testing/deferred';
 
 const LIST = 'corvan-app-customer/getAppMemberAuthList';
 const ACCOUNT = '13800138000';
@@ -65,14 +66,14 @@ describe('JXCertificationListPageVM.loaDdata', () => {
 describe('JXCertificationListPageVM.onTap', () => {
   it('opens the step with its object and loads again once the step page answered', async () => {
     const vm = await loaded();
-    let close: (value: unknown) => void = () => undefined;
-    vi.mocked(QXRouter.to).mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    const closed = deferred<unknown>();
+    vi.mocked(QXRouter.to).mockReturnValue(closed.promise);
     const step = vm.steps[1]!;
     const tapped = vm.onTap(step);
     expect(vi.mocked(QXRouter.to).mock.calls.at(-1)).toEqual(['/driver', { arguments: { stepItem: step } }]);
     await Promise.resolve();
     expect(mockBackend.requests(LIST)).toHaveLength(1);
-    close(undefined);
+    closed.resolve(undefined);
     await tapped;
     expect(mockBackend.requests(LIST)).toHaveLength(2);
     // A new load builds new steps.

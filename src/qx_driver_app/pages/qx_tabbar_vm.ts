@@ -15,6 +15,7 @@ import { QXWayBillListPage } from '../../qx_waybill/pages/qx_way_bill_list_page'
 import { QXAppStart } from '../qx_app_start';
 import { QXSourceRouter } from '../../qx_source/qx_source_router';
 import { QXShellRouter } from '../qx_shell_router';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /** A tab's page: its view is built anew each time the tab is chosen. */
 export interface QXTabPage {
@@ -49,7 +50,7 @@ export class QXTabbarVM implements QXRouterObserverType {
   readonly routerName = QXShellRouter.tabbar;
   readonly entries: readonly QXTabbarModel[];
   currentIndex = 0;
-  private scanning = false;
+  private readonly scanning = new SingleFlight();
 
   constructor() {
     this.entries = [
@@ -81,14 +82,10 @@ export class QXTabbarVM implements QXRouterObserverType {
 
   /** The centre button: the camera first, then the scan page. */
   async scan(): Promise<void> {
-    if (this.scanning) return;
-    this.scanning = true;
-    try {
+    await this.scanning.run(async () => {
       const granted = await PermissionHelper.requestPermissionWithDialog('camera', { context: DialogUtils.navContext });
       if (granted) void QXRouter.to(QXSourceRouter.qrScan);
-    } finally {
-      this.scanning = false;
-    }
+    });
   }
 
   viewWillAppear(): void {

@@ -11,7 +11,7 @@ import type { JXFormChangeCall, JXFormParams } from '../core/qx_form_base_widget
 import { JXFormBaseWidgetVM } from '../core/qx_form_base_widget_vm';
 import { JXFormBaseTitleWidget } from './common/qx_form_base_title_widget';
 import { JXFormErrorBox } from './common/qx_form_cell_parts';
-import { JXFormTapGuard } from './common/qx_form_select_options';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { clampDate, DateSelecTimeType, formatDateText, JX_FOREVER_DATE, parseDateText, type JXDatePickerRequest } from './common/qx_form_date_text';
 
 export { DateSelecTimeType } from './common/qx_form_date_text';
@@ -52,7 +52,7 @@ export class JXFormDateSelectWidgetVM extends JXFormBaseWidgetVM<string> {
   foreverKey: string | undefined;
   readonly foreverStream = new BehaviorSubject<boolean>(false);
   timeType: DateSelecTimeType;
-  private readonly tapGuard = new JXFormTapGuard();
+  private readonly tapGuard = new SingleFlight();
 
   constructor(
     paramKey: string,

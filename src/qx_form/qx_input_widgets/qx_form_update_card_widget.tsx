@@ -26,6 +26,7 @@ import { JXFormBaseWidgetVM, type JXFormCheckCall } from '../core/qx_form_base_w
 import { JXFormAssets } from './common/qx_form_assets';
 import { JXFormErrorBox } from './common/qx_form_cell_parts';
 import { JXBaseRouter } from '../../qx_base/jx_base_router';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /** Called with the key of each upload; a page runs its OCR here and answers whether it accepts the photo. */
 export type JXOssUrlCall = (key: string) => Promise<boolean>;
@@ -101,7 +102,7 @@ export class JXFormUpdateCardWidgetVM extends JXFormBaseWidgetVM<string> {
   cardPadding: JXEdgeInsets | undefined;
 
   /** A pick, crop or upload of this card is under way. */
-  private busy = false;
+  private readonly flows = new SingleFlight();
 
   constructor(
     cardType: JXUploadCardType,
@@ -169,7 +170,7 @@ export class JXFormUpdateCardWidgetVM extends JXFormBaseWidgetVM<string> {
 
   /** A tap on the card: the source sheet, with the sample picture above it. */
   _itemCellTap(): void {
-    if (!this.enable || this.busy || overlayOpen()) return;
+    if (!this.enable || this.flows.busy || overlayOpen()) return;
     DialogUtils.alertContent(undefined, <JXFormUpdateCardSheet vm={this} />, { useSafeArea: false });
   }
 
@@ -181,13 +182,7 @@ export class JXFormUpdateCardWidgetVM extends JXFormBaseWidgetVM<string> {
   }
 
   private async _run(flow: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await flow();
-    } finally {
-      this.busy = false;
-    }
+    await this.flows.run(flow);
   }
 
   private async _albumPath(): Promise<void> {

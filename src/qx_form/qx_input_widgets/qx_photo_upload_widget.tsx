@@ -24,6 +24,7 @@ import { JXFormErrorBox } from './common/qx_form_cell_parts';
 import { createLongImage } from './common/jx_create_long_image';
 import { JXImageUploadModel } from './common/jx_image_upload_model';
 import { JXBaseRouter } from '../../qx_base/jx_base_router';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 export const MAX_PHOTOS = 8;
 export const CAMERA_QUALITY = 30;
@@ -77,7 +78,7 @@ export class JXPhotoUploadWidgetVM extends JXFormBaseWidgetVM<string> {
   execTime = '';
   execAddress: string | undefined = '';
 
-  private taking = false;
+  private readonly taking = new SingleFlight();
   private readonly deleting = new Set<JXImageUploadModel>();
 
   constructor(
@@ -156,7 +157,7 @@ export class JXPhotoUploadWidgetVM extends JXFormBaseWidgetVM<string> {
 
   /** The add tile: a sheet with the camera as the only source. */
   addTap(): void {
-    if (this.taking || overlayOpen()) return;
+    if (this.taking.busy || overlayOpen()) return;
     DialogUtils.sheetList(
       undefined,
       new JXListSheet({
@@ -193,17 +194,13 @@ export class JXPhotoUploadWidgetVM extends JXFormBaseWidgetVM<string> {
 
   /** One camera photo, then its upload; one at a time. */
   async _takePhoto(): Promise<void> {
-    if (this.taking) return;
-    this.taking = true;
-    try {
+    await this.taking.run(async () => {
       this.imgTime = nowString();
       this.imgAddress = this.address;
       const path = await ImagePicker.pick('camera', CAMERA_QUALITY);
       if (path === undefined) return;
       await this._uploadOss(path);
-    } finally {
-      this.taking = false;
-    }
+    });
   }
 
   async _uploadOss(path: string): Promise<void> {

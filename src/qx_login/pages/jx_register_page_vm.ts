@@ -46,7 +46,6 @@ export class JXRegisterPageVM extends JXPhoneCodeForm {
   }
 
   async registerAndLogin(): Promise<void> {
-    if (this.posting) return;
     await this.commits.run(async () => {
       const password = this.pwd.text;
       if (!(await JXLoginApi.register(this.code, this.phone, password))) return;

@@ -28,6 +28,7 @@ import { JXChangePwdPageVM } from './jx_change_pwd_page_vm';
 import { JXMineInfoPageVM } from './jx_mine_info_page_vm';
 import { JXSettingPageVM } from './jx_setting_page_vm';
 import { MyWidget, MyWidgetState } from './my_widget';
+import { deferred } from '../../qx_base/testing/deferred';
 
 const ACCOUNT = '13800138000';
 const DETAIL = 'corvan-app-customer/getMemberDetail';
@@ -231,8 +232,8 @@ describe('settings', () => {
   it('logs out: the alias call first, then the login page, the member id and the session; the phone stays', async () => {
     await start({ storage: { jpushId: '"1a0018970a9b1c2d"', phone: '"13800138000"', memberId: '"1790000000000000201"', corpId: '"1790000000000000701"', isLogin: 'true' } });
     secrets.values.set('pwd', 'qh123456');
-    let answer: (ok: boolean) => void = () => undefined;
-    const unbind = vi.spyOn(QXLoginManager, 'unbindJPush').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<boolean>();
+    const unbind = vi.spyOn(QXLoginManager, 'unbindJPush').mockReturnValue(answer.promise);
     const vm = new JXSettingPageVM();
     const leaving = vm.logout();
     void vm.logout();
@@ -241,7 +242,7 @@ describe('settings', () => {
     expect(QXRouter.offAllNamed).not.toHaveBeenCalled();
     expect(QXStorage.get('isLogin')).toBe(true);
 
-    answer(false);
+    answer.resolve(false);
     await leaving;
     expect(vi.mocked(QXRouter.offAllNamed).mock.calls).toEqual([['/login']]);
     await QXStorage.flush();

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { JXString } from '../../qx_app_core/jx_string';
@@ -45,7 +46,7 @@ export class JXVerificationCodeVM {
   readonly codeController = new QXTextController();
   private counter = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private sending = false;
+  private readonly sends = new SingleFlight();
   private disposed = false;
 
   constructor(
@@ -61,17 +62,11 @@ export class JXVerificationCodeVM {
       void DialogUtils.showToast('手机号码输入有误');
       return;
     }
-    if (this.counting || this.sending) return;
+    if (this.counting) return;
     const send = sendCall(this.codeType);
     if (send === undefined) return;
-    this.sending = true;
-    let sent: boolean;
-    try {
-      sent = await send(phone);
-    } finally {
-      this.sending = false;
-    }
-    if (!sent || this.disposed) return;
+    const sent = await this.sends.run(() => send(phone));
+    if (sent !== true || this.disposed) return;
     this.source.codeSent(true);
     this.start();
   }

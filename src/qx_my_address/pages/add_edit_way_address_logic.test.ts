@@ -6,6 +6,7 @@ import { AddEditWayModel } from '../models/add_edit_way_model';
 import { LoadingType } from '../models/loading_type';
 import { PageType } from '../models/page_type';
 import { AddEditWayAddressLogic } from './add_edit_way_address_logic';
+import { deferred } from '../../qx_base/testing/deferred';
 
 const DEPOT = { addressId: '1790000000000000101', poiName: '东西湖冷链仓' };
 const QUAY = { addressId: '1790000000000000102', poiName: '阳逻港' };
@@ -118,12 +119,12 @@ describe('AddEditWayAddressLogic', () => {
   });
 
   it('"确认" sends once while the request runs', async () => {
-    let finish!: (ok: boolean) => void;
-    const update = vi.spyOn(JxAddressApi, 'customerLineUpdate').mockImplementation(() => new Promise((r) => (finish = r)));
+    const answer = deferred<boolean>();
+    const update = vi.spyOn(JxAddressApi, 'customerLineUpdate').mockReturnValue(answer.promise);
     const logic = new AddEditWayAddressLogic({ type: PageType.EDIT, model: stored() });
     const first = logic.confirm();
     await logic.confirm();
-    finish(false);
+    answer.resolve(false);
     await first;
     expect(update).toHaveBeenCalledTimes(1);
   });

@@ -5,6 +5,7 @@ import { JxAddressApi } from '../api/jx_address_api';
 import { AddEditAddressModel } from '../models/add_edit_address_model';
 import { PageType } from '../models/page_type';
 import { AddOrEditAddressLogic } from './add_or_edit_address_logic';
+import { deferred } from '../../qx_base/testing/deferred';
 
 function stored(): AddEditAddressModel {
   return Object.assign(new AddEditAddressModel(), {
@@ -63,13 +64,13 @@ describe('AddOrEditAddressLogic', () => {
   });
 
   it('a refused save stays; "确认" sends once while the request runs', async () => {
-    let finish!: (ok: boolean) => void;
-    const save = vi.spyOn(JxAddressApi, 'customerAddressUpdate').mockImplementation(() => new Promise((r) => (finish = r)));
+    const answer = deferred<boolean>();
+    const save = vi.spyOn(JxAddressApi, 'customerAddressUpdate').mockReturnValue(answer.promise);
     const back = vi.spyOn(QXRouter, 'back').mockImplementation(() => {});
     const logic = edit();
     const first = logic.confirm();
     await logic.confirm();
-    finish(false);
+    answer.resolve(false);
     await first;
     expect(save).toHaveBeenCalledTimes(1);
     expect(back).not.toHaveBeenCalled();

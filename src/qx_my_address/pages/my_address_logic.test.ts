@@ -5,6 +5,7 @@ import { JxAddressApi } from '../api/jx_address_api';
 import { JxAddressModel } from '../models/jx_address_model';
 import { PageType } from '../models/page_type';
 import { editorModel, MyAddressLogic } from './my_address_logic';
+import { deferred } from '../../qx_base/testing/deferred';
 
 const entry = (json: JsonMap) => JxAddressModel.fromJson(json);
 const WUHAN = entry({
@@ -19,12 +20,6 @@ const WUHAN = entry({
   latitude: '30.58',
   longitude: '114.27',
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /**
  * The rows of one of the module's paged lists: page 1 replaces them (none after a failure), later pages
@@ -8,8 +9,8 @@ export abstract class PagedLogic<T> {
   list: T[] = [];
   /** Raised by each page-1 reload the page starts itself; the list frame restarts its page counter on it. */
   reloads = 0;
-  // Raised by every page-1 request: an answer to an older one is dropped.
-  private request = 0;
+  // Every page-1 request starts again: an answer to an older one is dropped.
+  private readonly latest = new LatestAnswer();
 
   constructor() {
     makeObservable<PagedLogic<T>, 'apply' | 'notify'>(this, { list: observableRef, reloads: observableRef, apply: action, notify: action, callRefresh: action });
@@ -19,10 +20,9 @@ export abstract class PagedLogic<T> {
   protected abstract fetch(page: number): Promise<T[] | null>;
 
   readonly loadData = async (page: number): Promise<void> => {
-    if (page === 1) this.request += 1;
-    const mine = this.request;
+    const isLatest = page === 1 ? this.latest.begin() : this.latest.join();
     const answer = await this.fetch(page);
-    if (mine !== this.request) return;
+    if (!isLatest()) return;
     this.apply(page, answer);
   };
 

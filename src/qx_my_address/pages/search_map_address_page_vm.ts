@@ -6,6 +6,7 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { QXAddressRouter } from '../qx_address_router';
 import { searchedPlaceResult } from './choose_address_result';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /** What the city button shows while no city is set. */
 export const SEARCH_DEFAULT_CITY = '武汉';
@@ -21,7 +22,7 @@ export class SearchMapAddressPageVM {
   places: JXPoiModel[] = [];
   page = 1;
   // Raised by every search from page 1: a later page's answer to an earlier search is dropped.
-  private search = 0;
+  private readonly search = new LatestAnswer();
   private firstPageLoading = false;
   private closed = false;
 
@@ -74,8 +75,7 @@ export class SearchMapAddressPageVM {
   private async load(): Promise<void> {
     const keyword = this.searchController.text;
     const page = this.page;
-    if (page === 1 || keyword === '') this.search += 1;
-    const mine = this.search;
+    const isLatest = page === 1 || keyword === '' ? this.search.begin() : this.search.join();
     if (keyword === '') {
       this.firstPageLoading = false;
       this.setPlaces([]);
@@ -83,7 +83,7 @@ export class SearchMapAddressPageVM {
     }
     if (page === 1) this.firstPageLoading = true;
     const found = await JXPoi.searchKeyword(keyword, this.city ?? '', page);
-    if (mine !== this.search) return;
+    if (!isLatest()) return;
     if (page === 1) this.firstPageLoading = false;
     // A later page that brings nothing is asked for again by the next pull.
     if (page > 1 && found.length === 0) this.page = page - 1;

@@ -12,6 +12,7 @@ import { JXSourceApi } from '../api/qx_source_api';
 import { JXBrokerageType } from '../core/jx_brokerage_type';
 import type { JXGoodsSourceMiddlemanRelationListModel, JXSourceDetailModel } from '../models/qx_source_detail_model';
 import { JXBrokerModel, type JXBrokerCoseCalculationModel, type JXCheckBusiCorpSource, type JXChildMiddlemanBrokerageList } from '../models/qx_source_manage_models';
+import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
 /** The wait after the last change of an amount before the brokerage is calculated. */
 export const BROKERAGE_DEBOUNCE_MS = 500;
@@ -40,7 +41,7 @@ export function JXEconomicCostSettingMixin<TBase extends FormVMClass>(Base: TBas
     private _brokerageType = JXBrokerageType.brokerageAmt;
     private _brokerModekVM: JXFormCheckCellVM | undefined = undefined;
     /** Only the answer of the latest calculation is applied. */
-    private calculationTicket = 0;
+    private readonly calculation = new LatestAnswer();
     private readonly amountSubscriptions: Subscription[] = [];
 
     async requestBusiCorpSource(): Promise<void> {
@@ -189,14 +190,14 @@ export function JXEconomicCostSettingMixin<TBase extends FormVMClass>(Base: TBas
     /** The server's shares for the current entries; an answer overtaken by a later request is dropped. */
     async calculationTwoCose(): Promise<void> {
       if (this.detailModel === undefined || this.detailModel.middlemanRelationOne === undefined || this.brokerOnePrice === '') return;
-      const ticket = ++this.calculationTicket;
+      const isLatest = this.calculation.begin();
       const answer = await JXSourceApi.middlemanBrokerageCalculation({
         brokerageModel: this._brokerageType.param,
         goodsSourceId: this.detailModel.goodsSourceId ?? '',
         parentMiddlemanBrokerage: this.oneCoseParam,
         childMiddlemanBrokerageList: this.twoCoseParam,
       });
-      if (ticket !== this.calculationTicket) return;
+      if (!isLatest()) return;
       this.calculationModel = answer;
       const entries = answer?.childMiddlemanBrokerageList;
       if (entries !== undefined) {
@@ -273,7 +274,7 @@ export function JXEconomicCostSettingMixin<TBase extends FormVMClass>(Base: TBas
 
     override disponsed(): void {
       for (const s of this.amountSubscriptions) s.unsubscribe();
-      this.calculationTicket += 1;
+      this.calculation.drop();
       super.disponsed();
     }
   }

@@ -3,6 +3,7 @@
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
 import { defineRecord, Rec, type JsonInt } from '../../qx_app_core/json_record';
 import { decimal } from '../../qx_app_core/json_record_decimal';
+import { numberText } from '../../qx_app_core/jx_number';
 
 /** One receipt photo recorded at a route node. */
 export class RouteReceipt extends defineRecord({
@@ -131,8 +132,7 @@ export class JXGoodsSourceMiddlemanRelationListModel extends defineRecord({
    * JavaScript's plain form (12, 12.5); "" when that member is empty. The caller adds the unit.
    */
   get brokeragePrice(): string {
-    const value = this.brokerageModel === '01' ? this.brokerageAmt : this.brokerageModel === '02' ? this.brokeragePriceAmt : this.brokerageRatio;
-    return value === undefined ? '' : String(value);
+    return numberText(this.brokerageModel === '01' ? this.brokerageAmt : this.brokerageModel === '02' ? this.brokeragePriceAmt : this.brokerageRatio);
   }
 }
 

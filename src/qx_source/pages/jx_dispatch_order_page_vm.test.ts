@@ -21,6 +21,7 @@ import { completionText } from '../core/jx_dispatch_order_rules';
 import { JXCapacityRelationDriver } from '../models/qx_source_manage_models';
 import { JXGoodInfoCellVM } from '../widgets/jx_good_info_cell';
 import { JXDispatchOrderPageVM, SELECT_DRIVER_ROUTE, TOTAL_DEBOUNCE_MS } from './jx_dispatch_order_page_vm';
+import { deferred } from '../../qx_base/testing/deferred';
 
 const BROKER = '13500135000';
 const OWNER = '13600136000';
@@ -210,11 +211,11 @@ describe('choosing the driver and the truck', () => {
   it('a second tap on the driver row while the picker opens opens no second one', async () => {
     const vm = await opened(TONNES);
     const { li } = await pool();
-    let answer: (driver: JXCapacityRelationDriver) => void = () => undefined;
-    to.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<JXCapacityRelationDriver>();
+    to.mockReturnValueOnce(answer.promise);
     const first = vm.chooseDriver();
     await vm.chooseDriver();
-    answer(li);
+    answer.resolve(li);
     await first;
     expect(to).toHaveBeenCalledTimes(1);
     expect(vm.driver).toBe(li);

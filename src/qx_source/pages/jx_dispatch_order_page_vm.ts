@@ -1,5 +1,5 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { isJsonMap } from '../../qx_app_core/json';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { createElement } from 'react';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
 import { QXPlatform } from '../../qx_app_core/platform/platform';
@@ -63,9 +63,9 @@ export class JXDispatchOrderPageVM extends JXFormBasePageVM {
   /** The one waybill entry of the body. */
   waybillParam: JXFormParams = {};
   /** The dispatch is on its way; "确认派单" waits. */
-  sending = false;
+  private readonly sends = new SingleFlight();
 
-  private picking = false;
+  private readonly picking = new SingleFlight();
   private driverVM: JXFormInputSelectCustomizeWidgetVM | undefined = undefined;
   private truckVM: JXFormInputSelectWidgetVM | undefined = undefined;
   private readonly quantityTyped = JXInputDebounce((text: string) => {
@@ -79,7 +79,10 @@ export class JXDispatchOrderPageVM extends JXFormBasePageVM {
 
   constructor() {
     super();
-    makeObservable(this, { sending: observable });
+  }
+
+  get sending(): boolean {
+    return this.sends.busy;
   }
 
   /** The route's map: "goodsSourceId"; anything else leaves the empty id. */
@@ -176,9 +179,7 @@ export class JXDispatchOrderPageVM extends JXFormBasePageVM {
   /** Row 6: the picker's driver replaces the earlier one and resets the truck; leaving it without a choice changes nothing. */
   async chooseDriver(): Promise<void> {
     // A second tap while the picker opens does not stack another one.
-    if (this.picking) return;
-    this.picking = true;
-    const answer = await QXRouter.to(SELECT_DRIVER_ROUTE).finally(() => (this.picking = false));
+    const answer = await this.picking.run(() => QXRouter.to(SELECT_DRIVER_ROUTE));
     if (!(answer instanceof JXCapacityRelationDriver)) return;
     this.didChooseDriver(answer);
   }
@@ -222,29 +223,29 @@ export class JXDispatchOrderPageVM extends JXFormBasePageVM {
   /** "确认派单": every cell checked, then the one waybill sent; success closes this page and the detail. */
   async commit(): Promise<void> {
     // Without the source there is nothing to dispatch: no request for a waybill without driver or truck.
-    if (this.sending || this.detailModel === undefined) return;
-    if (!this.check()) return;
-    Object.assign(this.waybillParam, this.getParam());
-    const boss = this.driverBoss;
-    const driver = this.driver;
-    const truck = this.truck;
-    Object.assign(this.waybillParam, {
-      driverBossId: boss?.dirverbossId ?? null,
-      driverbossName: boss?.dirverbossName ?? null,
-      driverbossPhone: boss?.dirverbossPhone ?? null,
-      driverId: driver?.driverId ?? null,
-      driverName: driver?.driverName ?? null,
-      driverPhone: driver?.driverMobile ?? null,
-      truckId: truck?.truckId ?? null,
-      truckPlateNum: truck?.truckPlateNum ?? null,
+    if (this.detailModel === undefined) return;
+    await this.sends.run(async () => {
+      if (!this.check()) return;
+      Object.assign(this.waybillParam, this.getParam());
+      const boss = this.driverBoss;
+      const driver = this.driver;
+      const truck = this.truck;
+      Object.assign(this.waybillParam, {
+        driverBossId: boss?.dirverbossId ?? null,
+        driverbossName: boss?.dirverbossName ?? null,
+        driverbossPhone: boss?.dirverbossPhone ?? null,
+        driverId: driver?.driverId ?? null,
+        driverName: driver?.driverName ?? null,
+        driverPhone: driver?.driverMobile ?? null,
+        truckId: truck?.truckId ?? null,
+        truckPlateNum: truck?.truckPlateNum ?? null,
+      });
+      this.commitParam.waybillDataList = [this.waybillParam];
+      const edition = storageAppName();
+      if (edition === AppName.qxBroker) this.commitParam.waybillSource = '02';
+      else if (edition === AppName.qxOwner) this.commitParam.waybillSource = '01';
+      this.commitParam.waybillSourceClient = QXPlatform.isIOS ? '03' : '02';
+      if (await JXSourceApi.middlemanAssignGenerateWaybill(this.commitParam)) QXRouter.close();
     });
-    this.commitParam.waybillDataList = [this.waybillParam];
-    const edition = storageAppName();
-    if (edition === AppName.qxBroker) this.commitParam.waybillSource = '02';
-    else if (edition === AppName.qxOwner) this.commitParam.waybillSource = '01';
-    this.commitParam.waybillSourceClient = QXPlatform.isIOS ? '03' : '02';
-    runInAction(() => (this.sending = true));
-    const sent = await JXSourceApi.middlemanAssignGenerateWaybill(this.commitParam).finally(() => runInAction(() => (this.sending = false)));
-    if (sent) QXRouter.close();
   }
 }

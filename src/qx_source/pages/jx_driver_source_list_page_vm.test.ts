@@ -12,6 +12,7 @@ import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { JXWayBillListModel } from '../models/qx_source_driver_models';
 import { JXSourceListModel } from '../models/qx_source_list_model';
 import { JXDriverSourceListCellVM, JXDriverSourceListPageVM } from './jx_driver_source_list_page_vm';
+import { deferred } from '../../qx_base/testing/deferred';
 
 const C = 'corvan-app-customer';
 const SOURCES = `${C}/app/goodsSource/driverGoodsSourcePage`;
@@ -120,12 +121,11 @@ describe('searching', () => {
   });
 
   it('drops a late answer to an older search', async () => {
-    let release: (() => void) | undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const older = deferred();
     server.use(
       api('post', SOURCES, async (ctx) => {
         const keyword = (JSON.parse(ctx.record.body) as { keyword?: string }).keyword;
-        if (keyword === '旧') await held;
+        if (keyword === '旧') await older.promise;
         return pageOf([source(keyword === '旧' ? 1 : 2)], 1, 10);
       }),
     );
@@ -134,7 +134,7 @@ describe('searching', () => {
     const old = vm.search();
     vm.setKeyword('新');
     await vm.search();
-    release?.();
+    older.resolve();
     expect(await old).toBe(false);
     expect(vm.sources.map((c) => c.id)).toEqual(['1790000000000001902']);
   });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
-import { decimalText } from '../../qx_app_core/jx_number';
+import { decimalText, numberText } from '../../qx_app_core/jx_number';
 import { JXSourceApi } from '../api/qx_source_api';
 import type { JXScanResultType } from '../core/jx_scan_result_type';
 import type { JXWayBillListModel } from '../models/qx_source_driver_models';
@@ -15,10 +15,6 @@ export const SEARCH_TYPES = [
   { key: 'corpName', label: '货主' },
   { key: 'driverBossName', label: '调度员' },
 ] as const;
-
-function plain(value: number | undefined): string {
-  return value === undefined ? '' : String(value);
-}
 
 function quantity(value: number | undefined): string {
   return value === undefined ? '' : decimalText(value);
@@ -52,7 +48,7 @@ export class JXDriverSourceListCellVM {
       `${record.goodsTypeName ?? ''} | ${record.goodsName ?? ''} `,
       `剩余数量 ${quantity(record.goodsSurplusQuantity)}${record.goodsUnitName ?? ''}`,
       time,
-      plain(record.goodsTransAmt),
+      numberText(record.goodsTransAmt),
       scanType,
       scanType?.name === 'middlproject' ? (record.goodsSourceMiddlemanId ?? undefined) : aboutId,
     );
@@ -68,7 +64,7 @@ export class JXDriverSourceListCellVM {
       `${row.goodsType?.desc ?? ''} | ${row.goodsName ?? ''} `,
       `发货量:${quantity(row.goodsQuantity)}${row.goodsUnit?.desc ?? ''}`,
       row.waybillCreateTime ?? '',
-      plain(row.subcontractPriceAmt),
+      numberText(row.subcontractPriceAmt),
     );
   }
 }

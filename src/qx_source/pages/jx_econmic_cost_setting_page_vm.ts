@@ -99,24 +99,23 @@ export class JXEconmicCostSettingPageVM extends JXEconomicCostSettingMixin(JXFor
 
   /** "确认提交": the checks, then the brokerage is stored and this page and the detail close. */
   async commit(): Promise<void> {
-    if (this.committing.busy) return;
-    if (this.brokerOnePrice === '') {
-      void DialogUtils.showToast('请输入一级经纪人金额');
-      return;
-    }
-    if (!this.checkTwoBorker()) return;
-    this.commitParam = {
-      goodsSourceId: this.detailModel?.goodsSourceId ?? '',
-      brokerageModel: this.brokerageType.param,
-      parentMiddlemanBrokerage: this.oneCoseParam,
-      childMiddlemanBrokerageList: this.twoCoseParam,
-      freightPayRule: this.detailModel?.freightPayRule ?? '',
-      loadingAmt: this.loadingAmt,
-      unloadingAmt: this.unloadingAmt,
-      receivingAmt: this.receivingAmt,
-      receiptAmt: this.receiptAmt,
-    };
     await this.committing.run(async () => {
+      if (this.brokerOnePrice === '') {
+        void DialogUtils.showToast('请输入一级经纪人金额');
+        return;
+      }
+      if (!this.checkTwoBorker()) return;
+      this.commitParam = {
+        goodsSourceId: this.detailModel?.goodsSourceId ?? '',
+        brokerageModel: this.brokerageType.param,
+        parentMiddlemanBrokerage: this.oneCoseParam,
+        childMiddlemanBrokerageList: this.twoCoseParam,
+        freightPayRule: this.detailModel?.freightPayRule ?? '',
+        loadingAmt: this.loadingAmt,
+        unloadingAmt: this.unloadingAmt,
+        receivingAmt: this.receivingAmt,
+        receiptAmt: this.receiptAmt,
+      };
       if (!(await JXSourceApi.middlemanBrokerageSet(this.param))) return;
       void DialogUtils.showToast('设置成功');
       QXRouter.close();

@@ -22,6 +22,7 @@ import { JXSourceSelectWidgetVM } from '../widgets/jx_source_select_widget_vm';
 import { addressOfOption, addressOptions, SourceMidwayPointAddWidgetVM } from '../widgets/source_midway_point_add_widget_vm';
 import { QXSourceRouter } from '../qx_source_router';
 import { optionalNumberText } from '../../qx_app_core/jx_number';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 
 /** Step two of posting, which receives this page's map. */
 const POST_SOURCE_TWO = QXSourceRouter.postSourceTwo;
@@ -83,7 +84,7 @@ export class JXPostSourceOnePageVM extends JXFormBasePageVM {
   private squareVM: JXFormInputSelectUnitWidgetVM | undefined = undefined;
   private midwayVM: SourceMidwayPointAddWidgetVM | undefined = undefined;
   /** Step two is being opened or is open over this page. */
-  private opening = false;
+  private readonly opening = new SingleFlight();
 
   /** The route's arguments: a map with "detailModel" (and "editing") copies or edits that source; anything else posts a new one. */
   setArguments(args: unknown): void {
@@ -378,10 +379,8 @@ export class JXPostSourceOnePageVM extends JXFormBasePageVM {
 
   /** "下一步": every cell checked, then step two opens with the map; a second tap while it opens does nothing. */
   next(): void {
-    if (this.opening || !this.check()) return;
-    this.opening = true;
-    void QXRouter.to(POST_SOURCE_TWO, { arguments: this.param }).finally(() => {
-      this.opening = false;
+    void this.opening.run(async () => {
+      if (this.check()) await QXRouter.to(POST_SOURCE_TWO, { arguments: this.param });
     });
   }
 }

@@ -1,4 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
+import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { AppManager, AppName, storageAppName } from '../../qx_app_core/app_manager';
 import { JXFormBasePageVM } from '../../qx_form/core/qx_form_base_page_vm';
 import type { JXFormParams } from '../../qx_form/core/qx_form_base_widget_vm';
@@ -49,7 +50,7 @@ export class JXPostSourceThreePageVM extends JXEconomicCostSettingMixin(JXFormBa
   private _selectDirverVM: JXFormInputSelectCustomizeWidgetVM | undefined = undefined;
   private driverBossSwitch: JXFormSwitchWidgetVM | undefined = undefined;
   private loaded = false;
-  private posting = false;
+  private readonly posting = new SingleFlight();
   private disposed = false;
 
   /** The route argument: only a source record is taken. */
@@ -166,16 +167,17 @@ export class JXPostSourceThreePageVM extends JXEconomicCostSettingMixin(JXFormBa
 
   /** "确定发布": only after a reload answered, once at a time; success leaves for the tab bar. */
   async postSouce(): Promise<void> {
-    if (!this.loaded || this.posting || !this.check()) return;
-    this.posting = true;
-    this.canPublish.next(false);
-    try {
-      const done = await JXSourceApi.publishSourc(this.param);
-      if (done && !this.disposed) void QXRouter.replaceAllNamed(TABBAR);
-    } finally {
-      this.posting = false;
-      if (!this.disposed) this.canPublish.next(true);
-    }
+    if (!this.loaded) return;
+    await this.posting.run(async () => {
+      if (!this.check()) return;
+      this.canPublish.next(false);
+      try {
+        const done = await JXSourceApi.publishSourc(this.param);
+        if (done && !this.disposed) void QXRouter.replaceAllNamed(TABBAR);
+      } finally {
+        if (!this.disposed) this.canPublish.next(true);
+      }
+    });
   }
 
   /** "取消": back to the tab bar; the source stays as step two saved it. */

@@ -19,7 +19,7 @@ import { JXSourceExpenseCellVM } from '../widgets/jx_source_expense_cell_vm';
 import { JXSourceSelectWidgetVM } from '../widgets/jx_source_select_widget_vm';
 import { QXSourceRouter } from '../qx_source_router';
 import type { QXRouteName } from '../../qx_router/qx_route_map';
-import { scalarText } from '../../qx_app_core/jx_number';
+import { numberText, scalarText } from '../../qx_app_core/jx_number';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 
@@ -209,8 +209,7 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
     });
     if (!isLatest() || this.disposed) return;
     this.freightModel = answer;
-    const amount = answer?.goodsTransAmt;
-    this.expenseVM?.checkFDInRange(amount === undefined ? '' : String(amount));
+    this.expenseVM?.checkFDInRange(numberText(answer?.goodsTransAmt));
     this.update();
   }
 
@@ -224,8 +223,8 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
    * or one this page has already added), stores its id and leaves. A tap while a save runs does nothing.
    */
   async postSouce(publish: boolean): Promise<void> {
-    if (this.saving.busy || !this.check()) return;
     await this.saving.run(async () => {
+      if (!this.check()) return;
       Object.assign(this.twoParam, this.param);
       let answer: JXSourceDetailModel | undefined;
       if (this.editing || this.addedSourceId !== undefined) {

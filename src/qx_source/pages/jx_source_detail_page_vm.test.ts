@@ -10,7 +10,7 @@ import { QXStorage } from '../../qx_app_core/qx_storage';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { JXReloadGoodsSource } from '../../qx_base/event_bus/events';
 import { QXUserPermission } from '../../qx_base/qx_user_permission/qx_user_permission';
-import { latch, startHttpForTests } from '../../qx_base/testing/http_test_kit';
+import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { JXFormSectionSegmentVM } from '../../qx_form/core/qx_form_section_segment_vm';
 import { JXFormTableCellVM } from '../../qx_form/qx_input_widgets/qx_form_table_widget';
 import { JXFormTitleWidgetVM } from '../../qx_form/qx_show_widget/qx_form_title_widget';
@@ -21,6 +21,7 @@ import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { JXQrCodeWidget } from '../../qx_ui/jx_qr_code_widget';
 import { JXSourceApi } from '../api/qx_source_api';
 import { COPY_DELAY_MS, JXSourceDetailPageVM } from './jx_source_detail_page_vm';
+import { deferred } from '../../qx_base/testing/deferred';
 
 const C = 'corvan-app-customer';
 const OWNER_DETAIL = `${C}/crop/app/goodsSource/corpGoodsSourceDetail`;
@@ -272,9 +273,9 @@ describe('actions', () => {
   ] as const)('%s: the confirmation, one request, the event, then back', async (entry, over, path) => {
     await start(SHIPPER);
     answer(OWNER_DETAIL, over);
-    const reply = latch();
+    const reply = deferred();
     server.use(api('post', path, async () => {
-      await reply.held;
+      await reply.promise;
       return ok(null);
     }));
     const vm = await loaded();
@@ -287,7 +288,7 @@ describe('actions', () => {
     expect(alert.mock.calls[0]![2]).toBe(`你确定要${entry}货源GS2024052000003吗?`);
     confirm!();
     confirm!();
-    reply.release();
+    reply.resolve();
     await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(heard).toHaveLength(1));
     expect(mockBackend.requests(path).map((r) => r.body)).toEqual([`{"goodsSourceId":"${ID}"}`]);

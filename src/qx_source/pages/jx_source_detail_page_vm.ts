@@ -380,7 +380,6 @@ export class JXSourceDetailPageVM {
 
   /** Recall or cancel: sent once at a time; only a success tells the list and leaves the page. */
   async change(send: () => Promise<boolean>): Promise<boolean> {
-    if (this.sending) return false;
     const saved = await this.commits.run(async () => {
       const ok = await send();
       if (ok) {

@@ -8,13 +8,14 @@ import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXStorage } from '../../qx_app_core/qx_storage';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { JXReloadGoodsSource } from '../../qx_base/event_bus/events';
-import { latch, startHttpForTests } from '../../qx_base/testing/http_test_kit';
+import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { JXSourceListModel } from '../models/qx_source_list_model';
 import { JXSourceManagerListCellVM, JXSourceManagerListPageVM } from './jx_source_manager_list_page_vm';
 import { afterQuiet } from '../../qx_ui/testing/mount_navigator';
+import { deferred } from '../../qx_base/testing/deferred';
 
 const C = 'corvan-app-customer';
 const OWNER_PAGE = `${C}/crop/app/goodsSource/corpGoodsSourcePage`;
@@ -103,11 +104,11 @@ describe('paging', () => {
   });
 
   it('a late answer of the old tab is dropped', async () => {
-    const older = latch();
+    const older = deferred();
     server.use(
       api('post', OWNER_PAGE, async (ctx) => {
         const status = (JSON.parse(ctx.record.body) as { status: string }).status;
-        if (status === '01') await older.held;
+        if (status === '01') await older.promise;
         return pageOf([{ goodsSourceId: '1790000000000001903', status }], 1, 10);
       }),
     );
@@ -115,7 +116,7 @@ describe('paging', () => {
     const slow = vm.loadData();
     vm.selectTab(1);
     await vi.waitFor(() => expect(vm.cells.map((c) => c.model.status)).toEqual(['02']));
-    older.release();
+    older.resolve();
     await slow;
     expect(vm.cells.map((c) => c.model.status)).toEqual(['02']);
   });

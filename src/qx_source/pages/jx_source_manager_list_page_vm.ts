@@ -9,6 +9,7 @@ import type { JXSourceListModel } from '../models/qx_source_list_model';
 import type { JXGoodsSourceStatusNum } from '../models/qx_source_manage_models';
 import { QXSourceRouter } from '../qx_source_router';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
+import { numberText } from '../../qx_app_core/jx_number';
 
 /** The label before a row's time and the time it shows, by the row's status. */
 const TIME_LINES: Readonly<Record<string, readonly [string, keyof JXSourceListModel]>> = {
@@ -28,7 +29,7 @@ export class JXSourceManagerListCellVM {
   }
 
   get totalQuantity(): string {
-    return this.model.goodsTotalQuantity === undefined ? '' : String(this.model.goodsTotalQuantity);
+    return numberText(this.model.goodsTotalQuantity);
   }
 
   get unitName(): string {

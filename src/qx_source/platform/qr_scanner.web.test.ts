@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { WebQrScanner } from './qr_scanner.web';
+import { deferred } from '../../qx_base/testing/deferred';
 
 /** A camera stream of one video track with the given torch capability. */
 function fakeStream(torch?: boolean) {
@@ -61,12 +62,12 @@ describe('the browser scanner', () => {
 
   it('a page closed while the camera was asked for releases it at once', async () => {
     const { track, stream } = fakeStream();
-    let grant: (s: MediaStream) => void = () => undefined;
-    camera(() => new Promise((resolve) => (grant = resolve)));
+    const grant = deferred<MediaStream>();
+    camera(() => grant.promise);
     const qr = scanner();
     const started = qr.start(document.createElement('div'), () => undefined);
     qr.stop();
-    grant(stream);
+    grant.resolve(stream);
     expect(await started).toBe('failed');
     expect(track.stop).toHaveBeenCalled();
   });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { imageCacheKey, JXNetWorkImageProvider, JXNetworkImageSource } from './network_image_cache';
 import { NetworkImageWidget, usableImageUrl } from './qx_network_image';
+import { deferred } from '../../qx_base/testing/deferred';
 
 const fetchMock = vi.fn<typeof fetch>();
 
@@ -67,12 +68,12 @@ describe('NetworkImageWidget', () => {
   });
 
   it('shows nothing while loading, then the picture; "//" addresses load over https', async () => {
-    let finish: (r: Response) => void = () => undefined;
-    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    const answer = deferred<Response>();
+    fetchMock.mockImplementationOnce(() => answer.promise);
     const { container } = render(<NetworkImageWidget url="//oss.example.com/a.png" />);
     expect(container.querySelector('img')).toBeNull();
     expect(fetchMock.mock.calls[0]?.[0]).toBe('https://oss.example.com/a.png');
-    finish(new Response(new Uint8Array([1]), { status: 200 }));
+    answer.resolve(new Response(new Uint8Array([1]), { status: 200 }));
     await waitFor(() => expect(container.querySelector('img.qx-network-image')?.getAttribute('src')).toBe('blob:picture-1'));
   });
 

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXRouter } from '../../qx_router/qx_router';
 import { dashSegments } from '../line/dashed_line';
 import { QX } from '../qx_screen';
+import { QXColor } from '../qx_color';
 import { JXBgWidget, JXBorderRadiusKind } from './qx_bg_widget';
 import { JXButton } from './qx_button_widget';
 import { JXIfWidget } from './qx_if_widget';
@@ -175,5 +176,15 @@ describe('InfoLine', () => {
     expect(screen.getByText('2026-01-02 08:00').style.whiteSpace).toBe('nowrap');
     expect([first!.style.marginTop, second!.style.marginTop]).toEqual(['10px', '8px']);
     expect(first!.style.color).toBe('rgb(140, 140, 140)');
+  });
+
+  it('takes a colour of its own and a class name beside its own', () => {
+    render(
+      <InfoLine icon="title_icon_clock.png" color={QXColor.errRed} className="jx-waybill-time">
+        异常时间 2024-05-12 13:05:00
+      </InfoLine>,
+    );
+    const line = document.querySelector<HTMLElement>('.qx-info-line.jx-waybill-time')!;
+    expect(line.style.color).toBe('rgb(255, 77, 79)');
   });
 });

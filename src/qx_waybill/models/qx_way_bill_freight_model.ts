@@ -1,6 +1,7 @@
 // The freight side of the waybill record: the freight block with its pay nodes, other deductions and
 // fine rules, the waybill's business configuration, and the broker entries with their brokerage.
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
+import { numberText } from '../../qx_app_core/jx_number';
 
 /** One other deduction (其他扣费项). */
 export class DeductionList extends defineRecord({
@@ -98,7 +99,6 @@ export class WaybillMiddleman extends defineRecord({
 }) {
   /** The brokerage value of the broker's model as plain text ("" when absent); callers add the unit. */
   get brokeragePrice(): string {
-    const value = this.brokerageModel === '02' ? this.brokeragePriceAmt : this.brokerageModel === '03' ? this.brokerageRatio : this.brokerageAmt;
-    return value === undefined ? '' : String(value);
+    return numberText(this.brokerageModel === '02' ? this.brokeragePriceAmt : this.brokerageModel === '03' ? this.brokerageRatio : this.brokerageAmt);
   }
 }

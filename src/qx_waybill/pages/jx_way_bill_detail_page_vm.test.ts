@@ -10,7 +10,7 @@ import { QXStorage } from '../../qx_app_core/qx_storage';
 import { JXReloadWalBill } from '../../qx_base/event_bus/events';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { QXUserPermission } from '../../qx_base/qx_user_permission/qx_user_permission';
-import { latch, startHttpForTests } from '../../qx_base/testing/http_test_kit';
+import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { JXFormSectionSegmentVM } from '../../qx_form/core/qx_form_section_segment_vm';
 import { JXFormTableCellVM } from '../../qx_form/qx_input_widgets/qx_form_table_widget';
 import { JXFormTitleWidgetVM } from '../../qx_form/qx_show_widget/qx_form_title_widget';
@@ -24,6 +24,7 @@ import { ContractList, JXWayBillDetailModel } from '../models/qx_way_bill_detail
 import { JXWayBillInfoCellVM } from '../widgets/jx_way_bill_detail_cells';
 import { driverText, JXWayBillDetailPageVM, openContract, starsOf } from './jx_way_bill_detail_page_vm';
 import { afterQuiet } from '../../qx_ui/testing/mount_navigator';
+import { deferred } from '../../qx_base/testing/deferred';
 
 const C = 'corvan-app-customer';
 const SAMPLE = '1790012345678901234';
@@ -151,19 +152,19 @@ describe('the detail page of a driver', () => {
     const vm = new JXWayBillDetailPageVM({ id: SAMPLE });
     made.push(vm);
     let calls = 0;
-    const older = latch();
+    const older = deferred();
     server.use(
       api('post', `${C}/driver/Waybill/queryWaybillDetails`, async () => {
         const n = ++calls;
         // The older request's answer arrives last.
-        if (n === 1) await older.held;
+        if (n === 1) await older.promise;
         return ok({ waybillInfo: { waybillId: SAMPLE, waybillStatus: '02', waybillStatusName: n === 1 ? '旧' : '新' } });
       }),
     );
     const first = vm.loadData();
     await vi.waitFor(() => expect(calls).toBe(1));
     await vm.loadData();
-    older.release();
+    older.resolve();
     await first;
     expect(vm.detailModel?.waybillInfo?.waybillStatusName).toBe('新');
     expect(vm.adapter.rowCount).toBeGreaterThan(0);

@@ -12,6 +12,7 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { JXWayBillListModel } from '../models/qx_way_bill_service_models';
 import { JXWayBillListCellVM, JXWayBillListPageVM, resetWayBillListPageVM, wayBillListPageVM } from './jx_way_bill_list_page_vm';
+import { deferred } from '../../qx_base/testing/deferred';
 
 const C = 'corvan-app-customer';
 const DRIVER_PAGE = `${C}/driver/Waybill/queryWaybillPage`;
@@ -22,16 +23,15 @@ function row(i: number, tab: string): Record<string, unknown> {
 
 /** Every tab answers `total` rows, ten a page; a row's code tells its tab and place. */
 function rowsOf(total: number, { delayFor }: { delayFor?: string } = {}): { release: () => void } {
-  let release = () => undefined as void;
-  const held = new Promise<void>((resolve) => (release = resolve));
+  const held = deferred();
   server.use(
     api('post', DRIVER_PAGE, async (ctx) => {
       const body = JSON.parse(ctx.record.body) as { current: number; waybillTab: string };
-      if (body.waybillTab === delayFor) await held;
+      if (body.waybillTab === delayFor) await held.promise;
       return pageOf(Array.from({ length: total }, (_, i) => row(i, body.waybillTab)), body.current, 10);
     }),
   );
-  return { release };
+  return { release: () => held.resolve() };
 }
 
 const codes = (vm: JXWayBillListPageVM) => vm.items.map((c) => c.model.waybillCode);

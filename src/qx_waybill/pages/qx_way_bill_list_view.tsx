@@ -17,20 +17,17 @@ import type { QXWayBillListPage } from './qx_way_bill_list_page';
 import { QXWayBillRouter } from '../qx_way_bill_router';
 import { InfoLine } from '../../qx_ui/widgets/qx_info_line';
 
-const ASSET = import.meta.env.BASE_URL;
-const GREY = '#8C8C8C';
+const GREY = QXColor.css(QXColor.text_cell_content);
 
 const s = {
-  card: { margin: `${QX.size(24)}px ${QX.size(24)}px 0`, background: '#FFFFFF', borderRadius: QX.size(12), overflow: 'hidden', cursor: 'pointer' },
+  card: { margin: `${QX.size(24)}px ${QX.size(24)}px 0`, background: QXColor.css(QXColor.bg_white), borderRadius: QX.size(12), overflow: 'hidden', cursor: 'pointer' },
   head: { display: 'flex', alignItems: 'center', height: QX.size(88), padding: `0 ${QX.size(32)}px 0 0` },
   mark: { width: QX.size(8), height: QX.size(32), background: QXColor.css(QXColor.brand), borderRadius: `0 ${QX.size(4)}px ${QX.size(4)}px 0`, marginRight: QX.size(24), flexShrink: 0 },
   code: { flex: 1, minWidth: 0, color: GREY, fontSize: QX.font(28), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
   body: { position: 'relative', padding: `${QX.size(24)}px ${QX.size(32)}px ${QX.size(32)}px` },
   line: { display: 'flex', alignItems: 'center', marginTop: QX.size(20), color: GREY, fontSize: QX.font(28) },
-  text: { flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-  icon: { width: QX.size(28), height: QX.size(28), marginRight: QX.size(12), flexShrink: 0 },
   plate: { color: '#2473FF', background: QXColor.css(0x7fc7e3ff), borderRadius: 2, fontSize: QX.font(26), marginRight: QX.size(16), whiteSpace: 'pre' },
-  driver: { color: '#000000', fontSize: QX.font(28), marginRight: QX.size(16) },
+  driver: { color: QXColor.css(QXColor.text_black), fontSize: QX.font(28), marginRight: QX.size(16) },
 } satisfies Record<string, CSSProperties>;
 
 /** One waybill card; a tap anywhere opens its detail. */
@@ -55,10 +52,9 @@ export function JXWayBillListCell({ item }: { item: JXWayBillListCellVM }): Reac
         <JXAddressBillWidget startAddressName={item.startAddressName} endAddressName={item.endAddressName} />
         <InfoLine icon="title_icon_xiangzi.png">{item.goodsName}</InfoLine>
         <InfoLine icon="title_icon_person.png">{item.corpName}</InfoLine>
-        <div className="jx-waybill-time" style={s.line}>
-          <img src={`${ASSET}images/title_icon_clock.png`} alt="" style={s.icon} />
-          <span style={{ ...s.text, color: item.isExp ? QXColor.css(item.statusColor) : GREY }}>{item.time}</span>
-        </div>
+        <InfoLine className="jx-waybill-time" icon="title_icon_clock.png" color={item.isExp ? item.statusColor : undefined}>
+          {item.time}
+        </InfoLine>
         <div className="jx-waybill-driver" style={{ ...s.line, marginTop: QX.size(20) }}>
           {item.showPlate ? <span className="jx-waybill-plate" style={s.plate}>{` ${model.truckPlateNum ?? ''} `}</span> : null}
           <span style={s.driver}>{model.driverName ?? ''}</span>

@@ -1,9 +1,16 @@
 // The finance package's converter: plain types by name, and the package's records by class name
 // through its class table. It never throws: a failure prints the debug line and gives nothing.
-import { convertMissLine, isMapTag, JsonConvert, JsonConvertMiss, jsonValueText, type JsonConvertTag, type JsonTagValue } from '../../../qx_app_core/http/json_convert';
+import {
+  convertMissLine,
+  convertPlain,
+  isMapTag,
+  isOfTag,
+  isPlainTag,
+  JsonConvertMiss,
+  type JsonConvertTag,
+  type JsonTagValue,
+} from '../../../qx_app_core/http/json_convert';
 import { isJsonMap, type JsonMap } from '../../../qx_app_core/json';
-import type { JsonInt } from '../../../qx_app_core/json_record';
-import { isIntegerText, parseDecimal, parseInteger } from '../../../qx_app_core/jx_number';
 import { LogUtils } from '../../../qx_app_core/log_utils';
 
 /** A record class of the table: built from a string-keyed map. */
@@ -43,19 +50,6 @@ export class JsonConvertClassCollection<M extends Readonly<Record<string, Financ
   }
 }
 
-
-// An integer, else a decimal truncated, else nothing; a 19-digit integer keeps its digits, and a decimal
-// beyond 2^53, whose digits are lost, gives nothing.
-function intOf(text: string): JsonInt | undefined {
-  const safe = parseInteger(text);
-  if (safe !== undefined) return safe;
-  if (isIntegerText(text)) return BigInt(text);
-  const decimal = parseDecimal(text);
-  const truncated = decimal === undefined ? undefined : Math.trunc(decimal);
-  return truncated !== undefined && Number.isSafeInteger(truncated) ? truncated : undefined;
-}
-
-const dates = new JsonConvert();
 
 export class FinanceJsonConvert<M extends Readonly<Record<string, FinanceModelClass>>> {
   constructor(readonly collection: JsonConvertClassCollection<M>) {}
@@ -105,23 +99,10 @@ export class FinanceJsonConvert<M extends Readonly<Record<string, FinanceModelCl
     }
   }
 
+  // The core's checks, and 'num' and the table's classes besides.
   private isOf(value: unknown, tag: string): boolean {
-    switch (tag) {
-      case 'dynamic':
-        return true;
-      case 'num':
-      case 'double':
-        return typeof value === 'number' && Number.isFinite(value);
-      case 'String':
-        return typeof value === 'string';
-      case 'int':
-        return typeof value === 'bigint' || (typeof value === 'number' && Number.isSafeInteger(value));
-      case 'DateTime':
-        return value instanceof Date;
-      case 'bool':
-        return typeof value === 'boolean';
-    }
-    if (isMapTag(tag)) return isJsonMap(value);
+    if (tag === 'num') return typeof value === 'number' && Number.isFinite(value);
+    if (isOfTag(value, tag)) return true;
     const cls = this.collection.classOf(tag);
     return cls !== undefined && value instanceof cls;
   }
@@ -129,22 +110,8 @@ export class FinanceJsonConvert<M extends Readonly<Record<string, FinanceModelCl
   // Throws where the conversion fails.
   private read(value: unknown, tag: string): unknown {
     if (value === undefined || value === null) return undefined;
-    const text = jsonValueText(value);
-    switch (tag) {
-      case 'String':
-        return text;
-      case 'int':
-        return typeof value === 'number' && !Number.isSafeInteger(Math.trunc(value)) ? undefined : intOf(text);
-      case 'double': {
-        const n = parseDecimal(text);
-        if (n === undefined) throw new JsonConvertMiss('FormatException: Invalid double');
-        return n;
-      }
-      case 'DateTime':
-        return dates.asT(text, 'DateTime');
-      case 'bool':
-        return text === '0' || text === '1' ? text === '1' : text === 'true';
-    }
+    // The core's rules, but a number text with white space around it is none.
+    if (isPlainTag(tag)) return convertPlain(value, tag, { spaced: false });
     if (isMapTag(tag)) {
       if (!isJsonMap(value)) throw new JsonConvertMiss(`${typeof value} is not a subtype of ${tag}`, 'TypeError');
       return value;

@@ -41,16 +41,8 @@ export const FinRec = {
   bool: (): RecField<boolean> => converted<boolean>('a flag', 'bool'),
   /** The JSON value as it comes, but a number beyond the double range. */
   any: (): RecField<JsonValue> => Rec.any(),
-  /** A text or null; any other value fails the record. */
-  textOrNull: (): RecField<string> =>
-    Rec.custom<string>({
-      expected: 'a text',
-      read: (v, key) => {
-        if (typeof v !== 'string') throw new JsonTypeError(key, 'a text', v);
-        return v;
-      },
-      write: (v) => v,
-    }),
+  /** A text or null; any other value fails the record (the core's text kind). */
+  textOrNull: (): RecField<string> => Rec.str(),
 
   /** A nested record; a value that is no record of it fails the key. */
   record<I extends RecordBase>(cls: NestedClass<I>, name: string): RecField<I> {

@@ -2,7 +2,8 @@ import type { JXSelectApiType } from '../../../qx_base/commom_api/jx_select_api'
 import type { QXNavContext } from '../../../qx_ui/qx_keys/qx_global_key';
 import { JXFormBaseWidgetVM } from '../../core/qx_form_base_widget_vm';
 import type { JXFormInputSelectItem } from './qx_form_input_select_item';
-import { JXFormTapGuard, loadSelectOptions, type JXFormSelectSource } from './qx_form_select_options';
+import { loadSelectOptions, type JXFormSelectSource } from './qx_form_select_options';
+import { SingleFlight } from '../../../qx_base/utils/single_flight';
 
 /** What both generations of select cells share: option loading, picking and the shown name. */
 export abstract class JXFormSelectBaseVM extends JXFormBaseWidgetVM<string> implements JXFormSelectSource {
@@ -12,7 +13,7 @@ export abstract class JXFormSelectBaseVM extends JXFormBaseWidgetVM<string> impl
   /** The chosen option. */
   selectItem: JXFormInputSelectItem | undefined = undefined;
   selectApiType: JXSelectApiType | undefined = undefined;
-  private readonly tapGuard = new JXFormTapGuard();
+  private readonly tapGuard = new SingleFlight();
 
   /** Shows a preselected option; `didSelect` hears of it as of a pick, after a zero-length delay. */
   protected preselect(): void {

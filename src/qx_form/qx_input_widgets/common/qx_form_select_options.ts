@@ -33,18 +33,3 @@ export async function loadSelectOptions(source: JXFormSelectSource): Promise<JXF
   }
   return source.selectList;
 }
-
-/** Runs `task` unless one started by an earlier tap is still under way. */
-export class JXFormTapGuard {
-  private busy = false;
-
-  async run(task: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await task();
-    } finally {
-      this.busy = false;
-    }
-  }
-}

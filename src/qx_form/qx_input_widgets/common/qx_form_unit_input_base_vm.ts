@@ -4,7 +4,7 @@ import { QXTextController, type QXKeyboardType } from '../../../qx_ui/qx_text_fi
 import { JXFormBaseWidgetVM, type JXFormParams } from '../../core/qx_form_base_widget_vm';
 import type { JXFormInputSelectItem } from './qx_form_input_select_item';
 import { JXFormMixinSelectAlert } from './qx_form_mixin_select_alert';
-import { JXFormTapGuard } from './qx_form_select_options';
+import { SingleFlight } from '../../../qx_base/utils/single_flight';
 
 /** What both generations of inputs with a unit share: the field, the unit, the check and the unit sheet. */
 export abstract class JXFormUnitInputBaseVM extends JXFormBaseWidgetVM<string> {
@@ -17,7 +17,7 @@ export abstract class JXFormUnitInputBaseVM extends JXFormBaseWidgetVM<string> {
   keyboardType: QXKeyboardType | undefined = undefined;
   unitItem: JXFormInputSelectItem;
   private controller: QXTextController | undefined;
-  private readonly tapGuard = new JXFormTapGuard();
+  private readonly tapGuard = new SingleFlight();
 
   constructor(unitItem: JXFormInputSelectItem) {
     super();

@@ -41,7 +41,6 @@ export class JXOwnerAppraisePageVM {
 
   /** "确认": on success the whole stack gives way to the tab page, past the route interceptors. */
   async commit(): Promise<void> {
-    if (this.committing.busy) return;
     await this.committing.run(async () => {
       if (!(await JXWayDriverBillApi.waybillAppraise(this.text, this.stars, this.waybillId ?? ''))) return;
       void DialogUtils.showToast('评价成功');

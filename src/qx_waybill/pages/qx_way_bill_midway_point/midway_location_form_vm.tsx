@@ -2,7 +2,7 @@ import type { ListViewItemType } from '../../../ec_adapter/list_view_adapter';
 import { makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { AppName, storageAppName } from '../../../qx_app_core/app_manager';
-import { parseDecimal } from '../../../qx_app_core/jx_number';
+import { numberText, parseDecimal } from '../../../qx_app_core/jx_number';
 import { JXFormBasePageVM } from '../../../qx_form/core/qx_form_base_page_vm';
 import type { JXImageUploadModel } from '../../../qx_form/qx_input_widgets/common/jx_image_upload_model';
 import { QXFormInputWidgetVM } from '../../../qx_form/qx_input_widgets/qx_form_input_widget';
@@ -19,6 +19,7 @@ import { receiptMap, routeMap, textArg } from '../qx_way_bill_receipt/qx_way_bil
 import { endAddressOrFix, endDetailAddressOrFix, present } from '../../core/jx_end_address';
 import type { QXRouteName } from '../../../qx_router/qx_route_map';
 import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
+import { SingleFlight } from '../../../qx_base/utils/single_flight';
 
 /** The map-picking page of the address module, opened by name. */
 export const CHOOSE_ADDRESS_PAGE = '/chooseAddressPage' satisfies QXRouteName;
@@ -47,7 +48,7 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
   locationModel: JXLocationModel | undefined = undefined;
   /** Only the newest build may fill the cell list. */
   private readonly generation = new LatestAnswer();
-  private committing = false;
+  private readonly committing = new SingleFlight();
   /** One fix per start: events the location service sends for others (a photo's watermark) are not ours. */
   protected awaitingFix = false;
   protected disposed = false;
@@ -196,8 +197,8 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
     const answer = await QXRouter.to(CHOOSE_ADDRESS_PAGE, {
       arguments: {
         addressDetail: fix?.city ?? '',
-        latitude: fix?.latitude === undefined ? '' : String(fix.latitude),
-        longitude: fix?.longitude === undefined ? '' : String(fix.longitude),
+        latitude: numberText(fix?.latitude),
+        longitude: numberText(fix?.longitude),
       },
     });
     const map = routeMap(answer);
@@ -224,14 +225,11 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
 
   /** The bottom button: nothing without cells, and taps while a commit runs are ignored. */
   async commit(): Promise<void> {
-    if (this.committing || this.cells.length === 0 || this.record?.waybillInfo === undefined) return;
-    this.committing = true;
-    try {
+    if (this.cells.length === 0 || this.record?.waybillInfo === undefined) return;
+    await this.committing.run(async () => {
       if (!this.check()) return;
       await this.send();
-    } finally {
-      this.committing = false;
-    }
+    });
   }
 
   protected abstract send(): Promise<void>;

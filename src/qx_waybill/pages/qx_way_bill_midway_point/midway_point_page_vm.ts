@@ -11,12 +11,13 @@ import { JXWayBillDetailModel, WaybillRouteNode, type WaybillInfo } from '../../
 import { routeMap, textArg } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
 import { QXWayBillRouter } from '../../qx_way_bill_router';
 import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
+import { SingleFlight } from '../../../qx_base/utils/single_flight';
 
 export const MIDWAY_RECEIPT_PAGE = QXWayBillRouter.midwayPointUpdateReceiptPage;
 
 /** One card of the list: a node, its place and the waybill it was built with. */
 export class MidwayPointCellVM {
-  private deleting = false;
+  private readonly deleting = new SingleFlight();
 
   constructor(
     readonly index: number,
@@ -48,17 +49,13 @@ export class MidwayPointCellVM {
 
   /** Removes the node on the server; taps while it runs are ignored. */
   async delete(): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
+    await this.deleting.run(async () => {
       const body = { waybillId: this.node.waybillId ?? null, wbsWaybillRouteNodeList: [{ id: this.node.id ?? null }] };
       if (!(await JXWayDriverBillApi.waybillDeleteMidwayPoint(body))) return;
       void DialogUtils.showToast('删除途经点成功');
       eventBus.fire(new JXReloadWalBill());
       QXRouter.back();
-    } finally {
-      this.deleting = false;
-    }
+    });
   }
 
   confirmDelete(): void {

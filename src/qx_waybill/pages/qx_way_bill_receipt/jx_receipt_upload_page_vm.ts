@@ -106,7 +106,6 @@ export abstract class JXReceiptUploadPageVM extends JXFormBasePageVM {
 
   /** "确认上传": the whole list replaces the stored receipts; taps while it runs are ignored. */
   async commit(): Promise<void> {
-    if (this.committing.busy) return;
     await this.committing.run(async () => {
       if (!this.check()) return;
       // Without the photo cell there is no list: an upload would wipe the stored receipts.

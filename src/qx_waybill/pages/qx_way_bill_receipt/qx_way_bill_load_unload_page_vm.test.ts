@@ -22,6 +22,7 @@ import { LocationReporter } from '../../location_reporter';
 import type { JXWayBillDetailModel } from '../../models/qx_way_bill_detail_model';
 import { JXWayBillLoadUnloadPageVM } from './qx_way_bill_load_unload_page_vm';
 import { afterQuiet } from '../../../qx_ui/testing/mount_navigator';
+import { deferred } from '../../../qx_base/testing/deferred';
 
 
 const C = 'corvan-app-customer';
@@ -176,16 +177,15 @@ describe('the fix', () => {
 
   it('only the newest of two overlapping builds fills the cells', async () => {
     const record = await recordOf(WAITING);
-    let releaseFirst: (value: JXWayBillDetailModel) => void = () => undefined;
-    const first = new Promise<JXWayBillDetailModel>((resolve) => (releaseFirst = resolve));
-    const query = vi.spyOn(JXWayDriverBillApi, 'queryWaybillDetails').mockReturnValueOnce(first).mockResolvedValue(record);
+    const first = deferred<JXWayBillDetailModel>();
+    const query = vi.spyOn(JXWayDriverBillApi, 'queryWaybillDetails').mockReturnValueOnce(first.promise).mockResolvedValue(record);
     const vm = new JXWayBillLoadUnloadPageVM({ id: WAITING });
     made.push(vm);
     vm.waybillId = WAITING;
     const older = vm.loadData();
     await vm.loadData();
     const cells = vm.cells;
-    releaseFirst(record);
+    first.resolve(record);
     await older;
     expect(query).toHaveBeenCalledTimes(2);
     expect(vm.cells).toBe(cells);

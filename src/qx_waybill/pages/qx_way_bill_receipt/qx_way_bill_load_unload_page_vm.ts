@@ -257,10 +257,7 @@ export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
 
   /** The bottom button; taps while a commit runs are ignored. */
   async commit(): Promise<void> {
-    if (this.committing.busy) return;
-    await this.committing.run(async () => {
-      await this.commitOnce();
-    });
+    await this.committing.run(() => this.commitOnce());
   }
 
   private async commitOnce(): Promise<void> {
