@@ -68,9 +68,13 @@ test('a driver registers a tractor: the licence read from its photos, the traile
   await expect(await reveal(input(page, 'truckPlateNum'), page)).toHaveValue('京C56789');
   await expect(input(page, 'truckType')).toHaveValue('重型半挂牵引车');
   await expect(await reveal(cell(page, 'certificateRegisterDate').locator('.jx-form-date-text'), page)).toHaveText('2019-06-18');
-  await reveal(cell(page, 'vlTruckHigh'), page);
-  const drawn = await keys(page);
-  expect(drawn.slice(drawn.indexOf('vlTruckHigh') + 1, drawn.indexOf('vlTruckHigh') + 4)).toEqual(['trailerLicenseKey', 'handTruckPlateNum', 'vlRoadTsptImgUrl']);
+  // With the outline height at the top, the rows under it are drawn as the list gets to them.
+  await (await reveal(cell(page, 'vlTruckHigh'), page)).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  const after = async (key: string) => {
+    const drawn = await keys(page);
+    return drawn.includes(key) ? drawn.slice(drawn.indexOf(key) + 1, drawn.indexOf(key) + 4) : [];
+  };
+  await expect.poll(() => after('vlTruckHigh')).toEqual(['trailerLicenseKey', 'handTruckPlateNum', 'vlRoadTsptImgUrl']);
   await expect(await reveal(form(page).getByText('挂车行驶证', { exact: true }), page)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/vehicle_form_trailer.png` });
 
