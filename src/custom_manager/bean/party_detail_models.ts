@@ -1,4 +1,5 @@
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
+import { CERTIFICATION_ACCEPT_KEYS, CERTIFICATION_APPLY_KEYS, CERTIFICATION_DOCUMENT_KEYS } from '../../qx_app_core/models/certification_keys';
 import { BROKER_PERSON_KEYS, BROKER_STATE_KEYS, CREATOR_KEYS } from '../../qx_app_core/models/party_keys';
 
 // The records of the party detail calls. Strict: a value of the wrong kind fails the record, and the
@@ -6,35 +7,10 @@ import { BROKER_PERSON_KEYS, BROKER_STATE_KEYS, CREATOR_KEYS } from '../../qx_ap
 
 /** One certification record of a member; `authType` "02" is the identity card. */
 export class JXMemberAuthInfoVOModel extends defineRecord({
-  acceptDate: Rec.str(),
-  acceptName: Rec.str(),
-  acceptPhone: Rec.str(),
+  ...CERTIFICATION_ACCEPT_KEYS,
   age: Rec.int(),
-  applyDate: Rec.str(),
-  applyName: Rec.str(),
-  applyPhone: Rec.str(),
-  applySourceCode: Rec.str(),
-  applySourceName: Rec.str(),
-  authStatus: Rec.str(),
-  authStatusStr: Rec.str(),
-  authType: Rec.str(),
-  authTypeStr: Rec.str(),
-  birthDate: Rec.str(),
-  businessScope: Rec.str(),
-  certificateBackUrl: Rec.str(),
-  certificateBackUrlLong: Rec.str(),
-  certificateEndDate: Rec.str(),
-  certificateFrontUrl: Rec.str(),
-  certificateFrontUrlLong: Rec.str(),
-  certificateNumber: Rec.str(),
-  certificateStartDate: Rec.str(),
-  certificateUserName: Rec.str(),
-  companyName: Rec.str(),
-  createTime: Rec.str(),
-  createUserName: Rec.str(),
-  createUserNo: Rec.str(),
-  driverLicenseType: Rec.str(),
-  driverLicenseTypeStr: Rec.str(),
+  ...CERTIFICATION_APPLY_KEYS,
+  ...CERTIFICATION_DOCUMENT_KEYS,
   enable: Rec.bool(),
   isEverEnable: Rec.str(),
   licenseIssuingAuthority: Rec.str(),
