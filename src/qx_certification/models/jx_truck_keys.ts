@@ -45,6 +45,18 @@ export const TRUCK_REGISTER_KEYS = {
   handCapacityId: Rec.str(),
 };
 
+/** The location, the owning organisations and the member level. */
+export const TRUCK_ORG_KEYS = {
+  locationName: Rec.str(),
+  mainOrgName: Rec.str(),
+  mainOrgNo: Rec.str(),
+  memberLevel: Rec.str(),
+  memberLevelName: Rec.str(),
+  onPassage: Rec.str(),
+  orgName: Rec.str(),
+  orgNo: Rec.str(),
+};
+
 /** The trailer's licence, up to the transport licence's front. */
 export const TRUCK_TRAILER_KEYS = {
   handTruckCertificateFrontUrl: Rec.str(),
@@ -60,14 +72,7 @@ export const TRUCK_TRAILER_KEYS = {
   isLocation: Rec.str(),
   licenseIssuingAuthority: Rec.str(),
   licenseXvlDate: Rec.str(),
-  locationName: Rec.str(),
-  mainOrgName: Rec.str(),
-  mainOrgNo: Rec.str(),
-  memberLevel: Rec.str(),
-  memberLevelName: Rec.str(),
-  onPassage: Rec.str(),
-  orgName: Rec.str(),
-  orgNo: Rec.str(),
+  ...TRUCK_ORG_KEYS,
   quality: Rec.num(),
   regDriverId: Rec.int(),
   relationDriverCount: Rec.str(),
