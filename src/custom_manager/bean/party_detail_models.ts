@@ -1,6 +1,6 @@
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
 import { CERTIFICATION_ACCEPT_KEYS, CERTIFICATION_APPLY_KEYS, CERTIFICATION_DOCUMENT_KEYS } from '../../qx_app_core/models/certification_keys';
-import { BROKER_PERSON_KEYS, BROKER_STATE_KEYS, CREATOR_KEYS } from '../../qx_app_core/models/party_keys';
+import { BROKER_PERSON_KEYS, BROKER_STATE_KEYS, CREATOR_INT_TYPE_KEYS, CREATOR_KEYS } from '../../qx_app_core/models/party_keys';
 
 // The records of the party detail calls. Strict: a value of the wrong kind fails the record, and the
 // call then answers none. `toJson` writes every key, an absent one as null.
@@ -77,18 +77,7 @@ export class JXDriverInfoModel extends defineRecord({
   authStatusDl: Rec.str(),
   authStatusId: Rec.str(),
   authStatusQua: Rec.str(),
-  createPrimaryOrgName: Rec.str(),
-  createPrimaryOrgNo: Rec.str(),
-  createPrimaryOrgType: Rec.str(),
-  createSecondOrgName: Rec.str(),
-  createSecondOrgNo: Rec.str(),
-  createSecondOrgType: Rec.int(),
-  createTertiaryOrgName: Rec.str(),
-  createTertiaryOrgNo: Rec.str(),
-  createTertiaryOrgType: Rec.int(),
-  createTime: Rec.str(),
-  createUserName: Rec.str(),
-  createUserNo: Rec.str(),
+  ...CREATOR_INT_TYPE_KEYS,
   dlCanTuck: Rec.str(),
   dlCardAuthReturnReason: Rec.str(),
   dlCardAuthReturnReasonName: Rec.str(),

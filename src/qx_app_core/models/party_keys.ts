@@ -19,6 +19,22 @@ export const CREATOR_KEYS = {
   createUserNo: Rec.str(),
 };
 
+/** The same, with the second and tertiary organisation types as integers. */
+export const CREATOR_INT_TYPE_KEYS = {
+  createPrimaryOrgName: Rec.str(),
+  createPrimaryOrgNo: Rec.str(),
+  createPrimaryOrgType: Rec.str(),
+  createSecondOrgName: Rec.str(),
+  createSecondOrgNo: Rec.str(),
+  createSecondOrgType: Rec.int(),
+  createTertiaryOrgName: Rec.str(),
+  createTertiaryOrgNo: Rec.str(),
+  createTertiaryOrgType: Rec.int(),
+  createTime: Rec.str(),
+  createUserName: Rec.str(),
+  createUserNo: Rec.str(),
+};
+
 /** A broker's review state, creator and limits. */
 export const BROKER_STATE_KEYS = {
   authStatusId: Rec.str(),
