@@ -62,3 +62,19 @@ export const SOURCE_ROW_KEYS = {
   qrCodeUrl: Rec.str(),
   receiptAmt: Rec.num(),
 };
+
+/** A waybill row's start, price, code and times. */
+export const WAYBILL_ROW_KEYS = {
+  startAddressName: Rec.str(),
+  startCityName: Rec.str(),
+  subcontractPriceAmt: Rec.num(),
+  waybillCancelTime: Rec.str(),
+  waybillCode: Rec.str(),
+  waybillConfirmTime: Rec.str(),
+  waybillCreateTime: Rec.str(),
+  waybillFinishTime: Rec.str(),
+  waybillId: Rec.str(),
+  waybillLoadingTime: Rec.str(),
+  waybillReceivingTime: Rec.str(),
+  waybillUnloadingTime: Rec.str(),
+};
