@@ -63,11 +63,8 @@ export const SOURCE_ROW_KEYS = {
   receiptAmt: Rec.num(),
 };
 
-/** A waybill row's start, price, code and times. */
-export const WAYBILL_ROW_KEYS = {
-  startAddressName: Rec.str(),
-  startCityName: Rec.str(),
-  subcontractPriceAmt: Rec.num(),
+/** A waybill's code, id and times up to the loading. */
+export const WAYBILL_CODE_TIME_KEYS = {
   waybillCancelTime: Rec.str(),
   waybillCode: Rec.str(),
   waybillConfirmTime: Rec.str(),
@@ -75,6 +72,14 @@ export const WAYBILL_ROW_KEYS = {
   waybillFinishTime: Rec.str(),
   waybillId: Rec.str(),
   waybillLoadingTime: Rec.str(),
+};
+
+/** A waybill row's start, price, code and times. */
+export const WAYBILL_ROW_KEYS = {
+  startAddressName: Rec.str(),
+  startCityName: Rec.str(),
+  subcontractPriceAmt: Rec.num(),
+  ...WAYBILL_CODE_TIME_KEYS,
   waybillReceivingTime: Rec.str(),
   waybillUnloadingTime: Rec.str(),
 };
