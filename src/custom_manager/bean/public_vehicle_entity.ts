@@ -1,4 +1,5 @@
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
+import { TRUCK_ORG_KEYS } from '../../qx_certification/models/jx_truck_keys';
 import { numberOf, textOf } from './record_kinds';
 
 const OPTIONS = { lenient: true } as const;
@@ -47,14 +48,7 @@ export class PublicVehicleRecords extends defineRecord(
     isLocation: Rec.str(),
     licenseIssuingAuthority: Rec.any(),
     licenseXvlDate: Rec.any(),
-    locationName: Rec.str(),
-    mainOrgName: Rec.str(),
-    mainOrgNo: Rec.str(),
-    memberLevel: Rec.str(),
-    memberLevelName: Rec.str(),
-    onPassage: Rec.str(),
-    orgName: Rec.str(),
-    orgNo: Rec.str(),
+    ...TRUCK_ORG_KEYS,
     quality: Rec.any(),
     regDriverId: Rec.any(),
     relationDriverCount: Rec.int(),

@@ -1,4 +1,5 @@
 import { Rec } from '../../qx_app_core/json_record';
+import { CREATOR_INT_TYPE_KEYS } from '../../qx_app_core/models/party_keys';
 
 // The keys both vehicle records hold (the vehicle form's and the relations' vehicle detail), in runs so that
 // each record keeps its own key order; a record gives its other keys, and its own kinds, between them.
@@ -25,24 +26,25 @@ export const TRUCK_LICENCE_FRONT_KEYS = {
 /** Registration, owning organisations and masses, up to the trailer's capacity. */
 export const TRUCK_REGISTER_KEYS = {
   certificateRegisterDate: Rec.str(),
-  createPrimaryOrgName: Rec.str(),
-  createPrimaryOrgNo: Rec.str(),
-  createPrimaryOrgType: Rec.str(),
-  createSecondOrgName: Rec.str(),
-  createSecondOrgNo: Rec.str(),
-  createSecondOrgType: Rec.int(),
-  createTertiaryOrgName: Rec.str(),
-  createTertiaryOrgNo: Rec.str(),
-  createTertiaryOrgType: Rec.int(),
-  createTime: Rec.str(),
-  createUserName: Rec.str(),
-  createUserNo: Rec.str(),
+  ...CREATOR_INT_TYPE_KEYS,
   curbQuality: Rec.num(),
   enable: Rec.bool(),
   estDistance: Rec.num(),
   givDate: Rec.str(),
   goodsOrderTimes: Rec.num(),
   handCapacityId: Rec.str(),
+};
+
+/** The location, the owning organisations and the member level. */
+export const TRUCK_ORG_KEYS = {
+  locationName: Rec.str(),
+  mainOrgName: Rec.str(),
+  mainOrgNo: Rec.str(),
+  memberLevel: Rec.str(),
+  memberLevelName: Rec.str(),
+  onPassage: Rec.str(),
+  orgName: Rec.str(),
+  orgNo: Rec.str(),
 };
 
 /** The trailer's licence, up to the transport licence's front. */
@@ -60,14 +62,7 @@ export const TRUCK_TRAILER_KEYS = {
   isLocation: Rec.str(),
   licenseIssuingAuthority: Rec.str(),
   licenseXvlDate: Rec.str(),
-  locationName: Rec.str(),
-  mainOrgName: Rec.str(),
-  mainOrgNo: Rec.str(),
-  memberLevel: Rec.str(),
-  memberLevelName: Rec.str(),
-  onPassage: Rec.str(),
-  orgName: Rec.str(),
-  orgNo: Rec.str(),
+  ...TRUCK_ORG_KEYS,
   quality: Rec.num(),
   regDriverId: Rec.int(),
   relationDriverCount: Rec.str(),

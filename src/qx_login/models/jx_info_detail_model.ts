@@ -1,22 +1,12 @@
 import { JXCertificationStateType, JXCertificationType } from '../../qx_base/enums/jx_certification_type';
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
+import { CERTIFICATION_ACCEPT_KEYS, CERTIFICATION_APPLY_KEYS } from '../../qx_app_core/models/certification_keys';
 import { parseInteger } from '../../qx_app_core/jx_number';
 
 /** One certification record of the member. */
 export class JXMineCertificationInfoModel extends defineRecord({
-  acceptDate: Rec.str(),
-  acceptName: Rec.str(),
-  acceptPhone: Rec.str(),
-  applyDate: Rec.str(),
-  applyName: Rec.str(),
-  applyPhone: Rec.str(),
-  applySourceCode: Rec.str(),
-  applySourceName: Rec.str(),
-  authStatus: Rec.str(),
-  authStatusStr: Rec.str(),
-  authType: Rec.str(),
-  authTypeStr: Rec.str(),
-  birthDate: Rec.str(),
+  ...CERTIFICATION_ACCEPT_KEYS,
+  ...CERTIFICATION_APPLY_KEYS,
   sex: Rec.str(),
   newAge: Rec.str(),
   businessScope: Rec.str(),

@@ -2,6 +2,7 @@
 // scan reply, the driver's trucks and the payee bank cards.
 import { JsonTypeError, type JsonValue } from '../../qx_app_core/json';
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
+import { WAYBILL_ROW_KEYS } from '../../qx_app_core/models/goods_source_keys';
 import { decimal } from '../../qx_app_core/json_record_decimal';
 import { JXSourceListModel } from './qx_source_list_model';
 
@@ -22,18 +23,7 @@ export class JXWayBillListModel extends defineRecord({
   goodsTransPrice: Rec.num(),
   isExp: Rec.bool(),
   isViewGoodsTransPrice: Rec.bool(),
-  startAddressName: Rec.str(),
-  startCityName: Rec.str(),
-  subcontractPriceAmt: Rec.num(),
-  waybillCancelTime: Rec.str(),
-  waybillCode: Rec.str(),
-  waybillConfirmTime: Rec.str(),
-  waybillCreateTime: Rec.str(),
-  waybillFinishTime: Rec.str(),
-  waybillId: Rec.str(),
-  waybillLoadingTime: Rec.str(),
-  waybillReceivingTime: Rec.str(),
-  waybillUnloadingTime: Rec.str(),
+  ...WAYBILL_ROW_KEYS,
   goodsType: Rec.record(JXTypeDesModel).readOnly(),
   /** Its "desc" is the unit the hall shows. */
   goodsUnit: Rec.record(JXTypeDesModel).readOnly(),

@@ -2,6 +2,7 @@
 // projects, shipper companies, brokers and brokerage, company rules and the freight calculation.
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
 import { decimal } from '../../qx_app_core/json_record_decimal';
+import { BROKER_PERSON_KEYS, BROKER_STATE_KEYS } from '../../qx_app_core/models/party_keys';
 
 /** Counts of the management list's tabs; empty until the first reply. */
 export class JXGoodsSourceStatusNum extends defineRecord({
@@ -145,43 +146,8 @@ export class JXChildMiddlemanBrokerageList extends defineRecord({
 
 /** A broker cooperating with the current customer. */
 export class JXBrokerModel extends defineRecord({
-  authStatusId: Rec.str(),
-  authStatusIdName: Rec.str(),
-  certificationLevel: Rec.str(),
-  certificationLevelName: Rec.str(),
-  corpCount: Rec.int(),
-  createPrimaryOrgName: Rec.str(),
-  createPrimaryOrgNo: Rec.str(),
-  createPrimaryOrgType: Rec.str(),
-  createSecondOrgName: Rec.str(),
-  createSecondOrgNo: Rec.str(),
-  createSecondOrgType: Rec.str(),
-  createTertiaryOrgName: Rec.str(),
-  createTertiaryOrgNo: Rec.str(),
-  createTertiaryOrgType: Rec.str(),
-  createTime: Rec.str(),
-  createUserName: Rec.str(),
-  createUserNo: Rec.str(),
-  enable: Rec.bool(),
-  idCardTypeName: Rec.str(),
-  incomeLimitName: Rec.str(),
-  isIncomeLimit: Rec.str(),
-  isInvitationConfirm: Rec.str(),
-  middlemanBirthDate: Rec.str(),
-  middlemanCode: Rec.str(),
-  middlemanId: Rec.str(),
-  middlemanIdCardCode: Rec.str(),
-  middlemanIdCardEndDate: Rec.str(),
-  middlemanIdCardStartDate: Rec.str(),
-  middlemanIdCardType: Rec.str(),
-  middlemanImgUrl: Rec.str(),
-  middlemanName: Rec.str(),
-  middlemanPhone: Rec.str(),
-  middlemanSex: Rec.str(),
-  middlemanStatus: Rec.str(),
-  openId: Rec.str(),
-  relationCode: Rec.str(),
-  relationId: Rec.str(),
+  ...BROKER_STATE_KEYS,
+  ...BROKER_PERSON_KEYS,
   memberId: Rec.str(),
 }) {
   /** This broker's entry of the last brokerage calculation; never in JSON. */

@@ -1,6 +1,7 @@
 // The waybill record as the waybill-detail calls answer it: the waybill with its route nodes and receipt
 // photos, the appraisals, cancellation, abnormality and contracts, and the freight side.
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
+import { END_AREA_KEYS, START_PLACE_KEYS, WAYBILL_CODE_TIME_KEYS } from '../../qx_app_core/models/goods_source_keys';
 import { RouteReceipt as SourceRouteReceipt, SourceRouteNode } from '../../qx_source/models/qx_source_detail_model';
 import { JXWaybillStatuType } from '../core/jx_waybill_types';
 import { FreightInfo, WaybillBusiConfigure, WaybillMiddleman } from './qx_way_bill_freight_model';
@@ -86,13 +87,7 @@ export class WaybillInfo extends defineRecord({
   endAddressLng: Rec.num(),
   // Falls back to "endAddress" and is then written under both keys.
   endAddressName: Rec.str().from('endAddressName', 'endAddress'),
-  endAreaCode: Rec.str(),
-  endCityCode: Rec.str(),
-  endContactsName: Rec.str(),
-  endContactsPhone: Rec.str(),
-  endDetailAddress: Rec.str(),
-  endGoodsAddressId: Rec.str(),
-  endProvinceCode: Rec.str(),
+  ...END_AREA_KEYS,
   expReason: Rec.str(),
   fuelChargeRmk: Rec.str(),
   generateSource: Rec.str(),
@@ -137,14 +132,7 @@ export class WaybillInfo extends defineRecord({
   receiptList: Rec.records(LoadReceiptList).omitAbsent(),
   remark: Rec.str(),
   startAddress: Rec.str(),
-  startAddressLat: Rec.num(),
-  startAddressLng: Rec.num(),
-  startAddressName: Rec.str(),
-  startAreaCode: Rec.str(),
-  startCityCode: Rec.str(),
-  startContactsName: Rec.str(),
-  startContactsPhone: Rec.str(),
-  startDetailAddress: Rec.str(),
+  ...START_PLACE_KEYS,
   startGoodsAddressId: Rec.str(),
   startProvinceCode: Rec.str(),
   netFreightCode: Rec.str(),
@@ -165,13 +153,7 @@ export class WaybillInfo extends defineRecord({
   unloadingOperator: Rec.str(),
   unloadingOperatorName: Rec.str(),
   waybillCancelReason: Rec.str(),
-  waybillCancelTime: Rec.str(),
-  waybillCode: Rec.str(),
-  waybillConfirmTime: Rec.str(),
-  waybillCreateTime: Rec.str(),
-  waybillFinishTime: Rec.str(),
-  waybillId: Rec.str(),
-  waybillLoadingTime: Rec.str(),
+  ...WAYBILL_CODE_TIME_KEYS,
   waybillPayFinishTime: Rec.str(),
   waybillPayStatus: Rec.str(),
   waybillPayStatusName: Rec.str(),

@@ -4,6 +4,7 @@
 // goods-source module's (`qx_source_manage_models`).
 import { JsonTypeError, type JsonValue } from '../../qx_app_core/json';
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
+import { WAYBILL_ROW_KEYS } from '../../qx_app_core/models/goods_source_keys';
 
 /** A code with its description. */
 export class JXGoodsTypeModel extends defineRecord({
@@ -35,18 +36,7 @@ export class JXWayBillListModel extends defineRecord({
   isExp: Rec.bool(),
   isViewGoodsTransPrice: Rec.bool(),
   isViewOneMoreWaybill: Rec.bool(),
-  startAddressName: Rec.str(),
-  startCityName: Rec.str(),
-  subcontractPriceAmt: Rec.num(),
-  waybillCancelTime: Rec.str(),
-  waybillCode: Rec.str(),
-  waybillConfirmTime: Rec.str(),
-  waybillCreateTime: Rec.str(),
-  waybillFinishTime: Rec.str(),
-  waybillId: Rec.str(),
-  waybillLoadingTime: Rec.str(),
-  waybillReceivingTime: Rec.str(),
-  waybillUnloadingTime: Rec.str(),
+  ...WAYBILL_ROW_KEYS,
   truckPlateNum: Rec.str().readOnly(),
   startContactsName: Rec.str().readOnly(),
   startContactsPhone: Rec.str().readOnly(),
