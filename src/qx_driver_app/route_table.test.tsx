@@ -35,7 +35,7 @@ export function useRouteTypeChecks(): void {
   void route<{ id: string }, void, number>(() => Promise.resolve({ default: Page }));
 }
 
-const Page = () => null;
+const Page = () => <p>page</p>;
 
 beforeEach(() => {
   vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
@@ -52,19 +52,16 @@ describe('a name from outside', () => {
     const warn = vi.spyOn(LogUtils, 'w').mockImplementation(() => {});
     await act(async () => {
       render(<QXNavigator home={testRoute('/outsideHome')} />);
-      await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    await screen.findByText('page');
 
     await act(async () => void QXRouter.toNamed('/outsideKnown', { arguments: { id: '1' } }));
     expect(QXRouter.stack.top?.name).toBe('/outsideKnown');
     expect(warn).not.toHaveBeenCalled();
 
-    await act(async () => {
-      void QXRouter.toNamed('/fromTheServer');
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await act(async () => void QXRouter.toNamed('/fromTheServer'));
     // The placeholder page loads lazily, like every page.
-    expect(await screen.findByText('功能建设中', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('功能建设中')).toBeTruthy();
     expect(document.querySelector('[data-placeholder-route="/fromTheServer"]')).not.toBeNull();
     expect(QXRouter.currentRoute).toBe('/fromTheServer');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('/fromTheServer'));
@@ -82,7 +79,6 @@ describe('a page module that brings its reader', () => {
     ]);
     await act(async () => {
       render(<QXNavigator home={testRoute('/readHome')} />);
-      await new Promise((resolve) => setTimeout(resolve, 0));
     });
     await act(async () => void QXRouter.toNamed('/readArgs', { arguments: 'x' }));
     expect(await screen.findByText('read x')).toBeTruthy();

@@ -110,15 +110,11 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** Runs after the zero-delay timers of the selects' preselection, which loading queued first. */
-function later(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 async function loaded(args: Record<string, unknown>): Promise<JXDriverAddOrderPageVM> {
   const vm = new JXDriverAddOrderPageVM(args);
   await vm.loadData();
-  await later();
+  // The preselected vehicle is taken once the select has answered it.
+  if (vm.trucks.length > 0) await vi.waitFor(() => expect(vm.selectedTruck).toBeDefined());
   return vm;
 }
 

@@ -109,16 +109,10 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** Runs after the zero-delay timer of the select's preselection, which loading queued first. */
-function later(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 async function loaded(changes: Record<string, unknown> = {}, args: unknown = { id: WAYBILL }): Promise<JXDriverDispatchOrderPageVM> {
   rowIs(changes);
   const vm = new JXDriverDispatchOrderPageVM(args);
   await vm.loadData();
-  await later();
   return vm;
 }
 
