@@ -28,15 +28,10 @@ export async function afterQuiet(step: () => void, ms = 2000): Promise<void> {
   }
 }
 
-/** Waits until the router's own history traversals have landed, so none lands in a later test. */
-export async function historySettled(): Promise<void> {
+/** Unmounts what the test drew once the router's own history traversals have landed, so none lands in a later test. */
+export async function unmountSettled(): Promise<void> {
   const { QXRouter } = await import('../../qx_router/qx_router');
   await act(() => QXRouter.stack.settled());
-}
-
-/** Unmounts what the test drew once the router's history has settled. */
-export async function unmountSettled(): Promise<void> {
-  await historySettled();
   cleanup();
 }
 
