@@ -8,7 +8,7 @@ const MARKED = QXColor.brand;
 const PLAIN_BORDER = QXColor.grayDisable;
 
 const styles = {
-  backdrop: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: QXColor.cssOpacity(QXColor.text_black, 0.5) },
   panel: { background: css(QXColor.bg_white), display: 'flex', flexDirection: 'column', maxHeight: '80%', minHeight: 0 },
   groups: { overflowY: 'auto', padding: `${QX.size(16)}px ${QX.size(32)}px` },
   title: { fontSize: QX.font(30), fontWeight: 500, color: css(QXColor.text_black), padding: `${QX.size(24)}px 0` },

@@ -42,7 +42,7 @@ export default function JXPhotoView(): ReactElement {
   }, [size.width]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
-    <div className="jx-photo-view" style={{ position: 'absolute', inset: 0, backgroundColor: '#000' }}>
+    <div className="jx-photo-view" style={{ position: 'absolute', inset: 0, backgroundColor: QXColor.css(QXColor.text_black) }}>
       <div
         ref={pager}
         data-testid="photo-pager"
@@ -94,7 +94,7 @@ export default function JXPhotoView(): ReactElement {
             data-testid="photo-close"
             style={{ ...JXCorner.corner(12, HALF_BLACK), width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <QXIconFont code={0xe6ba} size={15} color={0xffd9d9d9} />
+            <QXIconFont code={0xe6ba} size={15} color={QXColor.dividerGrey} />
           </div>
         </div>
         {images.length > 1 ? (

@@ -15,7 +15,7 @@ const styles = () => ({
     boxSizing: 'border-box',
     height: QX.size(132),
     padding: `${QX.size(18)}px ${QX.size(32)}px 0`,
-    backgroundColor: QXColor.css(QXColor.hex('#F5FFFB')),
+    backgroundColor: QXColor.css(QXColor.stepHeaderBg),
     display: 'flex',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
@@ -39,7 +39,7 @@ function TickedBox({ size, color }: { size: number; color: number }): ReactEleme
   return (
     <svg className="jx-step-tick" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', flexShrink: 0 }}>
       <rect x={3} y={3} width={18} height={18} rx={2} fill={QXColor.css(color)} />
-      <path d="M7.2 12.2l3.2 3.2 6.4-6.6" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M7.2 12.2l3.2 3.2 6.4-6.6" fill="none" stroke={QXColor.css(QXColor.text_white)} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }

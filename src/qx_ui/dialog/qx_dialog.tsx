@@ -16,9 +16,8 @@ const css = QXColor.css;
 // Width of the general dialog: the screen less the dialog's inset of 40 on each side.
 const DIALOG_INSET = 40;
 const DIALOG_MAX_WIDTH = 560;
-const DIALOG_SHADOW = '0 6px 20px rgba(0, 0, 0, 0.26)';
+const DIALOG_SHADOW = `0 6px 20px ${QXColor.cssOpacity(QXColor.text_black, 0.26)}`;
 
-const C_1D2129 = 0xff1d2129;
 const C_13B580 = 0xff13b580;
 
 function dialogWidth(): number {
@@ -28,7 +27,7 @@ function dialogWidth(): number {
 function messageStyle(): CSSProperties {
   return {
     margin: `${QX.size2(38)}px ${QX.sizeWidth(32)}px`,
-    color: css(C_1D2129),
+    color: css(QXColor.titleText),
     fontSize: 16,
     textAlign: 'center',
     whiteSpace: 'pre-wrap',
@@ -339,7 +338,7 @@ export class DialogUtils {
     await showDialogRoute(
       context ?? DialogUtils.navContext,
       () => <ContractSheet btnTitle={btnTitle} msg={msg} onTap={onTap} loadFileName={loadFileName} subTitle={subTitle} />,
-      { kind: 'sheet', useSafeArea: false, align: 'bottom', barrierColor: 'rgba(0, 0, 0, 0.54)' },
+      { kind: 'sheet', useSafeArea: false, align: 'bottom', barrierColor: QXColor.cssOpacity(QXColor.text_black, 0.54) },
     );
   }
 }

@@ -48,7 +48,7 @@ function raisedButton(title: string, onTap: () => void): ReactElement {
         ...buttonBase,
         color: QXColor.css(QXColor.text_white),
         backgroundColor: QXColor.css(QXColor.btnBg),
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.24)',
+        boxShadow: `0 1px 3px ${QXColor.cssOpacity(QXColor.text_black, 0.24)}`,
       }}
     >
       {title}
@@ -68,7 +68,7 @@ export function PermissionDialogFrame({ title, children, actions }: { title: str
         padding: '24px 24px 16px',
         borderRadius: 16,
         backgroundColor: QXColor.css(QXColor.bg_white),
-        boxShadow: '0 6px 20px rgba(0, 0, 0, 0.26)',
+        boxShadow: `0 6px 20px ${QXColor.cssOpacity(QXColor.text_black, 0.26)}`,
       }}
     >
       <div style={{ fontSize: 20, fontWeight: 500, color: QXColor.css(QXColor.text_black), marginBottom: 16 }}>{title}</div>
