@@ -77,6 +77,24 @@ export class QXColor {
   static readonly amberDark = 0xffb28704;
   static readonly mapGround = 0xfff3f1ec;
   static readonly mapGreen = 0xffd8ead0;
+  static readonly errTitleRed = 0xfff44336;
+  static readonly deepGrey = 0xff424242;
+  static readonly paleGrey = 0xffbfbfbf;
+  static readonly hintGrey = 0xff9e9e9e;
+  static readonly hairlineGrey = 0xffeeeeee;
+  static readonly searchFill = 0xfff0f0f0;
+  static readonly fillGrey = 0xfff2f3f5;
+  static readonly lightBlueBg = 0xffeef4ff;
+  static readonly spaceGrey = 0xffeff0f5;
+  static readonly infoBoxBg = 0xfff7faf9;
+  static readonly successBandBg = 0xffe7f8f2;
+  static readonly successGreen = 0xff13b580;
+  static readonly systemBlue = 0xff007aff;
+  static readonly markedFill = 0x99a1cdff;
+  /** The contract sheet's F5F5F5 at 96 % opacity. */
+  static readonly sheetBg = 0xf5f5f5f5;
+  static readonly blackText87 = 0xde000000;
+  static readonly photoVeil = 0x32000000;
 
   /** The colour with its alpha replaced (0 clear … 0xff opaque). */
   static withAlpha(argb: number, alpha: number): number {

@@ -343,7 +343,7 @@ export class QXTextFiled {
         padding={7}
         style={{ fontSize: fs(15), color: enabled ? QXColor.text_black : QXColor.text_cell_content }}
         placeholder={placeholder}
-        placeholderStyle={{ color: 0xffbfbfbf, fontSize: fs(15) }}
+        placeholderStyle={{ color: QXColor.paleGrey, fontSize: fs(15) }}
         clearButtonMode={clearButtonMode}
         inputFormatters={inputFormatters}
         keyboardType={keyboardType}

@@ -3,7 +3,6 @@ import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 
 const css = QXColor.css;
-const MARKED_FILL = 0x99a1cdff;
 const MARKED = QXColor.brand;
 const PLAIN_BORDER = QXColor.grayDisable;
 
@@ -24,7 +23,7 @@ function chipStyle(marked: boolean): CSSProperties {
     borderRadius: QX.size(8),
     fontSize: QX.font(26),
     border: `1px solid ${css(marked ? MARKED : PLAIN_BORDER)}`,
-    background: css(marked ? MARKED_FILL : QXColor.bg_white),
+    background: css(marked ? QXColor.markedFill : QXColor.bg_white),
     color: css(marked ? MARKED : QXColor.text_black),
     overflow: 'hidden',
     textOverflow: 'ellipsis',

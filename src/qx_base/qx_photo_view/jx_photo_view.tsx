@@ -10,8 +10,6 @@ import { photoViewImages, photoViewIndex } from './jx_photo_source';
 import { JXZoomablePhoto } from './jx_zoomable_photo';
 import { JXBaseRouter } from '../jx_base_router';
 
-const HALF_BLACK = 0x32000000;
-
 /** Full-screen photo viewer: pages of zoomable photos, the close control and the page counter. */
 export default function JXPhotoView(): ReactElement {
   const args = useRouteArgs(JXBaseRouter.photoView);
@@ -92,7 +90,7 @@ export default function JXPhotoView(): ReactElement {
         >
           <div
             data-testid="photo-close"
-            style={{ ...JXCorner.corner(12, HALF_BLACK), width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ ...JXCorner.corner(12, QXColor.photoVeil), width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <QXIconFont code={0xe6ba} size={15} color={QXColor.dividerGrey} />
           </div>
@@ -100,7 +98,7 @@ export default function JXPhotoView(): ReactElement {
         {images.length > 1 ? (
           <div
             data-testid="photo-counter"
-            style={{ ...JXCorner.corner(24, HALF_BLACK), width: 48, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ ...JXCorner.corner(24, QXColor.photoVeil), width: 48, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             {JXText.text(`${page}/${images.length}`, { color: QXColor.text_white })}
           </div>

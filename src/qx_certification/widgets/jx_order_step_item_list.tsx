@@ -6,9 +6,6 @@ import { JXOrderStepItem } from '../models/jx_order_step_item';
 import { QXCertificationManager } from '../qx_certification_manager';
 import { MySeparator } from './my_separator';
 
-const ACTIVE = QXColor.brand;
-const INACTIVE = QXColor.hex('C9CDD4');
-
 // Read at each drawing: the scaling can change while the app runs.
 const styles = () => ({
   band: {
@@ -26,13 +23,13 @@ const styles = () => ({
   column: { display: 'flex', flexDirection: 'column', justifyContent: 'space-around', height: '100%', minHeight: 0 },
   verRow: { display: 'flex', alignItems: 'center', height: QX.size(80), flexShrink: 0 },
   verText: { flex: 1, minWidth: 0, marginLeft: QX.size(24), display: 'flex', flexDirection: 'column', justifyContent: 'center' },
-  title: { fontSize: QX.font(32), color: QXColor.css(QXColor.hex('1D2129')) },
-  des: { fontSize: QX.font(24), color: QXColor.css(QXColor.hex('86909C')) },
+  title: { fontSize: QX.font(32), color: QXColor.css(QXColor.titleText) },
+  des: { fontSize: QX.font(24), color: QXColor.css(QXColor.place) },
   verConnector: { flex: 1, minHeight: QX.size(16), paddingLeft: QX.size(22) },
 }) satisfies Record<string, CSSProperties>;
 
 function colorOf(entry: JXOrderStepItem): number {
-  return entry.isActive ? ACTIVE : INACTIVE;
+  return entry.isActive ? QXColor.brand : QXColor.grayDisable;
 }
 
 function TickedBox({ size, color }: { size: number; color: number }): ReactElement {

@@ -110,7 +110,7 @@ const JXQrScanPage = observer(function JXQrScanPage(): ReactElement {
       <IonToast isOpen={vm.permissionDenied} message="请先在设置中设置相机权限" duration={SNACK_MS} position="bottom" onDidDismiss={() => vm.hidePermissionSnack()} />
     </div>
   );
-  return QXScaffold.scaffold(body, { title: '扫一扫', bgColor: QXPlatform.isNative ? 0x00000000 : QXColor.text_black });
+  return QXScaffold.scaffold(body, { title: '扫一扫', bgColor: QXPlatform.isNative ? QXColor.transparent : QXColor.text_black });
 });
 
 export default JXQrScanPage;

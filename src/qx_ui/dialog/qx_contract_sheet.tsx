@@ -7,7 +7,6 @@ import { assetUrl } from './qx_alert_widget';
 import { useDialogController } from './qx_dialog_route';
 
 const css = QXColor.css;
-const SHEET_BG = 0xf5f5f5f5;
 // A modal sheet is at most this part of the screen high.
 const MAX_HEIGHT_RATIO = 9 / 16;
 // A drag past this part of the sheet's height closes it.
@@ -53,7 +52,7 @@ export function ContractSheet({ btnTitle, msg, onTap, loadFileName, subTitle }: 
       onPointerCancel={onPointerEnd}
       style={{
         height,
-        backgroundColor: css(SHEET_BG),
+        backgroundColor: css(QXColor.sheetBg),
         transform: dy > 0 ? `translateY(${dy}px)` : undefined,
         touchAction: 'none',
         display: 'flex',

@@ -18,8 +18,6 @@ const DIALOG_INSET = 40;
 const DIALOG_MAX_WIDTH = 560;
 const DIALOG_SHADOW = `0 6px 20px ${QXColor.cssOpacity(QXColor.text_black, 0.26)}`;
 
-const C_13B580 = 0xff13b580;
-
 function dialogWidth(): number {
   return Math.min(DIALOG_MAX_WIDTH, Math.max(0, QX.screenW - 2 * DIALOG_INSET));
 }
@@ -113,7 +111,7 @@ function ForbiddenBody({ msg }: { msg: string }): ReactElement {
       <span
         role="link"
         tabIndex={0}
-        style={{ color: css(C_13B580), fontSize: 16, cursor: 'pointer' }}
+        style={{ color: css(QXColor.successGreen), fontSize: 16, cursor: 'pointer' }}
         onClick={() => JXLauncher.launchUnchecked(`tel:${phone}`)}
       >
         {phone}

@@ -81,7 +81,7 @@ function IosAlert({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: QXColor.css(0xff007aff),
+        color: QXColor.css(QXColor.systemBlue),
         fontSize: 17,
         fontWeight: bold ? 600 : 400,
       }}
