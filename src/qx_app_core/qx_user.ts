@@ -1,9 +1,10 @@
 import { HttpManager, HttpMethod } from './http/http_manager';
-import { isJsonMap, parseJson, type JsonMap } from './json';
+import type { JsonMap } from './json';
 import { LogUtils } from './log_utils';
 import { JXUserInfo } from './models/jx_user_info';
 import { QXSecretStore } from './platform/secret_store';
 import { QXStorage } from './qx_storage';
+import { recordOfJsonText } from './record_or_nothing';
 
 let cached: JXUserInfo | undefined;
 /** What other packages keep of the user and forget at logout, registered at start-up. */
@@ -12,15 +13,9 @@ const cleanUps: (() => Promise<void>)[] = [];
 function buildFromStore(): JXUserInfo | undefined {
   const text = QXStorage.get('user');
   if (text === undefined) return undefined;
-  try {
-    const json = parseJson(text);
-    if (!isJsonMap(json)) return undefined;
-    cached = JXUserInfo.fromJson(json);
-    return cached;
-  } catch (e) {
-    LogUtils.e(`stored user record unreadable: ${String(e)}`);
-    return undefined;
-  }
+  const info = recordOfJsonText('stored user record unreadable', text, (json) => JXUserInfo.fromJson(json));
+  if (info !== undefined) cached = info;
+  return info;
 }
 
 /** The current user: the cached record, its storage, the logged-in flag and the clean-up at logout. */

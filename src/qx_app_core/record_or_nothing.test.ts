@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineRecord, Rec } from './json_record';
 import { LogUtils } from './log_utils';
-import { recordOrNothing } from './record_or_nothing';
+import { recordOfJsonText, recordOrNothing } from './record_or_nothing';
 
 class Row extends defineRecord({ id: Rec.int(), name: Rec.str() }) {}
 
@@ -20,6 +20,31 @@ describe('recordOrNothing', () => {
     vi.spyOn(LogUtils, 'e').mockImplementation(() => undefined);
     expect(() =>
       recordOrNothing('row', () => {
+        throw new RangeError('bug');
+      }),
+    ).toThrow(RangeError);
+  });
+});
+
+describe('recordOfJsonText', () => {
+  it.each([
+    ['a record', '{"id": 3, "name": "京A"}', { id: 3, name: '京A' }, false],
+    ['a wrong type', '{"id": "x"}', undefined, true],
+    ['a text that is no JSON', '{"id": 3', undefined, true],
+    ['JSON that holds a list', '[{"id": 3}]', undefined, false],
+    ['JSON null', 'null', undefined, false],
+  ])('%s: answers %j, logged: %s', (_case, text, expected, logged) => {
+    const log = vi.spyOn(LogUtils, 'e').mockImplementation(() => undefined);
+    const row = recordOfJsonText('row not built', text, (json) => Row.fromJson(json));
+    if (expected === undefined) expect(row).toBeUndefined();
+    else expect(row).toMatchObject(expected);
+    if (logged) expect(log).toHaveBeenCalledWith('row not built', expect.any(Error));
+    else expect(log).not.toHaveBeenCalled();
+  });
+
+  it('throws on an error of the builder that is no type error', () => {
+    expect(() =>
+      recordOfJsonText('row', '{}', () => {
         throw new RangeError('bug');
       }),
     ).toThrow(RangeError);

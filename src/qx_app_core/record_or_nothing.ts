@@ -1,4 +1,4 @@
-import { JsonTypeError } from './json';
+import { isJsonMap, JsonTypeError, parseJson, type JsonMap, type JsonValue } from './json';
 import { LogUtils } from './log_utils';
 
 /**
@@ -13,4 +13,19 @@ export function recordOrNothing<T>(what: string, build: () => T): T | undefined 
     LogUtils.e(what, e);
     return undefined;
   }
+}
+
+/**
+ * `recordOrNothing` for an object written as JSON text (a stored value, a page's answer): a text that
+ * is no JSON is logged under `what` as a wrong type is; JSON that holds no object gives nothing.
+ */
+export function recordOfJsonText<T>(what: string, text: string, build: (json: JsonMap) => T): T | undefined {
+  let json: JsonValue;
+  try {
+    json = parseJson(text);
+  } catch (e) {
+    LogUtils.e(what, e);
+    return undefined;
+  }
+  return isJsonMap(json) ? recordOrNothing(what, () => build(json)) : undefined;
 }

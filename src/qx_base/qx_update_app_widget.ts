@@ -5,6 +5,7 @@ import { QXGlobalKey } from '../qx_ui/qx_keys/qx_global_key';
 import { JXLauncher } from '../qx_ui/qx_tel/qx_launcher';
 import { AppUpdaterPlatform } from './qx_update_app/app_updater';
 import type { JXVersionModel } from './qx_update_app/jx_version_model';
+import { QXColor } from '../qx_ui/qx_color';
 
 const WHOLE = /^\d+$/;
 
@@ -55,9 +56,9 @@ export const QXUpdateAppWidget = {
           downloadUrl: model.resourceUrl ?? '',
         },
         {
-          themeColor: '#FF1569FF',
+          themeColor: QXColor.argbHex(QXColor.brand),
           topResId: 'bg_update_top',
-          buttonTextColor: '#FFFFFFFF',
+          buttonTextColor: QXColor.argbHex(QXColor.text_white),
           supportBackgroundUpdate: false,
           isAutoMode: false,
           retryContent: '',

@@ -20,7 +20,7 @@ function PrivatePolicyContent({ callback }: { callback: () => void }): ReactElem
     </span>
   );
   return (
-    <div style={{ width: (QX.screenW * 2) / 3, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ width: (QX.screenW * 2) / 3, background: QXColor.css(QXColor.bg_white), display: 'flex', flexDirection: 'column' }}>
       <div className="qx-private-policy-text" style={{ fontSize: 14, lineHeight: 1.6, color: QXColor.css(QXColor.text_black) }}>
         你需要同意
         {link('《用户服务协议》', () => void QXPrivatePolicyAlert.userProtocal())}和
@@ -47,7 +47,7 @@ function PrivatePolicyDialog({ callback }: { callback: () => void }): ReactEleme
     <div
       role="alertdialog"
       aria-label="隐私政策"
-      style={{ background: '#FFFFFF', borderRadius: 4, padding: '24px 24px 20px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{ background: QXColor.css(QXColor.bg_white), borderRadius: 4, padding: '24px 24px 20px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div style={{ textAlign: 'center', fontSize: 20, fontWeight: 500, color: QXColor.css(QXColor.text_black), marginBottom: 16 }}>隐私政策</div>
       <PrivatePolicyContent callback={callback} />

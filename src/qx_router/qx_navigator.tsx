@@ -5,6 +5,7 @@ import { QXRouter } from './qx_router';
 import { QXRouteEntryContext } from './qx_route_hooks';
 import type { QXRouteName } from './qx_route_map';
 import type { QXRouteEntry } from './qx_route_stack';
+import { QXColor } from '../qx_ui/qx_color';
 
 /** The app's one navigator: draws every stack entry, the covered ones kept mounted but hidden. */
 export function QXNavigator({ home }: { home: QXRouteName }) {
@@ -46,7 +47,7 @@ function NavigatorStack() {
 const navigatorStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 const overlayStyle = { position: 'absolute', inset: 0, background: 'transparent' } as const;
 const coveredStyle = { visibility: 'hidden' } as const;
-const failedStyle = { margin: 'auto', color: '#86909C', fontSize: 14 } as const;
+const failedStyle = { margin: 'auto', color: QXColor.css(QXColor.place), fontSize: 14 } as const;
 
 const EntryView = memo(function EntryView({ entry, covered }: { entry: QXRouteEntry; covered: boolean }) {
   const view = entry.view;

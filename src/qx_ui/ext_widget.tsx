@@ -50,7 +50,7 @@ const BackOrCenterTitleAppBar = observer(function BackOrCenterTitleAppBar({
           textAlign: 'center',
           fontSize: 16,
           fontWeight: 'normal',
-          color: 'rgba(0, 0, 0, 0.87)',
+          color: QXColor.cssOpacity(QXColor.text_black, 0.87),
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',

@@ -81,7 +81,7 @@ function QrCodeCard(props: JXQrCodeWidgetProps): ReactElement {
             <div style={{ height: QX.size(16) }} />
             <span style={JXTextStyle.font_14()}>打开APP扫一扫，快速接单</span>
             <div style={{ height: w2(10) }} />
-            <div style={{ alignSelf: 'stretch', backgroundColor: QXColor.css(0xfff7faf9), borderRadius: 5, padding: 10 }}>
+            <div style={{ alignSelf: 'stretch', backgroundColor: QXColor.css(QXColor.infoBoxBg), borderRadius: 5, padding: 10 }}>
               <InfoLine icon={ICON_LOAD} name={props.startAddressName} detail={props.startDetailAddress} />
               <InfoLine icon={ICON_UNLOAD} name={props.endAddressName} detail={props.endDetailAddress} />
               <InfoLine icon={ICON_GOODS} name={props.title} />

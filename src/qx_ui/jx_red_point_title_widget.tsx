@@ -8,7 +8,7 @@ export function JXRedPointTitleWidget({ title, showRedPoint = true }: { title: s
   return (
     <div className="qx-red-point-title" style={{ display: 'flex', alignItems: 'baseline' }}>
       {showRedPoint ? <span style={{ color: QXColor.css(QXColor.errRed), fontSize, whiteSpace: 'pre' }}>{'* '}</span> : null}
-      <span style={{ color: QXColor.css(0xff1d2129), fontSize }}>{title}</span>
+      <span style={{ color: QXColor.css(QXColor.titleText), fontSize }}>{title}</span>
     </div>
   );
 }

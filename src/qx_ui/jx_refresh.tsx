@@ -219,7 +219,7 @@ export function JXRefresh({
   const noMoreFooter = enable && noMoreData ? (
     <div
       className="qx-refresh-footer"
-      style={{ height: QX.size(160), boxSizing: 'border-box', paddingTop: 10, textAlign: 'center', color: '#DCDCDC', fontSize: QX.font(28) }}
+      style={{ height: QX.size(160), boxSizing: 'border-box', paddingTop: 10, textAlign: 'center', color: QXColor.css(QXColor.noMoreGrey), fontSize: QX.font(28) }}
     >
       没有更多
     </div>

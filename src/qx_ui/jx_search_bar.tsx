@@ -40,7 +40,7 @@ export function JXSearchBar({
           boxSizing: 'border-box',
           height: QX.size(80),
           padding: `0 ${QX.size(32)}px`,
-          background: QXColor.css(0xfff0f0f0),
+          background: QXColor.css(QXColor.searchFill),
           borderRadius: QX.size(5),
         }}
       >

@@ -55,6 +55,47 @@ export class QXColor {
   static readonly text_white = 0xffffffff;
   static readonly transparent = 0x00000000;
 
+  // Colours single screens use beyond the palette above.
+  static readonly titleText = 0xff1d2129;
+  static readonly amountRed = 0xfff52922;
+  static readonly darkGrey = 0xff595959;
+  static readonly helpGrey = 0xff666666;
+  static readonly noMoreGrey = 0xffdcdcdc;
+  static readonly dividerGrey = 0xffd9d9d9;
+  static readonly inputFill = 0xfff5f5f5;
+  static readonly stepHeaderBg = 0xfff5fffb;
+  static readonly placeholderBox = 0xff455a64;
+  /** Where the status band's gradient from the brand blue ends. */
+  static readonly brandGradientEnd = 0xff317bff;
+  static readonly plateText = 0xff2473ff;
+  static readonly plateBg = 0x7fc7e3ff;
+  static readonly progressBlue = 0xff2196f3;
+  /** The hairline grey of the phone's own alerts, drawn at 29 % opacity. */
+  static readonly systemSeparator = 0xff3c3c43;
+  static readonly amber = 0xffffc107;
+  static readonly amberLight = 0xfffff3cd;
+  static readonly amberDark = 0xffb28704;
+  static readonly mapGround = 0xfff3f1ec;
+  static readonly mapGreen = 0xffd8ead0;
+  static readonly errTitleRed = 0xfff44336;
+  static readonly deepGrey = 0xff424242;
+  static readonly paleGrey = 0xffbfbfbf;
+  static readonly hintGrey = 0xff9e9e9e;
+  static readonly hairlineGrey = 0xffeeeeee;
+  static readonly searchFill = 0xfff0f0f0;
+  static readonly fillGrey = 0xfff2f3f5;
+  static readonly lightBlueBg = 0xffeef4ff;
+  static readonly spaceGrey = 0xffeff0f5;
+  static readonly infoBoxBg = 0xfff7faf9;
+  static readonly successBandBg = 0xffe7f8f2;
+  static readonly successGreen = 0xff13b580;
+  static readonly systemBlue = 0xff007aff;
+  static readonly markedFill = 0x99a1cdff;
+  /** The contract sheet's F5F5F5 at 96 % opacity. */
+  static readonly sheetBg = 0xf5f5f5f5;
+  static readonly blackText87 = 0xde000000;
+  static readonly photoVeil = 0x32000000;
+
   /** The colour with its alpha replaced (0 clear … 0xff opaque). */
   static withAlpha(argb: number, alpha: number): number {
     return (((alpha & 0xff) << 24) | (argb & 0xffffff)) >>> 0;
@@ -69,6 +110,19 @@ export class QXColor {
     if (!/^[0-9a-fA-F]+$/.test(digits)) throw new QXColorFormatError(text);
     const value = BigInt(`0x${digits.length === 6 ? `ff${digits}` : digits}`);
     return Number(value & 0xffffffffn);
+  }
+
+  /** ARGB as the "#AARRGGBB" text that the phone's own dialogs take. */
+  static argbHex(argb: number): string {
+    return `#${(argb >>> 0).toString(16).padStart(8, '0').toUpperCase()}`;
+  }
+
+  /**
+   * The colour's red, green and blue at an opacity (0 … 1) as CSS "rgba(…)": for shadows and
+   * veils whose opacity is a fraction that an alpha byte cannot hold exactly.
+   */
+  static cssOpacity(argb: number, opacity: number): string {
+    return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${opacity})`;
   }
 
   /** ARGB as a CSS colour, "#RRGGBBAA". */

@@ -18,7 +18,7 @@ const GLYPHS: Readonly<Record<number, Glyph>> = {
   0xe61f: (c) => (
     <g>
       <circle cx={12} cy={12} r={11} fill={c} />
-      <path d="M6.8 12.3l3.5 3.5 7-7.2" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M6.8 12.3l3.5 3.5 7-7.2" fill="none" stroke={QXColor.css(QXColor.text_white)} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </g>
   ),
   // corner tag of a dispatched card
@@ -70,14 +70,14 @@ const GLYPHS: Readonly<Record<number, Glyph>> = {
   0xe6d9: (c) => (
     <g>
       <circle cx={12} cy={12} r={10} fill={c} />
-      <path d="M7 12.3l3.3 3.2L17 8.8" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M7 12.3l3.3 3.2L17 8.8" fill="none" stroke={QXColor.css(QXColor.text_white)} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
     </g>
   ),
   // a mark off: a filled circle with a cross
   0xe61e: (c) => (
     <g>
       <circle cx={12} cy={12} r={10} fill={c} />
-      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" fill="none" stroke={QXColor.css(QXColor.text_white)} strokeWidth={2.2} strokeLinecap="round" />
     </g>
   ),
   // round switch, on: a ring around a dot

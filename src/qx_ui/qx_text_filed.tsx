@@ -139,7 +139,7 @@ function ClearButton({ onTap, size }: { onTap: () => void; size: number }): Reac
     >
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
         <circle cx={12} cy={12} r={10} fill={QXColor.css(QXColor.grayDisable)} />
-        <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+        <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={QXColor.css(QXColor.text_white)} strokeWidth={2} strokeLinecap="round" />
       </svg>
     </button>
   );
@@ -343,7 +343,7 @@ export class QXTextFiled {
         padding={7}
         style={{ fontSize: fs(15), color: enabled ? QXColor.text_black : QXColor.text_cell_content }}
         placeholder={placeholder}
-        placeholderStyle={{ color: 0xffbfbfbf, fontSize: fs(15) }}
+        placeholderStyle={{ color: QXColor.paleGrey, fontSize: fs(15) }}
         clearButtonMode={clearButtonMode}
         inputFormatters={inputFormatters}
         keyboardType={keyboardType}

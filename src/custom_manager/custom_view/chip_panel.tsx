@@ -3,12 +3,11 @@ import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 
 const css = QXColor.css;
-const MARKED_FILL = 0x99a1cdff;
 const MARKED = QXColor.brand;
 const PLAIN_BORDER = QXColor.grayDisable;
 
 const styles = {
-  backdrop: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: QXColor.cssOpacity(QXColor.text_black, 0.5) },
   panel: { background: css(QXColor.bg_white), display: 'flex', flexDirection: 'column', maxHeight: '80%', minHeight: 0 },
   groups: { overflowY: 'auto', padding: `${QX.size(16)}px ${QX.size(32)}px` },
   title: { fontSize: QX.font(30), fontWeight: 500, color: css(QXColor.text_black), padding: `${QX.size(24)}px 0` },
@@ -24,7 +23,7 @@ function chipStyle(marked: boolean): CSSProperties {
     borderRadius: QX.size(8),
     fontSize: QX.font(26),
     border: `1px solid ${css(marked ? MARKED : PLAIN_BORDER)}`,
-    background: css(marked ? MARKED_FILL : QXColor.bg_white),
+    background: css(marked ? QXColor.markedFill : QXColor.bg_white),
     color: css(marked ? MARKED : QXColor.text_black),
     overflow: 'hidden',
     textOverflow: 'ellipsis',

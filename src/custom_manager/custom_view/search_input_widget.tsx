@@ -35,7 +35,7 @@ export function SearchInputWidget({
         gap: QX.size(12),
         height: QX.size(72),
         padding: `0 ${QX.size(24)}px`,
-        background: QXColor.css(0xfff2f3f5),
+        background: QXColor.css(QXColor.fillGrey),
         borderRadius: QX.size(36),
       }}
     >

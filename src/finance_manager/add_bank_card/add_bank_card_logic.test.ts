@@ -147,6 +147,25 @@ describe('the company account form', () => {
     );
   });
 
+  it('takes the branch a picker answers as JSON text; an answer of a wrong type or no JSON chooses none, logged', async () => {
+    const { logic } = await opened({ bankChannelType: '01' });
+    const log = vi.spyOn(LogUtils, 'e').mockImplementation(() => {});
+    const answer = async (text: string): Promise<void> => {
+      const picked = logic.pickBranch();
+      await vi.waitFor(() => expect(QXRouter.stack.currentRoute).toBe('/selectBranchBankPage'));
+      QXRouter.back({ result: text });
+      await picked;
+    };
+    await answer('{"payBankId":"B0009","payBankName":"中国建设银行太原迎泽支行","payBankNo":"105161000112"}');
+    expect([logic.branch?.payBankNo, logic.bank?.bankCode]).toEqual(['105161000112', 'CCB']);
+    expect(log).not.toHaveBeenCalled();
+    for (const text of ['{"payBankId":"B0010","payBankName":"华夏银行太原迎泽支行","payBankNo":304161000212}', '{"payBankNo":']) {
+      await answer(text);
+      expect(logic.branch?.payBankNo).toBe('105161000112');
+    }
+    expect(log.mock.calls.map(([what]) => what)).toEqual(['picker answer unreadable', 'picker answer unreadable']);
+  });
+
   it('looks a branch up by a typed open-bank number', async () => {
     const { logic } = await opened({ bankChannelType: '01' });
     logic.openBankNoController.text = '304161000212';

@@ -1,9 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
 import { BaseRspEntity } from '../../qx_app_core/http/base_rsp_entity';
-import { isJsonMap, parseJson, type JsonMap } from '../../qx_app_core/json';
+import type { JsonMap } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXUser } from '../../qx_app_core/qx_user';
+import { recordOfJsonText } from '../../qx_app_core/record_or_nothing';
 import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
@@ -31,14 +32,7 @@ function refusal(msg: string): BaseRspEntity<JsonMap> {
 
 /** The record a picker answered as JSON text; nothing for no answer or a text that is no record of it. */
 function decoded<T>(answer: unknown, read: (json: JsonMap) => T): T | undefined {
-  if (typeof answer !== 'string') return undefined;
-  try {
-    const json = parseJson(answer);
-    return isJsonMap(json) ? read(json) : undefined;
-  } catch (e) {
-    LogUtils.e('picker answer unreadable', e);
-    return undefined;
-  }
+  return typeof answer === 'string' ? recordOfJsonText('picker answer unreadable', answer, read) : undefined;
 }
 
 /** Binds a personal card, or in the shipper edition a company account, to a wallet account. */

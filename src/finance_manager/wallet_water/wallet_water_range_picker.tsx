@@ -5,15 +5,16 @@ import 'react-day-picker/style.css';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { showDialogRoute, type QXDialogController } from '../../qx_ui/dialog/qx_dialog_route';
 import { QX } from '../../qx_ui/qx_screen';
+import { QXColor } from '../../qx_ui/qx_color';
 
-const AMBER = '#ffc107';
+const AMBER = QXColor.css(QXColor.amber);
 
 const styles = {
-  sheet: { backgroundColor: '#fff', borderRadius: `${QX.size(16)}px ${QX.size(16)}px 0 0`, padding: QX.size(24), boxSizing: 'border-box' } satisfies CSSProperties,
-  help: { fontSize: QX.font(28), color: '#666', marginBottom: QX.size(12) } satisfies CSSProperties,
+  sheet: { backgroundColor: QXColor.css(QXColor.bg_white), borderRadius: `${QX.size(16)}px ${QX.size(16)}px 0 0`, padding: QX.size(24), boxSizing: 'border-box' } satisfies CSSProperties,
+  help: { fontSize: QX.font(28), color: QXColor.css(QXColor.helpGrey), marginBottom: QX.size(12) } satisfies CSSProperties,
   bar: { display: 'flex', justifyContent: 'flex-end', gap: QX.size(24), marginTop: QX.size(12) } satisfies CSSProperties,
-  button: { background: 'none', border: 'none', color: '#b28704', fontSize: QX.font(30), padding: QX.size(12), fontWeight: 500 } satisfies CSSProperties,
-  save: { background: 'none', border: 'none', color: '#b28704', fontSize: QX.font(30), padding: QX.size(12), fontWeight: 600 } satisfies CSSProperties,
+  button: { background: 'none', border: 'none', color: QXColor.css(QXColor.amberDark), fontSize: QX.font(30), padding: QX.size(12), fontWeight: 500 } satisfies CSSProperties,
+  save: { background: 'none', border: 'none', color: QXColor.css(QXColor.amberDark), fontSize: QX.font(30), padding: QX.size(12), fontWeight: 600 } satisfies CSSProperties,
   head: { display: 'flex', justifyContent: 'space-between', alignItems: 'center' } satisfies CSSProperties,
 };
 
@@ -42,7 +43,7 @@ function RangeSheet({ initial, controller }: { initial: DateRange; controller: Q
         endMonth={new Date(year + 20, 0, 1)}
         disabled={[{ before: new Date(year - 20, 0, 1) }, { after: new Date(year + 20, 0, 1) }]}
         captionLayout="dropdown"
-        style={{ ['--rdp-accent-color' as string]: AMBER, ['--rdp-accent-background-color' as string]: '#fff3cd', ['--rdp-today-color' as string]: '#b28704' }}
+        style={{ ['--rdp-accent-color' as string]: AMBER, ['--rdp-accent-background-color' as string]: QXColor.css(QXColor.amberLight), ['--rdp-today-color' as string]: QXColor.css(QXColor.amberDark) }}
       />
       <div style={styles.bar}>
         <button type="button" style={styles.button} onClick={() => controller.close()}>

@@ -34,7 +34,7 @@ const styles = {
     gap: QX.size(12),
     height: QX.size(64),
     padding: `0 ${QX.size(32)}px`,
-    backgroundColor: css(0xffeeeeee),
+    backgroundColor: css(QXColor.hairlineGrey),
     color: css(QXColor.subTitle),
     fontSize: QX.font(26),
   } satisfies CSSProperties,

@@ -26,7 +26,7 @@ function TorchIcon({ size }: { size: number }): ReactElement {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
       <path d="M7 2h10l-1.5 6h-7z M8.5 9h7v11.5a1.5 1.5 0 0 1-1.5 1.5h-4a1.5 1.5 0 0 1-1.5-1.5z" fill={white} />
-      <circle cx={12} cy={13.5} r={1.4} fill="#000" />
+      <circle cx={12} cy={13.5} r={1.4} fill={QXColor.css(QXColor.text_black)} />
     </svg>
   );
 }
@@ -60,7 +60,7 @@ const Preview = observer(function Preview({ vm }: { vm: JXOcrPageVM }): ReactEle
   );
 });
 
-const fill: CSSProperties = { position: 'absolute', inset: 0, backgroundColor: '#000', overflow: 'hidden' };
+const fill: CSSProperties = { position: 'absolute', inset: 0, backgroundColor: QXColor.css(QXColor.text_black), overflow: 'hidden' };
 
 /** The document camera: a live preview with a guide frame, the torch and the shutter. */
 const JXOcrPage = observer(function JXOcrPage(): ReactElement {

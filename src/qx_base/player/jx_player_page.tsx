@@ -19,7 +19,7 @@ const FADE_OUT_MS = 200;
 function PlayIcon(): ReactElement {
   return (
     <svg width={100} height={100} viewBox="0 0 24 24" role="img" aria-label="Play" style={{ display: 'block' }}>
-      <path d="M8 5v14l11-7z" fill="#FFFFFF" />
+      <path d="M8 5v14l11-7z" fill={QXColor.css(QXColor.text_white)} />
     </svg>
   );
 }
@@ -34,7 +34,7 @@ function ControlsOverlay({ video, paused }: { video: HTMLVideoElement | null; pa
         style={{
           position: 'absolute',
           inset: 0,
-          backgroundColor: 'rgba(0, 0, 0, 0.26)',
+          backgroundColor: QXColor.cssOpacity(QXColor.text_black, 0.26),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -118,7 +118,7 @@ function Player({ url }: { url: string }): ReactElement {
   const paused = video?.paused ?? true;
 
   return (
-    <div style={{ position: 'absolute', inset: 0, backgroundColor: '#000', display: 'flex', alignItems: 'center' }}>
+    <div style={{ position: 'absolute', inset: 0, backgroundColor: QXColor.css(QXColor.text_black), display: 'flex', alignItems: 'center' }}>
       {failed ? (
         <div style={{ width: '100%', textAlign: 'center', color: QXColor.css(QXColor.text_white), fontSize: QX.font(28) }}>
           {VIDEO_ERROR_TEXT}
@@ -148,21 +148,21 @@ export default function JXPlayerPage(): ReactElement {
 
   if (url === undefined) {
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: QXColor.css(QXColor.bg_white) }}>
         {VIDEO_ERROR_TEXT}
       </div>
     );
   }
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#000' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: QXColor.css(QXColor.text_black) }}>
       <header
         style={{
           display: 'flex',
           alignItems: 'center',
           height: 56,
           paddingTop: QX.statusBarHeight,
-          backgroundColor: '#000',
+          backgroundColor: QXColor.css(QXColor.text_black),
           flexShrink: 0,
         }}
       >

@@ -48,7 +48,7 @@ const JXPdfPageSlot = observer(function JXPdfPageSlot({
       ref={host}
       data-testid="pdf-page"
       aria-label={`${index + 1}/${pages.count}`}
-      style={{ height: width * (pages.aspects[index] ?? 0), marginBottom: QX.size(16), backgroundColor: '#FFFFFF' }}
+      style={{ height: width * (pages.aspects[index] ?? 0), marginBottom: QX.size(16), backgroundColor: QXColor.css(QXColor.bg_white) }}
     />
   );
 });

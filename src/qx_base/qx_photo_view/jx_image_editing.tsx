@@ -15,7 +15,7 @@ function OperationButton({ label, icon, onTap }: { label: string; icon: string; 
       role="button"
       aria-label={label}
       onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', backgroundColor: '#000', cursor: 'pointer' }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', backgroundColor: QXColor.css(QXColor.text_black), cursor: 'pointer' }}
     >
       <img
         src={qxBaseAsset(`lib/images/${icon}`)}
@@ -45,14 +45,14 @@ const JXImageEditing = observer(function JXImageEditing(): ReactElement {
   ];
 
   const body = (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#000' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: QXColor.css(QXColor.text_black) }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="image-editing-editor">
         {vm.path !== undefined ? ExtendedImage.file(vm.path, vm.editorKey, imageEditingConfig) : null}
       </div>
       <div
         data-testid="image-editing-bar"
         style={{
-          backgroundColor: '#000',
+          backgroundColor: QXColor.css(QXColor.text_black),
           paddingLeft: QX.sizeWidth(32),
           paddingRight: QX.sizeWidth(32),
           paddingTop: QX.sizeWidth(24),

@@ -10,8 +10,6 @@ import { photoViewImages, photoViewIndex } from './jx_photo_source';
 import { JXZoomablePhoto } from './jx_zoomable_photo';
 import { JXBaseRouter } from '../jx_base_router';
 
-const HALF_BLACK = 0x32000000;
-
 /** Full-screen photo viewer: pages of zoomable photos, the close control and the page counter. */
 export default function JXPhotoView(): ReactElement {
   const args = useRouteArgs(JXBaseRouter.photoView);
@@ -42,7 +40,7 @@ export default function JXPhotoView(): ReactElement {
   }, [size.width]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
-    <div className="jx-photo-view" style={{ position: 'absolute', inset: 0, backgroundColor: '#000' }}>
+    <div className="jx-photo-view" style={{ position: 'absolute', inset: 0, backgroundColor: QXColor.css(QXColor.text_black) }}>
       <div
         ref={pager}
         data-testid="photo-pager"
@@ -92,15 +90,15 @@ export default function JXPhotoView(): ReactElement {
         >
           <div
             data-testid="photo-close"
-            style={{ ...JXCorner.corner(12, HALF_BLACK), width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ ...JXCorner.corner(12, QXColor.photoVeil), width: 24, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <QXIconFont code={0xe6ba} size={15} color={0xffd9d9d9} />
+            <QXIconFont code={0xe6ba} size={15} color={QXColor.dividerGrey} />
           </div>
         </div>
         {images.length > 1 ? (
           <div
             data-testid="photo-counter"
-            style={{ ...JXCorner.corner(24, HALF_BLACK), width: 48, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ ...JXCorner.corner(24, QXColor.photoVeil), width: 48, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             {JXText.text(`${page}/${images.length}`, { color: QXColor.text_white })}
           </div>

@@ -34,8 +34,8 @@ function UpdateOffer({
     void JXLauncher.openBrowserURL(record.downloadUrl);
   };
   return (
-    <div role="alertdialog" aria-label="发现新版本" className="qx-update-offer" style={{ width, borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF' }}>
-      <div style={{ backgroundColor: theme, color: '#FFFFFF', padding: '20px 20px 16px' }}>
+    <div role="alertdialog" aria-label="发现新版本" className="qx-update-offer" style={{ width, borderRadius: 12, overflow: 'hidden', backgroundColor: QXColor.css(QXColor.bg_white) }}>
+      <div style={{ backgroundColor: theme, color: QXColor.css(QXColor.text_white), padding: '20px 20px 16px' }}>
         <div style={{ fontSize: 20, fontWeight: 600 }}>发现新版本</div>
         <div style={{ fontSize: 14, marginTop: 4 }}>{`V${record.versionName}`}</div>
       </div>

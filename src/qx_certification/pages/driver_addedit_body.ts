@@ -1,5 +1,6 @@
 // The blocks the vehicle save adds to the form's parameters.
 import type { JsonMap } from '../../qx_app_core/json';
+import { recordOrNothing } from '../../qx_app_core/record_or_nothing';
 import type { JXFormParams } from '../../qx_form/core/qx_form_base_widget_vm';
 import { JXTruckDetailModel } from '../models/jx_truck_detail_model';
 
@@ -76,11 +77,6 @@ export function addSaveBlocks(body: JXFormParams): void {
 /** The kept values of the edited vehicle, each present even when null; none when it cannot be read. */
 export function keptValues(detail: JsonMap | undefined): JXFormParams {
   if (detail === undefined) return {};
-  let json: JXFormParams;
-  try {
-    json = JXTruckDetailModel.fromJson(detail).toJson();
-  } catch {
-    return {};
-  }
-  return pick(json, KEPT_KEYS);
+  const json = recordOrNothing('edited vehicle not read', () => JXTruckDetailModel.fromJson(detail).toJson());
+  return json === undefined ? {} : pick(json, KEPT_KEYS);
 }

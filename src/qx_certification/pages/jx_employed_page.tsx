@@ -27,7 +27,7 @@ export class JXemployedPage extends JXMixinStepWidget<JXemployedPageVM> {
       <div>
         {this.topStep()}
         <div style={{ height: QX.size(32) }} />
-        <div style={{ padding: `0 ${QX.size(32)}px`, fontSize: QX.font(32), color: QXColor.css(QXColor.hex('1D2129')) }}>您驾驶的车辆如果为中/重型车辆货车时，请上传</div>
+        <div style={{ padding: `0 ${QX.size(32)}px`, fontSize: QX.font(32), color: QXColor.css(QXColor.titleText) }}>您驾驶的车辆如果为中/重型车辆货车时，请上传</div>
       </div>
     );
   }

@@ -20,8 +20,8 @@ const LOGIN_ROUTE = '/login' satisfies QXRouteName;
 const styles = () =>
   ({
     body: { boxSizing: 'border-box', height: '100%', padding: QX.size(32), display: 'flex', flexDirection: 'column' },
-    title: { fontSize: QX.font(32), fontWeight: 500, color: QXColor.css(QXColor.hex('1D2129')) },
-    hint: { marginTop: QX.size(16), fontSize: QX.font(28), color: QXColor.css(QXColor.hex('86909C')) },
+    title: { fontSize: QX.font(32), fontWeight: 500, color: QXColor.css(QXColor.titleText) },
+    hint: { marginTop: QX.size(16), fontSize: QX.font(28), color: QXColor.css(QXColor.place) },
     list: { marginTop: QX.size(48), minHeight: 0 },
   }) satisfies Record<string, CSSProperties>;
 

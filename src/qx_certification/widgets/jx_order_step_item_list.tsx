@@ -6,16 +6,13 @@ import { JXOrderStepItem } from '../models/jx_order_step_item';
 import { QXCertificationManager } from '../qx_certification_manager';
 import { MySeparator } from './my_separator';
 
-const ACTIVE = QXColor.brand;
-const INACTIVE = QXColor.hex('C9CDD4');
-
 // Read at each drawing: the scaling can change while the app runs.
 const styles = () => ({
   band: {
     boxSizing: 'border-box',
     height: QX.size(132),
     padding: `${QX.size(18)}px ${QX.size(32)}px 0`,
-    backgroundColor: QXColor.css(QXColor.hex('#F5FFFB')),
+    backgroundColor: QXColor.css(QXColor.stepHeaderBg),
     display: 'flex',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
@@ -26,20 +23,20 @@ const styles = () => ({
   column: { display: 'flex', flexDirection: 'column', justifyContent: 'space-around', height: '100%', minHeight: 0 },
   verRow: { display: 'flex', alignItems: 'center', height: QX.size(80), flexShrink: 0 },
   verText: { flex: 1, minWidth: 0, marginLeft: QX.size(24), display: 'flex', flexDirection: 'column', justifyContent: 'center' },
-  title: { fontSize: QX.font(32), color: QXColor.css(QXColor.hex('1D2129')) },
-  des: { fontSize: QX.font(24), color: QXColor.css(QXColor.hex('86909C')) },
+  title: { fontSize: QX.font(32), color: QXColor.css(QXColor.titleText) },
+  des: { fontSize: QX.font(24), color: QXColor.css(QXColor.place) },
   verConnector: { flex: 1, minHeight: QX.size(16), paddingLeft: QX.size(22) },
 }) satisfies Record<string, CSSProperties>;
 
 function colorOf(entry: JXOrderStepItem): number {
-  return entry.isActive ? ACTIVE : INACTIVE;
+  return entry.isActive ? QXColor.brand : QXColor.grayDisable;
 }
 
 function TickedBox({ size, color }: { size: number; color: number }): ReactElement {
   return (
     <svg className="jx-step-tick" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', flexShrink: 0 }}>
       <rect x={3} y={3} width={18} height={18} rx={2} fill={QXColor.css(color)} />
-      <path d="M7.2 12.2l3.2 3.2 6.4-6.6" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M7.2 12.2l3.2 3.2 6.4-6.6" fill="none" stroke={QXColor.css(QXColor.text_white)} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }

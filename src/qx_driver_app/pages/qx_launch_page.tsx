@@ -9,6 +9,7 @@ import { QXLoginRouter } from '../../qx_login/qx_login_router';
 import { QXRouter } from '../../qx_router/qx_router';
 import { QXShellRouter } from '../qx_shell_router';
 import { QX, useQXScreen } from '../../qx_ui/qx_screen';
+import { QXColor } from '../../qx_ui/qx_color';
 
 const LAUNCH_DELAY_MS = 1000;
 
@@ -65,7 +66,7 @@ function QXLaunchPage() {
   // The static first frame of index.html gives way once this page has drawn the same picture.
   useEffect(() => document.getElementById('launch-splash')?.remove(), []);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', background: '#ffffff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', background: QXColor.css(QXColor.bg_white) }}>
       <div style={{ flex: 1 }} />
       <img src={launchLogoSource()} alt="" style={{ display: 'block', width: 120, height: 120 }} />
       <div style={{ height: QX.bottomSpace + 10, flexShrink: 0 }} />

@@ -52,7 +52,7 @@ const QXTabbar = observer(function QXTabbar(): ReactElement {
           height: BAR_HEIGHT,
           paddingBottom: inset,
           backgroundColor: QXColor.css(QXColor.bg_white),
-          boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.08)',
+          boxShadow: `0 -1px 6px ${QXColor.cssOpacity(QXColor.text_black, 0.08)}`,
           position: 'relative',
         }}
       >

@@ -63,7 +63,7 @@ function TestButton({ title, onTap }: { title: string; onTap: () => void }): Rea
         padding: '10px 24px',
         borderRadius: 20,
         backgroundColor: QXColor.css(QXColor.bg_white),
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+        boxShadow: `0 1px 3px ${QXColor.cssOpacity(QXColor.text_black, 0.2)}`,
         color: QXColor.css(QXColor.btnBg),
         fontSize: 14,
         textAlign: 'center',

@@ -3,6 +3,7 @@ import { EditorConfig } from '../editor/editor_utils';
 import type { ExtendedImageEditorState } from '../editor/editor_state';
 import { ExtendedImage } from '../extended_image';
 import { Offset } from '../utils';
+import { QXColor } from '../../qx_ui/qx_color';
 
 /** A 600 × 800 test picture: four coloured quarters and a grid, as an object URL. */
 async function samplePicture(): Promise<string> {
@@ -16,7 +17,7 @@ async function samplePicture(): Promise<string> {
     ctx.fillStyle = colour;
     ctx.fillRect((i % 2) * 300, Math.floor(i / 2) * 400, 300, 400);
   });
-  ctx.strokeStyle = '#ffffff';
+  ctx.strokeStyle = QXColor.css(QXColor.bg_white);
   ctx.lineWidth = 2;
   for (let x = 0; x <= 600; x += 50) ctx.strokeRect(x, 0, 0, 800);
   for (let y = 0; y <= 800; y += 50) ctx.strokeRect(0, y, 600, 0);
@@ -26,7 +27,7 @@ async function samplePicture(): Promise<string> {
 }
 
 const config = () => new EditorConfig({ scaleLimit: 8 });
-const button = { padding: '6px 10px', background: '#333', color: '#fff', border: 0, borderRadius: 4 };
+const button = { padding: '6px 10px', background: QXColor.css(QXColor.c333), color: QXColor.css(QXColor.text_white), border: 0, borderRadius: 4 };
 
 /** Development page: the editor on a test picture, with turn, zoom and reset buttons. */
 export default function EditorDemoPage() {
@@ -58,7 +59,7 @@ export default function EditorDemoPage() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000', flex: 1 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: QXColor.css(QXColor.text_black), flex: 1 }}>
       <div style={{ flex: 1, minHeight: 0 }} data-testid="editor-box">
         {path ? ExtendedImage.file(path, editorKey, config) : null}
       </div>
@@ -70,7 +71,7 @@ export default function EditorDemoPage() {
         <button style={button} onClick={() => editorKey.current?.reset()}>reset</button>
         <button style={button} onClick={read}>crop rect</button>
       </div>
-      <div data-testid="crop-result" style={{ color: '#fff', padding: '0 12px 12px', minHeight: 20 }}>
+      <div data-testid="crop-result" style={{ color: QXColor.css(QXColor.text_white), padding: '0 12px 12px', minHeight: 20 }}>
         {result}
       </div>
     </div>

@@ -74,7 +74,7 @@ class FormValueDemoPageVM extends JXFormBasePageVM {
         didSelectUnit: (item) => this.setPicked(`单位${item.name}`),
       }),
       new QXFormInputSelectUnitWidgetVM('goodsValue', new JXFormInputSelectItem('元', ''), '货物价值', '', undefined, { jxRequired: false, showAsterisk: false }),
-      new JXFormSpaceWidgetVM(QX.size(20), QXColor.hex('EFF0F5')),
+      new JXFormSpaceWidgetVM(QX.size(20), QXColor.spaceGrey),
       new JXFormSectionTitleWidgetVM('日期'),
       new JXFormDateSelectWidgetVM('expireDate', '到期日期', { showForever: true, foreverKey: 'isEverEnable' }),
       new JXFormDateSelectWidgetVM('arriveTime', '到达时间', {
@@ -83,7 +83,7 @@ class FormValueDemoPageVM extends JXFormBasePageVM {
         onChange: (text) => this.setPicked(text),
       }),
       issueDate,
-      new JXFormSpaceWidgetVM(QX.size(20), QXColor.hex('EFF0F5')),
+      new JXFormSpaceWidgetVM(QX.size(20), QXColor.spaceGrey),
       new JXFormSwitchWidgetVM(false, 'driverMode', '开启后，司机可在司机端查看并扫码接单', '司机模式', {
         changeCall: (isOn) => {
           // The dependent switch follows, shown at the next update.

@@ -208,7 +208,7 @@ function ForeverTick({ vm }: { vm: JXFormDateSelectWidgetVM }): ReactElement {
           {checked ? (
             <>
               <rect x={0} y={0} width={18} height={18} rx={2} fill={blue} />
-              <path d="M4 9.2l3.3 3.2L14 5.8" fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+              <path d="M4 9.2l3.3 3.2L14 5.8" fill="none" stroke={QXColor.css(QXColor.text_white)} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
             </>
           ) : (
             <rect x={1} y={1} width={16} height={16} rx={2} fill="none" stroke={QXColor.css(QXColor.place)} strokeWidth={2} />

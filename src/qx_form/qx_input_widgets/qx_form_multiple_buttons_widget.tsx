@@ -47,8 +47,8 @@ export class QXFormInputMultipleButtonsWidget extends ListViewCell<QXFormInputMu
             return (
               <div key={i} className="qx-form-buttons-item" data-action={action}>
                 {JXButton.border(QX.size(84), () => vm.onTap(action), title, vm.buttonWidth, {
-                  textColor: grey ? 0xff424242 : QXColor.btnBg,
-                  borderColor: grey ? 0xffbfbfbf : QXColor.btnBg,
+                  textColor: grey ? QXColor.deepGrey : QXColor.btnBg,
+                  borderColor: grey ? QXColor.paleGrey : QXColor.btnBg,
                   borderWidth: 2,
                   radius: QX.size(5),
                   font: QX.font(32),

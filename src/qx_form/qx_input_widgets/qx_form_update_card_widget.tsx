@@ -352,7 +352,7 @@ function SuccessBand(): ReactElement {
         right: 0,
         bottom: 0,
         height: QX.size(64),
-        backgroundColor: QXColor.css(QXColor.hex('E7F8F2')),
+        backgroundColor: QXColor.css(QXColor.successBandBg),
         borderRadius: `0 0 ${radius}px ${radius}px`,
         display: 'flex',
         alignItems: 'center',

@@ -39,7 +39,7 @@ export class JXFormTitleWidgetVM extends JXFormShowItemVM {
     {
       didClick,
       errTitle,
-      errTitleColor = 0xfff44336,
+      errTitleColor = QXColor.errTitleRed,
       errorTitleClick,
       isBLine = true,
       limitLength = false,

@@ -16,7 +16,7 @@ const JXForgetPwdPage = observer(function JXForgetPwdPage(): ReactElement {
   const vm = useRouteViewModel(() => new JXForgetPwdPageVM(args));
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: QX.size(32), paddingBottom: QX.size(32) + QX.bottomBarHeight }}>
-      <div style={{ color: QXColor.css(0xff1d2129), fontSize: QX.font(32) }}>手机号</div>
+      <div style={{ color: QXColor.css(QXColor.titleText), fontSize: QX.font(32) }}>手机号</div>
       <div style={{ height: QX.size(16) }} />
       <JXPhoneInput error={vm.phoneError} controller={vm._phoneController} onChanged={(t) => vm.setPhone(t)} />
       <JXVerificationCodeWidget phone={() => vm.phone} codeChanged={(c) => vm.setCode(c)} codeSent={(s) => vm.setCodeSent(s)} codeType={2} />

@@ -119,7 +119,7 @@ const styles = () =>
       backgroundColor: QXColor.css(QXColor.bg_white),
       borderTopLeftRadius: w2(10),
       borderTopRightRadius: w2(10),
-      boxShadow: '0 6px 4px rgba(0, 0, 0, 0.03)',
+      boxShadow: `0 6px 4px ${QXColor.cssOpacity(QXColor.text_black, 0.03)}`,
     },
     cardTitle: { color: QXColor.css(QXColor.text_black), fontWeight: 600, fontSize: QX.font2(16), lineHeight: 1 },
     grid: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', backgroundColor: QXColor.css(QXColor.bg_white), marginBottom: QX.bottomSpace },

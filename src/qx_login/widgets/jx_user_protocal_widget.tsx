@@ -52,7 +52,7 @@ export const JXUserProtocalWidget = observer(function JXUserProtocalWidget({
           style={{
             width: QX.size(40),
             height: QX.size(40),
-            background: '#FFFFFF',
+            background: QXColor.css(QXColor.bg_white),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -5,6 +5,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { Settings } from '../../qx_app_core/settings';
 import type { JXCameraPosition, JXMapController } from '../map/qx_map_controller';
 import type { JXLatLng } from '../poi/poi_model';
+import { QXColor } from '../../qx_ui/qx_color';
 
 export interface QXMapViewProps {
   /** Where the camera starts; read once, when the map is made. */
@@ -30,9 +31,9 @@ const GridLayer = L.GridLayer.extend({
     tile.height = TILE;
     const g = tile.getContext('2d');
     if (!g) return tile;
-    g.fillStyle = '#f3f1ec';
+    g.fillStyle = QXColor.css(QXColor.mapGround);
     g.fillRect(0, 0, TILE, TILE);
-    g.strokeStyle = '#ffffff';
+    g.strokeStyle = QXColor.css(QXColor.bg_white);
     g.lineWidth = 10;
     g.strokeRect(0, 0, TILE, TILE);
     g.lineWidth = 4;
@@ -46,7 +47,7 @@ const GridLayer = L.GridLayer.extend({
     }
     // A green block on some tiles, chosen by the tile's place, so neighbouring tiles differ.
     if ((coords.x * 7 + coords.y * 3) % 5 === 0) {
-      g.fillStyle = '#d8ead0';
+      g.fillStyle = QXColor.css(QXColor.mapGreen);
       g.fillRect(TILE / 4 + 4, TILE / 4 + 4, TILE / 4 - 8, TILE / 4 - 8);
     }
     return tile;

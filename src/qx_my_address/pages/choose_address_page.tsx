@@ -29,7 +29,7 @@ const styles = {
     border: 'none',
     borderRadius: QX.size(8),
     background: QXColor.css(QXColor.bg_white),
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0 1px 4px ${QXColor.cssOpacity(QXColor.text_black, 0.2)}`,
     cursor: 'pointer',
   },
   nearby: { height: QX.size(620), flexShrink: 0, overflowY: 'auto', background: QXColor.css(QXColor.bg_white) },

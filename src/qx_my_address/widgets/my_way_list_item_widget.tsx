@@ -15,7 +15,7 @@ const styles = {
   title: { ...listStyles.name, display: 'flex', alignItems: 'center', gap: QX.size(12), minWidth: 0 },
   arrow: { color: css(QXColor.grayDisable), fontSize: QX.font(26), fontWeight: 'normal' },
   block: { display: 'flex', gap: QX.size(16), marginTop: QX.size(20) },
-  badge: { width: QX.size(36), height: QX.size(36), borderRadius: '50%', color: '#fff', fontSize: QX.font(22), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, marginTop: QX.size(16) },
+  badge: { width: QX.size(36), height: QX.size(36), borderRadius: '50%', color: QXColor.css(QXColor.text_white), fontSize: QX.font(22), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, marginTop: QX.size(16) },
   lines: { flex: 1, minWidth: 0 },
   edit: { display: 'flex', justifyContent: 'flex-end', padding: `${QX.size(20)}px 0` },
   divider: { height: 1, background: css(QXColor.line_color) },

@@ -9,6 +9,7 @@ import { JXSourceApi, type JXSourceParams } from '../api/qx_source_api';
 import type { ExternalContractInfo } from '../models/qx_add_order_models';
 import { webAddress } from '../../qx_ui/qx_tel/web_address';
 import { openSignPage, openSignSheet, PROTOCOL_ALERT_IMAGE } from './qx_driver_contract_function';
+import { QXColor } from '../../qx_ui/qx_color';
 
 const SIGN_ALERT = '您未签署合同，请先签署';
 
@@ -96,10 +97,10 @@ export class QXPelkProtocolWidget {
   }
 
   build(): ReactElement {
-    const title = { color: '#2F333A' };
+    const title = { color: QXColor.css(QXColor.blackOver) };
     return (
       <div className="qx-pelk-protocol" style={{ paddingTop: QX.size(26) }}>
-        <span onClick={() => this.toggle()} style={{ color: '#000000', fontSize: this.fontSize }}>
+        <span onClick={() => this.toggle()} style={{ color: QXColor.css(QXColor.text_black), fontSize: this.fontSize }}>
           同意注册为澄洲航运平台会员，同意签署
           <span style={title}>《运输合同》</span>、<span style={title}>《委托代开发票协议》</span>
         </span>

@@ -31,7 +31,7 @@ export function JXDriverSourceListCell({ card }: { card: JXDriverSourceListCellV
     <div
       className="jx-source-card"
       data-dispatched={card.dispatched ? 'true' : undefined}
-      style={{ position: 'relative', overflow: 'hidden', margin: `${QX.size(24)}px ${QX.size(24)}px 0`, padding: QX.size(32), background: '#FFFFFF', borderRadius: QX.size(12) }}
+      style={{ position: 'relative', overflow: 'hidden', margin: `${QX.size(24)}px ${QX.size(24)}px 0`, padding: QX.size(32), background: QXColor.css(QXColor.bg_white), borderRadius: QX.size(12) }}
     >
       {card.dispatched ? (
         <div className="jx-dispatch-mark" style={{ position: 'absolute', top: QX.size(30), right: QX.size(30), pointerEvents: 'none' }}>
@@ -45,7 +45,7 @@ export function JXDriverSourceListCell({ card }: { card: JXDriverSourceListCellV
       <InfoLine icon="title_icon_xiangzi.png">{`${card.goodsText} ${card.quantityText}`}</InfoLine>
       <InfoLine icon="title_icon_clock.png">{card.timeText}</InfoLine>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: QX.size(24) }}>
-        <div className="jx-source-amount" style={{ flex: 1, minWidth: 0, color: '#F52922', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+        <div className="jx-source-amount" style={{ flex: 1, minWidth: 0, color: QXColor.css(QXColor.amountRed), whiteSpace: 'nowrap', overflow: 'hidden' }}>
           <span style={{ fontSize: 14 }}>￥</span>
           <span style={{ fontSize: 25, fontFamily: 'D-DIN-PRO-600-SemiBold, sans-serif', fontWeight: 600 }}>{card.amountText}</span>
           <span style={{ fontSize: 14 }}>元/总运费</span>

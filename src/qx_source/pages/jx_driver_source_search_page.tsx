@@ -18,7 +18,7 @@ const SEGMENT = new JXSegmentConfig(JXSegmentStyle.divide, 24);
 const ResultHeader = observer(function ResultHeader({ vm }: { vm: JXDriverSourceListPageVM }): ReactElement | null {
   if (!vm.loaded) return null;
   return (
-    <div className="jx-search-result" style={{ display: 'flex', justifyContent: 'space-between', padding: `${QX.size(20)}px ${QX.size(32)}px`, color: '#8C8C8C', fontSize: QX.font(28) }}>
+    <div className="jx-search-result" style={{ display: 'flex', justifyContent: 'space-between', padding: `${QX.size(20)}px ${QX.size(32)}px`, color: QXColor.css(QXColor.text_cell_content), fontSize: QX.font(28) }}>
       <span>{vm.searchType}</span>
       <span>{`搜索结果：${vm.sources.length}条`}</span>
     </div>
@@ -30,8 +30,8 @@ const JXDriverSourceSearchPage = observer(function JXDriverSourceSearchPage(): R
   const vm = useRouteViewModel(() => new JXDriverSourceListPageVM());
   const [controller] = useState(() => new QXTextController());
   const body = (
-    <div className="jx-driver-source-search" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
-      <div style={{ padding: `0 ${QX.size(24)}px`, background: '#FFFFFF' }}>
+    <div className="jx-driver-source-search" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: QXColor.css(QXColor.bg_page) }}>
+      <div style={{ padding: `0 ${QX.size(24)}px`, background: QXColor.css(QXColor.bg_white) }}>
         <JXSearchBar
           controller={controller}
           placeholder={SEARCH_PLACEHOLDER}
@@ -41,7 +41,7 @@ const JXDriverSourceSearchPage = observer(function JXDriverSourceSearchPage(): R
         />
       </div>
       <ResultHeader vm={vm} />
-      <div style={{ background: '#FFFFFF' }}>
+      <div style={{ background: QXColor.css(QXColor.bg_white) }}>
         <ECSegmentWidget titles={LABELS} config={SEGMENT} selectIndex={vm.searchTypeIndex} onSelect={(index) => vm.chooseSearchType(index)} />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

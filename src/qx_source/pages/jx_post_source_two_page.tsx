@@ -10,7 +10,7 @@ import { QXSourceRouter } from '../qx_source_router';
 const styles = {
   bar: {
     backgroundColor: QXColor.css(QXColor.bg_white),
-    boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.06)',
+    boxShadow: `0 -1px 6px ${QXColor.cssOpacity(QXColor.text_black, 0.06)}`,
     padding: `${w2(10)}px 0`,
     display: 'flex',
     justifyContent: 'space-around',

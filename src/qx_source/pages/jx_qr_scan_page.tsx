@@ -17,7 +17,7 @@ const CORNER_LENGTH = 30;
 const CORNER_WIDTH = 4;
 const SNACK_MS = 4000;
 /** The phone's preview lies behind the page, so the page lets it through. */
-const CAMERA_BG = QXPlatform.isNative ? 'transparent' : '#000000';
+const CAMERA_BG = QXPlatform.isNative ? 'transparent' : QXColor.css(QXColor.text_black);
 
 /** The square the camera reads in: 300 wide on a screen at least 400 × 400, else 250. */
 export function cutOutSize(width: number, height: number): number {
@@ -34,7 +34,7 @@ const styles = {
     top: '50%',
     transform: 'translate(-50%, -50%)',
     borderRadius: CUT_OUT_RADIUS,
-    boxShadow: '0 0 0 200vmax rgba(0, 0, 0, 0.5)',
+    boxShadow: `0 0 0 200vmax ${QXColor.cssOpacity(QXColor.text_black, 0.5)}`,
     pointerEvents: 'none',
   },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: QX.size(30), display: 'flex', justifyContent: 'space-evenly' },
@@ -47,10 +47,10 @@ const styles = {
     borderRadius: 40,
     border: 'none',
     padding: 0,
-    background: '#FFFFFF',
+    background: QXColor.css(QXColor.bg_white),
     cursor: 'pointer',
   },
-  caption: { marginTop: 8, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  caption: { marginTop: 8, color: QXColor.css(QXColor.text_white), fontSize: 14, textAlign: 'center' },
 } satisfies Record<string, CSSProperties>;
 
 function Corner({ top, left }: { top: boolean; left: boolean }): ReactElement {
@@ -110,7 +110,7 @@ const JXQrScanPage = observer(function JXQrScanPage(): ReactElement {
       <IonToast isOpen={vm.permissionDenied} message="请先在设置中设置相机权限" duration={SNACK_MS} position="bottom" onDidDismiss={() => vm.hidePermissionSnack()} />
     </div>
   );
-  return QXScaffold.scaffold(body, { title: '扫一扫', bgColor: QXPlatform.isNative ? 0x00000000 : QXColor.text_black });
+  return QXScaffold.scaffold(body, { title: '扫一扫', bgColor: QXPlatform.isNative ? QXColor.transparent : QXColor.text_black });
 });
 
 export default JXQrScanPage;

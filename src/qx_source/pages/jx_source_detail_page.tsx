@@ -28,7 +28,7 @@ function MoreMenu({ entries, anchor, onPick }: { entries: JXSourceMenuEntry[]; a
     <div className="jx-source-more-menu" style={{ position: 'absolute', inset: 0 }} onClick={() => QXRouter.back()}>
       <div
         role="menu"
-        style={{ position: 'absolute', top, left: anchor.left, minWidth: anchor.width, background: '#FFFFFF', borderRadius: 4, boxShadow: '0 2px 10px rgba(0,0,0,0.18)', padding: entries.length > 0 ? '4px 0' : 0 }}
+        style={{ position: 'absolute', top, left: anchor.left, minWidth: anchor.width, background: QXColor.css(QXColor.bg_white), borderRadius: 4, boxShadow: `0 2px 10px ${QXColor.cssOpacity(QXColor.text_black, 0.18)}`, padding: entries.length > 0 ? '4px 0' : 0 }}
       >
         {entries.map((entry) => (
           <div
@@ -86,7 +86,7 @@ const BottomBar = observer(function BottomBar({ vm }: { vm: JXSourceDetailPageVM
   return (
     <div
       className="jx-source-detail-bar"
-      style={{ height: BAR_HEIGHT, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', background: '#FFFFFF', boxShadow: vm.loaded ? '0 -1px 4px rgba(0,0,0,0.06)' : undefined }}
+      style={{ height: BAR_HEIGHT, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', background: QXColor.css(QXColor.bg_white), boxShadow: vm.loaded ? `0 -1px 4px ${QXColor.cssOpacity(QXColor.text_black, 0.06)}` : undefined }}
     >
       {vm.barButtons.map((button) => (
         <div key={button} style={{ marginLeft: gap, display: 'flex' }}>
@@ -125,7 +125,7 @@ const JXSourceDetailPage = observer(function JXSourceDetailPage({ args }: QXPage
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{AdapterListViewBuilder.builder(vm.adapter, () => redraw((n) => n + 1))}</div>
       <BottomBar vm={vm} />
-      <div style={{ height: QX.bottomBarHeight, flexShrink: 0, background: '#FFFFFF' }} />
+      <div style={{ height: QX.bottomBarHeight, flexShrink: 0, background: QXColor.css(QXColor.bg_white) }} />
     </div>
   );
   return QXScaffold.scaffold(body, { title: '货源详情', actions: [qr] });

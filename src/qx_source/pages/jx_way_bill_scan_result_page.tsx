@@ -21,10 +21,10 @@ const JXWayBillScanResultPage = observer(function JXWayBillScanResultPage(): Rea
     return made;
   });
   const body = (
-    <div className="jx-way-bill-scan-result" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
+    <div className="jx-way-bill-scan-result" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: QXColor.css(QXColor.bg_page) }}>
       <div
         className="jx-scan-result-header"
-        style={{ display: 'flex', justifyContent: 'space-between', padding: QX.size(32), fontSize: QX.font(28), color: '#1D2129', background: '#FFFFFF' }}
+        style={{ display: 'flex', justifyContent: 'space-between', padding: QX.size(32), fontSize: QX.font(28), color: QXColor.css(QXColor.titleText), background: QXColor.css(QXColor.bg_white) }}
       >
         <span>{vm.labelText}</span>
         <span>{vm.countText}</span>

@@ -37,9 +37,9 @@ export default function QXDriverSourceListView(): ReactElement {
     void QXCertificationManager.shouldShowCertificateExpireAlert();
   }, [vm]);
   return (
-    <div className="qx-driver-source-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
+    <div className="qx-driver-source-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: QXColor.css(QXColor.bg_page) }}>
       <div style={{ height: QX.statusBarHeight, flexShrink: 0 }} />
-      <div style={{ padding: `0 ${QX.size(24)}px`, background: '#FFFFFF' }}>
+      <div style={{ padding: `0 ${QX.size(24)}px`, background: QXColor.css(QXColor.bg_white) }}>
         <JXSearchBar placeholder={SEARCH_PLACEHOLDER} enabled={false} didClick={() => void QXRouter.to(QXSourceRouter.driverSourceSearch)} />
       </div>
       <DispatchBanner vm={vm} />

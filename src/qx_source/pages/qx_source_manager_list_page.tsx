@@ -33,13 +33,13 @@ export function JXSourceManagerListCell({ cell }: { cell: JXSourceManagerListCel
       role="button"
       tabIndex={0}
       onClick={() => cell.openDetail()}
-      style={{ margin: `${QX.size(24)}px ${QX.size(24)}px 0`, padding: QX.size(32), background: '#FFFFFF', border: `1px solid ${QXColor.css(QXColor.line_color)}`, borderRadius: QX.size(12), cursor: 'pointer' }}
+      style={{ margin: `${QX.size(24)}px ${QX.size(24)}px 0`, padding: QX.size(32), background: QXColor.css(QXColor.bg_white), border: `1px solid ${QXColor.css(QXColor.line_color)}`, borderRadius: QX.size(12), cursor: 'pointer' }}
     >
       <JXAddressBillWidget startAddressName={m.startAddressName ?? ''} endAddressName={m.endAddressName ?? ''} />
       <InfoLine top={16} icon="title_icon_wenjian.png">{m.corpName ?? ''}</InfoLine>
       <InfoLine top={16} icon="title_icon_xiangzi.png">{cell.goodsText}</InfoLine>
       <InfoLine top={16} icon="title_icon_clock.png">{cell.timeText}</InfoLine>
-      <div className="jx-source-manager-total" style={{ marginTop: QX.size(16), color: '#F52922', whiteSpace: 'nowrap' }}>
+      <div className="jx-source-manager-total" style={{ marginTop: QX.size(16), color: QXColor.css(QXColor.amountRed), whiteSpace: 'nowrap' }}>
         <span style={{ fontSize: 25, fontWeight: 600, fontFamily: "'packages/qx_ui/D-DIN-PRO-600-SemiBold', 'D-DIN-PRO-600-SemiBold', sans-serif" }}>{cell.totalQuantity}</span>
         <span style={{ fontSize: 14 }}>{cell.unitName}</span>
       </div>
@@ -85,7 +85,7 @@ const QXSourceManagerListPage = observer(function QXSourceManagerListPage(): Rea
   const filter = vm.filter;
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ background: '#FFFFFF', paddingLeft: QX.size(32), flexShrink: 0 }}>
+      <div style={{ background: QXColor.css(QXColor.bg_white), paddingLeft: QX.size(32), flexShrink: 0 }}>
         <ECSegmentWidget
           titles={JXSourceManagerListPageVM.tabTitles}
           config={new JXSegmentConfig(JXSegmentStyle.left, 24, JXSegmentBottomStyle.item, 2, QXColor.btnBg)}

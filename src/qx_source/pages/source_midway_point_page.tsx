@@ -70,7 +70,7 @@ function Line({ title, text, lines = 1 }: { title: string; text: string; lines?:
 export function SourceMidwayPointCell({ cell }: { cell: SourceMidwayPointCellVM }): ReactElement {
   const n = cell.node;
   return (
-    <div className="source-midway-card" style={{ margin: `${QX.size(24)}px ${QX.size(24)}px 0`, padding: QX.size(32), background: '#FFFFFF', border: `1px solid ${QXColor.css(QXColor.line_color)}`, borderRadius: QX.size(12) }}>
+    <div className="source-midway-card" style={{ margin: `${QX.size(24)}px ${QX.size(24)}px 0`, padding: QX.size(32), background: QXColor.css(QXColor.bg_white), border: `1px solid ${QXColor.css(QXColor.line_color)}`, borderRadius: QX.size(12) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ padding: '2px 8px', background: QXColor.css(QXColor.tableBg), borderRadius: 4, fontWeight: 700, fontSize: 16, color: QXColor.css(QXColor.text_black) }}>{`途经点${cell.indexName}`}</span>
         <span style={{ width: 10 }} />

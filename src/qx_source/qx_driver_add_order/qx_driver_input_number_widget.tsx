@@ -5,6 +5,7 @@ import { JXTextStyle } from '../../qx_ui/jx_text_style';
 import { QX } from '../../qx_ui/qx_screen';
 import type { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import { Decimal, decimalPlaceText, QXDriverAddOderContoller } from './qx_driver_add_order_controller';
+import { QXColor } from '../../qx_ui/qx_color';
 
 const CAR_UNIT = '车';
 
@@ -61,10 +62,10 @@ const QXDriverInputNumberView = observer(function QXDriverInputNumberView({ vm }
     vm.controller.updateNumberOfGoods(digits);
   };
   return (
-    <div className="qx-driver-input-number" style={{ background: '#FFFFFF', margin: `${QX.size(20)}px ${QX.size(20)}px 0`, padding: QX.size(24), borderRadius: QX.size(10) }}>
+    <div className="qx-driver-input-number" style={{ background: QXColor.css(QXColor.bg_white), margin: `${QX.size(20)}px ${QX.size(20)}px 0`, padding: QX.size(24), borderRadius: QX.size(10) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={JXTextStyle.font_17_medium()}>填写运输数量</span>
-        <span className="qx-driver-price" style={{ fontSize: QX.font(28), color: '#595959' }}>
+        <span className="qx-driver-price" style={{ fontSize: QX.font(28), color: QXColor.css(QXColor.darkGrey) }}>
           {vm.priceDesc}
         </span>
       </div>
@@ -86,12 +87,12 @@ const QXDriverInputNumberView = observer(function QXDriverInputNumberView({ vm }
           border: 'none',
           outline: 'none',
           borderRadius: QX.size(8),
-          background: '#F5F5F5',
+          background: QXColor.css(QXColor.inputFill),
           fontSize: QX.font(30),
         }}
       />
       {vm.isShowFreight ? (
-        <div className="qx-driver-total" style={{ marginTop: QX.size(20), color: '#F52922', fontSize: QX.font(30), textAlign: 'end' }}>
+        <div className="qx-driver-total" style={{ marginTop: QX.size(20), color: QXColor.css(QXColor.amountRed), fontSize: QX.font(30), textAlign: 'end' }}>
           {vm.totalText}
         </div>
       ) : null}

@@ -42,7 +42,7 @@ export function JXGoodInfoGrid({ items }: { items: readonly JXGoodInfoCellItem[]
   return (
     <div
       className="jx-good-info-cell"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', rowGap: QX.size(24), padding: `${QX.size(24)}px ${QX.size(32)}px`, background: '#FFFFFF' }}
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', rowGap: QX.size(24), padding: `${QX.size(24)}px ${QX.size(32)}px`, background: QXColor.css(QXColor.bg_white) }}
     >
       {items.map((item, i) => (
         <div key={i} className="jx-good-info-item" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: QX.size(8) }}>

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { QX } from '../../qx_ui/qx_screen';
+import { QXColor } from '../../qx_ui/qx_color';
 
-const GREY = '#86909C';
+const GREY = QXColor.css(QXColor.place);
 
 /** "没有更多的派单" between two short grey lines, the end mark under a list of dispatched waybills. */
 export function JXNoMoreDispathWidget(): ReactElement {

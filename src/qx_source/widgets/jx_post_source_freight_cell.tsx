@@ -8,8 +8,6 @@ import { useBehaviorSubject } from '../../qx_ui/use_behavior_subject';
 import type { JXGoodInfoCellItem } from './jx_good_info_cell';
 
 const css = QXColor.css;
-const LIGHT_BLUE = 0xffeef4ff;
-const LIGHT_GREY = 0xfff2f3f5;
 
 /** The tax flag of the freight and the figures of the last freight calculation. */
 export class JXPostSourceFreightCellVM extends JXFormBaseWidgetVM {
@@ -69,7 +67,7 @@ function JXPostSourceFreightView({ vm }: { vm: JXPostSourceFreightCellVM }): Rea
             width: QX.size(192),
             height: QX.size(80),
             borderRadius: `${QX.size(16)}px ${QX.size(16)}px 0 0`,
-            backgroundColor: css(on ? LIGHT_BLUE : LIGHT_GREY),
+            backgroundColor: css(on ? QXColor.lightBlueBg : QXColor.fillGrey),
             color: css(on ? QXColor.btnBg : QXColor.subTitle),
             fontSize: QX.font(28),
             display: 'flex',
@@ -81,7 +79,7 @@ function JXPostSourceFreightView({ vm }: { vm: JXPostSourceFreightCellVM }): Rea
           {vm.taxTitles[0]}
         </div>
       </div>
-      <div style={{ backgroundColor: css(LIGHT_BLUE), borderRadius: `0 ${QX.size(16)}px ${QX.size(16)}px ${QX.size(16)}px`, padding: QX.size(24) }}>
+      <div style={{ backgroundColor: css(QXColor.lightBlueBg), borderRadius: `0 ${QX.size(16)}px ${QX.size(16)}px ${QX.size(16)}px`, padding: QX.size(24) }}>
         <div style={{ fontSize: QX.font(28), fontWeight: 500, color: css(QXColor.text_black) }}>运费运费差价模拟计算</div>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', rowGap: QX.size(32), marginTop: QX.size(24) }}>
           {vm.freightItems.map((item) => (

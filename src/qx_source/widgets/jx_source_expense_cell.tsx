@@ -13,8 +13,6 @@ import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import type { JXFDCellModel, JXSourceExpenseCellTitleItem, JXSourceExpenseCellVM } from './jx_source_expense_cell_vm';
 
 const css = QXColor.css;
-const LIGHT_BLUE = 0xffeef4ff;
-const LIGHT_GREY = 0xfff2f3f5;
 
 export class JXSourceExpenseCell extends ListViewCell<JXSourceExpenseCellVM> {
   build(): ReactElement | null {
@@ -35,7 +33,7 @@ function Tab({ vm, tab }: { vm: JXSourceExpenseCellVM; tab: JXSourceExpenseCellT
       style={{
         aspectRatio: '131 / 112',
         borderRadius: `${QX.size(16)}px ${QX.size(16)}px 0 0`,
-        backgroundColor: css(selected ? LIGHT_BLUE : LIGHT_GREY),
+        backgroundColor: css(selected ? QXColor.lightBlueBg : QXColor.fillGrey),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -64,7 +62,7 @@ function FDRow({ vm, node, byPercent }: { vm: JXSourceExpenseCellVM; node: JXFDC
         <div style={{ flex: 1, minWidth: 0, paddingLeft: QX.size(16) }}>
           {QXTextFiled.aLineInput({ controller: node.controller, placeholder: '请输入', keyboardType: 'decimal', height: QX.size(72), onChanged: () => vm.amountChanged() })}
         </div>
-        <span className="jx-expense-unit" style={{ width: QX.size(72), alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: css(LIGHT_GREY), color: css(QXColor.subTitle), fontSize: QX.font(28) }}>
+        <span className="jx-expense-unit" style={{ width: QX.size(72), alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: css(QXColor.fillGrey), color: css(QXColor.subTitle), fontSize: QX.font(28) }}>
           {byPercent ? '%' : '元'}
         </span>
       </div>
@@ -134,7 +132,7 @@ function Obliteration({ vm }: { vm: JXSourceExpenseCellVM }): ReactElement {
   return (
     <div className="jx-expense-yf">
       <JXCheckBoxList choices={vm.obliterationItems} spread />
-      <div style={{ marginTop: QX.size(24), padding: QX.size(16), borderRadius: QX.size(8), backgroundColor: css(LIGHT_GREY), fontSize: QX.font(24), whiteSpace: 'pre' }}>
+      <div style={{ marginTop: QX.size(24), padding: QX.size(16), borderRadius: QX.size(8), backgroundColor: css(QXColor.fillGrey), fontSize: QX.font(24), whiteSpace: 'pre' }}>
         <span style={{ color: css(QXColor.errRed) }}>示例：</span>
         <span className="jx-expense-example" style={{ color: css(QXColor.subTitle) }}>{`抹零前：${vm.exampleBefore}        抹零后：${after}`}</span>
       </div>
@@ -158,7 +156,7 @@ function JXSourceExpenseView({ vm }: { vm: JXSourceExpenseCellVM }): ReactElemen
       </div>
       <div
         className="jx-expense-panel"
-        style={{ backgroundColor: css(LIGHT_BLUE), borderRadius: `0 0 ${QX.size(16)}px ${QX.size(16)}px`, padding: QX.size(24) }}
+        style={{ backgroundColor: css(QXColor.lightBlueBg), borderRadius: `0 0 ${QX.size(16)}px ${QX.size(16)}px`, padding: QX.size(24) }}
       >
         {content[tab.index]}
       </div>

@@ -11,7 +11,7 @@ import { JXBgWidget, JXEdgeInsets } from '../../qx_ui/widgets/qx_bg_widget';
 import type { JXSourceDetailModel } from '../models/qx_source_detail_model';
 
 const PHONE_ICON = `${import.meta.env.BASE_URL}packages/qx_source/lib/images/icon_telephone.png`;
-const GREY = '#8C8C8C';
+const GREY = QXColor.css(QXColor.text_cell_content);
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** The head row of the order-taking page: the source's route, goods, surplus and loading contact. */
@@ -87,7 +87,7 @@ function JXWayBillInfoCard({ vm }: { vm: JXWayBillInfoWidgetVM }): ReactElement 
           style={{
             marginTop: QX.size(24),
             height: w2(69),
-            background: '#FAFBFF',
+            background: QXColor.css(QXColor.bg_sub_area),
             borderRadius: 5,
             display: 'flex',
             alignItems: 'center',
@@ -101,7 +101,7 @@ function JXWayBillInfoCard({ vm }: { vm: JXWayBillInfoWidgetVM }): ReactElement 
               <span style={{ fontSize: 14 }}>{vm.unitText ?? ''}</span>
             </span>
           </div>
-          <div style={{ width: w2(1), height: w2(22), background: '#D9D9D9' }} />
+          <div style={{ width: w2(1), height: w2(22), background: QXColor.css(QXColor.dividerGrey) }} />
           <div className="jx-way-bill-contact" role="button" tabIndex={0} onClick={() => vm.callContact()} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: vm.contactHidden ? undefined : 'pointer' }}>
             <span style={{ fontSize: 14, color: GREY }}>发货人</span>
             <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>

@@ -25,7 +25,7 @@ export default function UiKitDemoPage(): ReactElement {
         {JXButton.radiusBorderButton(undefined)}
       </div>
       <p data-testid="picked" style={{ margin: `0 ${QX.size(32)}px` }}>{`选择: ${picked}`}</p>
-      <DashedLine color={0xfff0f0f0} dashLength={3} thickness={1} gap={2} height={2} width={QX.screenW} />
+      <DashedLine color={QXColor.searchFill} dashLength={3} thickness={1} gap={2} height={2} width={QX.screenW} />
       {row('toast', () => void DialogUtils.showToast('保存成功'))}
       {row('loading', () => void DialogUtils.netWorkLoading())}
       {row('info', () => void DialogUtils.showInfoLoading())}

@@ -62,7 +62,7 @@ export function JXAlertWidget({
         margin: gap,
         width: Math.max(0, QX.screenW - 80 - 2 * gap),
         overflow: 'hidden',
-        boxShadow: '0 6px 20px rgba(0, 0, 0, 0.26)',
+        boxShadow: `0 6px 20px ${QXColor.cssOpacity(QXColor.text_black, 0.26)}`,
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: gap }}>

@@ -7,8 +7,6 @@ import { assetUrl } from './qx_alert_widget';
 import { useDialogController } from './qx_dialog_route';
 
 const css = QXColor.css;
-const C_1D2129 = 0xff1d2129;
-const SHEET_BG = 0xf5f5f5f5;
 // A modal sheet is at most this part of the screen high.
 const MAX_HEIGHT_RATIO = 9 / 16;
 // A drag past this part of the sheet's height closes it.
@@ -54,7 +52,7 @@ export function ContractSheet({ btnTitle, msg, onTap, loadFileName, subTitle }: 
       onPointerCancel={onPointerEnd}
       style={{
         height,
-        backgroundColor: css(SHEET_BG),
+        backgroundColor: css(QXColor.sheetBg),
         transform: dy > 0 ? `translateY(${dy}px)` : undefined,
         touchAction: 'none',
         display: 'flex',
@@ -71,7 +69,7 @@ export function ContractSheet({ btnTitle, msg, onTap, loadFileName, subTitle }: 
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: QX.size(32), textAlign: 'center' }}>
-          <div style={{ color: css(C_1D2129), fontSize: QX.font2(15), fontWeight: 700 }}>合同签约</div>
+          <div style={{ color: css(QXColor.titleText), fontSize: QX.font2(15), fontWeight: 700 }}>合同签约</div>
           <div style={{ fontSize: line, height: `${line * 1.2}px` }} />
           {subTitle === undefined ? null : <div style={{ fontSize: line }}>{subTitle}</div>}
           <img src={assetUrl(loadFileName)} alt="" draggable={false} style={{ width: QX.size2(36) }} />

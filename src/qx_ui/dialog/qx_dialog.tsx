@@ -16,10 +16,7 @@ const css = QXColor.css;
 // Width of the general dialog: the screen less the dialog's inset of 40 on each side.
 const DIALOG_INSET = 40;
 const DIALOG_MAX_WIDTH = 560;
-const DIALOG_SHADOW = '0 6px 20px rgba(0, 0, 0, 0.26)';
-
-const C_1D2129 = 0xff1d2129;
-const C_13B580 = 0xff13b580;
+const DIALOG_SHADOW = `0 6px 20px ${QXColor.cssOpacity(QXColor.text_black, 0.26)}`;
 
 function dialogWidth(): number {
   return Math.min(DIALOG_MAX_WIDTH, Math.max(0, QX.screenW - 2 * DIALOG_INSET));
@@ -28,7 +25,7 @@ function dialogWidth(): number {
 function messageStyle(): CSSProperties {
   return {
     margin: `${QX.size2(38)}px ${QX.sizeWidth(32)}px`,
-    color: css(C_1D2129),
+    color: css(QXColor.titleText),
     fontSize: 16,
     textAlign: 'center',
     whiteSpace: 'pre-wrap',
@@ -114,7 +111,7 @@ function ForbiddenBody({ msg }: { msg: string }): ReactElement {
       <span
         role="link"
         tabIndex={0}
-        style={{ color: css(C_13B580), fontSize: 16, cursor: 'pointer' }}
+        style={{ color: css(QXColor.successGreen), fontSize: 16, cursor: 'pointer' }}
         onClick={() => JXLauncher.launchUnchecked(`tel:${phone}`)}
       >
         {phone}
@@ -339,7 +336,7 @@ export class DialogUtils {
     await showDialogRoute(
       context ?? DialogUtils.navContext,
       () => <ContractSheet btnTitle={btnTitle} msg={msg} onTap={onTap} loadFileName={loadFileName} subTitle={subTitle} />,
-      { kind: 'sheet', useSafeArea: false, align: 'bottom', barrierColor: 'rgba(0, 0, 0, 0.54)' },
+      { kind: 'sheet', useSafeArea: false, align: 'bottom', barrierColor: QXColor.cssOpacity(QXColor.text_black, 0.54) },
     );
   }
 }

@@ -3,6 +3,7 @@ import { useRouteEntry } from '../../qx_router/qx_route_hooks';
 import type { QXRouteEntry } from '../../qx_router/qx_route_stack';
 import type { QXNavContext, QXOverlayRouteKind } from '../qx_keys/qx_global_key';
 import { QX, useQXScreen } from '../qx_screen';
+import { QXColor } from '../qx_color';
 
 /** Closes the dialog it was handed to; a second close does nothing. */
 export interface QXDialogController {
@@ -35,7 +36,7 @@ export interface QXDialogRouteOptions {
   barrierColor?: string;
 }
 
-const BARRIER = 'rgba(0, 0, 0, 0.5)';
+const BARRIER = QXColor.cssOpacity(QXColor.text_black, 0.5);
 
 const frameStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 const barrierBase: CSSProperties = { position: 'absolute', inset: 0 };

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useSyncExternalStore, type CSSProperties, type ReactElement, type SyntheticEvent } from 'react';
 import { QXGlobalKey } from '../qx_keys/qx_global_key';
 import { qxOverlayStore, type QXOverlayItem } from './qx_overlay';
+import { QXColor } from '../qx_color';
 
 const INDICATOR_SIZE = 45;
 
@@ -24,8 +25,8 @@ const boxStyle: CSSProperties = {
   maxWidth: '80%',
   padding: '10px 16px',
   borderRadius: 10,
-  backgroundColor: 'rgba(0, 0, 0, 0.9)',
-  color: '#FFFFFF',
+  backgroundColor: QXColor.cssOpacity(QXColor.text_black, 0.9),
+  color: QXColor.css(QXColor.text_white),
   fontSize: 15,
   lineHeight: 1.4,
   textAlign: 'center',
@@ -40,7 +41,7 @@ const DOTS = Array.from({ length: 12 }, (_, i) => i);
 
 function FadingCircle({ size }: { size: number }): ReactElement {
   return (
-    <div className="qx-fading-circle" aria-hidden="true" style={{ width: size, height: size, color: '#FFFFFF' }}>
+    <div className="qx-fading-circle" aria-hidden="true" style={{ width: size, height: size, color: QXColor.css(QXColor.text_white) }}>
       {DOTS.map((i) => (
         <span key={i} style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i * 0.1 - 1.2).toFixed(1)}s` }} />
       ))}
@@ -51,9 +52,9 @@ function FadingCircle({ size }: { size: number }): ReactElement {
 function InfoIcon(): ReactElement {
   return (
     <svg width={INDICATOR_SIZE} height={INDICATOR_SIZE} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill="none" stroke="#FFFFFF" strokeWidth="1.6" />
-      <circle cx="12" cy="7.4" r="1.2" fill="#FFFFFF" />
-      <path d="M12 10.6 V17.4" stroke="#FFFFFF" strokeWidth="1.8" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="10" fill="none" stroke={QXColor.css(QXColor.text_white)} strokeWidth="1.6" />
+      <circle cx="12" cy="7.4" r="1.2" fill={QXColor.css(QXColor.text_white)} />
+      <path d="M12 10.6 V17.4" stroke={QXColor.css(QXColor.text_white)} strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );
 }

@@ -14,8 +14,6 @@ export interface PermissionInfo {
   readonly reason: string;
 }
 
-const C_GREY = 0xff9e9e9e;
-const C_TEXT = 0xde000000;
 const DIALOG_INSET = 40;
 const DIALOG_MAX_WIDTH = 560;
 
@@ -48,7 +46,7 @@ function raisedButton(title: string, onTap: () => void): ReactElement {
         ...buttonBase,
         color: QXColor.css(QXColor.text_white),
         backgroundColor: QXColor.css(QXColor.btnBg),
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.24)',
+        boxShadow: `0 1px 3px ${QXColor.cssOpacity(QXColor.text_black, 0.24)}`,
       }}
     >
       {title}
@@ -68,11 +66,11 @@ export function PermissionDialogFrame({ title, children, actions }: { title: str
         padding: '24px 24px 16px',
         borderRadius: 16,
         backgroundColor: QXColor.css(QXColor.bg_white),
-        boxShadow: '0 6px 20px rgba(0, 0, 0, 0.26)',
+        boxShadow: `0 6px 20px ${QXColor.cssOpacity(QXColor.text_black, 0.26)}`,
       }}
     >
       <div style={{ fontSize: 20, fontWeight: 500, color: QXColor.css(QXColor.text_black), marginBottom: 16 }}>{title}</div>
-      <div style={{ fontSize: 16, color: QXColor.css(C_TEXT), textAlign: 'left', wordBreak: 'break-word' }}>{children}</div>
+      <div style={{ fontSize: 16, color: QXColor.css(QXColor.blackText87), textAlign: 'left', wordBreak: 'break-word' }}>{children}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 24 }}>{actions}</div>
     </div>
   );
@@ -86,7 +84,7 @@ function PermissionRequestDialog({ controller, info }: { controller: QXDialogCon
     <PermissionDialogFrame title={`${info.title}申请`} actions={actions}>
       <div>{info.reason}</div>
       <div style={{ height: 12 }} />
-      <div style={{ fontSize: 14, color: QXColor.css(C_GREY) }}>请授权以继续使用该功能</div>
+      <div style={{ fontSize: 14, color: QXColor.css(QXColor.hintGrey) }}>请授权以继续使用该功能</div>
     </PermissionDialogFrame>
   );
 }

@@ -81,7 +81,7 @@ function IosAlert({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: QXColor.css(0xff007aff),
+        color: QXColor.css(QXColor.systemBlue),
         fontSize: 17,
         fontWeight: bold ? 600 : 400,
       }}
@@ -93,16 +93,16 @@ function IosAlert({
     <div
       role="alertdialog"
       aria-label="温馨提示"
-      style={{ width: 270, borderRadius: 14, backgroundColor: 'rgba(255, 255, 255, 0.96)', overflow: 'hidden', textAlign: 'center' }}
+      style={{ width: 270, borderRadius: 14, backgroundColor: QXColor.cssOpacity(QXColor.bg_white, 0.96), overflow: 'hidden', textAlign: 'center' }}
     >
       <div style={{ padding: '19px 16px 20px' }}>
         <div style={{ fontSize: 17, fontWeight: 600, color: QXColor.css(QXColor.text_black) }}>温馨提示</div>
         <div style={{ marginTop: 4, fontSize: 13, color: QXColor.css(QXColor.text_black), whiteSpace: 'pre-wrap' }}>{message}</div>
       </div>
-      <div style={{ height: 0.5, backgroundColor: 'rgba(60, 60, 67, 0.29)' }} />
+      <div style={{ height: 0.5, backgroundColor: QXColor.cssOpacity(QXColor.systemSeparator, 0.29) }} />
       <div style={{ display: 'flex' }}>
         {action(cancelText, () => onCancel(controller), false)}
-        <div style={{ width: 0.5, backgroundColor: 'rgba(60, 60, 67, 0.29)' }} />
+        <div style={{ width: 0.5, backgroundColor: QXColor.cssOpacity(QXColor.systemSeparator, 0.29) }} />
         {action(confirmText, () => onConfirm(controller), true)}
       </div>
     </div>
@@ -184,7 +184,7 @@ export class PermissionRequestPageState {
           />
         );
       },
-      { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.4)', useSafeArea: false },
+      { barrierDismissible: false, barrierColor: QXColor.cssOpacity(QXColor.text_black, 0.4), useSafeArea: false },
     );
   }
 

@@ -11,6 +11,7 @@ import { schemeOf } from '../qx_tel/url_scheme';
 import { outsideViewLinkAction } from './link_rules';
 import type { QXWebViewEvents, QXWebViewProps, WebViewHost } from './web_view_host';
 import { webWebViewHost } from './web_view_host.web';
+import { QXColor } from '../qx_color';
 
 const CLOSE_ID = 1001;
 
@@ -133,7 +134,7 @@ export function JXWebWidget({ url, title = '', callback }: { url?: string; title
   return (
     <div className="jx-web-widget" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <View url={address} title={title} channelName={Settings.webViewChannelName} events={events} />
-      {cover ? <div className="jx-web-cover" style={{ position: 'absolute', inset: 0, backgroundColor: '#ffffff' }} /> : null}
+      {cover ? <div className="jx-web-cover" style={{ position: 'absolute', inset: 0, backgroundColor: QXColor.css(QXColor.bg_white) }} /> : null}
     </div>
   );
 }

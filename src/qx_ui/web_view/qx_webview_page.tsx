@@ -5,6 +5,7 @@ import { useRouteEntry, useRouteViewModel } from '../../qx_router/qx_route_hooks
 import { QXRouter } from '../../qx_router/qx_router';
 import { QXScaffold } from '../widgets/qx_scaffold';
 import { JXWebWidget } from './qx_web_widget';
+import { QXColor } from '../qx_color';
 
 export interface JXWebViewPageArgs {
   title: string;
@@ -30,8 +31,8 @@ export class JXWebViewPageState {
 
 function ProgressBar({ value }: { value: number }): ReactElement {
   return (
-    <div className="jx-web-progress" role="progressbar" aria-valuenow={value} style={{ height: 2, backgroundColor: '#ffffff', flexShrink: 0 }}>
-      <div style={{ height: 2, width: `${Math.max(0, Math.min(1, value)) * 100}%`, backgroundColor: '#2196F3' }} />
+    <div className="jx-web-progress" role="progressbar" aria-valuenow={value} style={{ height: 2, backgroundColor: QXColor.css(QXColor.bg_white), flexShrink: 0 }}>
+      <div style={{ height: 2, width: `${Math.max(0, Math.min(1, value)) * 100}%`, backgroundColor: QXColor.css(QXColor.progressBlue) }} />
     </div>
   );
 }

@@ -98,12 +98,12 @@ function EndDrawerView({
       <div className="qx-end-drawer" style={{ position: 'absolute', inset: 0 }}>
         <div
           data-testid="qx-end-drawer-barrier"
-          style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+          style={{ position: 'absolute', inset: 0, background: QXColor.cssOpacity(QXColor.text_black, 0.54) }}
           onClick={() => state.closeEndDrawer()}
         />
         <aside
           className="qx-end-drawer-panel"
-          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: '85%', background: '#FFFFFF', overflow: 'auto' }}
+          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: '85%', background: QXColor.css(QXColor.bg_white), overflow: 'auto' }}
         >
           {content}
         </aside>
@@ -310,7 +310,7 @@ export class QXScaffold {
           width: side,
           height: side,
           paddingLeft: QX.size(32),
-          backgroundColor: 'rgba(255, 255, 255, 0)',
+          backgroundColor: QXColor.cssOpacity(QXColor.bg_white, 0),
           cursor: 'pointer',
           position: 'relative',
         }}

@@ -60,19 +60,19 @@ function CloseAlert({ controller, waybillId, onConfirm }: { controller: QXDialog
     </div>
   );
   return (
-    <div className="jx-waybill-close-alert" role="alertdialog" style={{ width: 270, borderRadius: 14, background: 'rgba(255, 255, 255, 0.96)', overflow: 'hidden', textAlign: 'center' }}>
+    <div className="jx-waybill-close-alert" role="alertdialog" style={{ width: 270, borderRadius: 14, background: QXColor.cssOpacity(QXColor.bg_white, 0.96), overflow: 'hidden', textAlign: 'center' }}>
       <div style={{ padding: '19px 16px 20px', whiteSpace: 'pre-wrap' }}>
-        <span style={{ color: '#000000', fontSize: 16, fontWeight: 500 }}>{`你确定要关闭运单 ${waybillId} 吗?`}</span>
+        <span style={{ color: QXColor.css(QXColor.text_black), fontSize: 16, fontWeight: 500 }}>{`你确定要关闭运单 ${waybillId} 吗?`}</span>
         <span style={{ color: QXColor.css(QXColor.tipRed), fontSize: 16 }}>{'\n确认关闭后,运单作废,且无法恢复'}</span>
       </div>
-      <div style={{ height: 0.5, background: 'rgba(60, 60, 67, 0.29)' }} />
+      <div style={{ height: 0.5, background: QXColor.cssOpacity(QXColor.systemSeparator, 0.29) }} />
       <div style={{ display: 'flex' }}>
         {button('确定', QXColor.css(QXColor.brand), () => {
           // The first tap closes the alert; a second one finds it closed and sends nothing.
           if (controller.close()) onConfirm();
         })}
-        <div style={{ width: 0.5, background: 'rgba(60, 60, 67, 0.29)' }} />
-        {button('取消', 'rgba(0, 0, 0, 0.85)', () => controller.close())}
+        <div style={{ width: 0.5, background: QXColor.cssOpacity(QXColor.systemSeparator, 0.29) }} />
+        {button('取消', QXColor.cssOpacity(QXColor.text_black, 0.85), () => controller.close())}
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { JXWayBillDriverDetailBottomWidget } from '../widgets/jx_way_bill_driver
 import { JXWayBillBrokerDetailBottomWidget, JXWayBillOwnerDetailBottomWidget } from '../widgets/jx_way_bill_owner_detail_bottom_widget';
 import { JXWayBillDetailPageVM } from './jx_way_bill_detail_page_vm';
 import { QXWayBillRouter } from '../qx_way_bill_router';
+import { QXColor } from '../../qx_ui/qx_color';
 
 /** The edition's action bar, once the record has loaded. */
 function BottomWidget({ detailModel }: { detailModel: JXWayBillDetailModel | undefined }): ReactElement | null {
@@ -33,7 +34,7 @@ const JXWayBillDetailPage = observer(function JXWayBillDetailPage(): ReactElemen
     <div className="jx-waybill-detail" data-route="/wayBillDetail" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{AdapterListViewBuilder.builder(vm.adapter, rebuild)}</div>
       <BottomWidget detailModel={vm.detailModel} />
-      <div style={{ height: QX.bottomSpace, flexShrink: 0, background: '#FFFFFF' }} />
+      <div style={{ height: QX.bottomSpace, flexShrink: 0, background: QXColor.css(QXColor.bg_white) }} />
     </div>,
     { title: '运单详情' },
   );

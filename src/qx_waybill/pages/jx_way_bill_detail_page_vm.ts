@@ -182,7 +182,7 @@ export class JXWayBillDetailPageVM extends JXWayBillCoreMixin(DetailBase) {
         config?.isHiddenLoadContacts !== true,
         config?.isHiddenUnloadContacts !== true,
       ),
-      new JXFormSpaceWidgetVM(QX.size(40), 0xffeff0f5),
+      new JXFormSpaceWidgetVM(QX.size(40), QXColor.spaceGrey),
     );
     return rows;
   }

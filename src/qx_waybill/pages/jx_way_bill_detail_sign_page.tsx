@@ -11,7 +11,7 @@ import { JXWayBillDetailSignPageVM } from './jx_way_bill_detail_sign_page_vm';
 import { QXWayBillRouter } from '../qx_way_bill_router';
 
 const styles = {
-  bar: { display: 'flex', gap: QX.size(30), padding: `${QX.size(20)}px ${QX.size(32)}px`, background: QXColor.css(QXColor.bg_white), boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.06)' },
+  bar: { display: 'flex', gap: QX.size(30), padding: `${QX.size(20)}px ${QX.size(32)}px`, background: QXColor.css(QXColor.bg_white), boxShadow: `0 -1px 6px ${QXColor.cssOpacity(QXColor.text_black, 0.06)}` },
   half: { flex: 1, minWidth: 0 },
   height: QX.size(100),
 } as const;

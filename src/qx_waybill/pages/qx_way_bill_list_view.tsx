@@ -26,7 +26,7 @@ const s = {
   code: { flex: 1, minWidth: 0, color: GREY, fontSize: QX.font(28), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
   body: { position: 'relative', padding: `${QX.size(24)}px ${QX.size(32)}px ${QX.size(32)}px` },
   line: { display: 'flex', alignItems: 'center', marginTop: QX.size(20), color: GREY, fontSize: QX.font(28) },
-  plate: { color: '#2473FF', background: QXColor.css(0x7fc7e3ff), borderRadius: 2, fontSize: QX.font(26), marginRight: QX.size(16), whiteSpace: 'pre' },
+  plate: { color: QXColor.css(QXColor.plateText), background: QXColor.css(QXColor.plateBg), borderRadius: 2, fontSize: QX.font(26), marginRight: QX.size(16), whiteSpace: 'pre' },
   driver: { color: QXColor.css(QXColor.text_black), fontSize: QX.font(28), marginRight: QX.size(16) },
 } satisfies Record<string, CSSProperties>;
 
@@ -76,7 +76,7 @@ const ListBody = observer(function ListBody({ vm }: { vm: JXWayBillListPageVM })
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {titles.length > 0 ? (
-        <div style={{ background: '#FFFFFF', padding: `0 ${QX.size(32)}px`, flexShrink: 0 }}>
+        <div style={{ background: QXColor.css(QXColor.bg_white), padding: `0 ${QX.size(32)}px`, flexShrink: 0 }}>
           <ECSegmentWidget titles={titles} config={SEGMENT} defaultSelectIndex={vm.selectedIndex} selectIndex={vm.selectedIndex} onSelect={(i) => vm.select(i)} />
         </div>
       ) : null}

@@ -29,10 +29,10 @@ export class JXWayBillStateCell extends ListViewCell<JXWayBillStateCellVM> {
     return (
       <div
         className="jx-waybill-state"
-        style={{ height: QX.size(120), display: 'flex', alignItems: 'center', gap: QX.size(16), padding: `0 ${QX.size(32)}px`, background: `linear-gradient(to right, ${QXColor.css(QXColor.brand)}, #317BFF)` }}
+        style={{ height: QX.size(120), display: 'flex', alignItems: 'center', gap: QX.size(16), padding: `0 ${QX.size(32)}px`, background: `linear-gradient(to right, ${QXColor.css(QXColor.brand)}, ${QXColor.css(QXColor.brandGradientEnd)})` }}
       >
         <img src={QXAssetImage.icon_check_mark.url} alt="" style={{ width: QX.size(40), height: QX.size(40) }} />
-        <span style={{ color: '#FFFFFF', fontSize: QX.font(36), fontWeight: 600 }}>{vm.statusName}</span>
+        <span style={{ color: QXColor.css(QXColor.text_white), fontSize: QX.font(36), fontWeight: 600 }}>{vm.statusName}</span>
       </div>
     );
   }
@@ -66,7 +66,7 @@ export class JXWayBillInfoCell extends ListViewCell<JXWayBillInfoCellVM> {
     const pairs: JXGridCellItem[][] = [];
     for (let i = 0; i < vm.columnItems.length; i += 2) pairs.push(vm.columnItems.slice(i, i + 2));
     return (
-      <div className="jx-waybill-info" style={{ background: '#FFFFFF', padding: `${QX.size(32)}px ${QX.size(32)}px 0` }}>
+      <div className="jx-waybill-info" style={{ background: QXColor.css(QXColor.bg_white), padding: `${QX.size(32)}px ${QX.size(32)}px 0` }}>
         <div onClick={(e) => e.stopPropagation()}>
           <JXAddressBillWidget startAddressName={vm.startName} endAddressName={vm.endName} midwayPoints={vm.midwayPointNames} isCenter showLabels maxLines={2} onTapMidway={vm.onMidwayPointTap} />
         </div>
@@ -147,7 +147,7 @@ export class JXWayBillCallCell extends ListViewCell<JXWayBillCallCellVM> {
       </div>
     );
     return (
-      <div className="jx-waybill-call" style={{ background: '#FFFFFF', padding: QX.size(32), display: 'flex', alignItems: 'center' }}>
+      <div className="jx-waybill-call" style={{ background: QXColor.css(QXColor.bg_white), padding: QX.size(32), display: 'flex', alignItems: 'center' }}>
         {side(true, '装货联系人', QXAssetImage.icon_green_telephone, vm.loadContactName)}
         <div style={{ width: 1, height: QX.size(64), background: QXColor.css(QXColor.line_color) }} />
         {side(false, '卸货联系人', QXAssetImage.icon_blue_telephone, vm.unloadContactName ?? '--')}

@@ -85,7 +85,7 @@ export function onBarTap(detail: JXWayBillDetailModel, action: A): void {
 
 function MoreMenu({ items, onPick, bottom }: { items: readonly A[]; onPick: (action: A) => void; bottom: number }): ReactElement {
   return (
-    <div className="jx-waybill-more-menu" role="menu" style={{ position: 'absolute', left: QX.size(20), bottom, minWidth: 120, background: '#FFFFFF', borderRadius: 4, boxShadow: '0 4px 16px rgba(0, 0, 0, 0.18)', padding: '8px 0' }}>
+    <div className="jx-waybill-more-menu" role="menu" style={{ position: 'absolute', left: QX.size(20), bottom, minWidth: 120, background: QXColor.css(QXColor.bg_white), borderRadius: 4, boxShadow: `0 4px 16px ${QXColor.cssOpacity(QXColor.text_black, 0.18)}`, padding: '8px 0' }}>
         {items.map((item) => (
           <div key={item.name} role="menuitem" tabIndex={0} onClick={() => onPick(item)} style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 16, cursor: 'pointer' }}>
             {item.title}
@@ -121,7 +121,7 @@ export function JXWayBillDriverDetailBottomWidget({ detailModel }: { detailModel
     )).finally(() => setMenuOpen(false));
   };
   return (
-    <div className="jx-waybill-driver-bar" style={{ display: 'flex', justifyContent: 'flex-end', gap, padding: `${QX.size(10)}px ${gap}px 0`, background: '#FFFFFF' }}>
+    <div className="jx-waybill-driver-bar" style={{ display: 'flex', justifyContent: 'flex-end', gap, padding: `${QX.size(10)}px ${gap}px 0`, background: QXColor.css(QXColor.bg_white) }}>
       {controls.map((control, i) => {
         if (control.kind === 'blank') return <div key={i} className="jx-bar-blank" style={{ width, height, flexShrink: 0 }} />;
         if (control.kind === 'more') {

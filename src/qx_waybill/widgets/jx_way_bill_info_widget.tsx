@@ -50,8 +50,8 @@ const place: CSSProperties = { fontSize: QX.font(32), fontWeight: 600, overflow:
 export function JXWayBillInfoView({ vm }: { vm: JXWayBillInfoWidgetVM }): ReactElement {
   const jd = vm.type === JXWayBillInfoType.jd;
   return (
-    <div className="jx-waybill-summary" data-type={vm.type} style={{ border: `${QX.size(2)}px solid #E5E6EB`, margin: `${QX.size(32)}px ${QX.size(32)}px 0`, borderRadius: QX.size(8), overflow: 'hidden', background: '#FFFFFF' }}>
-      <div style={{ background: '#E5E6EB', minHeight: QX.size(72), display: 'flex', alignItems: 'center', padding: `0 ${QX.size(16)}px`, gap: 8 }}>
+    <div className="jx-waybill-summary" data-type={vm.type} style={{ border: `${QX.size(2)}px solid ${QXColor.css(QXColor.line_color)}`, margin: `${QX.size(32)}px ${QX.size(32)}px 0`, borderRadius: QX.size(8), overflow: 'hidden', background: QXColor.css(QXColor.bg_white) }}>
+      <div style={{ background: QXColor.css(QXColor.disInputBg), minHeight: QX.size(72), display: 'flex', alignItems: 'center', padding: `0 ${QX.size(16)}px`, gap: 8 }}>
         <span className="jx-summary-header" style={{ flex: 1, minWidth: 0, fontSize: QX.font(28), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {vm.headerText}
         </span>

@@ -80,7 +80,7 @@ function TimeCell({ vm }: { vm: JXUpdateRecieptTimeWidgetVM }): ReactElement {
         <span>{vm.notice}</span>
       </div>
       <div style={{ height: 16 }} />
-      <div style={{ background: '#FFFFFF' }}>{date.build()}</div>
+      <div style={{ background: QXColor.css(QXColor.bg_white) }}>{date.build()}</div>
     </div>
   );
 }

@@ -6,14 +6,14 @@ import { FLOW_TYPES, PAY_STATES } from '../wallet_water_rules';
 const css = QXColor.css;
 
 const styles = {
-  layer: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: 'rgba(0, 0, 0, 0.4)', zIndex: 5 } satisfies CSSProperties,
+  layer: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: QXColor.cssOpacity(QXColor.text_black, 0.4), zIndex: 5 } satisfies CSSProperties,
   panel: { backgroundColor: css(QXColor.bg_white), padding: `${QX.size(24)}px ${QX.size(32)}px` } satisfies CSSProperties,
   title: { fontSize: QX.font(30), color: css(QXColor.c333), fontWeight: 500, margin: `${QX.size(16)}px 0` } satisfies CSSProperties,
   grid: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: QX.size(20) } satisfies CSSProperties,
   choice: { height: QX.size(64), borderRadius: QX.size(8), fontSize: QX.font(28), border: `1px solid ${css(QXColor.line_color)}` } satisfies CSSProperties,
   bar: { display: 'flex', justifyContent: 'space-evenly', marginTop: QX.size(40), gap: QX.size(24) } satisfies CSSProperties,
   reset: { flex: 1, height: QX.size(80), borderRadius: QX.size(8), border: `1px solid ${css(QXColor.grayDisable)}`, backgroundColor: css(QXColor.bg_white), color: css(QXColor.subTitle), fontSize: QX.font(30) } satisfies CSSProperties,
-  confirm: { flex: 1, height: QX.size(80), borderRadius: QX.size(8), border: 'none', backgroundColor: css(QXColor.btnBg), color: '#fff', fontSize: QX.font(30) } satisfies CSSProperties,
+  confirm: { flex: 1, height: QX.size(80), borderRadius: QX.size(8), border: 'none', backgroundColor: css(QXColor.btnBg), color: QXColor.css(QXColor.text_white), fontSize: QX.font(30) } satisfies CSSProperties,
 };
 
 function Choices({ table, selected, onSelect }: { table: typeof FLOW_TYPES; selected: number; onSelect: (index: number) => void }): ReactElement {

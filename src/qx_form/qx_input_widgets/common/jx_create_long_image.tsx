@@ -78,7 +78,7 @@ function WatermarkBand({ time, address, width, onDrawn }: { time: string; addres
     context.fillStyle = QXColor.css(QXColor.blackOver);
     context.fillRect(0, 0, width, layout.height);
     context.font = font;
-    context.fillStyle = '#ffffff';
+    context.fillStyle = QXColor.css(QXColor.bg_white);
     context.textBaseline = 'middle';
     for (const line of layout.lines) context.fillText(line.text, QX.size(20), line.top + LINE_HEIGHT / 2);
     onDrawn();

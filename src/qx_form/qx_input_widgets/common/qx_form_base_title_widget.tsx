@@ -17,7 +17,7 @@ export function JXFormBaseTitleWidget({
   return (
     <div className="jx-form-title" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       {showRedPoint ? <span style={{ color: QXColor.css(QXColor.errRed), fontSize: font, whiteSpace: 'pre' }}>{'* '}</span> : null}
-      <span style={{ color: QXColor.css(0xff1d2129), fontSize: font, flexShrink: 0 }}>{title}</span>
+      <span style={{ color: QXColor.css(QXColor.titleText), fontSize: font, flexShrink: 0 }}>{title}</span>
       {subTitle !== undefined ? (
         <span style={{ marginLeft: 4, flex: 1, minWidth: 0, color: QXColor.css(QXColor.place), fontSize: QX.font(24) }}>{subTitle}</span>
       ) : null}

@@ -117,7 +117,7 @@ export function showDatePickerSheet(request: JXDatePickerRequest): Promise<Date 
           paddingBottom: QX.bottomSpace,
           ['--ion-color-primary' as string]: BRAND_CSS,
           ['--ion-color-primary-rgb' as string]: '21, 105, 255',
-          ['--ion-color-primary-contrast' as string]: '#ffffff',
+          ['--ion-color-primary-contrast' as string]: QXColor.css(QXColor.text_white),
         }}
       >
         {request.timeType === DateSelecTimeType.ss ? (

@@ -40,8 +40,8 @@ export class JXDriverAddOrderSuccessVM {
 function ContractRow({ title }: { title: string }): ReactElement {
   return (
     <div className="jx-contract-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${QX.size(24)}px 16px` }}>
-      <span style={{ fontSize: QX.font(28), color: '#1D2129' }}>{title}</span>
-      <span style={{ fontSize: QX.font(28), color: '#86909C' }}>签约中</span>
+      <span style={{ fontSize: QX.font(28), color: QXColor.css(QXColor.titleText) }}>{title}</span>
+      <span style={{ fontSize: QX.font(28), color: QXColor.css(QXColor.place) }}>签约中</span>
     </div>
   );
 }
@@ -51,7 +51,7 @@ export default function JXDriverAddOrderSuccessPage(): ReactElement {
   const args = useRouteArgs(QXWayBillRouter.driverAddOrderSuccess);
   const vm = useRouteViewModel(() => new JXDriverAddOrderSuccessVM(args));
   return QXScaffold.scaffold(
-    <div className="jx-add-order-success" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div className="jx-add-order-success" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: QXColor.css(QXColor.bg_white) }}>
       <div style={{ height: QX.size(158), flexShrink: 0 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <QXIconFont code={0xe61f} size={QX.size(140)} color={QXColor.brand} />
@@ -63,7 +63,7 @@ export default function JXDriverAddOrderSuccessPage(): ReactElement {
         {`合同发起签约时间：${vm.time}`}
       </div>
       <div style={{ flex: 1 }} />
-      <div style={{ margin: '0 16px', borderTop: '1px solid #E5E6EB' }} />
+      <div style={{ margin: '0 16px', borderTop: `1px solid ${QXColor.css(QXColor.line_color)}` }} />
       {vm.contracts.map((title) => (
         <ContractRow key={title} title={title} />
       ))}

@@ -35,7 +35,7 @@ export function MidwayPointCell({ cell }: { cell: MidwayPointCellVM }): ReactEle
   const del = cell.isShowDeleteBtn;
   const manage = cell.isShowManageBtn;
   return (
-    <div className="jx-midway-card" style={{ margin: `${QX.size(24)}px ${QX.size(24)}px 0`, padding: QX.size(32), background: '#FFFFFF', borderRadius: QX.size(12) }}>
+    <div className="jx-midway-card" style={{ margin: `${QX.size(24)}px ${QX.size(24)}px 0`, padding: QX.size(32), background: QXColor.css(QXColor.bg_white), borderRadius: QX.size(12) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <span style={{ padding: '2px 8px', background: QXColor.css(QXColor.tableBg), borderRadius: 4, fontWeight: 700, fontSize: 16, color: QXColor.css(QXColor.text_black) }}>{`途经点${cell.indexName}`}</span>
         <span style={{ padding: '0 6px', border: `1px solid ${QXColor.css(QXColor.btnBg)}`, borderRadius: 4, fontWeight: 700, fontSize: 12, color: QXColor.css(QXColor.btnBg) }}>{cell.typeName}</span>

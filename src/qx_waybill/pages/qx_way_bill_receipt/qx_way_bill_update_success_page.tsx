@@ -14,7 +14,7 @@ function DoneIcon(): ReactElement {
   return (
     <svg width={side} height={side} viewBox="0 0 48 48" aria-hidden="true">
       <circle cx={24} cy={24} r={22} fill={QXColor.css(QXColor.title_52C)} />
-      <path d="M14 24.5l7 7 13-14" fill="none" stroke="#FFFFFF" strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M14 24.5l7 7 13-14" fill="none" stroke={QXColor.css(QXColor.text_white)} strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -44,7 +44,7 @@ const JXWayBillUpdateReceiptSuccessPage = observer(function JXWayBillUpdateRecei
         <DoneIcon />
       </div>
       <div style={{ height: QX.size(48), flexShrink: 0 }} />
-      <div className="jx-report-success-result" style={{ textAlign: 'center', color: '#000000', fontSize: QX.font(32) }}>
+      <div className="jx-report-success-result" style={{ textAlign: 'center', color: QXColor.css(QXColor.text_black), fontSize: QX.font(32) }}>
         {vm.resultText}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{AdapterListViewBuilder.builder(vm.adapter, rebuild)}</div>
