@@ -96,14 +96,18 @@ export const WAYBILL_ROW_GOODS_KEYS = {
   isViewGoodsTransPrice: Rec.bool(),
 };
 
-/** The brokerage of one broker level; the waybill's reply gives its two ratios as numbers. */
-export const MIDDLEMAN_BROKERAGE_KEYS = {
+/** The brokerage amounts of one broker level; the waybill's reply gives the ratio as a number. */
+export const BROKERAGE_AMOUNT_KEYS = {
   brokerageAmt: Rec.num(),
   brokeragePriceAmt: Rec.num(),
   busiDevelopmentAmt: Rec.num(),
   busiDevelopmentRatio: Rec.str(),
   maximumBrokerageAmt: Rec.num(),
   maximumBrokeragePriceAmt: Rec.num(),
+};
+
+/** The broker of a level and the offline service share; the waybill's reply gives the ratio as a number. */
+export const MIDDLEMAN_LEVEL_KEYS = {
   middlemanId: Rec.str(),
   middlemanLevel: Rec.int(),
   middlemanName: Rec.str(),

@@ -3,7 +3,7 @@
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
 import { decimal } from '../../qx_app_core/json_record_decimal';
 import { ADDRESS_BOOK_KEYS } from '../../qx_app_core/models/address_keys';
-import { MIDDLEMAN_BROKERAGE_KEYS } from '../../qx_app_core/models/goods_source_keys';
+import { BROKERAGE_AMOUNT_KEYS, MIDDLEMAN_LEVEL_KEYS } from '../../qx_app_core/models/goods_source_keys';
 import { BROKER_PERSON_KEYS, BROKER_STATE_KEYS } from '../../qx_app_core/models/party_keys';
 
 /** Counts of the management list's tabs; empty until the first reply. */
@@ -112,7 +112,7 @@ export class JXSourceOwnerListModel extends defineRecord({
 }) {}
 
 /** One broker level's brokerage in a calculation reply. */
-export class JXChildMiddlemanBrokerageList extends defineRecord({ ...MIDDLEMAN_BROKERAGE_KEYS }) {}
+export class JXChildMiddlemanBrokerageList extends defineRecord({ ...BROKERAGE_AMOUNT_KEYS, ...MIDDLEMAN_LEVEL_KEYS }) {}
 
 /** A broker cooperating with the current customer. */
 export class JXBrokerModel extends defineRecord({

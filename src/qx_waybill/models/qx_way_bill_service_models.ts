@@ -4,7 +4,7 @@
 // goods-source module's (`qx_source_manage_models`).
 import { JsonTypeError, type JsonValue } from '../../qx_app_core/json';
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
-import { MIDDLEMAN_BROKERAGE_KEYS, WAYBILL_ROW_GOODS_KEYS, WAYBILL_ROW_KEYS } from '../../qx_app_core/models/goods_source_keys';
+import { BROKERAGE_AMOUNT_KEYS, MIDDLEMAN_LEVEL_KEYS, WAYBILL_ROW_GOODS_KEYS, WAYBILL_ROW_KEYS } from '../../qx_app_core/models/goods_source_keys';
 
 /** A code with its description. */
 export class JXGoodsTypeModel extends defineRecord({
@@ -83,7 +83,8 @@ export class JXReightChangeModel extends defineRecord({
 
 /** The calculated brokerage of one broker level. */
 export class JXChildMiddlemanBrokerageList extends defineRecord({
-  ...MIDDLEMAN_BROKERAGE_KEYS,
+  ...BROKERAGE_AMOUNT_KEYS,
+  ...MIDDLEMAN_LEVEL_KEYS,
   busiDevelopmentRatio: Rec.num(),
   offlineServiceRatio: Rec.num(),
 }) {}
