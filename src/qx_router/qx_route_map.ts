@@ -64,6 +64,34 @@ export function defineRoutes<T extends QXRouteTable>(table: T): T {
   return table;
 }
 
+/** A row's route name: the text `names` gives for its key, else "/" and the key. */
+type QXRowName<K extends string, O> = K extends keyof O ? (O[K] extends string ? O[K] : `/${K}`) : `/${K}`;
+
+/** A package's routes declared once: the name of each row by its key, and the name → declaration table. */
+export interface QXPackageRoutes<T extends QXRouteTable, O> {
+  readonly names: { readonly [K in keyof T & string]: QXRowName<K, O> };
+  readonly table: { readonly [K in keyof T & string as QXRowName<K, O>]: T[K] };
+}
+
+/**
+ * Declares a package's routes as rows, key → declaration, in their order: each route is named "/" and
+ * its key (`login` → "/login"), or the text `names` gives for the key where the name is another.
+ */
+export function declareRoutes<const T extends QXRouteTable, const O extends { readonly [K in keyof T]?: string } = object>(
+  rows: T,
+  names?: O,
+): QXPackageRoutes<T, O> {
+  const given: Readonly<Record<string, string | undefined>> = names ?? {};
+  const byKey: Record<string, string> = {};
+  const table: Record<string, QXRouteDeclaration<unknown, unknown, unknown>> = {};
+  for (const [key, page] of Object.entries(rows)) {
+    const name = given[key] ?? `/${key}`;
+    byKey[key] = name;
+    table[name] = page;
+  }
+  return { names: byKey, table } as unknown as QXPackageRoutes<T, O>;
+}
+
 const readers = new Map<string, (raw: unknown) => unknown>();
 
 /** Keeps the reader a route's page module brings (`QXReadingPageModule`), once the module has loaded. */

@@ -1,4 +1,5 @@
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
+import { TRUCK_ROW_AUTH_KEYS, TRUCK_ROW_MODEL_KEYS } from '../../qx_app_core/models/truck_row_keys';
 import { numberOf, textOf } from './record_kinds';
 
 const OPTIONS = { lenient: true } as const;
@@ -6,18 +7,9 @@ const OPTIONS = { lenient: true } as const;
 /** One vehicle of a driver, in the driver's list and in a related driver's list. */
 export class VehicleListRecords extends defineRecord(
   {
-    authStatusTransport: Rec.str(),
-    authStatusTransportName: Rec.str(),
-    authStatusVl: Rec.str(),
-    authStatusVlName: Rec.str(),
-    relationId: Rec.str(),
-    truckId: Rec.str(),
+    ...TRUCK_ROW_AUTH_KEYS,
     truckLength: numberOf(),
-    truckMemberLevel: Rec.str(),
-    truckMemberLevelName: Rec.str(),
-    truckModel: Rec.str(),
-    truckModelName: Rec.str(),
-    truckPlateNum: Rec.str(),
+    ...TRUCK_ROW_MODEL_KEYS,
     truckPlateNumType: Rec.any(),
     remark: Rec.str(),
     returnReason: Rec.str(),

@@ -10,9 +10,9 @@ import { ScreenWidgetLogic } from '../screen_widget/screen_widget_logic';
 import { ScreenWidgetPage } from '../screen_widget/screen_widget_page';
 import { ZiDianEntity } from '../screen_widget/zi_dian_entity';
 import { ListPanelHost } from './list_panel_host';
-import { FilterButton, RelationListBody, relationBottomBar, relationListStyles } from './relation_list_body';
+import { FilterButton, RelationListBody, relationBottomBar } from './relation_list_body';
 import { RelationPageLogic } from './relation_page_logic';
-import { SearchInputWidget } from './search_input_widget';
+import { RelationSearch } from './search_input_widget';
 
 /** A filtered list's own state: the filter panel and its dictionary. */
 export class RelationFilterState {
@@ -82,16 +82,7 @@ export const RelationFilterListPage = observer(function RelationFilterListPage<T
     <RelationListBody
       logic={logic}
       panel={panel}
-      search={
-        <div style={relationListStyles.searchPad}>
-          <SearchInputWidget
-            hintText="请输入姓名或手机号"
-            controller={logic.searchController}
-            onChanged={logic.onSearch}
-            search={() => logic.onSearch(logic.searchController.text)}
-          />
-        </div>
-      }
+      search={<RelationSearch hintText="请输入姓名或手机号" logic={logic} />}
       filter={<FilterButton onTap={openPanel} />}
       bottom={<JXUserPermissionWidget type={bottomPermission}>{relationBottomBar(bottomTitle, () => void logic.openAdd())}</JXUserPermissionWidget>}
     >

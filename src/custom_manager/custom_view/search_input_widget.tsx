@@ -3,6 +3,7 @@ import { QXColor } from '../../qx_ui/qx_color';
 import { QXIconFont } from '../../qx_ui/qx_icon_font';
 import { QX } from '../../qx_ui/qx_screen';
 import { type QXTextController, QXTextFiled } from '../../qx_ui/qx_text_filed';
+import { relationListStyles } from './relation_list_body';
 
 const SEARCH_GLYPH = 0xe61c;
 const HINT = QXColor.title_869;
@@ -53,6 +54,21 @@ export function SearchInputWidget({
         })}
       </div>
       {trailing}
+    </div>
+  );
+}
+
+/** A relation list's search by text: each change searches, and so does the search key. */
+export function RelationSearch({
+  hintText,
+  logic,
+}: {
+  hintText: string;
+  logic: { readonly searchController: QXTextController; readonly onSearch: (text: string) => void };
+}): ReactElement {
+  return (
+    <div style={relationListStyles.searchPad}>
+      <SearchInputWidget hintText={hintText} controller={logic.searchController} onChanged={logic.onSearch} search={() => logic.onSearch(logic.searchController.text)} />
     </div>
   );
 }

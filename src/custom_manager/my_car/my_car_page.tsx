@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
-import { ListViewBaseItem } from '../../qx_ui/item_customer_management';
 import { JXRowLTitRTitWidget } from '../../qx_ui/jx_row_widgets';
 import { JXSearchBar } from '../../qx_ui/jx_search_bar';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import type { VehicleListRecords } from '../bean/vehicle_list_entity';
-import { RelationListBody, relationBottomBar, relationListStyles } from '../custom_view/relation_list_body';
+import { RelationListBody, relationBottomBar } from '../custom_view/relation_list_body';
 import { MyCarLogic } from './my_car_logic';
-import { blackValue, lengthText, ReasonLine, vehicleCentreStyle } from './vehicle_rows';
+import { blackValue, lengthText, ReasonLine, vehicleCentreStyle, VehicleListItem } from './vehicle_rows';
 
 function MyCarItem({ logic, row }: { logic: MyCarLogic; row: VehicleListRecords }): ReactElement {
   const centre = (
@@ -20,19 +19,7 @@ function MyCarItem({ logic, row }: { logic: MyCarLogic; row: VehicleListRecords 
       <ReasonLine text={row.transportReturnReasonName} />
     </div>
   );
-  return (
-    <div className="my-car-item" style={relationListStyles.row}>
-      <ListViewBaseItem
-        title={row.truckPlateNum ?? ''}
-        tag={row.truckMemberLevelName}
-        phone=""
-        isShowActBtn={false}
-        centerCustomWidget={centre}
-        onPressedToInfo={() => logic.openDetail(row.truckId)}
-        onPressedToRemove={() => logic.remove(row)}
-      />
-    </div>
-  );
+  return <VehicleListItem className="my-car-item" row={row} centre={centre} onOpen={(id) => logic.openDetail(id)} onRemove={(r) => logic.remove(r)} />;
 }
 
 /** "/myCarPage": the driver's vehicles, the search entry and "新增车辆". */

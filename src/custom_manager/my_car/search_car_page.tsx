@@ -5,7 +5,6 @@ import { JXUserPermissionWidget } from '../../qx_base/qx_user_permission/jx_user
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { ListViewBaseItem } from '../../qx_ui/item_customer_management';
 import { JXRowLTitRTitWidget } from '../../qx_ui/jx_row_widgets';
-import { JXSearchBar } from '../../qx_ui/jx_search_bar';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
@@ -13,7 +12,7 @@ import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import type { SearchCarModel } from '../bean/vehicle_list_entity';
 import { RelationListBody, relationListStyles } from '../custom_view/relation_list_body';
 import { SearchCarLogic } from './my_car_logic';
-import { blackValue, plainLengthText, vehicleCentreStyle } from './vehicle_rows';
+import { blackValue, plainLengthText, PlateSearchBar, vehicleCentreStyle } from './vehicle_rows';
 
 const css = QXColor.css;
 
@@ -79,16 +78,7 @@ const SearchCarPage = observer(function SearchCarPage(): ReactElement {
   const body = (
     <RelationListBody
       logic={logic}
-      search={
-        <JXSearchBar
-          controller={logic.searchController}
-          focusNode={focus}
-          placeholder="请输入车牌号"
-          showSearchItem
-          onChange={logic.onChange}
-          didSearch={() => void logic.reload()}
-        />
-      }
+      search={<PlateSearchBar logic={logic} focusNode={focus} />}
     >
       {logic.rows.map((row, i) => (
         <SearchCarItem key={`${row.truckId ?? ''}-${i}`} logic={logic} row={row} />

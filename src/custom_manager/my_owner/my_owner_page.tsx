@@ -7,7 +7,7 @@ import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { ExtWidget } from '../../qx_ui/ext_widget';
 import { ListViewBaseItem } from '../../qx_ui/item_customer_management';
 import { RelationListBody, relationBottomBar, relationListStyles } from '../custom_view/relation_list_body';
-import { SearchInputWidget } from '../custom_view/search_input_widget';
+import { RelationSearch } from '../custom_view/search_input_widget';
 import { MyOwnerLogic } from './my_owner_logic';
 
 const P = JXUserPermissionType;
@@ -27,16 +27,7 @@ const MyOwnerPage = observer(function MyOwnerPage(): ReactElement {
       <div style={{ flex: 1, minHeight: 0 }}>
         <RelationListBody
           logic={logic}
-          search={
-            <div style={relationListStyles.searchPad}>
-              <SearchInputWidget
-                hintText="请输入企业名称搜索"
-                controller={logic.searchController}
-                onChanged={logic.onSearch}
-                search={() => logic.onSearch(logic.searchController.text)}
-              />
-            </div>
-          }
+          search={<RelationSearch hintText="请输入企业名称搜索" logic={logic} />}
           bottom={<JXUserPermissionWidget type={P.mine_owner_add}>{relationBottomBar('添加企业货主', () => void logic.openAdd())}</JXUserPermissionWidget>}
         >
           {logic.rows.map((row, i) => (

@@ -4,15 +4,13 @@ import { JXUserPermissionType } from '../../qx_base/qx_user_permission/jx_user_p
 import { JXUserPermissionWidget } from '../../qx_base/qx_user_permission/jx_user_permission_widget';
 import { QXUserPermission } from '../../qx_base/qx_user_permission/qx_user_permission';
 import { useRouteParameters, useRouteViewModel } from '../../qx_router/qx_route_hooks';
-import { ListViewBaseItem } from '../../qx_ui/item_customer_management';
 import { LeftTxtRightTxt } from '../../qx_ui/jx_row_widgets';
-import { JXSearchBar } from '../../qx_ui/jx_search_bar';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import type { VehicleListRecords } from '../bean/vehicle_list_entity';
-import { RelationListBody, relationBottomBar, relationListStyles } from '../custom_view/relation_list_body';
-import { lengthText, vehicleCentreStyle } from '../my_car/vehicle_rows';
+import { RelationListBody, relationBottomBar } from '../custom_view/relation_list_body';
+import { lengthText, PlateSearchBar, vehicleCentreStyle, VehicleListItem } from '../my_car/vehicle_rows';
 import { getStatusColor, VehicleManagementLogic } from './vehicle_management_logic';
 
 const coloured = (code: string | undefined) => ({ color: QXColor.css(getStatusColor(code ?? '06')), fontSize: QX.font(28) });
@@ -26,18 +24,14 @@ function VehicleItem({ logic, row }: { logic: VehicleManagementLogic; row: Vehic
     </div>
   );
   return (
-    <div className="vehicle-item" style={relationListStyles.row}>
-      <ListViewBaseItem
-        title={row.truckPlateNum ?? ''}
-        tag={row.truckMemberLevelName}
-        phone=""
-        isShowActBtn={false}
-        centerCustomWidget={centre}
-        onPressedToInfo={() => logic.openDetail(row.truckId)}
-        isShowRemoveBtn={QXUserPermission.checkType(JXUserPermissionType.mine_driver_car_remove)}
-        onPressedToRemove={() => logic.remove(row)}
-      />
-    </div>
+    <VehicleListItem
+      className="vehicle-item"
+      row={row}
+      centre={centre}
+      onOpen={(id) => logic.openDetail(id)}
+      onRemove={(r) => logic.remove(r)}
+      removable={QXUserPermission.checkType(JXUserPermissionType.mine_driver_car_remove)}
+    />
   );
 }
 
@@ -54,15 +48,7 @@ const VehicleManagementPage = observer(function VehicleManagementPage(): ReactEl
   const body = (
     <RelationListBody
       logic={logic}
-      search={
-        <JXSearchBar
-          controller={logic.searchController}
-          placeholder="请输入车牌号"
-          showSearchItem
-          onChange={logic.onChange}
-          didSearch={() => void logic.reload()}
-        />
-      }
+      search={<PlateSearchBar logic={logic} />}
       bottom={<JXUserPermissionWidget type={JXUserPermissionType.mine_driver_car_add}>{relationBottomBar('添加车辆', () => void logic.openAdd())}</JXUserPermissionWidget>}
     >
       {logic.rows.map((row, i) => (

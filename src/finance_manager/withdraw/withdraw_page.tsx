@@ -26,6 +26,14 @@ const ADD_ICON = new QXAssetPicture('images/add_bank_icon.png', 'finance_manager
 const ARROW = 0xe6e0;
 const MONEY = [new JXTextInputFormatter()];
 
+/** The white card of the card row and of the amount. */
+const card = {
+  margin: `${QX.size(20)}px ${QX.size(32)}px 0`,
+  padding: `${QX.size(28)}px ${QX.size(24)}px`,
+  borderRadius: QX.size(16),
+  backgroundColor: css(QXColor.bg_white),
+} satisfies CSSProperties;
+
 const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%' } satisfies CSSProperties,
   notice: {
@@ -39,24 +47,10 @@ const styles = {
     fontSize: QX.font(26),
   } satisfies CSSProperties,
   scroll: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' } satisfies CSSProperties,
-  box: {
-    display: 'flex',
-    alignItems: 'center',
-    margin: `${QX.size(20)}px ${QX.size(32)}px 0`,
-    padding: `${QX.size(28)}px ${QX.size(24)}px`,
-    borderRadius: QX.size(16),
-    backgroundColor: css(QXColor.bg_white),
-  } satisfies CSSProperties,
+  box: { display: 'flex', alignItems: 'center', ...card } satisfies CSSProperties,
   label: { color: css(QXColor.c333), fontSize: QX.font(30) } satisfies CSSProperties,
   addRight: { marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: QX.size(12), color: css(QXColor.c333), fontSize: QX.font(30) } satisfies CSSProperties,
-  amountBox: {
-    display: 'flex',
-    flexDirection: 'column',
-    margin: `${QX.size(20)}px ${QX.size(32)}px 0`,
-    padding: `${QX.size(28)}px ${QX.size(24)}px`,
-    borderRadius: QX.size(16),
-    backgroundColor: css(QXColor.bg_white),
-  } satisfies CSSProperties,
+  amountBox: { display: 'flex', flexDirection: 'column', ...card } satisfies CSSProperties,
   yuan: { fontFamily: '"DIN Alternate-Bold", "DIN Alternate", sans-serif', fontWeight: 700, fontSize: QX.font(60), color: css(QXColor.text_black) } satisfies CSSProperties,
   divider: { height: 1, backgroundColor: css(QXColor.line), margin: `${QX.size(12)}px 0 ${QX.size(20)}px` } satisfies CSSProperties,
   balance: { display: 'flex', alignItems: 'center', gap: QX.size(12), color: css(QXColor.subTitle), fontSize: QX.font(26) } satisfies CSSProperties,

@@ -83,3 +83,35 @@ export const WAYBILL_ROW_KEYS = {
   waybillReceivingTime: Rec.str(),
   waybillUnloadingTime: Rec.str(),
 };
+
+/** A waybill row's destination, goods and price, and their flags. */
+export const WAYBILL_ROW_GOODS_KEYS = {
+  endAddressName: Rec.str(),
+  endCityName: Rec.str(),
+  expTime: Rec.str(),
+  goodsName: Rec.str(),
+  goodsQuantity: Rec.num(),
+  goodsTransPrice: Rec.num(),
+  isExp: Rec.bool(),
+  isViewGoodsTransPrice: Rec.bool(),
+};
+
+/** The brokerage amounts of one broker level; the waybill's reply gives the ratio as a number. */
+export const BROKERAGE_AMOUNT_KEYS = {
+  brokerageAmt: Rec.num(),
+  brokeragePriceAmt: Rec.num(),
+  busiDevelopmentAmt: Rec.num(),
+  busiDevelopmentRatio: Rec.str(),
+  maximumBrokerageAmt: Rec.num(),
+  maximumBrokeragePriceAmt: Rec.num(),
+};
+
+/** The broker of a level and the offline service share; the waybill's reply gives the ratio as a number. */
+export const MIDDLEMAN_LEVEL_KEYS = {
+  middlemanId: Rec.str(),
+  middlemanLevel: Rec.int(),
+  middlemanName: Rec.str(),
+  middlemanPhone: Rec.str(),
+  offlineServiceAmt: Rec.num(),
+  offlineServiceRatio: Rec.str(),
+};

@@ -1,9 +1,9 @@
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
-import { ADDRESS_TABLE } from './jx_address_model';
+import { ADDRESS_BOOK_KEYS } from '../../qx_app_core/models/address_keys';
 
 // A route's address: the address-book keys in the same order, typed only where the route list reads them.
 const WAY_ADDRESS_TABLE = {
-  ...ADDRESS_TABLE,
+  ...ADDRESS_BOOK_KEYS,
   createTime: Rec.any(),
   createUserName: Rec.any(),
   createUserNo: Rec.any(),

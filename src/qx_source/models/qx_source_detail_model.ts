@@ -2,7 +2,7 @@
 // items, gain and loss rules, and route nodes with their receipts.
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
 import { defineRecord, Rec, type JsonInt } from '../../qx_app_core/json_record';
-import { END_PLACE_KEYS, GOODS_RULE_KEYS, SOURCE_ROW_KEYS, START_PLACE_KEYS } from '../../qx_app_core/models/goods_source_keys';
+import { END_PLACE_KEYS, GOODS_RULE_KEYS, MIDDLEMAN_LEVEL_KEYS, SOURCE_ROW_KEYS, START_PLACE_KEYS } from '../../qx_app_core/models/goods_source_keys';
 import { decimal } from '../../qx_app_core/json_record_decimal';
 import { numberText } from '../../qx_app_core/jx_number';
 
@@ -115,12 +115,7 @@ export class JXGoodsSourceMiddlemanRelationListModel extends defineRecord({
   goodsSourceId: Rec.str(),
   goodsSourceMiddlemanId: Rec.str(),
   isCreateContract: Rec.bool(),
-  middlemanId: Rec.str(),
-  middlemanLevel: Rec.int(),
-  middlemanName: Rec.str(),
-  middlemanPhone: Rec.str(),
-  offlineServiceAmt: Rec.num(),
-  offlineServiceRatio: Rec.str(),
+  ...MIDDLEMAN_LEVEL_KEYS,
   parentId: Rec.str(),
   qrCodeUrl: Rec.str(),
   regDate: Rec.str(),

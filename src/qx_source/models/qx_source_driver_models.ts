@@ -2,7 +2,8 @@
 // scan reply, the driver's trucks and the payee bank cards.
 import { JsonTypeError, type JsonValue } from '../../qx_app_core/json';
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
-import { WAYBILL_ROW_KEYS } from '../../qx_app_core/models/goods_source_keys';
+import { WAYBILL_ROW_GOODS_KEYS, WAYBILL_ROW_KEYS } from '../../qx_app_core/models/goods_source_keys';
+import { TRUCK_ROW_AUTH_KEYS, TRUCK_ROW_MODEL_KEYS } from '../../qx_app_core/models/truck_row_keys';
 import { decimal } from '../../qx_app_core/json_record_decimal';
 import { JXSourceListModel } from './qx_source_list_model';
 
@@ -15,14 +16,7 @@ export class JXTypeDesModel extends defineRecord({
 /** A waybill the driver has not yet confirmed, as the source hall lists it. */
 export class JXWayBillListModel extends defineRecord({
   corpName: Rec.str(),
-  endAddressName: Rec.str(),
-  endCityName: Rec.str(),
-  expTime: Rec.str(),
-  goodsName: Rec.str(),
-  goodsQuantity: Rec.num(),
-  goodsTransPrice: Rec.num(),
-  isExp: Rec.bool(),
-  isViewGoodsTransPrice: Rec.bool(),
+  ...WAYBILL_ROW_GOODS_KEYS,
   ...WAYBILL_ROW_KEYS,
   goodsType: Rec.record(JXTypeDesModel).readOnly(),
   /** Its "desc" is the unit the hall shows. */
@@ -58,19 +52,9 @@ export class JXJXScanProjectModel extends defineRecord({
 
 /** One of the driver's trucks. */
 export class JXTrackModel extends defineRecord({
-  authStatusTransport: Rec.str(),
-  authStatusTransportName: Rec.str(),
-  authStatusVl: Rec.str(),
-  authStatusVlName: Rec.str(),
-  relationId: Rec.str(),
-  truckId: Rec.str(),
+  ...TRUCK_ROW_AUTH_KEYS,
   truckLength: decimal(),
-  truckMemberLevel: Rec.str(),
-  truckMemberLevelName: Rec.str(),
-  truckModel: Rec.str(),
-  truckModelName: Rec.str(),
-  truckPlateNum: Rec.str(),
-  truckPlateNumType: Rec.str(),
+  ...TRUCK_ROW_MODEL_KEYS,
   truckState: Rec.str(),
 }) {}
 

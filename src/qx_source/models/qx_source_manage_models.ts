@@ -2,6 +2,8 @@
 // projects, shipper companies, brokers and brokerage, company rules and the freight calculation.
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
 import { decimal } from '../../qx_app_core/json_record_decimal';
+import { ADDRESS_BOOK_KEYS } from '../../qx_app_core/models/address_keys';
+import { BROKERAGE_AMOUNT_KEYS, MIDDLEMAN_LEVEL_KEYS } from '../../qx_app_core/models/goods_source_keys';
 import { BROKER_PERSON_KEYS, BROKER_STATE_KEYS } from '../../qx_app_core/models/party_keys';
 
 /** Counts of the management list's tabs; empty until the first reply. */
@@ -87,33 +89,14 @@ export class JXCapacityRelationDriver extends defineRecord({
 
 /** An entry of the customer's address book. The codes are integers except the street's. */
 export class JXAddressListModel extends defineRecord({
-  addressId: Rec.str(),
+  ...ADDRESS_BOOK_KEYS,
   areaCode: Rec.int(),
-  areaName: Rec.str(),
   cityCode: Rec.int(),
-  cityName: Rec.str(),
-  createTime: Rec.str(),
-  createUserName: Rec.str(),
-  createUserNo: Rec.str(),
-  customerCode: Rec.str(),
-  customerId: Rec.str(),
-  enable: Rec.bool(),
   houseNumberName: Rec.str(),
-  latitude: Rec.str(),
-  linkName: Rec.str(),
-  linkPhone: Rec.str(),
-  locationDetails: Rec.str(),
-  longitude: Rec.str(),
-  poiName: Rec.str(),
-  poiNo: Rec.str(),
   provinceCode: Rec.int(),
-  provinceName: Rec.str(),
   roomName: Rec.str(),
   streetCode: Rec.str(),
   streetName: Rec.str(),
-  updateTime: Rec.str(),
-  updateUserName: Rec.str(),
-  updateUserNo: Rec.str(),
 }) {}
 
 /** A broker's project. */
@@ -129,20 +112,7 @@ export class JXSourceOwnerListModel extends defineRecord({
 }) {}
 
 /** One broker level's brokerage in a calculation reply. */
-export class JXChildMiddlemanBrokerageList extends defineRecord({
-  brokerageAmt: Rec.num(),
-  brokeragePriceAmt: Rec.num(),
-  busiDevelopmentAmt: Rec.num(),
-  busiDevelopmentRatio: Rec.str(),
-  maximumBrokerageAmt: Rec.num(),
-  maximumBrokeragePriceAmt: Rec.num(),
-  middlemanId: Rec.str(),
-  middlemanLevel: Rec.int(),
-  middlemanName: Rec.str(),
-  middlemanPhone: Rec.str(),
-  offlineServiceAmt: Rec.num(),
-  offlineServiceRatio: Rec.str(),
-}) {}
+export class JXChildMiddlemanBrokerageList extends defineRecord({ ...BROKERAGE_AMOUNT_KEYS, ...MIDDLEMAN_LEVEL_KEYS }) {}
 
 /** A broker cooperating with the current customer. */
 export class JXBrokerModel extends defineRecord({

@@ -4,7 +4,7 @@
 // goods-source module's (`qx_source_manage_models`).
 import { JsonTypeError, type JsonValue } from '../../qx_app_core/json';
 import { defineRecord, Rec } from '../../qx_app_core/json_record';
-import { WAYBILL_ROW_KEYS } from '../../qx_app_core/models/goods_source_keys';
+import { BROKERAGE_AMOUNT_KEYS, MIDDLEMAN_LEVEL_KEYS, WAYBILL_ROW_GOODS_KEYS, WAYBILL_ROW_KEYS } from '../../qx_app_core/models/goods_source_keys';
 
 /** A code with its description. */
 export class JXGoodsTypeModel extends defineRecord({
@@ -27,14 +27,7 @@ export class JXWayBillListModel extends defineRecord({
   corpName: Rec.str(),
   corpId: Rec.str(),
   truckId: Rec.str(),
-  endAddressName: Rec.str(),
-  endCityName: Rec.str(),
-  expTime: Rec.str(),
-  goodsName: Rec.str(),
-  goodsQuantity: Rec.num(),
-  goodsTransPrice: Rec.num(),
-  isExp: Rec.bool(),
-  isViewGoodsTransPrice: Rec.bool(),
+  ...WAYBILL_ROW_GOODS_KEYS,
   isViewOneMoreWaybill: Rec.bool(),
   ...WAYBILL_ROW_KEYS,
   truckPlateNum: Rec.str().readOnly(),
@@ -90,17 +83,9 @@ export class JXReightChangeModel extends defineRecord({
 
 /** The calculated brokerage of one broker level. */
 export class JXChildMiddlemanBrokerageList extends defineRecord({
-  brokerageAmt: Rec.num(),
-  brokeragePriceAmt: Rec.num(),
-  busiDevelopmentAmt: Rec.num(),
+  ...BROKERAGE_AMOUNT_KEYS,
+  ...MIDDLEMAN_LEVEL_KEYS,
   busiDevelopmentRatio: Rec.num(),
-  maximumBrokerageAmt: Rec.num(),
-  maximumBrokeragePriceAmt: Rec.num(),
-  middlemanId: Rec.str(),
-  middlemanLevel: Rec.int(),
-  middlemanName: Rec.str(),
-  middlemanPhone: Rec.str(),
-  offlineServiceAmt: Rec.num(),
   offlineServiceRatio: Rec.num(),
 }) {}
 

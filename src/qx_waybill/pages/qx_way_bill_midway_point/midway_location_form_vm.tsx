@@ -12,7 +12,6 @@ import type { JXLocationModel } from '../../../qx_map/location/qx_location_model
 import { QXRouter } from '../../../qx_router/qx_router';
 import { DialogUtils } from '../../../qx_ui/dialog/qx_dialog';
 import { QXOverlay } from '../../../qx_ui/dialog/qx_overlay';
-import { JXWayDriverBillApi } from '../../api/jx_way_driver_bill_api';
 import { JXWaybillDriverRuleType } from '../../core/jx_waybill_types';
 import type { JXWayBillDetailModel, WaybillInfo } from '../../models/qx_way_bill_detail_model';
 import { receiptMap, routeMap, textArg } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
@@ -20,6 +19,7 @@ import { endAddressOrFix, endDetailAddressOrFix, present } from '../../core/jx_e
 import type { QXRouteName } from '../../../qx_router/qx_route_map';
 import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
 import { SingleFlight } from '../../../qx_base/utils/single_flight';
+import { reloadFormRecord } from '../waybill_form_record';
 
 /** The map-picking page of the address module, opened by name. */
 export const CHOOSE_ADDRESS_PAGE = '/chooseAddressPage' satisfies QXRouteName;
@@ -121,11 +121,9 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
     this.update();
     const id = this.waybillId;
     if (!present(id)) return;
-    const record = await JXWayDriverBillApi.queryWaybillDetails(id);
-    if (stale()) return;
-    this.record = record;
-    const info = record?.waybillInfo;
-    if (record === undefined || info === undefined) return;
+    const loaded = await reloadFormRecord(this, id, stale);
+    if (loaded === undefined) return;
+    const { record, info } = loaded;
     const cells = await this.buildCells(record, info, stale);
     if (cells === undefined || stale()) return;
     this.cells = cells;

@@ -11,12 +11,11 @@ import { JXWayDriverBillApi } from '../../api/jx_way_driver_bill_api';
 import { JXWaybillStatuType } from '../../core/jx_waybill_types';
 import type { JXWayBillDetailModel, WaybillInfo } from '../../models/qx_way_bill_detail_model';
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
+import { locationLine } from '../../widgets/jx_location_bar';
 import { JXUpdateRecieptTimeWidgetVM } from '../../widgets/qx_update_reciept_time_widget';
 import { present } from '../../core/jx_end_address';
 import { MidwayLocationFormVM } from './midway_location_form_vm';
 import { ChooseAddressLink } from './way_bill_midway_add_page_vm';
-
-export const NO_FIX = '无法获取当前位置,请检查信号或手机定位授权';
 
 /** "/wayBillMidwayArrivePage": the truck reached the next midway point. */
 export class WayBillMidwayArrivePageVM extends MidwayLocationFormVM {
@@ -54,9 +53,7 @@ export class WayBillMidwayArrivePageVM extends MidwayLocationFormVM {
 
   /** The bar's line: relocating, the fix's address, or the no-fix notice. */
   get locationText(): string {
-    if (this.relocating) return '正在重新定位...';
-    const address = this.locationModel?.address;
-    return present(address) ? address : NO_FIX;
+    return locationLine(this.relocating, this.locationModel?.address);
   }
 
   get showsAddress(): boolean {

@@ -24,18 +24,18 @@ import { JXWaybillDriverRuleType, JXWaybillStatuType, WayBillActionType } from '
 import { LocationReporter } from '../../location_reporter';
 import type { JXWayBillDetailModel } from '../../models/qx_way_bill_detail_model';
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
+import { locationLine } from '../../widgets/jx_location_bar';
 import { receiptMap, routeMap, textArg } from './qx_way_bill_receipt_args';
 import { endAddressOrFix, endDetailAddressOrFix, present } from '../../core/jx_end_address';
 import { QXWayBillRouter } from '../../qx_way_bill_router';
 import { SingleFlight } from '../../../qx_base/utils/single_flight';
 import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
+import { reloadFormRecord } from '../waybill_form_record';
 
 /** Delay between the set-up and the one fix it asks for. */
 export const FIX_DELAY_MS = 700;
 /** Delay between a fix and the form build that uses it. */
 export const REBUILD_DELAY_MS = 1200;
-
-const NO_FIX = '无法获取当前位置,请检查信号或手机定位授权';
 
 /** The departure ("发车") and unloading ("卸货") report: fix, place description, quantity, receipts. */
 export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
@@ -74,8 +74,12 @@ export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
 
   /** The bar's line: relocating, the fix's address, or the no-fix notice. */
   get locationText(): string {
-    if (this.relocating) return '正在重新定位...';
-    return present(this.barAddress) ? this.barAddress : NO_FIX;
+    return locationLine(this.relocating, this.barAddress);
+  }
+
+  /** Whether the bar's line is the fix's address. */
+  get showsAddress(): boolean {
+    return !this.relocating && present(this.barAddress);
   }
 
   /** Reads the route's arguments and starts locating; runs once, 200 ms after the page was made. */
@@ -139,11 +143,9 @@ export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
     this.update();
     const id = this.waybillId;
     if (id === undefined) return;
-    const record = await JXWayDriverBillApi.queryWaybillDetails(id);
-    if (stale()) return;
-    this.record = record;
-    const info = record?.waybillInfo;
-    if (record === undefined || info === undefined) return;
+    const loaded = await reloadFormRecord(this, id, stale);
+    if (loaded === undefined) return;
+    const { record, info } = loaded;
     const fix = this.locationModel;
     if (info.goodsSourceType !== '03' && fix?.latitude !== undefined) {
       await JXWayDriverBillApi.checkLocation(fix.latitude, fix.longitude ?? null, info.waybillCode ?? '', id);
