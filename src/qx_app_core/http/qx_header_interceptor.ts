@@ -43,6 +43,10 @@ export class QXHeaderInterceptor extends BaseHttpInterceptors {
     headers.Accept = 'application/json, text/javascript, */*';
   }
 
+  override preload(): Promise<void> {
+    return QXDevice.preload();
+  }
+
   override onError(error: QXHttpError): void {
     if (error.response?.status !== 401) return;
     if (error.path.replace(/^\/+/, '') === LOGOUT_PATH) return;
