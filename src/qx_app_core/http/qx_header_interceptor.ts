@@ -44,6 +44,8 @@ export class QXHeaderInterceptor extends BaseHttpInterceptors {
   }
 
   override preload(): Promise<void> {
+    // The stored user record is read once, ahead of the first request's headers.
+    void QXUser.hasUserInfo;
     return QXDevice.preload();
   }
 
