@@ -77,11 +77,16 @@ function inTab(info: Json, tab: unknown, view: WaybillView): boolean {
   return info.waybillStatus === tab;
 }
 
+// "yyyy-MM-dd HH:mm:ss" texts sort as their characters do; a collator's first use costs the page far more.
 function newestFirst(keep: (entry: Entry) => boolean): Json[] {
+  const created = (detail: Json) => String(infoOf(detail).waybillCreateTime);
   return [...entries.values()]
     .filter(keep)
     .map((e) => e.detail)
-    .sort((a, b) => String(infoOf(b).waybillCreateTime).localeCompare(String(infoOf(a).waybillCreateTime)));
+    .sort((a, b) => {
+      const [x, y] = [created(a), created(b)];
+      return x === y ? 0 : x < y ? 1 : -1;
+    });
 }
 
 const copy = <T>(value: T): T => structuredClone(value);

@@ -16,7 +16,7 @@ import { QXUser } from '../qx_user';
 import { Settings } from '../settings';
 import { isCode200 } from './base_rsp_entity';
 import { QXHttpError, type HttpErrorKind } from './http_error';
-import { HttpManager, HttpMethod } from './http_manager';
+import { BaseHttpInterceptors, HttpManager, HttpMethod } from './http_manager';
 import { joinUrl, LOG_LENGTH, maskedLogText } from './http_request';
 import { QXHttp } from './qx_http';
 import { afterQuiet } from '../../qx_ui/testing/mount_navigator';
@@ -95,6 +95,22 @@ describe('QXHeaderInterceptor', () => {
     QXDevice.setSource({ getInfo: () => Promise.resolve({ osVersion: '15', model: 'HUAWEI P60' }) });
     const headers = await headersOf(DICT);
     expect(headers).toMatchObject({ application: 'PVqxhzAPP', equipmentmodel: 'HUAWEI P60', host: devHost });
+  });
+
+  it("loads the device plugin with the request road's preload; a failing preload fails nothing", async () => {
+    await startHttpForTests({ user: driver.record });
+    const getInfo = vi.fn(() => Promise.resolve({ osVersion: '13', model: 'Mi 10' }));
+    QXDevice.setSource({ getInfo });
+    await HttpManager.preload();
+    expect(getInfo).toHaveBeenCalledTimes(1);
+    HttpManager.add(
+      new (class extends BaseHttpInterceptors {
+        override preload(): Promise<void> {
+          return Promise.reject(new Error('no plugin'));
+        }
+      })(),
+    );
+    await expect(HttpManager.preload()).resolves.toBeUndefined();
   });
 
   it('prints the headers without the token', async () => {

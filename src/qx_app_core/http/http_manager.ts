@@ -46,6 +46,10 @@ export abstract class BaseHttpInterceptors {
   onRequest(_options: QXRequestOptions): void | Promise<void> {}
   onResponse(_response: QXHttpResponse): void | Promise<void> {}
   onError(_error: QXHttpError): void | Promise<void> {}
+  /** Loads what `onRequest` needs ahead of the first request. */
+  preload(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 /** Base options of the client. One time-out per request is all a browser offers; the longest one serves. */
@@ -110,9 +114,9 @@ export class HttpManager {
     void QXFirstScreen.painted().then(() => HttpManager.preload());
   }
 
-  /** Loads the client and a request's own work ahead of the first request; settles when both are in. */
+  /** Loads the client, a request's own work and what the interceptors need ahead of the first request; settles when all are in. */
   static preload(): Promise<void> {
-    return Promise.all([loadTransport(), loadWork()]).then(
+    return Promise.all([loadTransport(), loadWork(), ...chain.map((interceptor) => interceptor.preload())]).then(
       () => undefined,
       () => undefined,
     );

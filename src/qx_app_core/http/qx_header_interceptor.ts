@@ -43,6 +43,12 @@ export class QXHeaderInterceptor extends BaseHttpInterceptors {
     headers.Accept = 'application/json, text/javascript, */*';
   }
 
+  override preload(): Promise<void> {
+    // The stored user record is read once, ahead of the first request's headers.
+    void QXUser.hasUserInfo;
+    return QXDevice.preload();
+  }
+
   override onError(error: QXHttpError): void {
     if (error.response?.status !== 401) return;
     if (error.path.replace(/^\/+/, '') === LOGOUT_PATH) return;

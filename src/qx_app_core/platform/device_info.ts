@@ -33,6 +33,10 @@ export const QXDevice = {
   getInfo(): Promise<QXDeviceInfo> {
     return source.getInfo();
   },
+  /** Loads the platform's plugin ahead of the first call (its web side is a file of its own). */
+  preload(): Promise<void> {
+    return source.getInfo().then(() => undefined);
+  },
   /** Replaces the source, for tests; `undefined` restores the platform's. */
   setSource(next: DeviceInfoSource | undefined): void {
     source = next ?? pluginSource;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
+import { QXFirstScreen } from '../../qx_app_core/first_screen';
 import { QXCertificationManager } from '../../qx_certification/qx_certification_manager';
 import { QXRouter } from '../../qx_router/qx_router';
 import { JXSearchBar } from '../../qx_ui/jx_search_bar';
@@ -33,7 +34,9 @@ export default function QXDriverSourceListView(): ReactElement {
   const [vm] = useState(() => new JXDriverSourceListPageVM());
   useEffect(() => {
     if (!vm.start()) return;
-    void vm.loadNewListData();
+    // On a returning start the hall's first cards come before what start-up left waiting.
+    const loaded = QXFirstScreen.hold();
+    void vm.loadNewListData().finally(loaded);
     void QXCertificationManager.shouldShowCertificateExpireAlert();
   }, [vm]);
   return (

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { QXFirstScreen } from '../../qx_app_core/first_screen';
 
 interface QXLottieProps {
   /** Asset path of the animation's JSON ("json/loading3.json"). */
@@ -14,7 +15,7 @@ interface QXLottieProps {
 
 type Player = { play(): void; pause(): void; destroy(): void };
 
-/** A looping vector animation; the player loads with the first animation shown. */
+/** A looping vector animation; the player loads with the first animation shown, once the first screen has painted. */
 export function QXLottie({ asset, width, height = width, fit = 'contain', style, playing = true }: QXLottieProps): ReactElement {
   const host = useRef<HTMLDivElement>(null);
   const player = useRef<Player | undefined>(undefined);
@@ -32,7 +33,10 @@ export function QXLottie({ asset, width, height = width, fit = 'contain', style,
     if (!el || navigator.userAgent.includes('jsdom')) return;
     let stopped = false;
     let destroy: (() => void) | undefined;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+    // Not before the first screen has painted: the player and its first frame cost the CPU it draws with.
+    void QXFirstScreen.painted().then(async () => {
+      if (stopped) return;
+      const { default: lottie } = await import('lottie-web/build/player/lottie_light');
       if (stopped) return;
       const animation = lottie.loadAnimation({
         container: el,
