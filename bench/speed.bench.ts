@@ -57,7 +57,7 @@ function phoneContext(browser: Browser): Promise<BrowserContext> {
 
 declare global {
   interface Window {
-    __bench?: { painted?: number; element?: number; lcp: number[] };
+    __bench?: { painted?: number; element?: number; lcp: number[]; done: Promise<void>; end: () => void };
   }
 }
 
@@ -71,7 +71,9 @@ async function paintOf(browser: Browser, url: string, selector: string, network:
   const page = await context.newPage();
   if (storage) await seedStorage(page, storage);
   await page.addInitScript((wanted) => {
-    const bench: NonNullable<Window['__bench']> = { lcp: [] };
+    let end = () => {};
+    const done = new Promise<void>((resolve) => (end = resolve));
+    const bench: NonNullable<Window['__bench']> = { lcp: [], done, end };
     window.__bench = bench;
     let seen = false;
     const mark = () => {
@@ -79,7 +81,12 @@ async function paintOf(browser: Browser, url: string, selector: string, network:
       if (!el) return;
       seen = true;
       el.setAttribute('elementtiming', 'bench-target');
-      requestAnimationFrame(() => setTimeout(() => (bench.painted ??= performance.now()), 0));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          bench.painted ??= performance.now();
+          bench.end();
+        }, 0),
+      );
     };
     new MutationObserver(mark).observe(document, { childList: true, subtree: true });
     new PerformanceObserver((list) => {
@@ -93,10 +100,16 @@ async function paintOf(browser: Browser, url: string, selector: string, network:
   }, selector);
   await throttle(page, network);
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench?.painted !== undefined, undefined, { timeout: 60_000 });
+  // Awaited in the page, not polled each frame, so that waiting adds no work to what is timed.
+  await page.evaluate(() =>
+    Promise.race([window.__bench!.done, new Promise((_, reject) => setTimeout(() => reject(new Error('not painted within 60 s')), 60_000))]),
+  );
   // Element timing is reported a frame or two after the paint.
   await page.waitForFunction(() => window.__bench?.element !== undefined, undefined, { timeout: 2_000 }).catch(() => undefined);
-  const bench = await page.evaluate(() => window.__bench!);
+  const bench = await page.evaluate(() => {
+    const { painted, element, lcp } = window.__bench!;
+    return { painted, element, lcp };
+  });
   // Where the app's own start begins in a build with the simulated back-end (0 without one).
   const appStart = await page.evaluate(() => performance.getEntriesByName('qx-app-start')[0]?.startTime ?? 0);
   await context.close();
