@@ -116,6 +116,15 @@ describe('JXWindowList', () => {
     expect(listHeight(list)).toBe(before + 10 * 200);
   });
 
+  it('a page appended below a full view draws no row at once; the rows ahead join in the next frame', async () => {
+    // Rows 0–3 fill the 800 px view.
+    const list = mount(4);
+    list.rerender(<JXWindowList count={20} renderRow={list.renderRow} />);
+    expect(list.drawn()).toEqual([0, 1, 2, 3]);
+    await list.scrollTo(0);
+    expect(list.drawn()).toEqual([...Array(8).keys()]);
+  });
+
   it('counts the first estimate before any row is measured, and an empty list has no height', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(0);
     const list = mount(50);

@@ -5,7 +5,6 @@ import {
   useCallback,
   useContext,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -62,6 +61,12 @@ export function nextRange(rows: RowHeights, count: number, viewport: Viewport, d
   return [first, Math.max(first, Math.min(wantLast, to + AHEAD_PER_DRAW))];
 }
 
+/** The rows in view, widened by the rows `ahead` that join them, within the band of rows to draw. */
+function withAhead([viewFirst, viewLast]: [number, number], [wantFirst, wantLast]: [number, number], [aheadFirst, aheadLast]: [number, number]): [number, number] {
+  if (aheadFirst > viewLast || aheadLast < viewFirst) return [viewFirst, viewLast];
+  return [Math.min(viewFirst, Math.max(wantFirst, aheadFirst)), Math.max(viewLast, Math.min(wantLast, aheadLast))];
+}
+
 /**
  * A vertical list that draws only the rows near the visible part. Inside a scroll host it
  * follows that host; otherwise it scrolls itself. Row heights are measured as they are drawn; a row
@@ -90,7 +95,9 @@ export function JXWindowList({
   const drawn = useRef({ first: 0, last: 0, count: 0 });
   const spacers = useRef<[HTMLDivElement | null, HTMLDivElement | null]>([null, null]);
   const frame = useRef(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The rows ahead of the view that the last frame's draw added; other draws (a new page, a parent's
+  // render) add only rows in view.
+  const [ahead, setAhead] = useState<[number, number]>([0, 0]);
 
   const readViewport = useCallback(() => {
     const list = listRef.current;
@@ -98,9 +105,9 @@ export function JXWindowList({
     const offset = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     viewport.current = { top: -offset, height: scroller.clientHeight };
     const shown = drawn.current;
-    const [first, last] = nextRange(heights.current, shown.count, viewport.current, shown);
+    const next = nextRange(heights.current, shown.count, viewport.current, shown);
     // Drawn between frames: the rows drawn ahead of the view give the time.
-    if (first !== shown.first || last !== shown.last) startTransition(redraw);
+    if (next[0] !== shown.first || next[1] !== shown.last) startTransition(() => setAhead(next));
   }, [scroller]);
 
   const nextFrame = useCallback(() => {
@@ -125,7 +132,7 @@ export function JXWindowList({
     heights.current.clear();
   }, [version]);
 
-  const [first, last] = nextRange(heights.current, count, viewport.current, drawn.current);
+  const [first, last] = withAhead(drawnRange(heights.current, count, viewport.current, 0), drawnRange(heights.current, count, viewport.current), ahead);
 
   // Measures the drawn rows and sizes the spacers to match, without drawing again; the rows still
   // missing around the view are drawn in the next frame.
