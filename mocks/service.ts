@@ -1,4 +1,4 @@
-import { delay, http, HttpHandler, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams, type RequestHandler } from 'msw';
+import { delay, HttpHandler, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams, type RequestHandler } from 'msw';
 import { ok, fail, jsonBody } from './envelope';
 import { holdRequest, logRequest, scenarios, sessions, type RecordedRequest } from './store';
 
@@ -103,6 +103,22 @@ function apiKeys(url: string): string[] {
   return keys;
 }
 
+// The table's one handler. Its match reads the request's path only: the simulated back-end reads no
+// cookies, so the cookie store the stock matching walks on every request is left out.
+class TableHandler extends HttpHandler {
+  constructor(private readonly find: (request: Request) => ApiResolver | undefined) {
+    super(/.+/, () => false, (info) => find(info.request)!(info));
+  }
+
+  override parse(args: { request: Request }): ReturnType<HttpHandler['parse']> {
+    return Promise.resolve({ match: { matches: this.find(args.request) !== undefined, params: {} }, cookies: {} });
+  }
+
+  override predicate(args: Parameters<HttpHandler['predicate']>[0]): Promise<boolean> {
+    return Promise.resolve(args.parsedResult.match.matches);
+  }
+}
+
 /**
  * `handlers` with every `api` handler folded into one, which finds a request's path in a table: a
  * request (every script and picture the page loads passes too) is matched once, not by each path.
@@ -122,16 +138,19 @@ export function dispatched(handlers: RequestHandler[]): RequestHandler[] {
     if (!table.has(entry)) table.set(entry, handler.answer);
   }
   if (at < 0) return others;
+  const found = new WeakMap<Request, ApiResolver | null>();
   const find = (request: Request) => {
-    for (const key of apiKeys(request.url)) {
-      const found = table.get(`${request.method.toUpperCase()} ${key}`);
-      if (found) return found;
+    let resolver = found.get(request);
+    if (resolver === undefined) {
+      resolver = null;
+      for (const key of apiKeys(request.url)) {
+        resolver = table.get(`${request.method.toUpperCase()} ${key}`) ?? null;
+        if (resolver) break;
+      }
+      found.set(request, resolver);
     }
-    return undefined;
+    return resolver ?? undefined;
   };
-  const tableHandler = http.all(
-    ({ request }) => find(request) !== undefined,
-    (info) => find(info.request)!(info),
-  );
+  const tableHandler = new TableHandler(find);
   return [...others.slice(0, at), tableHandler, ...others.slice(at)];
 }

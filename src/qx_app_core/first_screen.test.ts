@@ -34,8 +34,10 @@ describe('QXFirstScreen', () => {
     expect(settled).toBe(false);
     loaded();
     expect(settled).toBe(false);
+    expect(QXFirstScreen.isPainted).toBe(false);
     await advance(0);
     expect(settled).toBe(true);
+    expect(QXFirstScreen.isPainted).toBe(true);
   });
 
   it('settles with the first screen when the content was in before its paint', async () => {

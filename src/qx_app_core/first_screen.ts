@@ -12,7 +12,16 @@ let holds = 0;
 // Counts the processes of the tests: a hold of an earlier one lets nothing go.
 let generation = 0;
 let release!: () => void;
-let painted = new Promise<void>((resolve) => (release = resolve));
+let hasPainted = false;
+const paintedPromise = () =>
+  new Promise<void>((resolve) => {
+    hasPainted = false;
+    release = () => {
+      hasPainted = true;
+      resolve();
+    };
+  });
+let painted = paintedPromise();
 
 // After the frame that shows it (a timer queued from the next animation frame runs past that frame's
 // paint), once the page is idle: what the first screen itself still loads goes first.
@@ -68,12 +77,17 @@ export const QXFirstScreen = {
     return shown;
   },
 
+  /** The first screen and what it held for have painted: the waiting work has been let go. */
+  get isPainted(): boolean {
+    return hasPainted;
+  },
+
   /** A new process: the first screen is still to come. */
   resetForTests(): void {
     shown = false;
     settled = false;
     holds = 0;
     generation += 1;
-    painted = new Promise<void>((resolve) => (release = resolve));
+    painted = paintedPromise();
   },
 };

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QXFirstScreen } from '../qx_app_core/first_screen';
 import { EmptyPageInfo } from './empty_page_info';
 import { JXRefresh, type JXRefreshProps } from './jx_refresh';
 import { QX } from './qx_screen';
@@ -226,5 +227,31 @@ describe('JXRefresh release listeners', () => {
       window.dispatchEvent(new Event('pointerup'));
     });
     expect(releaseListeners(removed)).toBe(0);
+  });
+});
+
+describe('JXRefresh on the first screen', () => {
+  afterEach(() => QXFirstScreen.resetForTests());
+
+  it('draws the refresher and the end watcher once the first screen has painted, the footer before', async () => {
+    vi.useFakeTimers();
+    const loaded = QXFirstScreen.hold();
+    QXFirstScreen.shown();
+    const load = vi.fn(async () => true);
+    const view = mount({ itemCount: 10, load });
+    expect(view.refresher()).toBeNull();
+    expect(view.infinite()).toBeNull();
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(view.refresher()).toBeNull();
+    loaded();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(view.refresher()).not.toBeNull();
+    await reachEnd(view.infinite());
+    expect(load).toHaveBeenCalledWith(2);
+    const complete = await pullDown(view.refresher());
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(complete).toHaveBeenCalled();
+    expect(view.refresh).toHaveBeenCalledWith(1);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonContent, IonInfiniteScroll, IonRefresher } from './ionic';
+import { QXFirstScreen } from '../qx_app_core/first_screen';
 import { QXLottie } from './lottie/qx_lottie';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { EmptyPageInfo } from './empty_page_info';
@@ -109,6 +110,17 @@ export function JXRefresh({
   const [footer, setFooter] = useState<FooterState>('idle');
   // A finger is pulling the header down.
   const [pulling, setPulling] = useState(false);
+  // The pull-down header and the end's watcher are out of sight: on the first screen they join
+  // once it has painted, so their kit elements do not hold back its first rows.
+  const [withKit, setWithKit] = useState(() => !QXFirstScreen.isShown || QXFirstScreen.isPainted);
+  useEffect(() => {
+    if (withKit) return;
+    let live = true;
+    void QXFirstScreen.painted().then(() => live && setWithKit(true));
+    return () => {
+      live = false;
+    };
+  }, [withKit]);
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
   const loading = useRef(false);
@@ -213,7 +225,7 @@ export function JXRefresh({
       end?.removeEventListener('ionInfinite', onIonInfinite);
       for (const type of RELEASE) window.removeEventListener(type, onRelease);
     };
-  }, []);
+  }, [withKit]);
 
   // A list whose loading is switched off has no footer at all.
   const noMoreFooter = enable && noMoreData ? (
@@ -240,27 +252,29 @@ export function JXRefresh({
 
   return (
     <IonContent scrollY={false} className="qx-refresh" style={{ '--background': 'transparent' } as CSSProperties}>
-      <IonRefresher
-        ref={refresher}
-        slot="fixed"
-        disabled={!enable}
-        pullMin={HEADER_HEIGHT}
-        style={{ height: HEADER_HEIGHT, zIndex: 0 }}
-      >
-        <div
-          className="qx-refresh-header"
-          style={{
-            height: QX.size(160),
-            boxSizing: 'border-box',
-            padding: '6px 0',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+      {withKit && (
+        <IonRefresher
+          ref={refresher}
+          slot="fixed"
+          disabled={!enable}
+          pullMin={HEADER_HEIGHT}
+          style={{ height: HEADER_HEIGHT, zIndex: 0 }}
         >
-          <Indicator text={HEADER_TEXT[header]} busy={pulling || header === 'canRefresh' || header === 'refreshing'} />
-        </div>
-      </IonRefresher>
+          <div
+            className="qx-refresh-header"
+            style={{
+              height: QX.size(160),
+              boxSizing: 'border-box',
+              padding: '6px 0',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Indicator text={HEADER_TEXT[header]} busy={pulling || header === 'canRefresh' || header === 'refreshing'} />
+          </div>
+        </IonRefresher>
+      )}
       <div
         ref={setHost}
         className="ion-content-scroll-host qx-refresh-scroll"
@@ -270,9 +284,13 @@ export function JXRefresh({
           {itemCount !== 0 ? children : <JXEmptyWidget info={info} />}
         </JXScrollHostContext>
         {noMoreFooter}
-        <IonInfiniteScroll ref={infinite} disabled={!canLoad} threshold="40px">
-          {loadFooter}
-        </IonInfiniteScroll>
+        {withKit ? (
+          <IonInfiniteScroll ref={infinite} disabled={!canLoad} threshold="40px">
+            {loadFooter}
+          </IonInfiniteScroll>
+        ) : (
+          loadFooter
+        )}
       </div>
     </IonContent>
   );
