@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonContent, IonInfiniteScroll, IonRefresher } from './ionic';
+import { IonContent, IonRefresher } from './ionic';
 import { QXLottie } from './lottie/qx_lottie';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { EmptyPageInfo } from './empty_page_info';
@@ -11,6 +11,8 @@ import { QX } from './qx_screen';
 const PAGE_ROWS = 10;
 const HEADER_HEIGHT = 80;
 const COMPLETED_MS = 600;
+/** The footer's top this near below the visible part loads the next page. */
+const END_THRESHOLD = 40;
 
 type HeaderState = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
 type FooterState = 'idle' | 'loading' | 'failed' | 'canLoading';
@@ -110,7 +112,7 @@ export function JXRefresh({
   // A finger is pulling the header down.
   const [pulling, setPulling] = useState(false);
   const refresher = useRef<HTMLIonRefresherElement>(null);
-  const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
+  const end = useRef<HTMLDivElement>(null);
   const loading = useRef(false);
   const refreshing = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -178,20 +180,18 @@ export function JXRefresh({
     complete?.();
   };
 
-  // The refresher's and the infinite scroll's events, always reaching the latest handlers.
+  // The refresher's events, always reaching the latest handlers.
   const handlers = useRef({ onPull, onRefresh, onLoad });
   useEffect(() => {
     handlers.current = { onPull, onRefresh, onLoad };
   });
   useEffect(() => {
     const pull = refresher.current;
-    const end = infinite.current;
     const onIonPull = () => handlers.current.onPull();
     const onIonRefresh = (e: Event) => {
       const detail = (e as CustomEvent<{ complete?: () => void } | undefined>).detail;
       void handlers.current.onRefresh(() => void (detail?.complete ?? (() => pull?.complete()))());
     };
-    const onIonInfinite = () => void handlers.current.onLoad(() => void end?.complete?.());
     // The finger's release is listened for only while a pull is under way.
     const RELEASE = ['touchend', 'touchcancel', 'pointerup'] as const;
     const onRelease = () => {
@@ -205,15 +205,44 @@ export function JXRefresh({
     pull?.addEventListener('ionPull', onIonPull);
     pull?.addEventListener('ionRefresh', onIonRefresh);
     pull?.addEventListener('ionStart', onIonStart);
-    end?.addEventListener('ionInfinite', onIonInfinite);
     return () => {
       pull?.removeEventListener('ionPull', onIonPull);
       pull?.removeEventListener('ionRefresh', onIonRefresh);
       pull?.removeEventListener('ionStart', onIonStart);
-      end?.removeEventListener('ionInfinite', onIonInfinite);
       for (const type of RELEASE) window.removeEventListener(type, onRelease);
     };
   }, []);
+
+  // The list's end is watched by the browser between frames, so scrolling reads no layout for it. At
+  // the end after a page, the next scroll asks again.
+  useEffect(() => {
+    const footerEl = end.current;
+    if (!canLoad || host === null || footerEl === null || typeof IntersectionObserver === 'undefined') return;
+    let live = true;
+    let near = false;
+    let asked = false;
+    const ask = () => {
+      if (!near || asked) return;
+      asked = true;
+      void handlers.current.onLoad(() => {
+        asked = false;
+        if (live && near) host.addEventListener('scroll', ask, { once: true, passive: true });
+      });
+    };
+    const watch = new IntersectionObserver(
+      (entries) => {
+        near = entries.at(-1)?.isIntersecting ?? false;
+        ask();
+      },
+      { root: host, rootMargin: `0px 0px ${END_THRESHOLD}px 0px` },
+    );
+    watch.observe(footerEl);
+    return () => {
+      live = false;
+      watch.disconnect();
+      host.removeEventListener('scroll', ask);
+    };
+  }, [canLoad, host]);
 
   // A list whose loading is switched off has no footer at all.
   const noMoreFooter = enable && noMoreData ? (
@@ -224,9 +253,9 @@ export function JXRefresh({
       没有更多
     </div>
   ) : null;
-  // Inside the infinite scroll, which needs a height of its own to notice the list's end.
   const loadFooter = canLoad ? (
     <div
+      ref={end}
       className="qx-refresh-footer"
       // A short list cannot be scrolled to its end; a tap on the footer loads as well.
       onClick={() => {
@@ -270,9 +299,7 @@ export function JXRefresh({
           {itemCount !== 0 ? children : <JXEmptyWidget info={info} />}
         </JXScrollHostContext>
         {noMoreFooter}
-        <IonInfiniteScroll ref={infinite} disabled={!canLoad} threshold="40px">
-          {loadFooter}
-        </IonInfiniteScroll>
+        {loadFooter}
       </div>
     </IonContent>
   );
