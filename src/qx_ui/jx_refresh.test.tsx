@@ -5,8 +5,15 @@ import { QXFirstScreen } from '../qx_app_core/first_screen';
 import { EmptyPageInfo } from './empty_page_info';
 import { JXRefresh, type JXRefreshProps } from './jx_refresh';
 import { QX } from './qx_screen';
+import { fakeIntersectionObserver, type WatchedIntersections } from './testing/fake_intersection_observer';
 
-beforeEach(() => QX.init(750, 1624, false, { width: 375, height: 812, top: 0, bottom: 0 }));
+let watched: WatchedIntersections[] = [];
+
+beforeEach(() => {
+  watched = [];
+  fakeIntersectionObserver(watched);
+  QX.init(750, 1624, false, { width: 375, height: 812, top: 0, bottom: 0 });
+});
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -19,15 +26,17 @@ function mount(props: Partial<JXRefreshProps> & { itemCount: number }) {
       <div>rows</div>
     </JXRefresh>,
   );
-  const infinite = () => view.container.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
   const refresher = () => view.container.querySelector('ion-refresher') as HTMLIonRefresherElement;
-  return { ...view, refresh, infinite, refresher };
+  return { ...view, refresh, refresher };
 }
 
-/** The list's end reached, as the infinite scroll reports it. */
-async function reachEnd(el: Element) {
+/** The footer comes near the view (`near`) or leaves it, as the browser reports it between frames. */
+async function reachEnd(near = true) {
   await act(async () => {
-    el.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
+    for (const observer of watched) {
+      const entries = [...observer.targets].map((target) => ({ target, isIntersecting: near }) as unknown as IntersectionObserverEntry);
+      if (entries.length > 0) observer.callback(entries, observer as unknown as IntersectionObserver);
+    }
   });
 }
 
@@ -48,9 +57,9 @@ describe('JXRefresh completeness', () => {
     [23, true, false],
   ])('%i rows: "没有更多" %s, loadable %s', async (count, noMore, loadable) => {
     const load = vi.fn(async () => true);
-    const { infinite, queryByText } = mount({ itemCount: count, load });
+    const { queryByText } = mount({ itemCount: count, load });
     expect(queryByText('没有更多') !== null).toBe(noMore);
-    await reachEnd(infinite());
+    await reachEnd();
     // An empty list shows the empty page and asks for nothing more.
     expect(load).toHaveBeenCalledTimes(loadable && count > 0 ? 1 : 0);
   });
@@ -61,10 +70,10 @@ describe('JXRefresh completeness', () => {
     [3, 0, false, false],
   ])('%i rows of which %i paged: "没有更多" %s, loadable %s; the rest shown, not the empty page', async (count, paged, noMore, loadable) => {
     const load = vi.fn(async () => true);
-    const { infinite, queryByText } = mount({ itemCount: count, completeCount: paged, load });
+    const { queryByText } = mount({ itemCount: count, completeCount: paged, load });
     expect(queryByText('没有更多') !== null).toBe(noMore);
     expect(queryByText('rows')).not.toBeNull();
-    await reachEnd(infinite());
+    await reachEnd();
     expect(load).toHaveBeenCalledTimes(loadable ? 1 : 0);
   });
 
@@ -89,7 +98,7 @@ describe('JXRefresh completeness', () => {
 describe('JXRefresh page counter', () => {
   it('starts at 1, refresh goes back to the first page number, load asks for the next', async () => {
     const pages: string[] = [];
-    const { infinite, refresher } = mount({
+    const { refresher } = mount({
       itemCount: 10,
       firstPage: 3,
       refresh: async (p) => void pages.push(`refresh ${p}`),
@@ -98,34 +107,57 @@ describe('JXRefresh page counter', () => {
         return true;
       },
     });
-    await reachEnd(infinite());
-    await reachEnd(infinite());
+    await reachEnd();
+    await reachEnd();
     await pullDown(refresher());
-    await reachEnd(infinite());
+    await reachEnd();
     expect(pages).toEqual(['load 2', 'load 3', 'refresh 3', 'load 4']);
+  });
+
+  it('watches the footer up to 40 px below the view: near, one page at a time; still near, the next scroll asks again', async () => {
+    let finish = (_ok: boolean) => {};
+    const load = vi.fn((_page: number) => new Promise<boolean>((resolve) => (finish = resolve)));
+    const { container } = mount({ itemCount: 10, load });
+    const host = container.querySelector('.qx-refresh-scroll')!;
+    const { root, rootMargin } = watched.at(-1)?.options ?? {};
+    expect(root).toBe(host);
+    expect(rootMargin).toBe('0px 0px 40px 0px');
+    await reachEnd();
+    await reachEnd();
+    expect(load.mock.calls.map((c) => c[0])).toEqual([2]);
+    await act(async () => finish(true));
+    await act(async () => void host.dispatchEvent(new Event('scroll')));
+    expect(load.mock.calls.map((c) => c[0])).toEqual([2, 3]);
+    await act(async () => finish(true));
+    // The new page moved the footer away: scrolling asks for nothing until it is near again.
+    await reachEnd(false);
+    await act(async () => void host.dispatchEvent(new Event('scroll')));
+    expect(load).toHaveBeenCalledTimes(2);
+    await reachEnd();
+    expect(load.mock.calls.map((c) => c[0])).toEqual([2, 3, 4]);
   });
 
   it('a new reset key sends the next load back to the page after the first', async () => {
     const load = vi.fn(async (_page: number) => true);
     const refresh = vi.fn(async () => {});
-    const { infinite, rerender } = mount({ itemCount: 10, load, resetKey: 0 });
-    await reachEnd(infinite());
-    await reachEnd(infinite());
+    const { rerender } = mount({ itemCount: 10, load, resetKey: 0 });
+    await reachEnd();
+    await reachEnd();
     rerender(
       <JXRefresh refresh={refresh} load={load} itemCount={10} resetKey={1}>
         <div>rows</div>
       </JXRefresh>,
     );
-    await reachEnd(infinite());
+    await reachEnd();
     expect(load.mock.calls.map((c) => c[0])).toEqual([2, 3, 2]);
   });
 
   it('a failed load shows "加载失败" and asks for the same page again', async () => {
     const load = vi.fn(async (p: number) => p !== 2 || load.mock.calls.length > 1);
-    const { infinite } = mount({ itemCount: 10, load });
-    await reachEnd(infinite());
+    mount({ itemCount: 10, load });
+    await reachEnd();
     expect(screen.getByText('加载失败')).toBeTruthy();
-    await reachEnd(infinite());
+    await reachEnd();
     expect(load.mock.calls.map((c) => c[0])).toEqual([2, 2]);
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
   });
@@ -134,15 +166,15 @@ describe('JXRefresh page counter', () => {
     const load = vi.fn(async (_page: number): Promise<boolean> => {
       throw new Error('offline');
     });
-    const { infinite } = mount({ itemCount: 20, load });
-    await reachEnd(infinite());
-    await reachEnd(infinite());
+    mount({ itemCount: 20, load });
+    await reachEnd();
+    await reachEnd();
     expect(load.mock.calls.map((c) => c[0])).toEqual([2, 2]);
   });
 
   it('without a load callback the end of the list requests nothing, and a tap on the footer neither', async () => {
-    const { infinite, refresh } = mount({ itemCount: 10 });
-    await reachEnd(infinite());
+    const { refresh } = mount({ itemCount: 10 });
+    await reachEnd();
     expect(screen.queryByText('上拉加载更多')).toBeNull();
     expect(refresh).not.toHaveBeenCalled();
   });
@@ -156,8 +188,8 @@ describe('JXRefresh page counter', () => {
 
   it('the enable flag switches refresh and loading off together', async () => {
     const load = vi.fn(async () => true);
-    const { infinite, refresher, refresh } = mount({ itemCount: 10, load, enable: false });
-    await reachEnd(infinite());
+    const { refresher, refresh } = mount({ itemCount: 10, load, enable: false });
+    await reachEnd();
     const complete = await pullDown(refresher());
     expect(load).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
@@ -233,21 +265,20 @@ describe('JXRefresh release listeners', () => {
 describe('JXRefresh on the first screen', () => {
   afterEach(() => QXFirstScreen.resetForTests());
 
-  it('draws the refresher and the end watcher once the first screen has painted, the footer before', async () => {
+  it('draws the refresher once the first screen has painted, the footer and its loading before', async () => {
     vi.useFakeTimers();
     const loaded = QXFirstScreen.hold();
     QXFirstScreen.shown();
     const load = vi.fn(async () => true);
     const view = mount({ itemCount: 10, load });
     expect(view.refresher()).toBeNull();
-    expect(view.infinite()).toBeNull();
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(view.refresher()).toBeNull();
     loaded();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(view.refresher()).not.toBeNull();
-    await reachEnd(view.infinite());
+    await reachEnd();
     expect(load).toHaveBeenCalledWith(2);
     const complete = await pullDown(view.refresher());
     await act(() => vi.advanceTimersByTimeAsync(600));

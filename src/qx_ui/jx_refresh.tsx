@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonContent, IonInfiniteScroll, IonRefresher } from './ionic';
+import { IonContent, IonRefresher } from './ionic';
 import { QXFirstScreen } from '../qx_app_core/first_screen';
 import { QXLottie } from './lottie/qx_lottie';
 import { LogUtils } from '../qx_app_core/log_utils';
@@ -12,6 +12,8 @@ import { QX } from './qx_screen';
 const PAGE_ROWS = 10;
 const HEADER_HEIGHT = 80;
 const COMPLETED_MS = 600;
+/** The footer's top this near below the visible part loads the next page. */
+const END_THRESHOLD = 40;
 
 type HeaderState = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
 type FooterState = 'idle' | 'loading' | 'failed' | 'canLoading';
@@ -110,8 +112,8 @@ export function JXRefresh({
   const [footer, setFooter] = useState<FooterState>('idle');
   // A finger is pulling the header down.
   const [pulling, setPulling] = useState(false);
-  // The pull-down header and the end's watcher are out of sight: on the first screen they join
-  // once it has painted, so their kit elements do not hold back its first rows.
+  // The pull-down header is out of sight: on the first screen it joins once it has painted, so its
+  // kit element does not hold back the first rows.
   const [withKit, setWithKit] = useState(() => !QXFirstScreen.isShown || QXFirstScreen.isPainted);
   useEffect(() => {
     if (withKit) return;
@@ -122,7 +124,7 @@ export function JXRefresh({
     };
   }, [withKit]);
   const refresher = useRef<HTMLIonRefresherElement>(null);
-  const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
+  const end = useRef<HTMLDivElement>(null);
   const loading = useRef(false);
   const refreshing = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -190,20 +192,18 @@ export function JXRefresh({
     complete?.();
   };
 
-  // The refresher's and the infinite scroll's events, always reaching the latest handlers.
+  // The refresher's events, always reaching the latest handlers.
   const handlers = useRef({ onPull, onRefresh, onLoad });
   useEffect(() => {
     handlers.current = { onPull, onRefresh, onLoad };
   });
   useEffect(() => {
     const pull = refresher.current;
-    const end = infinite.current;
     const onIonPull = () => handlers.current.onPull();
     const onIonRefresh = (e: Event) => {
       const detail = (e as CustomEvent<{ complete?: () => void } | undefined>).detail;
       void handlers.current.onRefresh(() => void (detail?.complete ?? (() => pull?.complete()))());
     };
-    const onIonInfinite = () => void handlers.current.onLoad(() => void end?.complete?.());
     // The finger's release is listened for only while a pull is under way.
     const RELEASE = ['touchend', 'touchcancel', 'pointerup'] as const;
     const onRelease = () => {
@@ -217,15 +217,44 @@ export function JXRefresh({
     pull?.addEventListener('ionPull', onIonPull);
     pull?.addEventListener('ionRefresh', onIonRefresh);
     pull?.addEventListener('ionStart', onIonStart);
-    end?.addEventListener('ionInfinite', onIonInfinite);
     return () => {
       pull?.removeEventListener('ionPull', onIonPull);
       pull?.removeEventListener('ionRefresh', onIonRefresh);
       pull?.removeEventListener('ionStart', onIonStart);
-      end?.removeEventListener('ionInfinite', onIonInfinite);
       for (const type of RELEASE) window.removeEventListener(type, onRelease);
     };
   }, [withKit]);
+
+  // The list's end is watched by the browser between frames, so scrolling reads no layout for it. At
+  // the end after a page, the next scroll asks again.
+  useEffect(() => {
+    const footerEl = end.current;
+    if (!canLoad || host === null || footerEl === null || typeof IntersectionObserver === 'undefined') return;
+    let live = true;
+    let near = false;
+    let asked = false;
+    const ask = () => {
+      if (!near || asked) return;
+      asked = true;
+      void handlers.current.onLoad(() => {
+        asked = false;
+        if (live && near) host.addEventListener('scroll', ask, { once: true, passive: true });
+      });
+    };
+    const watch = new IntersectionObserver(
+      (entries) => {
+        near = entries.at(-1)?.isIntersecting ?? false;
+        ask();
+      },
+      { root: host, rootMargin: `0px 0px ${END_THRESHOLD}px 0px` },
+    );
+    watch.observe(footerEl);
+    return () => {
+      live = false;
+      watch.disconnect();
+      host.removeEventListener('scroll', ask);
+    };
+  }, [canLoad, host]);
 
   // A list whose loading is switched off has no footer at all.
   const noMoreFooter = enable && noMoreData ? (
@@ -236,9 +265,9 @@ export function JXRefresh({
       没有更多
     </div>
   ) : null;
-  // Inside the infinite scroll, which needs a height of its own to notice the list's end.
   const loadFooter = canLoad ? (
     <div
+      ref={end}
       className="qx-refresh-footer"
       // A short list cannot be scrolled to its end; a tap on the footer loads as well.
       onClick={() => {
@@ -284,13 +313,7 @@ export function JXRefresh({
           {itemCount !== 0 ? children : <JXEmptyWidget info={info} />}
         </JXScrollHostContext>
         {noMoreFooter}
-        {withKit ? (
-          <IonInfiniteScroll ref={infinite} disabled={!canLoad} threshold="40px">
-            {loadFooter}
-          </IonInfiniteScroll>
-        ) : (
-          loadFooter
-        )}
+        {loadFooter}
       </div>
     </IonContent>
   );

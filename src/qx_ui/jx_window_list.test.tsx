@@ -125,6 +125,15 @@ describe('JXWindowList', () => {
     expect(list.drawn()).toEqual([...Array(8).keys()]);
   });
 
+  it('a page appended into the view draws its rows from the next frame, not with the page', async () => {
+    // Rows 0–1 take 400 of the 800 px view.
+    const list = mount(2);
+    list.rerender(<JXWindowList count={12} renderRow={list.renderRow} />);
+    expect(list.drawn()).toEqual([0, 1]);
+    await list.scrollTo(0);
+    expect(list.drawn()).toEqual([...Array(8).keys()]);
+  });
+
   it('counts the first estimate before any row is measured, and an empty list has no height', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(0);
     const list = mount(50);

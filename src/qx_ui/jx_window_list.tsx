@@ -132,7 +132,10 @@ export function JXWindowList({
     heights.current.clear();
   }, [version]);
 
-  const [first, last] = withAhead(drawnRange(heights.current, count, viewport.current, 0), drawnRange(heights.current, count, viewport.current), ahead);
+  const [first, wantLast] = withAhead(drawnRange(heights.current, count, viewport.current, 0), drawnRange(heights.current, count, viewport.current), ahead);
+  // A page appended: its rows join from the next frame's draw, not in the task that brought the page.
+  const before = drawn.current;
+  const last = before.count > 0 && count > before.count ? Math.max(first, Math.min(wantLast, before.count)) : wantLast;
 
   // Measures the drawn rows and sizes the spacers to match, without drawing again; the rows still
   // missing around the view are drawn in the next frame.

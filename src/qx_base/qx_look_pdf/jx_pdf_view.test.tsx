@@ -3,35 +3,20 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MAX_CANVAS_PIXELS, JXPdfPages } from './jx_pdf_pages';
 import { JXPdfView } from './jx_pdf_view';
+import { fakeIntersectionObserver, type WatchedIntersections } from '../../qx_ui/testing/fake_intersection_observer';
 import { fakePdfRenderer } from './testing/fake_pdf_renderer';
 
 const A4: readonly [number, number] = [595, 842];
 const LANDSCAPE: readonly [number, number] = [842, 595];
 
 // jsdom lays nothing out and watches nothing: the view is 375 wide and the test says what is near.
-let watched: { callback: IntersectionObserverCallback; targets: Set<Element>; options?: IntersectionObserverInit }[] = [];
-class FakeIntersectionObserver {
-  private readonly record: (typeof watched)[number];
-  constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
-    this.record = { callback, targets: new Set(), options };
-    watched.push(this.record);
-  }
-  observe(target: Element) {
-    this.record.targets.add(target);
-  }
-  unobserve(target: Element) {
-    this.record.targets.delete(target);
-  }
-  disconnect() {
-    this.record.targets.clear();
-  }
-}
+let watched: WatchedIntersections[] = [];
 const clientWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
 const pixelRatio = window.devicePixelRatio;
 
 beforeEach(() => {
   watched = [];
-  globalThis.IntersectionObserver = FakeIntersectionObserver as unknown as typeof IntersectionObserver;
+  fakeIntersectionObserver(watched);
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 375 });
   window.devicePixelRatio = 2;
 });
