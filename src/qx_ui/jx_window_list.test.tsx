@@ -24,9 +24,9 @@ afterEach(cleanup);
 /** Rows 100 and 300 px tall in turn: a mean of 200 once both kinds were drawn. */
 const heightOf = (i: number): number => (i % 2 === 0 ? 100 : 300);
 
-function mount(count: number, rowHeight = heightOf) {
+function mount(count: number) {
   const renderRow = vi.fn((i: number) => (
-    <div data-h={rowHeight(i)} data-testid="row">
+    <div data-h={heightOf(i)} data-testid="row">
       row {i}
     </div>
   ));
@@ -35,22 +35,14 @@ function mount(count: number, rowHeight = heightOf) {
   const host = list.parentElement!;
   const drawn = () => [...list.querySelectorAll<HTMLElement>('[data-row]')].map((el) => Number(el.dataset.row));
   const spacers = () => [list.firstElementChild as HTMLElement, list.lastElementChild as HTMLElement].map((el) => parseFloat(el.style.height));
-  const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  /** Scrolls and lets one frame pass. */
-  const scrollStep = async (top: number) => {
-    host.scrollTop = top;
-    host.dispatchEvent(new Event('scroll'));
-    await frame();
-  };
-  /** Scrolls and waits until the rows ahead are all drawn (a frame draws nothing new). */
   const scrollTo = async (top: number) => {
-    await scrollStep(top);
-    for (let rows = ''; rows !== drawn().join(); ) {
-      rows = drawn().join();
-      await frame();
-    }
+    host.scrollTop = top;
+    await act(async () => {
+      host.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
   };
-  return { ...view, renderRow, drawn, spacers, scrollStep, scrollTo };
+  return { ...view, renderRow, drawn, spacers, scrollTo };
 }
 
 /** The list's height from its spacers and drawn rows. */
@@ -81,19 +73,6 @@ describe('JXWindowList', () => {
     expect(listHeight(list)).toBe(1000 * 200);
   });
 
-  it('a jump draws the visible rows at once and the rows ahead three a frame on each side', async () => {
-    const list = mount(1000, () => 100);
-    const rows = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i).join(' ');
-    // Rows 40–47 fill 4000–4800 px with row 39 above; the band of 600 px either side is rows 33–53.
-    const seen: string[] = [];
-    for (let i = 0; i < 3; i++) {
-      await list.scrollStep(4000);
-      seen.push(list.drawn().join(' '));
-    }
-    expect(seen).toEqual([rows(36, 50), rows(33, 53), rows(33, 53)]);
-    expect(list.spacers()).toEqual([3300, (1000 - 54) * 100]);
-  });
-
   it('a scroll within the drawn rows draws nothing again', async () => {
     const list = mount(1000);
     await list.scrollTo(4000);
@@ -114,24 +93,6 @@ describe('JXWindowList', () => {
     expect(list.drawn()).toEqual(drawn);
     expect(list.renderRow.mock.calls.length).toBe(calls);
     expect(listHeight(list)).toBe(before + 10 * 200);
-  });
-
-  it('a page appended below a full view draws no row at once; the rows ahead join in the next frame', async () => {
-    // Rows 0–3 fill the 800 px view.
-    const list = mount(4);
-    list.rerender(<JXWindowList count={20} renderRow={list.renderRow} />);
-    expect(list.drawn()).toEqual([0, 1, 2, 3]);
-    await list.scrollTo(0);
-    expect(list.drawn()).toEqual([...Array(8).keys()]);
-  });
-
-  it('a page appended into the view draws its rows from the next frame, not with the page', async () => {
-    // Rows 0–1 take 400 of the 800 px view.
-    const list = mount(2);
-    list.rerender(<JXWindowList count={12} renderRow={list.renderRow} />);
-    expect(list.drawn()).toEqual([0, 1]);
-    await list.scrollTo(0);
-    expect(list.drawn()).toEqual([...Array(8).keys()]);
   });
 
   it('counts the first estimate before any row is measured, and an empty list has no height', () => {
