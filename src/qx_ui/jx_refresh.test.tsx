@@ -30,10 +30,24 @@ function mount(props: Partial<JXRefreshProps> & { itemCount: number }) {
   return { ...view, refresh, refresher };
 }
 
-/** The footer comes near the view (`near`) or leaves it, as the browser reports it between frames. */
+/** The browser's report on the footer alone, as when it is watched afresh after a page. */
+async function reportFooter(near: boolean) {
+  await act(async () => {
+    for (const observer of watched) {
+      const entries = [...observer.targets].map((target) => ({ target, isIntersecting: near }) as unknown as IntersectionObserverEntry);
+      if (entries.length > 0) observer.callback(entries, observer as unknown as IntersectionObserver);
+    }
+  });
+}
+
+/**
+ * The list is scrolled and the footer comes near the view (`near`) or leaves it, as the browser
+ * reports it between frames.
+ */
 async function reachEnd(near = true) {
   await act(async () => {
     for (const observer of watched) {
+      if (near && observer.targets.size > 0) observer.options?.root?.dispatchEvent(new Event('scroll'));
       const entries = [...observer.targets].map((target) => ({ target, isIntersecting: near }) as unknown as IntersectionObserverEntry);
       if (entries.length > 0) observer.callback(entries, observer as unknown as IntersectionObserver);
     }
@@ -126,6 +140,9 @@ describe('JXRefresh page counter', () => {
     await reachEnd();
     expect(load.mock.calls.map((c) => c[0])).toEqual([2]);
     await act(async () => finish(true));
+    // Watched afresh after the page: still near, but only the next scroll asks.
+    await reportFooter(true);
+    expect(load).toHaveBeenCalledTimes(1);
     await act(async () => void host.dispatchEvent(new Event('scroll')));
     expect(load.mock.calls.map((c) => c[0])).toEqual([2, 3]);
     await act(async () => finish(true));
@@ -135,6 +152,15 @@ describe('JXRefresh page counter', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await reachEnd();
     expect(load.mock.calls.map((c) => c[0])).toEqual([2, 3, 4]);
+  });
+
+  it('a first page whose footer is in view asks for nothing until the list is scrolled', async () => {
+    const load = vi.fn(async (_page: number) => true);
+    const { container } = mount({ itemCount: 10, load });
+    await reportFooter(true);
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => void container.querySelector('.qx-refresh-scroll')!.dispatchEvent(new Event('scroll')));
+    expect(load.mock.calls.map((c) => c[0])).toEqual([2]);
   });
 
   it('a new reset key sends the next load back to the page after the first', async () => {

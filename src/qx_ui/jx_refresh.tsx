@@ -225,21 +225,32 @@ export function JXRefresh({
     };
   }, [withKit]);
 
-  // The list's end is watched by the browser between frames, so scrolling reads no layout for it. At
-  // the end after a page, the next scroll asks again.
+  // The list's end is watched by the browser between frames, so scrolling reads no layout for it. As
+  // with a watcher that checks on each scroll, a load is asked for only once the list has scrolled
+  // since the last one: a short first page whose footer is in view asks for nothing by itself.
   useEffect(() => {
     const footerEl = end.current;
     if (!canLoad || host === null || footerEl === null || typeof IntersectionObserver === 'undefined') return;
-    let live = true;
     let near = false;
+    let scrolled = false;
     let asked = false;
     const ask = () => {
-      if (!near || asked) return;
+      if (!near || !scrolled || asked) return;
       asked = true;
+      scrolled = false;
       void handlers.current.onLoad(() => {
         asked = false;
-        if (live && near) host.addEventListener('scroll', ask, { once: true, passive: true });
+        // The page moved the footer: watched afresh, the browser says again whether it is near.
+        near = false;
+        watch.unobserve(footerEl);
+        watch.observe(footerEl);
       });
+    };
+    // A scroll while a page is on its way does not count towards the next.
+    const onScroll = () => {
+      if (asked) return;
+      scrolled = true;
+      ask();
     };
     const watch = new IntersectionObserver(
       (entries) => {
@@ -249,10 +260,10 @@ export function JXRefresh({
       { root: host, rootMargin: `0px 0px ${END_THRESHOLD}px 0px` },
     );
     watch.observe(footerEl);
+    host.addEventListener('scroll', onScroll, { passive: true });
     return () => {
-      live = false;
       watch.disconnect();
-      host.removeEventListener('scroll', ask);
+      host.removeEventListener('scroll', onScroll);
     };
   }, [canLoad, host]);
 
