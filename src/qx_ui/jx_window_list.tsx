@@ -3,6 +3,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useContext,
   useLayoutEffect,
   useReducer,
@@ -12,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { RowHeights } from './row_heights';
+import { placeRows } from './row_placer';
 
 /** The element that scrolls a list placed inside it (the refresh list gives its own). */
 export const JXScrollHostContext = createContext<HTMLElement | null>(null);
@@ -23,14 +25,61 @@ const UNMEASURED_ROWS = 30;
 // A row holds its children's margins, so that its height is all the room it takes.
 const ROW_STYLE: CSSProperties = { display: 'flow-root' };
 
+// A row whose element may pass to another row: placed by the list, not by the rows above it.
+const PLACED_ROW_STYLE: CSSProperties = { ...ROW_STYLE, position: 'absolute', top: 0, left: 0, right: 0 };
+
+const TRACK_STYLE: CSSProperties = { position: 'relative' };
+
 // A drawn row; a scroll that keeps it in the window does not draw it again.
-const WindowRow = memo(function WindowRow({ index, renderRow }: { index: number; renderRow: (index: number) => ReactNode }) {
+const WindowRow = memo(function WindowRow({
+  index,
+  renderRow,
+  placed = false,
+}: {
+  index: number;
+  renderRow: (index: number) => ReactNode;
+  placed?: boolean;
+}) {
   return (
-    <div data-row={index} style={ROW_STYLE}>
+    <div data-row={index} style={placed ? PLACED_ROW_STYLE : ROW_STYLE}>
       {renderRow(index)}
     </div>
   );
 });
+
+/** Which element (slot) draws which row. */
+export interface RowSlot {
+  slot: number;
+  index: number;
+}
+
+/** Rows left out of the window whose elements are kept for the rows that enter next. */
+const SPARE_SLOTS = 6;
+
+/**
+ * The slots for the rows [first, last) of `count`: a row still drawn keeps its slot, a row that enters
+ * takes the slot of one that left (or a new one). A slot whose row left keeps drawing it, out of
+ * view, until a row enters (up to SPARE_SLOTS of them, the nearest to the window), so that a scroll
+ * passes elements on instead of removing and creating them. In slot order, so elements keep their places.
+ */
+export function assignSlots(previous: readonly RowSlot[], first: number, last: number, count: number): RowSlot[] {
+  const inWindow = (s: RowSlot) => s.index >= first && s.index < last;
+  const kept = previous.filter(inWindow);
+  const distance = (s: RowSlot) => (s.index < first ? first - s.index : s.index - last + 1);
+  const spare = previous.filter((s) => !inWindow(s) && s.index < count).sort((a, b) => distance(b) - distance(a));
+  const drawn = new Set(kept.map((s) => s.index));
+  let next = previous.reduce((most, s) => Math.max(most, s.slot + 1), 0);
+  const free = previous.filter((s) => !inWindow(s) && s.index >= count).map((s) => s.slot);
+  const slots = [...kept];
+  for (let index = first; index < last; index++) {
+    if (drawn.has(index)) continue;
+    // The farthest spare row first.
+    const slot = spare.shift()?.slot ?? free.shift() ?? next++;
+    slots.push({ slot, index });
+  }
+  slots.push(...spare.slice(-SPARE_SLOTS));
+  return slots.sort((a, b) => a.slot - b.slot);
+}
 
 interface Viewport {
   /** Scroll offset of the host, counted from the list's top edge. */
@@ -57,12 +106,18 @@ export function JXWindowList({
   renderRow,
   padding,
   version,
+  recycle = false,
 }: {
   count: number;
   renderRow: (index: number) => ReactNode;
   padding?: CSSProperties['padding'];
   /** Changes when the rows change, so measured heights are taken again. */
   version?: number;
+  /**
+   * A row leaving the window gives its element to a row entering it, which changes only what differs;
+   * each row is placed at its offset. For rows that hold no state of their own.
+   */
+  recycle?: boolean;
 }) {
   const host = useContext(JXScrollHostContext);
   const [ownHost, setOwnHost] = useState<HTMLDivElement | null>(null);
@@ -72,6 +127,9 @@ export function JXWindowList({
   // Read on scroll and resize without a render; the rows drawn by the last render and the count it had.
   const viewport = useRef<Viewport>({ top: 0, height: 0 });
   const drawn = useRef({ first: 0, last: 0, count: 0 });
+  const slots = useRef<RowSlot[]>([]);
+  const track = useRef<HTMLDivElement>(null);
+  const placedWith = useRef<{ renderRow?: (index: number) => ReactNode; version?: number }>({});
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const readViewport = useCallback(() => {
@@ -107,13 +165,30 @@ export function JXWindowList({
     heights.current.clear();
   }, [version]);
 
+  // A page appended to a recycling list is drawn by a render of its own, after the one that brought it.
+  const deferredCount = useDeferredValue(count);
+  const rowCount = recycle ? Math.min(count, deferredCount) : count;
   const rows = heights.current;
-  const [first, last] = drawnRange(rows, count, viewport.current);
+  const [first, last] = drawnRange(rows, rowCount, viewport.current);
+
+  const placed = recycle ? assignSlots(slots.current, first, last, rowCount) : [];
 
   useLayoutEffect(() => {
-    drawn.current = { first, last, count };
+    drawn.current = { first, last, count: rowCount };
     const list = listRef.current;
     if (list === null) return;
+    if (recycle) {
+      slots.current = placed;
+      if (track.current === null) return;
+      // Rows drawn by another renderer, or after the heights were cleared, are all measured again.
+      const all = placedWith.current.renderRow !== renderRow || placedWith.current.version !== version;
+      placedWith.current = { renderRow, version };
+      if (!placeRows(track.current, heights.current, rowCount, all)) return;
+      // New heights may change the rows to draw.
+      const [nextFirst, nextLast] = drawnRange(heights.current, rowCount, viewport.current);
+      if (nextFirst !== first || nextLast !== last) startTransition(redraw);
+      return;
+    }
     let changed = false;
     for (const el of list.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
       if (heights.current.set(Number(el.dataset.row), el.offsetHeight)) changed = true;
@@ -123,7 +198,15 @@ export function JXWindowList({
 
   const items: ReactNode[] = [];
   for (let i = first; i < last; i++) items.push(<WindowRow key={i} index={i} renderRow={renderRow} />);
-  const list = (
+  const list = recycle ? (
+    <div ref={listRef} className="qx-window-list" style={{ padding, boxSizing: 'border-box' }}>
+      <div ref={track} style={TRACK_STYLE}>
+        {placed.map(({ slot, index }) => (
+          <WindowRow key={slot} index={index} renderRow={renderRow} placed />
+        ))}
+      </div>
+    </div>
+  ) : (
     <div ref={listRef} className="qx-window-list" style={{ padding, boxSizing: 'border-box' }}>
       <div style={{ height: rows.offset(first) }} />
       {items}

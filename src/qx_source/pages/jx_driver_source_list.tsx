@@ -33,7 +33,7 @@ export const JXDriverSourceList = observer(function JXDriverSourceList({
   );
   return (
     <JXRefresh itemCount={vm.allCount} completeCount={sources.length} refresh={refresh} load={(page) => vm.loadMore(page)}>
-      <JXWindowList count={dispatched.length + footerRows + sources.length} renderRow={renderRow} padding={`0 0 ${QX.size(24)}px`} />
+      <JXWindowList count={dispatched.length + footerRows + sources.length} renderRow={renderRow} padding={`0 0 ${QX.size(24)}px`} recycle />
     </JXRefresh>
   );
 });
