@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
 import { decimalText, numberText } from '../../qx_app_core/jx_number';
+import { nextTask } from '../../qx_app_core/next_task';
 import { JXSourceApi } from '../api/qx_source_api';
 import type { JXScanResultType } from '../core/jx_scan_result_type';
 import type { JXWayBillListModel } from '../models/qx_source_driver_models';
@@ -147,6 +148,11 @@ export class JXDriverSourceListPageVM {
     const isLatest = this.requestNo.begin();
     const rows = await JXSourceApi.driverGoodsSourcePage(page, { [key]: this.keyword });
     if (!isLatest()) return false;
+    // A later page's rows are added in a task of their own, not in the one that read the answer.
+    if (page > 1) {
+      await nextTask();
+      if (!isLatest()) return false;
+    }
     action(() => {
       const cards = (rows ?? []).map((row) => JXDriverSourceListCellVM.source(row));
       if (page === 1) this.sources = cards;
