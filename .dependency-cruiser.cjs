@@ -6,8 +6,10 @@ const MODULES = ['qx_login', 'qx_message_center', 'qx_certification', 'qx_source
 // The files a module may import from another module, by their path inside it without the extension.
 const ENTRIES = {
   qx_source: {
-    qx_certification: ['qx_certification_manager'],
-    custom_manager: ['request/customer_manager_api'],
+    qx_certification: ['qx_certification_manager', 'jx_certification_routes'],
+    custom_manager: ['request/customer_manager_api', 'custom_manager_routes'],
+    qx_waybill: ['qx_way_bill_routes'],
+    finance_manager: ['finance_routes'],
   },
   qx_waybill: {
     qx_source: [
@@ -24,11 +26,17 @@ const ENTRIES = {
     qx_map: ['location/qx_location', 'location/qx_location_model', 'map/map_options'],
     qx_slv_plugin: ['qx_slv_method_channel.web', 'slv_sdk'],
     custom_manager: ['request/customer_manager_api'],
+    qx_my_address: ['qx_address_routes'],
+    finance_manager: ['finance_routes'],
   },
   qx_my_address: {
     qx_map: ['location/qx_location', 'location/qx_location_model', 'map/map_options', 'map/qx_map_controller', 'map/qx_map_widget', 'poi/poi_model', 'poi/qx_poi', 'qx_map_manager'],
   },
-  custom_manager: { qx_certification: ['models/jx_truck_keys'] },
+  custom_manager: {
+    qx_certification: ['models/jx_truck_keys', 'jx_certification_routes'],
+    qx_source: ['qx_source_routes'],
+  },
+  qx_login: { qx_certification: ['jx_certification_routes'] },
   contracts_manager: { custom_manager: ['base/custom_manager_controller'] },
 };
 
@@ -39,6 +47,11 @@ const TEST_ENTRIES = {
 };
 
 const TESTS = ['\\.test\\.tsx?$', '/testing/'];
+
+// A module's routes file (`<module>_routes.ts`: its names, or its declarations with their names) is what
+// other modules import to open its routes; it imports nothing but the route map, so an importer gains
+// none of the module's code. The core's root route names stand alone as well.
+const ROUTE_FILES = [`^src/(${MODULES.join('|')})/[^/]+_routes\\.ts$`, '^src/qx_router/qx_root_routes\\.ts$'];
 const literal = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const entryPaths = (table, from) => Object.entries(table[from] ?? {}).flatMap(([to, files]) => files.map((f) => `^src/${to}/${literal(f)}\\.tsx?$`));
 
@@ -82,6 +95,13 @@ module.exports = {
       to: { path: '^src/qx_driver_app/' },
     },
     ...moduleRules,
+    {
+      name: 'routes-files-stand-alone',
+      comment: "A module's routes file is its entry point for route names: it imports nothing but the route map (types and its pages' lazy loaders aside).",
+      severity: 'error',
+      from: { path: ROUTE_FILES },
+      to: { pathNot: '^src/qx_router/qx_route_map\\.ts$', dependencyTypesNot: ['type-only', 'dynamic-import'] },
+    },
     {
       name: 'mocks-only-from-entry',
       severity: 'error',

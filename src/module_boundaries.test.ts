@@ -18,6 +18,14 @@ const FILES: Record<string, string> = {
   'src/qx_waybill/pages/fake.ts': "export { c } from '../../qx_map/testing/fake_location';",
   'src/qx_map/back.ts': "export { a } from '../qx_source/api/qx_source_api';",
   'src/qx_ui/up.ts': "export { a } from '../qx_source/api/qx_source_api';",
+  'src/qx_app_core/text.ts': 'export const d = 1;',
+  'src/qx_router/qx_route_map.ts': 'export const declareRoutes = (rows: object) => rows;',
+  'src/qx_waybill/qx_way_bill_routes.ts':
+    "import { declareRoutes } from '../qx_router/qx_route_map';\nexport const names = declareRoutes({ driverDispatch: () => import('./pages/entry') });",
+  'src/qx_waybill/qx_way_bill_router.ts': 'export const router = {};',
+  'src/qx_source/pages/names.ts': "export { names } from '../../qx_waybill/qx_way_bill_routes';",
+  'src/qx_source/pages/router.ts': "export { router } from '../../qx_waybill/qx_way_bill_router';",
+  'src/qx_my_address/qx_address_routes.ts': "export { d } from '../qx_app_core/text';",
 };
 
 const root = mkdtempSync(path.join(tmpdir(), 'boundaries-'));
@@ -42,8 +50,10 @@ describe('the module boundaries', () => {
         'src/qx_waybill/pages/fake.ts → src/qx_map/testing/fake_location.ts (qx_waybill-boundary)',
         'src/qx_map/back.ts → src/qx_source/api/qx_source_api.ts (qx_map-boundary)',
         'src/qx_ui/up.ts → src/qx_source/api/qx_source_api.ts (core-not-to-modules)',
+        'src/qx_source/pages/router.ts → src/qx_waybill/qx_way_bill_router.ts (qx_source-boundary)',
+        'src/qx_my_address/qx_address_routes.ts → src/qx_app_core/text.ts (routes-files-stand-alone)',
       ]),
     );
-    expect(found).toHaveLength(4);
+    expect(found).toHaveLength(6);
   });
 });

@@ -1,50 +1,11 @@
-import type { JsonMap } from '../qx_app_core/json';
-import { declareRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
 import { QXRouter } from '../qx_router/qx_router';
-import type { LoadingType } from './models/loading_type';
-import type { PageType } from './models/page_type';
-
-/** An editor page: add, or edit the record given. */
-export interface JXAddressEditorArgs {
-  type: PageType;
-  model?: object;
-}
-
-/** The map picker's start: a city and a place, each a text or absent. */
-export interface JXChooseAddressArgs {
-  addressDetail: string | null;
-  latitude: string | number | null;
-  longitude: string | number | null;
-}
-
-const routes = declareRoutes({
-  myAddressPage: route(() => import('./pages/my_address_page')),
-  myBillAddressPage: route(() => import('./pages/my_bill_address_page')),
-  // Answers true after a save or a removal.
-  addOrEditAddressPage: route<JXAddressEditorArgs, true>(() => import('./pages/add_or_edit_address_page')),
-  myAddressDetailPage: route<object>(() => import('./pages/my_address_detail_page')),
-  // Answers the picked place as a map.
-  chooseAddressPage: route<JXChooseAddressArgs, JsonMap>(() => import('./pages/choose_address_page')),
-  searchMapAddressPage: route<{ city: unknown }, unknown>(() => import('./pages/search_map_address_page')),
-  chooseCityPage: route<{ selectCity: unknown }, unknown>(() => import('./pages/choose_city_page')),
-  myWayPage: route(() => import('./pages/my_way_page')),
-  loadingAddressPage: route<{ type: LoadingType; addressId: string | null | undefined }, unknown>(() => import('./pages/loading_address_page')),
-  addEditWayAddressPage: route<JXAddressEditorArgs, true>(() => import('./pages/add_edit_way_address_page')),
-  myReceiptPage: route(() => import('./pages/my_receipt_address_page')),
-  addEditReceipt: route<JXAddressEditorArgs, true>(() => import('./pages/add_or_edit_receipt_page')),
-});
-
-export const QXAddressRoutes = routes.table;
+import { QXAddressRouteNames, QXAddressRoutes } from './qx_address_routes';
 
 /** The address module's twelve routes. */
 export const QXAddressRouter = {
-  ...routes.names,
+  ...QXAddressRouteNames,
 
   initRouter(): void {
     QXRouter.addRoutes(QXAddressRoutes);
   },
 };
-
-declare module '../qx_router/qx_route_map' {
-  interface QXRouteMap extends QXRouteTypes<typeof QXAddressRoutes> {}
-}

@@ -1,5 +1,6 @@
 import { lazy, type ReactNode } from 'react';
 import { LogUtils } from '../qx_app_core/log_utils';
+import { QXRootRoutes } from './qx_root_routes';
 import { setRouteReader, type QXRouteArgs, type QXRouteName, type QXRouteResult, type QXRouteTable } from './qx_route_map';
 import { QXRouteStack, type QXPageComponent, type QXPageProps } from './qx_route_stack';
 
@@ -199,7 +200,7 @@ export class QXRouter {
   }
 
   static toTabbar(): void {
-    void QXRouter.offAllNamed('/tabbar', { arguments: { isLoginIn: true } });
+    void QXRouter.offAllNamed(QXRootRoutes.tabbar, { arguments: { isLoginIn: true } });
   }
 
   /** Closes the top entry with `result`, then tells the observer of the route now current. */

@@ -1,10 +1,10 @@
 import { AppName, storageAppName } from '../qx_app_core/app_manager';
 import { isJsonMap } from '../qx_app_core/json';
 import { LogUtils } from '../qx_app_core/log_utils';
-import { declareRoutes, route, type QXRouteName, type QXRouteTypes } from '../qx_router/qx_route_map';
+import type { QXRouteName } from '../qx_router/qx_route_map';
 import { QXRouter, type JXRouterInterceptor } from '../qx_router/qx_router';
-import type { JXScanResultType } from './core/jx_scan_result_type';
 import { CTDriverAddOrderMixinPlugin } from './mixin/ct_driver_add_order_mixin_plugin';
+import { QXSourceRouteNames, QXSourceRoutes } from './qx_source_routes';
 
 /** The delay between the tab bar's opening after a login and the vehicle check over it. */
 export const VEHICLE_CHECK_DELAY_MS = 100;
@@ -34,41 +34,9 @@ export class JXTabbarRouterPlugin implements JXRouterInterceptor {
   }
 }
 
-/** A map of a source's fields, or a source record, handed from step to step. */
-type SourceMap = object;
-
-const routes = declareRoutes(
-  {
-    sourceManagerList: route(() => import('./pages/qx_source_manager_list_page')),
-    sourceDetail: route<{ id: string }>(() => import('./pages/jx_source_detail_page')),
-    postSourceOne: route<{ editing?: boolean; detailModel?: SourceMap } | undefined>(() => import('./pages/jx_post_source_one_page')),
-    postSourceTwo: route<SourceMap>(() => import('./pages/jx_post_source_two_page')),
-    postSourceThree: route<SourceMap>(() => import('./pages/jx_post_source_three_page')),
-    dispatchOrder: route<{ goodsSourceId: string }>(() => import('./pages/jx_dispatch_order_page')),
-    // Answers the chosen driver.
-    selectDriver: route<undefined, unknown>(() => import('./pages/jx_dispath_select_driver_page')),
-    econmicCostSetting: route<SourceMap>(() => import('./pages/jx_econmic_cost_setting_page')),
-    // Answers the marked dispatchers.
-    selectDriverBoss: route<{ selectDriverBoss: readonly unknown[] }, unknown>(() => import('./pages/jx_select_driver_boss_page')),
-    driverSourceList: route(() => import('./pages/qx_driver_source_list_view')),
-    driverSourceSearch: route(() => import('./pages/jx_driver_source_search_page')),
-    wayBillScanResult: route<{ id: string; type: JXScanResultType }>(() => import('./pages/jx_way_bill_scan_result_page')),
-    // {"type": 1} hands the parsed code back instead of acting on it.
-    qrScan: route<{ type?: number } | undefined, Readonly<Record<string, string>>>(() => import('./pages/jx_qr_scan_page')),
-    driverAddOrder: route<{ id?: string; aboutId?: string; type?: string | JXScanResultType }>(() => import('./qx_driver_add_order/qx_driver_add_order_page')),
-    sourceMidwayPointPage: route<{ routeNodeList: readonly unknown[] }>(() => import('./pages/source_midway_point_page')),
-  },
-  {
-    selectDriver: '/source_selectDriver',
-    sourceMidwayPointPage: '/SourceMidwayPointPage',
-  },
-);
-
-export const QXSourceRoutes = routes.table;
-
 /** The source package's route names. */
 export const QXSourceRouter = {
-  ...routes.names,
+  ...QXSourceRouteNames,
 
   registerAllRouter(): void {
     QXSourceRouter.addRouterPlugin();
@@ -80,7 +48,3 @@ export const QXSourceRouter = {
     QXRouter.addPlugins([new JXScanRouterPlugin(), new JXTabbarRouterPlugin()]);
   },
 };
-
-declare module '../qx_router/qx_route_map' {
-  interface QXRouteMap extends QXRouteTypes<typeof QXSourceRoutes> {}
-}

@@ -1,45 +1,10 @@
-import type { JsonMap } from '../qx_app_core/json';
-import { declareRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
 import { QXRouter } from '../qx_router/qx_router';
-import type { WayBillActionType } from './core/jx_waybill_types';
+import { QXWayBillRouteNames, QXWayBillRoutes } from './qx_way_bill_routes';
 
-/** A waybill page's arguments: the waybill, and the action of the driver's bar that opened it. */
-export interface JXWayBillArgs {
-  id: string;
-  actionType?: WayBillActionType;
-  midwayPointIndex?: number;
-}
-
-const routes = declareRoutes(
-  {
-    wayBillList: route(() => import('./pages/qx_way_bill_list_route')),
-    wayBillDetail: route<{ id: string | undefined }>(() => import('./pages/jx_way_bill_detail_page')),
-    billReceipt: route<JXWayBillArgs>(() => import('./pages/qx_way_bill_receipt/qx_way_bill_receipt_page')),
-    billAbnormalAppeal: route<JXWayBillArgs>(() => import('./pages/jx_way_bill_abnormal_appeal_page')),
-    wayBillChange: route<JXWayBillArgs>(() => import('./pages/qx_way_bill_change/jx_way_bill_change_page')),
-    wayBillRemark: route<JXWayBillArgs>(() => import('./pages/jx_way_bill_remark_page')),
-    driverDispatch: route<{ id: string }>(() => import('./pages/qx_driver_add_order/qx_driver_dispatch_order_page')),
-    driverAddOrderSuccess: route<{ middlemanName?: string; waybilllId?: string }>(() => import('./pages/qx_driver_add_order/qx_driver_add_order_success')),
-    wayBillUpdateReceipt: route<JXWayBillArgs>(() => import('./pages/qx_way_bill_receipt/qx_way_bill_update_receipt_page')),
-    wayBillLoadUnload: route<JXWayBillArgs>(() => import('./pages/qx_way_bill_receipt/qx_way_bill_load_unload_page')),
-    wayBillMidwayAddPage: route<JXWayBillArgs>(() => import('./pages/qx_way_bill_midway_point/way_bill_midway_add_page')),
-    wayBillMidwayArrivePage: route<JXWayBillArgs>(() => import('./pages/qx_way_bill_midway_point/way_bill_midway_arrive_page')),
-    ownerAppraise: route<JXWayBillArgs>(() => import('./pages/qx_owner_appraise/qx_owner_appraise_page')),
-    loadUnloadSuccessPage: route<{ isLoad: boolean; id: string | undefined }>(() => import('./pages/qx_way_bill_receipt/qx_way_bill_update_success_page')),
-    midwayPointPage: route<{ detailModel?: object; waybillId?: string }>(() => import('./pages/qx_way_bill_midway_point/midway_point_page')),
-    midwayPointUpdateReceiptPage: route<{ id: string | null; index: number }>(() => import('./pages/qx_way_bill_midway_point/midway_point_update_receipt_page')),
-    wayBillDetailSign: route<{ detailModel: JsonMap }>(() => import('./pages/jx_way_bill_detail_sign_page')),
-    ownerPrepayment: route<{ list?: readonly unknown[]; paramsList?: readonly unknown[] } | undefined>(() => import('./pages/qx_owner_prepayment_page')),
-  },
-  {
-    midwayPointUpdateReceiptPage: '/MidwayPointUpdateReceiptPage',
-  },
-);
-
-export const QXWayBillRoutes = routes.table;
+export type { JXWayBillArgs } from './qx_way_bill_routes';
 
 export const QXWayBillRouter = {
-  ...routes.names,
+  ...QXWayBillRouteNames,
 
   /** The module's 18 routes in their order. */
   registerAllRouter(): void {
@@ -47,7 +12,7 @@ export const QXWayBillRouter = {
   },
 };
 
-type R = typeof routes.names;
+type R = typeof QXWayBillRouteNames;
 
 /** A page the driver's bar or the owner's bar opens on a waybill. */
 export type JXWayBillActionRoute =
@@ -60,7 +25,3 @@ export type JXWayBillActionRoute =
   | R['wayBillMidwayAddPage']
   | R['wayBillMidwayArrivePage']
   | R['ownerAppraise'];
-
-declare module '../qx_router/qx_route_map' {
-  interface QXRouteMap extends QXRouteTypes<typeof QXWayBillRoutes> {}
-}

@@ -9,10 +9,10 @@ import { CustomManagerController } from '../base/custom_manager_controller';
 import type { MyCaptainModel } from '../bean/my_captain_model';
 import { createDriverBossContract, promptToSign, signDriverBossContract } from '../ct_plugin/driver_boss_contract_flow';
 import { CustomManagerRouterManager } from '../custom_manager_router_manager';
-import type { QXRouteName } from '../../qx_router/qx_route_map';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
+import { QXSourceRouteNames } from '../../qx_source/qx_source_routes';
 
-export const QR_SCAN_ROUTE = '/qrScan' satisfies QXRouteName;
+export const QR_SCAN_ROUTE = QXSourceRouteNames.qrScan;
 export const DRIVER_BOSS_DETAIL_ROUTE = CustomManagerRouterManager.driverBossDetailPage;
 
 /**

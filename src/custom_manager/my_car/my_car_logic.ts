@@ -8,11 +8,11 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { SearchCarModel, VehicleListRecords } from '../bean/vehicle_list_entity';
 import { RelationListLogic } from '../custom_view/relation_list_logic';
 import { CustomManagerRouterManager } from '../custom_manager_router_manager';
-import type { QXRouteName } from '../../qx_router/qx_route_map';
+import { JXCertificationRouteNames } from '../../qx_certification/jx_certification_routes';
 
 const TRUCK = 'corvan-app-customer/app/truck';
 export const SEARCH_CAR_ROUTE = CustomManagerRouterManager.searchCarPage;
-export const VEHICLE_FORM_ROUTE = '/driverAddEditVehiclePage' satisfies QXRouteName;
+export const VEHICLE_FORM_ROUTE = JXCertificationRouteNames.driverAddEditVehiclePage;
 export const VEHICLE_INFO_ROUTE = CustomManagerRouterManager.vehicleInfoPage;
 
 /**

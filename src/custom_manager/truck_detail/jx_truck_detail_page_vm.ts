@@ -10,14 +10,11 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { certificateBadge, certificatePhotos, showCertificatePhotos, type JXCertificatePhoto } from '../custom_view/certificate_parts';
 import { CustomerManagerApi, truckIdNumber } from '../request/customer_manager_api';
 import { JXTruckDetailModel } from './model/jx_truck_detail_model';
-import type { QXRouteName } from '../../qx_router/qx_route_map';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
-
-const VEHICLE_FORM_ROUTE = '/driverAddEditVehiclePage' satisfies QXRouteName;
+import { JXCertificationRouteNames } from '../../qx_certification/jx_certification_routes';
 
 export type JXTruckPhoto = JXCertificatePhoto;
 export const truckPhotos = certificatePhotos;
-
 
 /** The vehicle's certificates, read-only, with their states and photos. */
 export class JXTruckDetailPageVM extends JXFormBasePageVM {
@@ -98,7 +95,7 @@ export class JXTruckDetailPageVM extends JXFormBasePageVM {
   /** Opens the vehicle form on this vehicle; reloads only when the form answers true. */
   pushEditCar(): void {
     const detail = this.detail !== undefined && this.detail.truckPlateNum !== undefined ? this.detail.toJson() : null;
-    void QXRouter.to(VEHICLE_FORM_ROUTE, { arguments: { type: '1', detail } }).then((answer) => {
+    void QXRouter.to(JXCertificationRouteNames.driverAddEditVehiclePage, { arguments: { type: '1', detail } }).then((answer) => {
       if (answer === true) void this.requestData();
     });
   }

@@ -3,6 +3,7 @@ import { LogUtils } from '../log_utils';
 import { QXDevice } from '../platform/device_info';
 import { QXPlatform } from '../platform/platform';
 import { QXUser } from '../qx_user';
+import { QXRootRoutes } from '../../qx_router/qx_root_routes';
 import { QXRouter } from '../../qx_router/qx_router';
 import type { QXHttpError } from './http_error';
 import { BaseHttpInterceptors, isSecretKey, type QXRequestOptions } from './http_manager';
@@ -53,7 +54,7 @@ export class QXHeaderInterceptor extends BaseHttpInterceptors {
     if (error.response?.status !== 401) return;
     if (error.path.replace(/^\/+/, '') === LOGOUT_PATH) return;
     QXUser.clean();
-    void QXRouter.offAllNamed('/login');
+    void QXRouter.offAllNamed(QXRootRoutes.login);
   }
 }
 

@@ -12,10 +12,7 @@ import { JXCertificationRouter } from '../jx_certification_router';
 import { JXOrderStepItemList } from '../widgets/jx_order_step_item_list';
 import { JXStepLink } from '../widgets/jx_step_link';
 import { JXRoleOrderStepPageVM } from './jx_role_order_step_page_vm';
-import type { QXRouteName } from '../../qx_router/qx_route_map';
-
-// Another package's route, reached by its name.
-const LOGIN_ROUTE = '/login' satisfies QXRouteName;
+import { QXRootRoutes } from '../../qx_router/qx_root_routes';
 
 const styles = () =>
   ({
@@ -52,7 +49,7 @@ const JXRoleOrderStepPage = observer(function JXRoleOrderStepPage(): ReactElemen
         {enter ? <JXStepLink text="进入系统" onTap={() => void JXCertificationRouter.toTabbar()} /> : null}
       </div>
     );
-  return QXScaffold.scaffold(body, { title, backClick: () => void QXRouter.offAllNamed(LOGIN_ROUTE) });
+  return QXScaffold.scaffold(body, { title, backClick: () => void QXRouter.offAllNamed(QXRootRoutes.login) });
 });
 
 export default JXRoleOrderStepPage;

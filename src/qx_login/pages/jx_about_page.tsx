@@ -16,10 +16,7 @@ import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { openWebPage } from '../core/jx_web_page';
 import { QXDebugMode } from '../core/qx_debug_mode';
 import { JXGestureTitle } from '../widgets/jx_login_title';
-import type { QXRouteName } from '../../qx_router/qx_route_map';
-
-// Another package's route, reached by its name.
-const TEST_ROUTE = '/test' satisfies QXRouteName;
+import { QXRootRoutes } from '../../qx_router/qx_root_routes';
 
 const LOGO = `${import.meta.env.BASE_URL}images/icon_ablout_logo.png`;
 
@@ -77,7 +74,7 @@ export default function JXAboutPage(): ReactElement {
           title={AppManager.applicationName}
           style={s.name}
           onDoubleTap={() => QXDebugMode.toggle()}
-          onLongPress={() => void QXRouter.to(TEST_ROUTE)}
+          onLongPress={() => void QXRouter.to(QXRootRoutes.test)}
         />
         <div style={{ height: 4 }} />
         <button type="button" className="jx-about-version" style={s.version}>

@@ -16,10 +16,7 @@ import { JXTelWidget } from '../widgets/jx_tel_widget';
 import { JXUserProtocalWidget } from '../widgets/jx_user_protocal_widget';
 import { JXVerificationCodeWidget } from '../widgets/jx_verification_code_widget';
 import { JXLoginPageVM } from './jx_login_page_vm';
-import type { QXRouteName } from '../../qx_router/qx_route_map';
-
-// Another package's route, reached by its name.
-const TEST_ROUTE = '/test' satisfies QXRouteName;
+import { QXRootRoutes } from '../../qx_router/qx_root_routes';
 
 const SEGMENT = new JXSegmentConfig(JXSegmentStyle.divide, 24, JXSegmentBottomStyle.text, 2, QXColor.brand);
 
@@ -83,7 +80,7 @@ const JXLoginPage = observer(function JXLoginPage(): ReactElement {
   );
   return QXScaffold.scaffold(body, {
     leading: <div />,
-    titleWidget: <JXGestureTitle title="登录" onDoubleTap={() => QXDebugMode.toggle()} onLongPress={() => void QXRouter.to(TEST_ROUTE)} />,
+    titleWidget: <JXGestureTitle title="登录" onDoubleTap={() => QXDebugMode.toggle()} onLongPress={() => void QXRouter.to(QXRootRoutes.test)} />,
   });
 });
 

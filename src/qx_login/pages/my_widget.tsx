@@ -16,13 +16,11 @@ import { JXLoginApi } from '../api/jx_login_api';
 import { _bottomBtnList, type JXMineItem } from '../core/jx_mine_item';
 import type { JXInfoDetailModel } from '../models/jx_info_detail_model';
 import { QXLoginRouter } from '../qx_login_router';
+import { JXCertificationRouteNames } from '../../qx_certification/jx_certification_routes';
 
 const HEADER_BG = `${import.meta.env.BASE_URL}images/wode_header_bg.png`;
 const AVATAR = `${import.meta.env.BASE_URL}images/icon_avart.png`;
 const ARROW_RIGHT = 0xe6e0;
-
-// The certification package's list, reached by its route name.
-const CERTIFICATION_LIST_ROUTE = '/certificationList' satisfies QXRouteName;
 
 /** The state of one showing of the mine tab: the member detail, absent until a load succeeds. */
 export class MyWidgetState {
@@ -192,7 +190,7 @@ const MyWidgetView = observer(function MyWidgetView({ widget }: { widget: MyWidg
           </div>
           <div style={{ width: QX.sizeWidth(12), flexShrink: 0 }} />
           <JXUserPermissionWidget type={JXUserPermissionType.mine_to_auth}>
-            <CertificationBadge shown={state.detail !== undefined} onTap={() => void state.openAndReload(CERTIFICATION_LIST_ROUTE)} />
+            <CertificationBadge shown={state.detail !== undefined} onTap={() => void state.openAndReload(JXCertificationRouteNames.certificationList)} />
           </JXUserPermissionWidget>
         </div>
       </div>

@@ -1,11 +1,8 @@
 import { QXRouter } from '../../qx_router/qx_router';
 import { QXAlert } from '../../qx_ui/dialog/qx_alert';
 import { JXTel } from '../../qx_ui/qx_tel/qx_tel';
-import type { QXRouteName } from '../../qx_router/qx_route_map';
-
-// Another package's route, reached by its name.
-const MY_BANK_CHANNEL_TYPE_PAGE = '/myBankChannelTypePage' satisfies QXRouteName;
-const VEHICLE_INFO_PAGE = '/vehicleInfoPage' satisfies QXRouteName;
+import { FinanceRoutes } from '../../finance_manager/finance_routes';
+import { CustomManagerRouteNames } from '../../custom_manager/custom_manager_routes';
 
 /**
  * The alert of an order that the payee's missing bank card stops: the dispatcher's, whom the driver
@@ -27,7 +24,7 @@ export function alertNoBankCard(driverBoss?: { phone: string | undefined }): voi
     content: '您未添加银行卡，请前往钱包页面添加银行卡',
     actionType: ['取消', '去添加'],
     barrierDismissible: false,
-    comfirm: () => void QXRouter.to(MY_BANK_CHANNEL_TYPE_PAGE),
+    comfirm: () => void QXRouter.to(FinanceRoutes.myBankChannelTypePage),
   });
 }
 
@@ -38,6 +35,6 @@ export function alertNoGroupPhoto(truckId: string): void {
     content: '请上传人车合照后再接单',
     actionType: ['取消', '去上传'],
     barrierDismissible: false,
-    comfirm: () => void QXRouter.to(VEHICLE_INFO_PAGE, { arguments: { truckId } }),
+    comfirm: () => void QXRouter.to(CustomManagerRouteNames.vehicleInfoPage, { arguments: { truckId } }),
   });
 }

@@ -6,10 +6,8 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXWebViewPage } from '../../qx_ui/web_view/qx_webview_page';
 import { JXSourceApi } from '../api/qx_source_api';
 import { webAddress } from '../../qx_ui/qx_tel/web_address';
-import type { QXRouteName } from '../../qx_router/qx_route_map';
+import { JXCertificationRouteNames } from '../../qx_certification/jx_certification_routes';
 
-// Another package's route, reached by its name.
-const ADD_VEHICLE_ROUTE = '/driverAddEditVehiclePage' satisfies QXRouteName;
 export const PROTOCOL_ALERT_IMAGE = 'images/icon_protocl_alert.png';
 const CONTRACT_ERROR_IMAGE = 'images/icon_contract_creat_error.png';
 export const SIGN_TITLE = '合同签约';
@@ -20,7 +18,7 @@ export class JXDriverCheckContract {
   /** Without a vehicle (or when the question failed) the driver is offered to add one. */
   static async checkHaveDriver(): Promise<void> {
     if (await JXSourceApi.isHaveDriverRelationTruck()) return;
-    QXAlert.alertNoContext(() => void QXRouter.to(ADD_VEHICLE_ROUTE));
+    QXAlert.alertNoContext(() => void QXRouter.to(JXCertificationRouteNames.driverAddEditVehiclePage));
   }
 
   /** True when the agreement is signed; otherwise the signing flow is offered and the caller stops. */

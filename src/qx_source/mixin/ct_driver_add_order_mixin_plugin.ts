@@ -1,14 +1,12 @@
 import type { CTDriverAddOrderMixin } from '../../qx_ctcenter/ct_driver_add_order_mixin';
 import { JXCTManager } from '../../qx_ctcenter/jx_ct_manager';
 import { QXRouter } from '../../qx_router/qx_router';
-import type { QXRouteName } from '../../qx_router/qx_route_map';
-
-export const ADD_ORDER_SUCCESS_ROUTE = '/driverAddOrderSuccess' satisfies QXRouteName;
+import { QXWayBillRouteNames } from '../../qx_waybill/qx_way_bill_routes';
 
 /** Pops the page that took the order (or the dispatch page), then opens the success page. */
 export function openAddOrderSuccess(waybillId: string | undefined, middlemanName: string | undefined): void {
   QXRouter.back();
-  void QXRouter.to(ADD_ORDER_SUCCESS_ROUTE, { arguments: { middlemanName, waybilllId: waybillId } });
+  void QXRouter.to(QXWayBillRouteNames.driverAddOrderSuccess, { arguments: { middlemanName, waybilllId: waybillId } });
 }
 
 /**

@@ -5,20 +5,16 @@ import { QX } from '../../qx_ui/qx_screen';
 import { installRules } from '../../qx_ui/style_rules';
 import type { JXDriverSourceListCellVM } from './jx_driver_source_list_page_vm';
 import { QXSourceRouter } from '../qx_source_router';
-import type { QXRouteName } from '../../qx_router/qx_route_map';
 import { QXColor } from '../../qx_ui/qx_color';
-
-// Another package's route, reached by its name.
-const DRIVER_DISPATCH_ROUTE = '/driverDispatch' satisfies QXRouteName;
+import { QXWayBillRouteNames } from '../../qx_waybill/qx_way_bill_routes';
 
 const DISPATCH_MARK = 58904;
 const ASSET = import.meta.env.BASE_URL;
 
-
 /** The button: a dispatched waybill opens its acceptance page, a source the order-taking page. */
 export function openCard(card: JXDriverSourceListCellVM): void {
   if (card.dispatched) {
-    void QXRouter.to(DRIVER_DISPATCH_ROUTE, { arguments: { id: card.id } });
+    void QXRouter.to(QXWayBillRouteNames.driverDispatch, { arguments: { id: card.id } });
     return;
   }
   void QXRouter.to(QXSourceRouter.driverAddOrder, { arguments: { id: card.id, type: card.scanType ?? '', aboutId: card.aboutId ?? '' } });

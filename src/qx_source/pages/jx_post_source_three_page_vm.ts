@@ -15,9 +15,9 @@ import { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import { JXDirverBossModel } from '../models/qx_source_manage_models';
 import { JXEconomicCostSettingMixin } from '../mixin/jx_economic_cost_setting_mixin';
 import { QXSourceRouter } from '../qx_source_router';
-import type { QXRouteName } from '../../qx_router/qx_route_map';
+import { QXRootRoutes } from '../../qx_router/qx_root_routes';
 
-const TABBAR = '/tabbar' satisfies QXRouteName;
+const TABBAR = QXRootRoutes.tabbar;
 const SELECT_DRIVER_BOSS = QXSourceRouter.selectDriverBoss;
 const DRIVER_TITLE = '司机模式';
 const CAN_SEARCH_TITLE = '司机端显示货源';

@@ -18,14 +18,14 @@ import { JXPostSourceFreightCellVM } from '../widgets/jx_post_source_freight_cel
 import { JXSourceExpenseCellVM } from '../widgets/jx_source_expense_cell_vm';
 import { JXSourceSelectWidgetVM } from '../widgets/jx_source_select_widget_vm';
 import { QXSourceRouter } from '../qx_source_router';
-import type { QXRouteName } from '../../qx_router/qx_route_map';
 import { numberText, scalarText } from '../../qx_app_core/jx_number';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
+import { QXRootRoutes } from '../../qx_router/qx_root_routes';
 
 /** Step three of posting, which publishes the saved source. */
 const POST_SOURCE_THREE = QXSourceRouter.postSourceThree;
-const TABBAR = '/tabbar' satisfies QXRouteName;
+const TABBAR = QXRootRoutes.tabbar;
 /** The wait after the last change of the unit price before the freight is calculated. */
 export const PRICE_DEBOUNCE_MS = 500;
 const AUTO_CONFIRM = '02';

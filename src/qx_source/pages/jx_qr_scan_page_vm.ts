@@ -9,10 +9,7 @@ import { INVITATION_TYPES, parseScanCode, scanCodeArgs, scanCodeId } from '../co
 import { JXScanResultRequest } from '../core/jx_scan_result_request';
 import { JXScanResultType } from '../core/jx_scan_result_type';
 import { createQrScanner, type QrScanner } from '../platform/qr_scanner';
-import type { QXRouteName } from '../../qx_router/qx_route_map';
-
-// Another package's route, reached by its name.
-const APPLY_JOIN_CAPTION_PAGE = '/applyJoinCaptionPage' satisfies QXRouteName;
+import { CustomManagerRouteNames } from '../../custom_manager/custom_manager_routes';
 
 /** The camera is resumed this long after the page is created. */
 export const SCANNER_RESUME_DELAY_MS = 500;
@@ -95,7 +92,7 @@ export class JXQrScanPageVM {
       return true;
     }
     if (kind === JXScanResultType.driverBossInvertDriver) {
-      void QXRouter.to(APPLY_JOIN_CAPTION_PAGE, { arguments: scanCodeArgs(code) });
+      void QXRouter.to(CustomManagerRouteNames.applyJoinCaptionPage, { arguments: scanCodeArgs(code) });
       return true;
     }
     void JXScanResultRequest.request(kind, id).catch((error: unknown) => LogUtils.e('scan handler failed', error));

@@ -11,10 +11,7 @@ import { QXOwnerWayBillApi } from '../api/qx_owner_way_bill_api';
 import type { JXWaybillParams } from '../api/jx_way_bill_http';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { QXWayBillRouter } from '../qx_way_bill_router';
-import type { QXRouteName } from '../../qx_router/qx_route_map';
-
-// Another package's route, reached by its name.
-const STATEMENT_DETAIL_PAGE = '/statementDetailPage' satisfies QXRouteName;
+import { FinanceRoutes } from '../../finance_manager/finance_routes';
 
 /** A waybill row of the statement to be made; it carries nothing of its own yet. */
 export class QXOwnerTradeTabCellVM {}
@@ -48,7 +45,7 @@ export class QxOwnerPrepaymentPageState {
     await this.posting.run(async () => {
       const model = await QXOwnerWayBillApi.createBmsSettlement(this.paramsList);
       if (model === undefined) return;
-      void QXRouter.to(STATEMENT_DETAIL_PAGE, { arguments: { settlementNo: model.settlementNo ?? '', isJieSuandan: false } });
+      void QXRouter.to(FinanceRoutes.statementDetailPage, { arguments: { settlementNo: model.settlementNo ?? '', isJieSuandan: false } });
     });
   }
 }

@@ -6,11 +6,8 @@ import { DialogUtils } from '../../../qx_ui/dialog/qx_dialog';
 import { QX } from '../../../qx_ui/qx_screen';
 import { JXWayDriverBillApi } from '../../api/jx_way_driver_bill_api';
 import { routeMap, textArg } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
-import type { QXRouteName } from '../../../qx_router/qx_route_map';
 import { SingleFlight } from '../../../qx_base/utils/single_flight';
-
-// Another package's route, reached by its name.
-const TABBAR_ROUTE = '/tabbar' satisfies QXRouteName;
+import { QXRootRoutes } from '../../../qx_router/qx_root_routes';
 
 /** "/ownerAppraise" "评价": the driver rates the shipper with one to five stars and a text. */
 export class JXOwnerAppraisePageVM {
@@ -45,7 +42,7 @@ export class JXOwnerAppraisePageVM {
       if (!(await JXWayDriverBillApi.waybillAppraise(this.text, this.stars, this.waybillId ?? ''))) return;
       void DialogUtils.showToast('评价成功');
       QXRouter.back();
-      void QXRouter.replaceAllNamed(TABBAR_ROUTE);
+      void QXRouter.replaceAllNamed(QXRootRoutes.tabbar);
     });
   }
 

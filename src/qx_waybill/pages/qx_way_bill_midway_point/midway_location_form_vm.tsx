@@ -16,13 +16,11 @@ import { JXWaybillDriverRuleType } from '../../core/jx_waybill_types';
 import type { JXWayBillDetailModel, WaybillInfo } from '../../models/qx_way_bill_detail_model';
 import { receiptMap, routeMap, textArg } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
 import { endAddressOrFix, endDetailAddressOrFix, present } from '../../core/jx_end_address';
-import type { QXRouteName } from '../../../qx_router/qx_route_map';
 import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
 import { SingleFlight } from '../../../qx_base/utils/single_flight';
 import { reloadFormRecord } from '../waybill_form_record';
+import { QXAddressRouteNames } from '../../../qx_my_address/qx_address_routes';
 
-/** The map-picking page of the address module, opened by name. */
-export const CHOOSE_ADDRESS_PAGE = '/chooseAddressPage' satisfies QXRouteName;
 const LOCATING = '定位中...';
 
 /** One address row: its key, title, whether it is required, and its lines. */
@@ -192,7 +190,7 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
   /** "选择位置": the map page starts at the fix; its answer moves the fix and rebuilds the form. */
   async pushMapChooseAddress(): Promise<void> {
     const fix = this.locationModel;
-    const answer = await QXRouter.to(CHOOSE_ADDRESS_PAGE, {
+    const answer = await QXRouter.to(QXAddressRouteNames.chooseAddressPage, {
       arguments: {
         addressDetail: fix?.city ?? '',
         latitude: numberText(fix?.latitude),
