@@ -2,10 +2,10 @@ import { useEffect, useState, type PointerEvent } from 'react';
 import { QXNavigator } from '../qx_router/qx_navigator';
 import { QXOverlayHost } from '../qx_ui/dialog/qx_overlay_host';
 import { QX } from '../qx_ui/qx_screen';
-
+import { QXShellRouter } from './qx_shell_router';
 
 /** The app's home route: the launch page. */
-export const HOME = '/launch';
+export const HOME = QXShellRouter.launch;
 
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1624;
