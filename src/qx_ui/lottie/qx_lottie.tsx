@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { QXFirstScreen } from '../../qx_app_core/first_screen';
 
 interface QXLottieProps {
@@ -15,17 +15,38 @@ interface QXLottieProps {
 
 type Player = { play(): void; pause(): void; destroy(): void };
 
-/** A looping vector animation; the player loads with the first animation shown, once the first screen has painted. */
+/**
+ * A looping vector animation; the player loads with the first animation shown, once the first screen has
+ * painted. It moves only while `playing` and on screen (a loader below the visible part costs frames
+ * for nothing), and draws the animation's own frames, not one per display frame.
+ */
 export function QXLottie({ asset, width, height = width, fit = 'contain', style, playing = true }: QXLottieProps): ReactElement {
   const host = useRef<HTMLDivElement>(null);
   const player = useRef<Player | undefined>(undefined);
   const playingNow = useRef(playing);
   playingNow.current = playing;
+  // Until the browser says otherwise, the box counts as on screen.
+  const inView = useRef(true);
+
+  const sync = useCallback(() => {
+    if (playingNow.current && inView.current) player.current?.play();
+    else player.current?.pause();
+  }, []);
+
+  useEffect(sync, [playing, sync]);
 
   useEffect(() => {
-    if (playing) player.current?.play();
-    else player.current?.pause();
-  }, [playing]);
+    const el = host.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const watch = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry === undefined) return;
+      inView.current = entry.isIntersecting;
+      sync();
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [sync]);
 
   useEffect(() => {
     const el = host.current;
@@ -42,11 +63,13 @@ export function QXLottie({ asset, width, height = width, fit = 'contain', style,
         container: el,
         renderer: 'svg',
         loop: true,
-        autoplay: playingNow.current,
+        autoplay: false,
         path: asset,
         rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
       });
+      animation.setSubframe(false);
       player.current = animation;
+      sync();
       destroy = () => animation.destroy();
     });
     return () => {
@@ -54,7 +77,7 @@ export function QXLottie({ asset, width, height = width, fit = 'contain', style,
       player.current = undefined;
       destroy?.();
     };
-  }, [asset, fit]);
+  }, [asset, fit, sync]);
 
   return <div ref={host} aria-hidden="true" data-lottie={asset} style={{ width, height, overflow: 'hidden', flexShrink: 0, ...style }} />;
 }
