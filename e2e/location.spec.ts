@@ -79,8 +79,9 @@ test('the reporter posts the fixes at each tick until it is stopped; the partner
 
   await page.getByText('SDK开始', { exact: true }).click();
   await expect(page.getByTestId('reporter-result')).toHaveText('SDK开始：true');
+  // The SDK is told without waiting for it: its "start" is recorded once the channel has sent it.
+  await expect.poll(async () => (await page.evaluate(() => window.__qx!.locationDemo.slvCalls())).map((c) => c.method)).toEqual(['init', 'start']);
   const calls = await page.evaluate(() => window.__qx!.locationDemo.slvCalls());
-  expect(calls.map((c) => c.method)).toEqual(['init', 'start']);
   expect(calls[0]?.arguments).toMatchObject({ environment: 'release', enableLogging: false });
   expect(Object.keys(calls[0]?.arguments ?? {})).toEqual(['clientId', 'clientKey', 'environment', 'iOSMapKey', 'androidKey', 'enableLogging']);
   expect(calls[1]?.arguments).toEqual({ billCode: '' });
