@@ -100,11 +100,12 @@ export const JsonRead = {
     if (typeof v !== 'string') throw new JsonTypeError(key, 'a text', v);
     return v;
   },
+  /** An integer token only, as the records' integer kind: 2.0 and 1e3 are no integers. */
   int(map: JsonMap, key: string): number | bigint | undefined {
     const v = map[key];
     if (v === undefined || v === null) return undefined;
     if (typeof v === 'bigint') return v;
-    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v === 'number' && Number.isSafeInteger(v) && !writtenWithFraction(map, key)) return v;
     throw new JsonTypeError(key, 'an integer', v);
   },
   num(map: JsonMap, key: string): number | undefined {

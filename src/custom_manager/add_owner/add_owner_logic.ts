@@ -1,4 +1,4 @@
-import { isCode200 } from '../../qx_app_core/http/base_rsp_entity';
+import { bodyCode, isCode200 } from '../../qx_app_core/http/base_rsp_entity';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { RelationListApi } from '../api/relation_list_api';
 import type { QueryCorpListData } from '../bean/query_corp_list_entity';
@@ -16,7 +16,7 @@ export class AddOwnerLogic extends RelationAddLogic<QueryCorpListData> {
   async requestData(): Promise<void> {
     const latest = this.newSearch();
     const rsp = await this.queryCorpList(this.searchController.text);
-    if (!latest() || rsp.json?.code !== 200) return;
+    if (!latest() || bodyCode(rsp.json) !== 200) return;
     const list = rsp.list;
     if (list === undefined) return;
     if (list.length === 0) {

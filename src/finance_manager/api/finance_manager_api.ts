@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../qx_app_core/json';
+import { bodyCode } from '../../qx_app_core/http/base_rsp_entity';
 import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { AccountListRecords } from '../bean/account_list_entity';
 import { SelectBranchBankModel } from '../bean/select_bank_card_view_entity';
@@ -82,6 +83,6 @@ export class FinanceManagerApi {
     });
     const body = response.json;
     if (body === undefined) return 'unknown';
-    return body.code === 200 && body.success === true ? 'paid' : 'refused';
+    return bodyCode(body) === 200 && body.success === true ? 'paid' : 'refused';
   }
 }

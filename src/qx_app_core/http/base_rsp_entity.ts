@@ -1,4 +1,4 @@
-import { JsonRead, toJsonText, type JsonMap, type JsonValue } from '../json';
+import { JsonRead, JsonTypeError, toJsonText, type JsonMap, type JsonValue } from '../json';
 import { jsonConvert, type JsonConvertTag, type JsonTagValue } from './json_convert';
 
 function show(value: unknown): string {
@@ -21,7 +21,10 @@ export class BaseRspEntity<T = unknown> {
    */
   fromBody = false;
 
-  /** "data" is converted only when present and not the text "null"; a field of the wrong type throws. */
+  /**
+   * "data" is converted only when present and not the text "null"; a field of the wrong type throws, a "code"
+   * written with a point or an exponent (200.0, 2E3) among them.
+   */
   static fromJson<K extends JsonConvertTag>(json: JsonMap, tag: K): BaseRspEntity<JsonTagValue<K>> {
     const entity = new BaseRspEntity<JsonTagValue<K>>();
     entity.fromBody = true;
@@ -54,4 +57,18 @@ export class BaseRspEntity<T = unknown> {
  */
 export function isCode200<T>(answer: BaseRspEntity<T> | undefined): answer is BaseRspEntity<T> {
   return answer !== undefined && answer.fromBody && answer.code !== undefined && Number(answer.code) === 200;
+}
+
+/**
+ * A body's "code" read as the envelope reads it, for the first road: an integer token, else nothing (absent, or
+ * of another kind such as 200.0 or "200").
+ */
+export function bodyCode(body: JsonMap | undefined): number | bigint | undefined {
+  if (body === undefined) return undefined;
+  try {
+    return JsonRead.int(body, 'code');
+  } catch (e) {
+    if (e instanceof JsonTypeError) return undefined;
+    throw e;
+  }
 }

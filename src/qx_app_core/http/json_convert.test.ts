@@ -146,7 +146,7 @@ describe('BaseRspEntity', () => {
     }
   });
 
-  it.each([['{"code":"200"}'], ['{"msg":12}'], ['{"success":"true"}'], ['{"code":200.5}']])('refuses a wrongly typed field: %s', (text) => {
+  it.each([['{"code":"200"}'], ['{"msg":12}'], ['{"success":"true"}'], ['{"code":200.5}'], ['{"code":200.0}'], ['{"code":1E3}']])('refuses a wrongly typed field: %s', (text) => {
     expect(() => BaseRspEntity.fromJson(body(text), 'dynamic')).toThrow();
   });
 

@@ -4,11 +4,12 @@ import { jsonBody } from '../../../mocks/envelope';
 import { server } from '../../../mocks/node';
 import { mockBackend } from '../../../mocks/scenario_api';
 import { api } from '../../../mocks/service';
-import { isCode200 } from '../../qx_app_core/http/base_rsp_entity';
+import { bodyCode, isCode200 } from '../../qx_app_core/http/base_rsp_entity';
 import { HttpManager } from '../../qx_app_core/http/http_manager';
 import type { JsonConvertTag } from '../../qx_app_core/http/json_convert';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXRouter } from '../../qx_router/qx_router';
+import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { startHttpForTests } from '../testing/http_test_kit';
@@ -118,6 +119,25 @@ describe('a test of "code" 200 on the second road', () => {
   });
 });
 
+describe('an envelope "code" on both roads', () => {
+  it.each([
+    ['200', 200],
+    ['200.0', undefined],
+    ['2E2', undefined],
+    ['2.0e2', undefined],
+    ['1E3', undefined],
+  ])('"code":%s is read as %s by both', async (code, read) => {
+    mockBackend.set(PATH, { kind: 'text', body: `{"code":${code},"success":true,"msg":"操作成功","data":{}}`, contentType: 'application/json' });
+    const second = await controller.postHttp(PATH, {}, false);
+    expect(second?.fromBody).toBe(read !== undefined);
+    expect(second?.fromBody === true ? second.code : undefined).toBe(read);
+    expect(isCode200(second)).toBe(read === 200);
+    const first = await JXRxHttp.post(PATH, { showErrorToast: false });
+    expect(first.json).toBeDefined();
+    expect(bodyCode(first.json)).toBe(read);
+  });
+});
+
 describe('JXForbiddenInterceptor', () => {
   it('comes after the header interceptor', () => {
     expect(HttpManager.interceptors.map((i) => i.constructor.name)).toEqual(['QXHeaderInterceptor', 'JXForbiddenInterceptor']);
@@ -136,6 +156,7 @@ describe('JXForbiddenInterceptor', () => {
     ['the text "5200"', { kind: 'code5200', asText: true } as const],
     ['a plain-text body', { kind: 'text', body: '5200' } as const],
     ['another code', { kind: 'fail', msg: '失败' } as const],
+    ['5200 written with a point', { kind: 'text', body: '{"code":5200.0,"msg":"账号已被禁用"}', contentType: 'application/json' } as const],
   ])('leaves %s alone', async (_name, scenario) => {
     mockBackend.set(PATH, scenario);
     await controller.postHttp(PATH, {}, false);

@@ -1,3 +1,4 @@
+import { bodyCode } from '../../qx_app_core/http/base_rsp_entity';
 import { BaseHttpInterceptors, type QXHttpResponse } from '../../qx_app_core/http/http_manager';
 import { isJsonMap } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
@@ -16,11 +17,11 @@ async function dialogs(): Promise<typeof import('../../qx_ui/dialog/qx_dialog') 
   }
 }
 
-/** Opens the forbidden-account dialog for every answer whose body code is the number 5200. */
+/** Opens the forbidden-account dialog for every answer whose body code is the integer 5200. */
 export class JXForbiddenInterceptor extends BaseHttpInterceptors {
   override async onResponse(response: QXHttpResponse): Promise<void> {
     const body = response.data;
-    if (!isJsonMap(body) || body.code !== FORBIDDEN_CODE) return;
+    if (!isJsonMap(body) || bodyCode(body) !== FORBIDDEN_CODE) return;
     (await dialogs())?.DialogUtils.showForbiddenDialog(typeof body.msg === 'string' ? body.msg : undefined);
   }
 }
