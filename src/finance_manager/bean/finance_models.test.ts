@@ -4,13 +4,14 @@ import { seedUser } from '../../../mocks/data/users';
 import { ok } from '../../../mocks/envelope';
 import { server } from '../../../mocks/node';
 import { api } from '../../../mocks/service';
-import { parseJson, type JsonMap } from '../../qx_app_core/json';
+import { parseJson, toJsonText, type JsonMap } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
 import { jsonConvert } from '../generated/json/json_convert_content';
 import { AccountBalEntity } from './account_bal_entity';
 import { AccountListEntity, AccountListRecords } from './account_list_entity';
 import { BankAccountListData, BankAccountListEntity } from './bank_account_list_entity';
+import { WalletWaterEntity } from './wallet_water_entity';
 import { deferred } from '../../qx_base/testing/deferred';
 
 const BAL = 'corvan-pay-platform/queryUserAccountBal';
@@ -47,6 +48,32 @@ describe('wallet account records', () => {
     ['a flag', true, undefined],
   ])('keep "bal" only as a number: %s', (_name, bal, expected) => {
     expect(AccountBalEntity.fromJson({ bal } as JsonMap).bal).toBe(expected);
+  });
+
+  // A written record reads back with the same numbers: 1e20 goes out as a 21-digit integer token.
+  it.each<[string, number | bigint]>([
+    ['88', 88],
+    ['12850.5', 12850.5],
+    ['-0.5', -0.5],
+    ['1e20', 1e20],
+    ['9007199254740993', 9007199254740993n],
+    ['17900000000000000000123', 17900000000000000000123n],
+  ])('keep "bal" %s through a write and a read, with every digit', (text, value) => {
+    const read = AccountBalEntity.fromJson(parseJson(`{"bal":${text}}`) as JsonMap);
+    expect(read.bal).toBe(value);
+    const written = toJsonText(read.toJson());
+    const again = AccountBalEntity.fromJson(parseJson(written) as JsonMap);
+    expect(again.bal).toBeDefined();
+    expect(String(again.bal)).toBe(String(value));
+    expect(toJsonText(again.toJson())).toBe(written);
+  });
+
+  it('keep the wallet flow totals through a write and a read, with every digit', () => {
+    const text = '{"transferStatistics":1e20,"withdrawalStatistics":9007199254740993,"incomeStatistics":12.5}';
+    const read = WalletWaterEntity.fromJson(parseJson(text) as JsonMap);
+    expect([read.transferStatistics, read.withdrawalStatistics, read.incomeStatistics]).toEqual([1e20, 9007199254740993n, 12.5]);
+    const again = WalletWaterEntity.fromJson(parseJson(toJsonText(read.toJson())) as JsonMap);
+    expect([again.transferStatistics, again.withdrawalStatistics, again.incomeStatistics].map(String)).toEqual(['100000000000000000000', '9007199254740993', '12.5']);
   });
 
   it('read a page of accounts with text counters; one bad row or an untyped order empties its list', () => {

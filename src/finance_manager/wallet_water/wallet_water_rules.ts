@@ -23,7 +23,8 @@ export function firstPeriod(now: Date): { start: Date; end: Date } {
 }
 
 /** A total or amount with at least one decimal place; nothing when empty. */
-export function amountText(value: number | undefined): string {
+export function amountText(value: number | bigint | undefined): string {
+  if (typeof value === 'bigint') return decimalText(new Decimal(value.toString()));
   if (value === undefined || !Number.isFinite(value)) return '';
   return decimalText(new Decimal(value));
 }

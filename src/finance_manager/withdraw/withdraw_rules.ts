@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { LosslessNumber } from 'lossless-json';
 import type { BankAccountListData } from '../bean/bank_account_list_entity';
 import type { WaybillDrawListItemEntity } from '../bean/waybill_draw_list_entity';
+import type { JsonNumber } from '../generated/json/finance_json_field';
 import { decimalOrZero } from '../../qx_app_core/jx_decimal';
 import { decimalText } from '../../qx_app_core/jx_number';
 
@@ -22,12 +23,13 @@ export function drawAmt(amountText: string): LosslessNumber {
 }
 
 /** The balance as a decimal: 0 when absent. */
-export function balanceOf(bal: number | undefined): Decimal {
+export function balanceOf(bal: JsonNumber | undefined): Decimal {
+  if (typeof bal === 'bigint') return new Decimal(bal.toString());
   return bal === undefined || !Number.isFinite(bal) ? new Decimal(0) : new Decimal(bal);
 }
 
 /** What the balance line shows: the text form of "bal", "0.0" without one. */
-export function balText(bal: number | undefined): string {
+export function balText(bal: JsonNumber | undefined): string {
   return bal === undefined ? '0.0' : String(bal);
 }
 
@@ -43,7 +45,7 @@ export interface WithdrawInputs {
   isWaybillDraw: boolean;
   selectedCodes: number;
   amountText: string;
-  bal: number | undefined;
+  bal: JsonNumber | undefined;
 }
 
 /** The first failing check of "提现", in order; nothing when the password may be asked. */

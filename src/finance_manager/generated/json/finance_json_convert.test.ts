@@ -59,6 +59,7 @@ describe('the finance converter', () => {
     ['Map<String, dynamic>', [1], undefined, true],
     ['num', '5', undefined, true],
     ['num', 5, 5, false],
+    ['num', 9007199254740993n, 9007199254740993n, false],
   ])('convert<%s>(%s)', (tag, value, expected, debug) => {
     vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
     expect(jsonConvert.convert(value, tag)).toEqual(expected);

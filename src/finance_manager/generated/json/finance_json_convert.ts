@@ -18,7 +18,7 @@ export type FinanceModelClass = (abstract new () => object) & { fromJson(json: J
 
 type PlainTag = 'dynamic' | 'num' | 'String' | 'int' | 'double' | 'DateTime' | 'bool' | 'Map' | `Map<${string}>`;
 
-type PlainValue<K> = K extends 'num' ? number : K extends JsonConvertTag ? JsonTagValue<K> : unknown;
+type PlainValue<K> = K extends 'num' ? number | bigint : K extends JsonConvertTag ? JsonTagValue<K> : unknown;
 
 /** A type name the converter takes: a plain type, a class of the table, or any other name (which converts nothing). */
 export type FinanceTag<M> = PlainTag | (keyof M & string) | (string & {});
@@ -101,7 +101,8 @@ export class FinanceJsonConvert<M extends Readonly<Record<string, FinanceModelCl
 
   // The core's checks, and 'num' and the table's classes besides.
   private isOf(value: unknown, tag: string): boolean {
-    if (tag === 'num') return typeof value === 'number' && Number.isFinite(value);
+    // A JSON number: an integer token beyond 2^53 is one too, kept as a bigint with every digit.
+    if (tag === 'num') return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'bigint';
     if (isOfTag(value, tag)) return true;
     const cls = this.collection.classOf(tag);
     return cls !== undefined && value instanceof cls;

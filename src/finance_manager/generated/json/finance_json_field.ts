@@ -10,6 +10,9 @@ const plain = new FinanceJsonConvert(new JsonConvertClassCollection({}));
 
 type Tag = 'String' | 'int' | 'double' | 'num' | 'bool';
 
+/** A JSON number as read: a bigint for an integer token beyond 2^53. */
+export type JsonNumber = number | bigint;
+
 function converted<T>(expected: string, tag: Tag): RecField<T> {
   return Rec.custom<T>({
     expected,
@@ -36,8 +39,8 @@ export const FinRec = {
   int: (): RecField<JsonInt> => converted<JsonInt>('an integer', 'int'),
   /** A decimal number, or a text that is one. */
   double: (): RecField<number> => converted<number>('a decimal', 'double'),
-  /** Kept only when the JSON value is a number. */
-  num: (): RecField<number> => converted<number>('a number', 'num'),
+  /** Kept only when the JSON value is a number; an integer beyond 2^53 stays a bigint, so it is written back whole. */
+  num: (): RecField<JsonNumber> => converted<JsonNumber>('a number', 'num'),
   bool: (): RecField<boolean> => converted<boolean>('a flag', 'bool'),
   /** The JSON value as it comes, but a number beyond the double range. */
   any: (): RecField<JsonValue> => Rec.any(),
