@@ -25,12 +25,28 @@ const KEYS = [
 ];
 
 describe('JXLocationModel', () => {
-  it('is all absent when made plainly, and writes the nineteen keys as null', () => {
+  it('is all absent when made plainly, and writes the nineteen keys as null, the coordinates as empty texts', () => {
     const fix = new JXLocationModel();
     expect(fix.latitude).toBeUndefined();
     expect(fix.hasCoordinates).toBe(false);
-    expect(Object.keys(fix.toJson())).toEqual(KEYS);
-    expect(Object.values(fix.toJson()).every((v) => v === null)).toBe(true);
+    const written = fix.toJson();
+    expect(Object.keys(written)).toEqual(KEYS);
+    expect(Object.entries(written).filter(([, v]) => v !== null)).toEqual([
+      ['latitude', ''],
+      ['longitude', ''],
+    ]);
+  });
+
+  it.each([
+    ['an unreadable latitude', '{"latitude":false,"longitude":121.34}', [undefined, 121.34, false]],
+    ['no coordinates made plainly', undefined, [undefined, undefined, false]],
+    ['a fix without coordinates, read as 0', '{"city":"昆山市"}', [0, 0, true]],
+    ['a full fix', '{"latitude":31.28,"longitude":"121.34"}', [31.28, 121.34, true]],
+  ] as const)('reads back what it writes: %s', (_name, text, coordinates) => {
+    const fix = text === undefined ? new JXLocationModel() : JXLocationModel.fromJson(parseJson(text) as JsonMap);
+    const again = JXLocationModel.fromJson(parseJson(toJsonText(fix.toJson())) as JsonMap);
+    expect([again.latitude, again.longitude, again.hasCoordinates]).toEqual(coordinates);
+    expect(toJsonText(again.toJson())).toBe(toJsonText(fix.toJson()));
   });
 
   it('reads an event: coordinates through their text, absent ones as 0, values of another kind as absent', () => {

@@ -14,14 +14,15 @@ const coordinate = () =>
     write: (n) => n,
   });
 
-// A value of another kind than its field's reads as absent: one odd value does not lose the fix.
+// A value of another kind than its field's reads as absent: one odd value does not lose the fix. An absent
+// coordinate is written as the empty text, which reads back absent; null would read back as 0.
 const JXLocationRecord = defineRecord(
   {
     callbackTime: Rec.str(),
     locationTime: Rec.str(),
     locationType: Rec.num(),
-    latitude: coordinate(),
-    longitude: coordinate(),
+    latitude: coordinate().writeAbsentAs(''),
+    longitude: coordinate().writeAbsentAs(''),
     accuracy: Rec.num(),
     altitude: Rec.num(),
     bearing: Rec.num(),
