@@ -57,15 +57,18 @@ describe('JXAreaModelLocation', () => {
 describe('JXAreaModel', () => {
   const tree = json('{"adcode":"420000","name":"湖北省","districts":[{"adcode":"420100","name":"武汉市","citycode":"027","pinyin":"WuHan"}]}');
 
-  it('builds the children as nodes, and writes them back as the nodes themselves', () => {
+  it('builds the children as nodes, and writes them back through their own toJson, absent keys as null', () => {
     const node = JXAreaModel.fromJson(tree);
     const [child] = node.districts ?? [];
     expect(child).toBeInstanceOf(JXAreaModel);
     expect(child?.name).toBe('武汉市');
     const written = node.toJson();
     expect(Object.keys(written)).toEqual(['adcode', 'center', 'citycode', 'districts', 'level', 'name', 'pinyin']);
-    expect((written.districts as unknown[])[0]).toBe(child);
-    expect(parseJson(toJsonText(written))).toEqual({ ...written, districts: [child?.toJson()] });
+    expect(written.districts).toEqual([
+      { adcode: '420100', center: null, citycode: '027', districts: null, level: null, name: '武汉市', pinyin: 'WuHan' },
+    ]);
+    expect(parseJson(toJsonText(written))).toEqual(written);
+    expect(toJsonText(JXAreaModel.fromJson(written).toJson())).toBe(toJsonText(written));
   });
 
   it('has no list for no list, and fails on a child of another kind', () => {

@@ -1,16 +1,16 @@
 import { isJsonMap, JsonTypeError, type JsonMap, type JsonValue } from '../../qx_app_core/json';
-import { defineRecord, Rec } from '../../qx_app_core/json_record';
+import { defineRecord, Rec, type RecordBase } from '../../qx_app_core/json_record';
 import { parseDecimal } from '../../qx_app_core/jx_number';
 
-// The children are nodes of the same kind, built by the class below; written back as the nodes themselves.
-let buildNode: (json: JsonMap) => object = () => ({});
-const children = Rec.custom<object[]>({
+// The children are nodes of the same kind, built by the class below and written through their own toJson.
+let buildNode: (json: JsonMap) => RecordBase = () => ({ toJson: () => ({}) });
+const children = Rec.custom<RecordBase[]>({
   expected: 'a list of objects',
-  read: (value: JsonValue, key: string): object[] => {
+  read: (value: JsonValue, key: string): RecordBase[] => {
     if (!Array.isArray(value) || !value.every(isJsonMap)) throw new JsonTypeError(key, 'a list of objects', value);
     return value.map((node) => buildNode(node as JsonMap));
   },
-  write: (nodes) => nodes as JsonValue,
+  write: (nodes) => nodes.map((node) => node.toJson()),
 });
 
 const coordinate = (text: string | undefined): number => parseDecimal(text?.trim()) ?? 0;
