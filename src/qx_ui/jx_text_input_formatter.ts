@@ -16,7 +16,20 @@ export interface QXTextInputFormatter {
 
 const MONEY_TEMPLATE = '^(([0])|([1-9][0-9]*)|(([0]\\.\\d{0,count}|[1-9][0-9]*\\.\\d{0,count})))$';
 
-/** Money input: an amount with at most two decimals. A deletion is always kept. */
+/** Whether `shorter` is `text` with one run of characters removed. */
+function isDeletion(text: string, shorter: string): boolean {
+  if (shorter.length >= text.length) return false;
+  let head = 0;
+  while (head < shorter.length && text[head] === shorter[head]) head++;
+  let tail = 0;
+  while (tail < shorter.length - head && text[text.length - 1 - tail] === shorter[shorter.length - 1 - tail]) tail++;
+  return head + tail === shorter.length;
+}
+
+/**
+ * Money input: an amount with at most two decimals. A deletion is always kept; any other edit, a shorter
+ * text pasted over a selection included, must match as a whole.
+ */
 export class JXTextInputFormatter implements QXTextInputFormatter {
   readonly regExp: RegExp;
 
@@ -25,7 +38,7 @@ export class JXTextInputFormatter implements QXTextInputFormatter {
   }
 
   formatEditUpdate(oldValue: QXTextEditingValue, newValue: QXTextEditingValue): QXTextEditingValue {
-    if (newValue.text.length < oldValue.text.length) return newValue;
+    if (isDeletion(oldValue.text, newValue.text)) return newValue;
     return this.regExp.test(newValue.text) ? newValue : oldValue;
   }
 }
