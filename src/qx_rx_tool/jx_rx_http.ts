@@ -127,10 +127,13 @@ async function baseRequest<T>(
   }
   if (showHud) void QXOverlay.dismiss();
   const response = wrap(answer.data, key, builder);
-  if (!response.success && response.msg !== undefined && response.msg !== '' && showErrorToast) {
-    void DialogUtils.showToast(response.msg, { duration: ERROR_TOAST_MS });
-  }
+  if (showErrorToast) showFailureMessage(response);
   return response;
+}
+
+/** The toast of a failed answer's message, as a call with error toasts shows it; nothing without a message. */
+export function showFailureMessage(response: JXRxResponse<unknown>): void {
+  if (!response.success && response.msg !== undefined && response.msg !== '') void DialogUtils.showToast(response.msg, { duration: ERROR_TOAST_MS });
 }
 
 /** The first request road: every module's API calls go through here. */

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../qx_app_core/json';
 import { bodyCode } from '../../qx_app_core/http/base_rsp_entity';
-import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
+import { JXRxHttp, showFailureMessage } from '../../qx_rx_tool/jx_rx_http';
 import { AccountListRecords } from '../bean/account_list_entity';
 import { SelectBranchBankModel } from '../bean/select_bank_card_view_entity';
 import { WaybillDrawListItemEntity } from '../bean/waybill_draw_list_entity';
@@ -72,17 +72,19 @@ export class FinanceManagerApi {
   }
 
   /**
-   * Pays a whole statement. Paid only for a body with "code" 200 and "success" true; any other envelope is a refusal. No readable
-   * answer (a transport error, a body that is no envelope) leaves the outcome unknown.
+   * Pays a whole statement. Paid only for a body with "code" 200 and "success" true; any other envelope is a refusal, with
+   * the toast of its message. No readable answer (a transport error, a body that is no envelope) leaves the outcome unknown,
+   * without a toast: the page's alert says so alone.
    */
   static async payment(payPassword: string, settlementNo: string | undefined): Promise<PaymentOutcome> {
     const response = await JXRxHttp.post('corvan-app-customer/corp/settlement/payBmsSettlementFlow', {
       params: { settlementNo: settlementNo ?? null, payPassword },
       showHud: true,
-      showErrorToast: true,
+      showErrorToast: false,
     });
     const body = response.json;
     if (body === undefined) return 'unknown';
+    showFailureMessage(response);
     return bodyCode(body) === 200 && body.success === true ? 'paid' : 'refused';
   }
 }

@@ -143,10 +143,10 @@ describe('paying a statement', () => {
   });
 
   it.each([
-    ['a network error', { kind: 'networkError' }, '请求服务失败，请检查网络无误后联系工作人员'],
-    ['HTTP 500', { kind: 'status', status: 500 }, '服务异常'],
-    ['a body that is no envelope', { kind: 'text', body: '<html>502</html>', contentType: 'text/html' }, undefined],
-  ] as const)('%s leaves the outcome unknown: the dialog closes, the alert says so, then the statement reloads', async (_case, scenario, helperMsg) => {
+    ['a network error', { kind: 'networkError' }],
+    ['HTTP 500', { kind: 'status', status: 500 }],
+    ['a body that is no envelope', { kind: 'text', body: '<html>502</html>', contentType: 'text/html' }],
+  ] as const)('%s leaves the outcome unknown: the dialog closes, the alert says so alone, then the statement reloads', async (_case, scenario) => {
     const toasts = recordToasts();
     const seen = heard();
     const { logic, dialogs } = await detailOver({ settlementNo: 'JS202612050002', isJieSuandan: true }, ['/myStatementPage']);
@@ -160,10 +160,21 @@ describe('paying a statement', () => {
     });
     await logic.onSubmitted('13579.', () => QXRouter.back());
     expect(alerts).toEqual(['/statementDetailPage: 支付结果未知，请刷新结算单后再操作']);
-    expect(toasts.texts).toEqual(helperMsg === undefined ? [] : [helperMsg]);
+    expect(toasts.texts).toEqual([]);
     expect(dialogs()).toBe(1);
     expect(loads()).toBe(before + 1);
     expect(mockBackend.requests(PAY)).toHaveLength(1);
+    expect(seen).toEqual({ statement: 0, payment: 0 });
+  });
+
+  it('an envelope whose "code" is written 200.0 is no payment', async () => {
+    const toasts = recordToasts();
+    const seen = heard();
+    const { logic, dialogs } = await detailOver({ settlementNo: 'JS202612050002', isJieSuandan: true }, ['/myStatementPage']);
+    mockBackend.set(PAY, { kind: 'text', body: '{"code":200.0,"success":true,"msg":"操作成功","data":null}', contentType: 'application/json' });
+    await logic.onSubmitted('13579.', () => QXRouter.back());
+    await vi.waitFor(() => expect(toasts.texts).toEqual(['支付失败']));
+    expect(dialogs()).toBe(2);
     expect(seen).toEqual({ statement: 0, payment: 0 });
   });
 
