@@ -112,6 +112,7 @@ describe('the branch picker', () => {
     logic.setSearchText('建设');
     await logic.getData(1);
     await slow;
+    expect(logic.list.length).toBeGreaterThan(0);
     expect(logic.list.every((b) => b.payBankName!.startsWith('中国建设银行'))).toBe(true);
   });
 

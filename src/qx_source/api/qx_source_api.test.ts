@@ -128,12 +128,14 @@ describe('the calls by edition', () => {
   it('sends the list filters, with the paging keys in the body only in the shipper edition', async () => {
     edition('qxBroker');
     expect(JXSourceApi.isOwner).toBe(false);
-    const broker = await JXSourceApi.goodsSourcePage(null, '太原', 1, '03', undefined);
+    // Seven of the broker's published sources load in 石家庄, six elsewhere.
+    const broker = await JXSourceApi.goodsSourcePage(null, '石家庄', 1, '03', undefined);
     let request = sent();
     expect(request.path).toBe(`${C}/app/middlemanGoodsSource/goodsSourcePageByMiddleman`);
-    expect(request.body).toBe('{"status":"03","corpName":null,"loadingAddress":"太原","unloadingAddress":null}');
+    expect(request.body).toBe('{"status":"03","corpName":null,"loadingAddress":"石家庄","unloadingAddress":null}');
     expect(request.query).toEqual({ current: '1', size: '10' });
-    expect(broker?.every((r) => r.status === '03' && r.startAddressName?.includes('太原'))).toBe(true);
+    expect(broker).toHaveLength(7);
+    expect(broker?.every((r) => r.status === '03' && r.startAddressName?.includes('石家庄'))).toBe(true);
 
     edition('qxOwner');
     mockBackend.reset();

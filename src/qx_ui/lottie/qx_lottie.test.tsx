@@ -77,6 +77,8 @@ describe('QXLottie', () => {
 
   it('stops watching and destroys the player when it goes', async () => {
     const view = await mount(true);
+    expect(watched.length).toBeGreaterThan(0);
+    expect(watched.some((w) => w.targets.size > 0)).toBe(true);
     view.unmount();
     expect(player.destroy).toHaveBeenCalled();
     expect(watched.every((w) => w.targets.size === 0)).toBe(true);
