@@ -42,16 +42,14 @@ test('settings, the about page and logout: the login page shows the stored phone
   await page.locator('.jx-about-version').click();
   await expectRoute(page, '/aboutPage');
   // The app name switches debug mode as the login page's title does; a long press opens the test page.
-  await page.locator('.jx-about-name').dblclick();
-  await expectToast(page, '打开调试模式');
+  await expectToast(page, '打开调试模式', () => page.locator('.jx-about-name').dblclick());
   await expect.poll(() => stored(page, 'debug')).toBe(true);
   await page.locator('.jx-about-name').dispatchEvent('pointerdown');
   await expectRoute(page, '/test');
   await page.getByRole('button', { name: '返回' }).last().click();
   await expectRoute(page, '/aboutPage');
 
-  await page.getByText('检查新版本').click();
-  await expectToast(page, '已经是最新版本');
+  await expectToast(page, '已经是最新版本', () => page.getByText('检查新版本').click());
   await page.getByText('用户协议').click();
   await expect(page.locator('.qx-title').last()).toHaveText('用户服务协议');
   await page.getByRole('button', { name: '返回' }).last().click();
@@ -79,8 +77,7 @@ test('change of password: the old one is asked for, a weak one refused; the new 
   await openSettings(page);
   await page.getByText('修改密码').click();
   await expectRoute(page, '/changePwd');
-  await page.getByText('完成').click();
-  await expectToast(page, '请输入原密码');
+  await expectToast(page, '请输入原密码', () => page.getByText('完成').click());
 
   await field(page, '原密码').fill('wrong-old');
   await field(page, '新密码').fill('12345');
@@ -92,13 +89,11 @@ test('change of password: the old one is asked for, a weak one refused; the new 
   await page.screenshot({ path: `${SHOTS}/change_pwd.png` });
 
   await field(page, '新密码').fill('qh654321');
-  await page.getByText('完成').click();
-  await expectToast(page, '原密码错误');
+  await expectToast(page, '原密码错误', () => page.getByText('完成').click());
   await expectRoute(page, '/changePwd');
 
   await field(page, '原密码').fill('qh123456');
-  await page.locator('.jx-post-btn').dblclick();
-  await expectToast(page, '修改成功，请重新登陆');
+  await expectToast(page, '修改成功，请重新登陆', () => page.locator('.jx-post-btn').dblclick());
   await expectRoute(page, '/login');
   expect(await requestCount(page, 'corvan-app-customer/appUpdatePassword')).toBe(2);
   const body = JSON.parse((await lastRequest(page, 'corvan-app-customer/appUpdatePassword'))!.body) as Record<string, string>;
@@ -119,16 +114,14 @@ test('change of phone in two steps, each with its own code; the new phone logs i
   const phone = page.locator('input[data-key="phone"]');
   await expect(phone).toHaveValue('13800138000');
   await expect(page.getByText('当前手机号')).toBeVisible();
-  await page.getByText('下一步').click();
-  await expectToast(page, '请先获取验证码');
+  await expectToast(page, '请先获取验证码', () => page.getByText('下一步').click());
 
   await page.locator('.jx-get-code').click();
   await expect(page.locator('.jx-get-code')).toContainText('重新获取');
   expect((await lastRequest(page, 'corvan-app-customer/appUpdatePhoneByAppSendSms'))!.query).toEqual({ phone: '13800138000' });
   const code = page.locator('.jx-verification-code input');
   await code.fill('123');
-  await page.getByText('下一步').click();
-  await expectToast(page, '验证码有误');
+  await expectToast(page, '验证码有误', () => page.getByText('下一步').click());
   await code.fill('1234');
   await page.getByText('下一步').click();
   const [check] = await expectRequests(page, 'corvan-app-customer/appUpdatePhoneByCheckAuthCode', 1);
@@ -138,14 +131,12 @@ test('change of phone in two steps, each with its own code; the new phone logs i
   const second = page.locator('input[data-key="phone"]').last();
   await expect(second).toHaveValue('');
   await page.screenshot({ path: `${SHOTS}/change_phone_new.png` });
-  await page.getByText('下一步').last().click();
-  await expectToast(page, '请先获取验证码');
+  await expectToast(page, '请先获取验证码', () => page.getByText('下一步').last().click());
   await second.fill('13300133000');
   await page.locator('.jx-get-code').last().click();
   await expect.poll(() => requestCount(page, 'corvan-app-customer/appUpdateNewPhoneSendSms')).toBe(1);
   await page.locator('.jx-verification-code input').last().fill('1234');
-  await page.getByText('下一步').last().click();
-  await expectToast(page, '修改成功，请重新登陆');
+  await expectToast(page, '修改成功，请重新登陆', () => page.getByText('下一步').last().click());
   await expectRoute(page, '/login');
   expect((await lastRequest(page, 'corvan-app-customer/appUpdatePhone'))?.body).toBe('{"phone":"13300133000","authCode":"1234"}');
   await expect.poll(() => stored(page, 'phone')).toBe('13300133000');

@@ -139,8 +139,7 @@ test('display rows and typed text that survives scrolling', async ({ page }) => 
 test('a failed dictionary toasts "暂无数据" and the next tap asks again', async ({ page }) => {
   await openForm(page);
   await mock(page, DICT, { kind: 'fail', msg: '字典服务异常' });
-  await cell(page, 'plateColor').locator('.jx-form-select-box').click();
-  await expectToast(page, '暂无数据');
+  await expectToast(page, '暂无数据', () => cell(page, 'plateColor').locator('.jx-form-select-box').click());
   await expect(page.locator('.jx-list-sheet')).toHaveCount(0);
   await clearMock(page, DICT);
   await expect(page.locator('.qx-overlay-toast')).toBeHidden();

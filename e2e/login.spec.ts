@@ -257,8 +257,7 @@ test.describe('accounts of the other editions', () => {
 
   test('the shipper is refused under the driver edition, as any failed login', async ({ page }) => {
     await openLogin(page);
-    await logIn(page, ACCOUNTS.owner);
-    await expectToast(page, '该账号不是本应用的用户');
+    await expectToast(page, '该账号不是本应用的用户', () => logIn(page, ACCOUNTS.owner));
     expect((await requests(page, LOGIN_PATH))[0]?.headers.application).toBe('PVqxsjAPP');
     await shot(page, 'login_owner_refused');
     await expectRoute(page, '/login');

@@ -23,8 +23,7 @@ test('fee table, relation card, upload and cached pictures', async ({ page }) =>
   await expect(page.getByTestId('card-tapped')).toHaveText('点击: 详情');
   await page.screenshot({ path: `${SHOTS}/media_demo.png` });
 
-  await page.getByText('上传图片').click();
-  await expectToast(page, '上传成功');
+  await expectToast(page, '上传成功', () => page.getByText('上传图片').click());
   const key = (await page.getByTestId('upload-key').textContent()) ?? '';
   expect(key).toMatch(/^driver\/13800138000\/\d{16}\.png$/);
   const sent = await requests(page, 'mock-oss');
@@ -48,8 +47,7 @@ test('fee table, relation card, upload and cached pictures', async ({ page }) =>
 
   // A refusal of the storage host is a failure with no answer.
   await mock(page, 'mock-oss', { kind: 'status', status: 403 });
-  await page.getByText('上传图片').click();
-  await expectToast(page, '上传失败 (statusCode = null message = null)');
+  await expectToast(page, '上传失败 (statusCode = null message = null)', () => page.getByText('上传图片').click());
 });
 
 test('in-app web page: closing message only from the page, links of other schemes go to the phone', async ({ page }) => {
@@ -92,8 +90,7 @@ test('in-app web page: closing message only from the page, links of other scheme
   await expect.poll(() => page.evaluate(() => (window as unknown as Win).__launched)).toEqual(['tel:4008006666']);
   await expect(page.locator('.qx-title').last()).toHaveText('合同签约');
 
-  await web.getByText('打开微信支付').click();
-  await expectToast(page, '手机尚未安装微信');
+  await expectToast(page, '手机尚未安装微信', () => web.getByText('打开微信支付').click());
   await expectRoute(page, '/mediaDemo');
 
   await openWeb();
@@ -115,7 +112,9 @@ test('QR card: end address after start, save downloads one PNG of the whole card
   await page.screenshot({ path: `${SHOTS}/media_qr_card.png` });
 
   const box = await card.boundingBox();
-  const [download] = await Promise.all([page.waitForEvent('download'), card.getByText('保存图片').click()]);
+  const downloaded = page.waitForEvent('download');
+  await expectToast(page, '保存成功', () => card.getByText('保存图片').click());
+  const download = await downloaded;
   expect(download.suggestedFilename()).toMatch(/\.png$/);
   const path = `${SHOTS}/media_qr_download.png`;
   await download.saveAs(path);
@@ -125,7 +124,6 @@ test('QR card: end address after start, save downloads one PNG of the whole card
   // Device scale 2: the picture is the card, buttons included, at twice its CSS size.
   expect(Math.abs(png.readUInt32BE(16) - 2 * (box?.width ?? 0))).toBeLessThanOrEqual(2);
   expect(Math.abs(png.readUInt32BE(20) - 2 * (box?.height ?? 0))).toBeLessThanOrEqual(2);
-  await expectToast(page, '保存成功');
   await page.screenshot({ path: `${SHOTS}/media_qr_saved.png` });
 
   await card.getByText('关闭').click();

@@ -39,8 +39,7 @@ test('requests carry the session; 5200 opens the forbidden dialog; 401 ends the 
   await page.getByText('确认', { exact: true }).click();
 
   await mock(page, 'corvan-main/getLoginUser', { kind: 'status', status: 401 });
-  await page.getByText('菜单权限', { exact: true }).click();
-  await expectToast(page, '登录已过期，请重新登录!');
+  await expectToast(page, '登录已过期，请重新登录!', () => page.getByText('菜单权限', { exact: true }).click());
   await expectRoute(page, '/login');
   await page.screenshot({ path: `${SHOTS}/network_401.png` });
   expect(await stored(page, 'user')).toBeUndefined();

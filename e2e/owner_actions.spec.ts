@@ -43,8 +43,7 @@ test('the shipper signs for a waybill counted in vehicles after calculating its 
   await sign.getByText('确认签收').click();
   await expect(sign.getByText('请输入0或1')).toBeVisible();
   await unitInput(page, 'goodsReceivingWeight').fill('1');
-  await sign.getByText('确认签收').click();
-  await expectToast(page, '请先计算运费');
+  await expectToast(page, '请先计算运费', () => sign.getByText('确认签收').click());
 
   // The rounding from the dictionary.
   await sign.getByText('不抹零').click();
@@ -105,9 +104,10 @@ test('the broker appeals an abnormal waybill and returns past its detail', async
   await expectRequests(page, 'corvan-wbs-waybill/waybillVerifyAppeal', 1);
   await appeal.getByText('确认', { exact: true }).click({ force: true });
   // A second submission would be held too.
-  expect(await release(page, 'corvan-wbs-waybill/waybillVerifyAppeal')).toBe(1);
-  await clearMock(page, 'corvan-wbs-waybill/waybillVerifyAppeal');
-  await expectToast(page, '提交成功');
+  await expectToast(page, '提交成功', async () => {
+    expect(await release(page, 'corvan-wbs-waybill/waybillVerifyAppeal')).toBe(1);
+    await clearMock(page, 'corvan-wbs-waybill/waybillVerifyAppeal');
+  });
   const [sent] = await expectRequests(page, 'corvan-wbs-waybill/waybillVerifyAppeal', 1);
   expect(sent!.body).toBe('{"waybillVerifyId":"1790012345678901040","waybillAppealExplain":"已按新地址卸货，附收货证明","picUrlList":[]}');
   await expectRoute(page, '/tabbar');

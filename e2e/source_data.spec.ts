@@ -34,8 +34,7 @@ test('the goods-source services answer from the simulated back-end, every id dig
 
   // A refused order shows the back-end's message and is not reported as taken.
   await mock(page, 'corvan-app-customer/driver/Waybill/driverScanGoodsSourceCodeGenerateWaybill/v1', { kind: 'fail', msg: '该货源剩余数量不足' });
-  await page.getByText('接单', { exact: true }).click();
-  await expectToast(page, '该货源剩余数量不足');
+  await expectToast(page, '该货源剩余数量不足', () => page.getByText('接单', { exact: true }).click());
   await expect(result).toHaveText('接单失败');
   await page.screenshot({ path: `${SHOTS}/source_data_refused.png` });
 });

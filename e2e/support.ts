@@ -135,13 +135,15 @@ export function stored(page: Page, key: string): Promise<unknown> {
 }
 
 /**
- * Waits until the latest toast the page has shown reads `text`, though it may be gone already (a
- * toast lives two seconds, however busy the machine), then forgets the toasts seen so far.
+ * Forgets the toasts seen so far, runs `step`, then waits until the latest toast the page has shown since
+ * reads `text`, though it may be gone already (a toast lives two seconds, however busy the machine). So
+ * an earlier toast of the same text does not count.
  */
-export async function expectToast(page: Page, text: string): Promise<void> {
+export async function expectToast(page: Page, text: string, step: () => Promise<unknown>): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __qxToasts: string[] }).__qxToasts.splice(0));
+  await step();
   const latest = () => page.evaluate(() => (window as unknown as { __qxToasts: string[] }).__qxToasts.at(-1));
   await expect.poll(latest, { message: `the latest toast reads "${text}"` }).toBe(text);
-  await page.evaluate(() => (window as unknown as { __qxToasts: string[] }).__qxToasts.splice(0));
 }
 
 /** Waits until the tab bar's menu permissions are loaded and cached (the app stores them as it caches them). */

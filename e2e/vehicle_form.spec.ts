@@ -86,8 +86,7 @@ test('a driver registers a tractor: the licence read from its photos, the traile
   await expect(await reveal(input(page, 'vlTruckHigh'), page)).toHaveValue('3800');
 
   // An empty form part: the check names nothing it has not marked.
-  await (await confirm(page)).click();
-  await expectToast(page, '请检查数字相关数据格式、未上传或者未填写的数据');
+  await expectToast(page, '请检查数字相关数据格式、未上传或者未填写的数据', async () => (await confirm(page)).click());
   await expect(cell(page, 'groupPhotoUrl').getByText('请上传证件图片')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/vehicle_form_check.png` });
   expect(await requests(page, SAVE)).toHaveLength(0);
@@ -104,9 +103,8 @@ test('a driver registers a tractor: the licence read from its photos, the traile
   await page.screenshot({ path: `${SHOTS}/vehicle_form_filled.png` });
 
   // Saved once, whatever the taps; the form closes and the tab bar is back.
-  await (await confirm(page)).dblclick();
+  await expectToast(page, '新增车辆成功', async () => (await confirm(page)).dblclick());
   await expectRoute(page, '/tabbar');
-  await expectToast(page, '新增车辆成功');
   const saves = await requests(page, SAVE);
   expect(saves).toHaveLength(1);
   const body = JSON.parse(saves[0]?.body ?? '{}') as Record<string, unknown>;
@@ -143,9 +141,8 @@ test('editing a vehicle from its detail page: saved, then the form and the detai
   await page.screenshot({ path: `${SHOTS}/vehicle_form_edit.png` });
 
   await (await reveal(input(page, 'truckOwnerName'), page)).fill('张建国');
-  await (await confirm(page)).click();
+  await expectToast(page, '编辑车辆成功', async () => (await confirm(page)).click());
   await expectRoute(page, '/tabbar');
-  await expectToast(page, '编辑车辆成功');
   expect(JSON.parse((await lastRequest(page, EDIT))?.body ?? '{}')).toMatchObject({
     truckOwnerName: '张建国',
     truckId: '1790000000000006002',

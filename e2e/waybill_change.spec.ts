@@ -30,8 +30,7 @@ test('a broker changes the freight of a waybill and the page closes', async ({ p
   const change = await openChange(page);
 
   // Nothing picked: the dispatcher tab refuses.
-  await change.getByText('确认修改').click();
-  await expectToast(page, '请先选择调度员');
+  await expectToast(page, '请先选择调度员', () => change.getByText('确认修改').click());
 
   await change.getByRole('tab', { name: '运费' }).click();
   await expect(change.locator('.jx-expense-tab')).toHaveCount(5);
@@ -45,7 +44,7 @@ test('a broker changes the freight of a waybill and the page closes', async ({ p
   await expect(change.locator('.jx-expense-remain')).toHaveText('');
   await shot(page, 'waybill_change_freight');
 
-  await change.getByText('确认修改').click();
+  await expectToast(page, '修改成功', () => change.getByText('确认修改').click());
   const body = await sentBody(page, `${MODIFY}/waybillModifyFreight`);
   expect(body.goodsTransPrice).toBe('10');
   expect(body.goodsTransAmt).toBe('325');
@@ -53,7 +52,6 @@ test('a broker changes the freight of a waybill and the page closes', async ({ p
     { payNode: '01', presetTransAmt: '100' },
     { payNode: '03', presetTransAmt: '225' },
   ]);
-  await expectToast(page, '修改成功');
   await expect(change).toHaveCount(0);
 });
 
@@ -66,19 +64,17 @@ test('a broker picks a dispatcher from the titled sheet', async ({ page }) => {
   const name = await first.innerText();
   await first.click();
   await expect(change.locator('.jx-form-select').filter({ hasText: '调度员' })).toContainText(name);
-  await change.getByText('确认修改').click();
+  await expectToast(page, '修改成功，已通知司机', () => change.getByText('确认修改').click());
   const body = await sentBody(page, `${MODIFY}/waybillModifyDriverboss`);
   expect(Object.keys(body)).toEqual(['driverbossId', 'driverbossName', 'driverbossPhone', 'waybillId']);
   expect(body).toMatchObject({ driverbossName: name, waybillId: SAMPLE });
-  await expectToast(page, '修改成功，已通知司机');
   await expect(change).toHaveCount(1);
 });
 
 test('a broker changes the unloading address: integer codes and text coordinates on the wire', async ({ page }) => {
   const change = await openChange(page);
   await change.getByRole('tab', { name: '卸货地' }).click();
-  await change.getByText('确认修改').click();
-  await expectToast(page, '请先选择地址');
+  await expectToast(page, '请先选择地址', () => change.getByText('确认修改').click());
 
   const address = change.locator('.jx-form-select').filter({ hasText: '卸货地' });
   await address.locator('.jx-form-select-box').click();
@@ -86,13 +82,12 @@ test('a broker changes the unloading address: integer codes and text coordinates
   await expect(address).toContainText('青禾煤场');
   await shot(page, 'waybill_change_address');
 
-  await change.getByText('确认修改').click();
+  await expectToast(page, '修改成功', () => change.getByText('确认修改').click());
   const body = await sentBody(page, `${MODIFY}/waybillModifyAddress`);
   expect(Object.keys(body)).toEqual(['addressId', 'addressName', 'provinceCode', 'cityCode', 'areaCode', 'areaName', 'cityName', 'provinceName', 'detailAddress', 'addressLng', 'addressLat', 'waybillId']);
   expect(body).toMatchObject({ addressName: '青禾煤场', waybillId: SAMPLE });
   for (const key of ['provinceCode', 'cityCode', 'areaCode']) expect(typeof body[key]).toBe('number');
   for (const key of ['addressLng', 'addressLat']) expect(typeof body[key]).toBe('string');
-  await expectToast(page, '修改成功');
   await expect(change).toHaveCount(1);
 });
 
@@ -113,12 +108,11 @@ test('a broker picks a second-level broker, whose entry is calculated and saved'
   ]);
   await shot(page, 'waybill_change_broker');
 
-  await change.getByText('确认修改').click();
+  await expectToast(page, '修改成功', () => change.getByText('确认修改').click());
   const body = await sentBody(page, `${MODIFY}/waybillModifyMiddleman`);
   const list = body.middlemanList as Record<string, unknown>[];
   expect(list).toHaveLength(2);
   expect(list[1]).toEqual({ brokerageModel: '02', middlemanId: '1790000000000002002', middlemanLevel: 2, middlemanName: '孙经纪', originalBrokeragePriceAmt: '1.5' });
-  await expectToast(page, '修改成功');
 });
 
 test('switching the brokerage type empties both inputs and renames the column', async ({ page }) => {
@@ -133,8 +127,7 @@ test('switching the brokerage type empties both inputs and renames the column', 
   await brokerInput(change, 1).pressSequentially('1.5');
   await expect(brokerInput(change, 1)).toHaveValue('15');
   await brokerInput(change, 1).fill('');
-  await change.getByText('确认修改').click();
-  await expectToast(page, '请输入1级经费总额');
+  await expectToast(page, '请输入1级经费总额', () => change.getByText('确认修改').click());
 });
 
 test('a waybill past its sign-off payment: the fee items stay as they are', async ({ page }) => {

@@ -38,8 +38,7 @@ test('the waybill services load the driver\'s waybills from the simulated back-e
   await page.getByText('错误数据', { exact: true }).click();
   await expect(result).toHaveText('无应答');
   await mock(page, 'corvan-app-customer/driver/Waybill/queryWaybillDetails', { kind: 'fail', msg: '运单状态已变更，请刷新后重试' });
-  await page.getByText('运单详情', { exact: true }).click();
-  await expectToast(page, '运单状态已变更，请刷新后重试');
+  await expectToast(page, '运单状态已变更，请刷新后重试', () => page.getByText('运单详情', { exact: true }).click());
   await expect(result).toHaveText('无应答');
   await shot(page, 'waybill_data_failed');
 });
