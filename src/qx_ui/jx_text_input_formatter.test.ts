@@ -26,7 +26,16 @@ describe('JXTextInputFormatter', () => {
     ['', '-', ''],
     ['12', '12,', '12'],
     ['', '１', ''],
-  ])('typing %j → %j keeps %j', (from, to, kept) => {
+    // Select all or part, then paste: a shorter text that is no deletion is checked as typing is.
+    ['300.0', '1e2', '300.0'],
+    ['300.0', '-5', '300.0'],
+    ['300.0', ' 5', '300.0'],
+    ['300.0', '.5', '300.0'],
+    ['300.0', '3e0', '300.0'],
+    ['12.34', '1.4', '1.4'],
+    ['300.0', '5', '5'],
+    ['300.0', '99.9', '99.9'],
+  ])('typing or pasting %j → %j keeps %j', (from, to, kept) => {
     expect(edit(from, to)).toBe(kept);
   });
 
@@ -39,20 +48,6 @@ describe('JXTextInputFormatter', () => {
     ['300.0', ''],
   ])('never checks a deletion: %j → %j', (from, to) => {
     expect(edit(from, to)).toBe(to);
-  });
-
-  // Select all or part, then paste: a shorter text that is no deletion is checked as typing is.
-  it.each([
-    ['300.0', '1e2', '300.0'],
-    ['300.0', '-5', '300.0'],
-    ['300.0', ' 5', '300.0'],
-    ['300.0', '.5', '300.0'],
-    ['300.0', '3e0', '300.0'],
-    ['12.34', '1.4', '1.4'],
-    ['300.0', '5', '5'],
-    ['300.0', '99.9', '99.9'],
-  ])('checks a shorter replacement: %j → %j keeps %j', (from, to, kept) => {
-    expect(edit(from, to)).toBe(kept);
   });
 
   it('refuses a paste that does not match as a whole, and a same-length replacement', () => {
