@@ -81,22 +81,10 @@ const parts: Part[] = [];
  * is kept in a snapshot.
  */
 export function onReset<T>(reset: () => void, kept: Kept<T>): void {
-  if (kept.name === SESSIONS || parts.some((p) => p.kept.name === kept.name)) throw new Error(`a second store part "${kept.name}"`);
+  if (parts.some((p) => p.kept.name === kept.name)) throw new Error(`a second store part "${kept.name}"`);
   parts.push({ reset, kept: kept as Kept<unknown> });
   reset();
 }
-
-export function resetStore(): void {
-  requests.length = 0;
-  scenarios.clear();
-  // Nothing held stays pending into the next test.
-  releaseRequests();
-  sessions.clear();
-  sessions.set('mock-token-driver', '13800138000');
-  for (const part of parts) part.reset();
-}
-
-const SESSIONS = 'sessions';
 
 /** Replaces what a map or set that a part keeps in a constant holds by what a snapshot holds. */
 export function refill<K, V>(target: Map<K, V>, from: Map<K, V>): void;
@@ -107,14 +95,28 @@ export function refill(target: Map<unknown, unknown> | Set<unknown>, from: Map<u
   else for (const value of from as Set<unknown>) target.add(value);
 }
 
-/** Every part of the store and the sessions, by part name; the request log and scenarios are left out. */
+onReset(() => scenarios.clear(), { name: 'scenarios', save: () => scenarios, load: (saved) => refill(scenarios, saved) });
+onReset(
+  () => {
+    sessions.clear();
+    sessions.set('mock-token-driver', '13800138000');
+  },
+  { name: 'sessions', save: () => sessions, load: (saved) => refill(sessions, saved) },
+);
+
+export function resetStore(): void {
+  requests.length = 0;
+  // Nothing held stays pending into the next test.
+  releaseRequests();
+  for (const part of parts) part.reset();
+}
+
+/** Every part of the store by name (the scenarios and sessions among them); the request log is left out. */
 export type StoreSnapshot = Record<string, unknown>;
 
 /** What the store holds now. The values are the store's own: clone them to keep them. */
 export function snapshotStore(): StoreSnapshot {
-  const snapshot: StoreSnapshot = { [SESSIONS]: [...sessions] };
-  for (const { kept } of parts) snapshot[kept.name] = kept.save();
-  return snapshot;
+  return Object.fromEntries(parts.map(({ kept }) => [kept.name, kept.save()]));
 }
 
 /**
@@ -123,15 +125,11 @@ export function snapshotStore(): StoreSnapshot {
  */
 export function restoreStore(snapshot: StoreSnapshot): void {
   try {
-    const missing = [SESSIONS, ...parts.map((p) => p.kept.name)].filter((name) => !(name in snapshot));
+    const missing = parts.map((p) => p.kept.name).filter((name) => !(name in snapshot) || snapshot[name] === undefined);
     if (missing.length > 0) throw new Error(`the snapshot lacks ${missing.join(', ')}`);
-    sessions.clear();
-    for (const [token, account] of snapshot[SESSIONS] as [string, string][]) sessions.set(token, account);
     for (const { kept } of parts) kept.load(snapshot[kept.name]);
   } catch (error) {
     resetStore();
     throw error;
   }
 }
-
-resetStore();

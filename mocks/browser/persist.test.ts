@@ -2,13 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockBackend } from '../scenario_api';
 import { corvanBcsCompStore, MOCK_OSS } from '../services/corvan_bcs_comp';
 import { waybillStore } from '../services/waybill_store';
-import { resetStore, sessions } from '../store';
+import { resetStore, scenarios, sessions } from '../store';
 import { callMock, CUSTOMER_BASE } from '../testing/call_mock';
 import { keepStore } from './persist';
 
 const ORDER = '/driver/Waybill/driverScanGoodsSourceCodeGenerateWaybill/v1';
 const PHOTO = 'driver/13800138000/receipt.jpg';
 const TOKEN = 'tk-13800138000-1';
+const SCENARIO_PATH = 'corvan-main/logout';
 
 type Kept = { seed: string; parts: Record<string, unknown> };
 
@@ -41,10 +42,11 @@ function writeKept(value: unknown): Promise<void> {
   });
 }
 
-/** A taken order, a login's session and an uploaded photo: what a tester's session leaves. */
+/** A taken order, a login's session, an uploaded photo and a scenario: what a tester's session leaves. */
 async function work(): Promise<string> {
   const taken = await callMock(ORDER, JSON.stringify({ goodsSourceId: '1790000000000001001', truckId: '1790000000000006001', goodsQuantity: 20 }));
   mockBackend.addSession(TOKEN, '13800138000');
+  mockBackend.set(SCENARIO_PATH, { kind: 'fail', msg: '退出失败' });
   const form = new FormData();
   form.append('key', PHOTO);
   form.append('file', new Blob([new Uint8Array([1, 2, 3, 250])]), 'receipt.jpg');
@@ -57,7 +59,7 @@ describe('the kept store', () => {
     await writeKept(undefined);
   });
 
-  it('is what the next load starts from: the order, the session and the photo bytes come back', async () => {
+  it('is what the next load starts from: the order, the session, the photo bytes and the scenario come back', async () => {
     const kept = await keepStore(false);
     const waybillId = await work();
     kept.changed();
@@ -69,6 +71,7 @@ describe('the kept store', () => {
     expect(waybillStore.byId(waybillId)).toBeDefined();
     expect(sessions.get(TOKEN)).toBe('13800138000');
     expect(corvanBcsCompStore.object(PHOTO)).toEqual(new Uint8Array([1, 2, 3, 250]));
+    expect(scenarios.get(SCENARIO_PATH)).toEqual({ kind: 'fail', msg: '退出失败' });
     // The seed's own tokens stay known.
     expect(sessions.get('mock-token-driver')).toBe('13800138000');
   });
