@@ -38,16 +38,13 @@ export async function startMockBackend(): Promise<BrowserMockBackend> {
   worker.events.on('response:mocked', () => kept.changed());
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
   // What a test or a developer changes through the handle is kept as an answer's change is.
-  const handle = { saved: () => kept.saved() } as BrowserMockBackend;
-  for (const [name, value] of Object.entries(mockBackend)) {
-    (handle as unknown as Record<string, unknown>)[name] =
-      typeof value === 'function'
-        ? (...args: unknown[]) => {
-            const result: unknown = (value as (...a: unknown[]) => unknown)(...args);
-            kept.changed();
-            return result;
-          }
-        : value;
-  }
-  return handle;
+  const calls = Object.entries(mockBackend).map(([name, call]: [string, (...args: never[]) => unknown]) => [
+    name,
+    (...args: never[]) => {
+      const result = call(...args);
+      kept.changed();
+      return result;
+    },
+  ]);
+  return { ...(Object.fromEntries(calls) as MockBackend), saved: () => kept.saved() };
 }
