@@ -43,7 +43,9 @@ function takeOrder(ctx: ServiceContext): Response {
   const source = store.find(body.goodsSourceId);
   const driver = ctx.account === undefined ? undefined : seedUser(ctx.account)?.record;
   const truck = store.trucksOf(ctx.account).find((t) => t.truckId === body.truckId);
-  const order = { driverId: driver?.driverId, driverName: driver?.name, driverPhone: driver?.phone, truckId: body.truckId, truckPlateNum: truck?.truckPlateNum, waybillSource: '02' };
+  // The origin the app names ("03" a source's code, "05" a dispatcher's, …) decides whether the shipper or broker confirms it.
+  const waybillSource = typeof body.waybillSource === 'string' ? body.waybillSource : null;
+  const order = { driverId: driver?.driverId, driverName: driver?.name, driverPhone: driver?.phone, truckId: body.truckId, truckPlateNum: truck?.truckPlateNum, waybillSource };
   const result = store.carry(source, body.goodsQuantity, order, false);
   if (typeof result === 'string') return fail(result);
   return ok({ waybillId: result.waybillId, respVOS: store.riskItems });

@@ -217,7 +217,7 @@ export const waybillStore = {
           source[`${prefix}${k}`] ?? null,
         ]),
       );
-    const price = typeof source.goodsTransPrice === 'number' ? source.goodsTransPrice : 0;
+    const price = order.price ?? (typeof source.goodsTransPrice === 'number' ? source.goodsTransPrice : 0);
     const created = now();
     return {
       waybillInfo: {
@@ -321,4 +321,6 @@ export interface WaybillOrder {
   truckId: unknown;
   truckPlateNum: unknown;
   waybillSource: unknown;
+  /** The unit price a quick dispatch names; the source's otherwise. */
+  price?: number;
 }
