@@ -124,9 +124,13 @@ export const corvanAppCustomerGoodsSourceHandlers = [
   ...ORDER_PATHS.map((name) => api('post', `${C}/driver/Waybill/${name}/v1`, takeOrder)),
 
   api('get', `${C}/isHaveDriverSignContract`, (ctx) => ok(agreementStore.hasSigned('quick', driverIdOf(ctx.account)))),
+  // The quessa partner's driver contract: asks to sign until the stand-in page has reported the driver's signature.
   api('post', `${C}/app/capacityDriver/isSignDriverContract`, (ctx) => {
     const body = store.bodyOf(ctx.record);
-    return ok({ isSignContract: false, signUrl: signPage('contract_sign', `partner=beldrona&taxSource=${String(body.taxSource)}&netFreightCode=${String(body.netFreightCode)}`) });
+    const driverId = driverIdOf(ctx.account);
+    if (agreementStore.hasSigned('quessa', driverId)) return ok({ isSignContract: true, signUrl: null });
+    const codes = new URLSearchParams({ taxSource: String(body.taxSource), netFreightCode: String(body.netFreightCode) });
+    return ok({ isSignContract: false, signUrl: `${agreementStore.page('quessa', driverId)}&${codes.toString()}` });
   }),
   // Asks to sign until the stand-in page has reported the driver's signature.
   api('post', `${C}/app/capacityDriver/contractSignExt`, (ctx) => {

@@ -65,12 +65,19 @@ describe('the stand-in signing pages', () => {
     expect((await callMock('http://127.0.0.1/api/qx-mock/contract/signed', body, null)).success).toBe(true);
   }
 
-  it("record the partner's agreement for the driver who signed it, and only for him", async () => {
-    const asked = await partnerAsks(DRIVER);
-    expect(asked).toMatchObject({ isNeedOpen: true, step: 'auth_sign' });
-    await signOn(String(asked.url));
-    expect(await partnerAsks(DRIVER)).toMatchObject({ isNeedOpen: false });
-    expect(await partnerAsks(OTHER_DRIVER)).toMatchObject({ isNeedOpen: true });
+  /** The quessa partner's question for a source of its codes: {isSignContract, signUrl}. */
+  const quessaAsks = async (token: string) => (await callMock('/app/capacityDriver/isSignDriverContract', '{"taxSource":"11","netFreightCode":"19"}', token)).data as Json;
+
+  it.each([
+    ['vantrel', partnerAsks, (a: Json) => (a.isNeedOpen === true ? String(a.url) : undefined)],
+    ['quessa', quessaAsks, (a: Json) => (a.isSignContract === false ? String(a.signUrl) : undefined)],
+  ])("record the %s partner's agreement for the driver who signed it, and only for him", async (partner, asks, signUrl) => {
+    const address = signUrl(await asks(DRIVER));
+    expect(new URL(address!).searchParams.get('partner')).toBe(partner);
+    expect(new URL(address!).searchParams.get('driverId')).toBe('1790000000000000133');
+    await signOn(address!);
+    expect(signUrl(await asks(DRIVER))).toBeUndefined();
+    expect(signUrl(await asks(OTHER_DRIVER))).toMatch(/driverId=1790000000000000134/);
   });
 
   it("record the platform's quick-sign agreement made from miniCreateContract's page", async () => {
