@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { takeListPhoto } from './form_support';
+import { openScanner, pickQr } from './scan_support';
 import { expect, expectRoute, lastRequest, locatedReport, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openMine, openTabbar, permissionsLoaded, requests, shot, test } from './support';
 
 // The seeded accounts' roads, walked by taps alone from the screen each starts on.
@@ -50,6 +51,34 @@ test('the driver accepts the first dispatched waybill of the hall after signing 
   await confirmAfterSigning(page, '/driverDispatch');
   const sent = JSON.parse((await lastRequest(page, `${C}/driver/Waybill/driverConfirmWaybill`))!.body) as Record<string, unknown>;
   expect(sent.waybillCode).toMatch(/^YD20240520000[13]$/);
+});
+
+test('the driver signs the quessa partner\'s contract in its own tab once, then takes the dispatcher\'s source', async ({ page, context }) => {
+  await openScanner(page);
+  await pickQr(page, 'type=1&driverBossId=1790000000000004001');
+  await expectRoute(page, '/wayBillScanResult');
+  // The dispatcher's source …1004 (tax source "11", platform "19").
+  const card = page.locator('[data-route="/wayBillScanResult"] .jx-source-card').filter({ hasText: '合肥市蜀山区苏州市工业园区' }).filter({ hasText: '剩余数量 235.5吨' });
+  await card.getByText('我要接单').click();
+  await expectRoute(page, '/driverAddOrder');
+  const order = page.locator('[data-route="/driverAddOrder"]');
+  await expect(order.getByText('京A12345')).toBeVisible();
+  await order.getByText('确认接单').click();
+  await expect(page.getByText('您未签署合同，请先签署')).toBeVisible();
+  const opened = context.waitForEvent('page');
+  await page.getByText('去签署', { exact: true }).click();
+  const signing = await opened;
+  expect(new URL(signing.url()).searchParams.get('driverId')).toBe('1790000000000000133');
+  await signing.getByRole('button', { name: '完成签署' }).click();
+  await expect(signing.getByText('签署完成，请返回应用')).toBeVisible();
+  await signing.screenshot({ path: 'test-results/screens/seed_quessa_signed.png' });
+  await signing.close();
+
+  expect(JSON.parse((await lastRequest(page, 'qx-mock/contract/signed'))!.body)).toEqual({ partner: 'quessa', driverId: '1790000000000000133' });
+  await order.getByText('确认接单').click();
+  await expectRoute(page, '/driverAddOrderSuccess');
+  expect(await requests(page, `${C}/app/capacityDriver/isSignDriverContract`)).toHaveLength(2);
+  expect(await requests(page, `${C}/driver/Waybill/driverScanDriverBossCodeGenerateWaybill/v1`)).toHaveLength(1);
 });
 
 test('the shipper sees the waybill tabs and every button of the status-04 bar, and opens the change page', async ({ page }) => {

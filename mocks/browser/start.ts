@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from '../handlers';
 import { mockBackend, type MockBackend } from '../scenario_api';
+import { listenForSignReports } from './sign_channel';
 
 declare global {
   interface QXDevHandle {
@@ -13,5 +14,6 @@ declare global {
 export async function startMockBackend(): Promise<MockBackend> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
+  listenForSignReports();
   return mockBackend;
 }
