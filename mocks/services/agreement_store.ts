@@ -12,9 +12,12 @@ export function isMockAgreement(value: unknown): value is MockAgreement {
 
 let signatures: Record<MockAgreement, Set<string>> = { quick: new Set(), vantrel: new Set(), quessa: new Set() };
 
-onReset(() => {
-  signatures = { quick: new Set(), vantrel: new Set(), quessa: new Set() };
-});
+onReset(
+  () => {
+    signatures = { quick: new Set(), vantrel: new Set(), quessa: new Set() };
+  },
+  { name: 'agreements', save: () => signatures, load: (saved) => (signatures = saved) },
+);
 
 export const agreementStore = {
   /** What a stand-in signing page reports, or a test sets. */

@@ -39,6 +39,13 @@ onReset(() => {
   books.middleman = { addresses: seedBrokerAddresses(), lines: seedBrokerLines() };
   receipts = seedReceipts();
   nextId = 0;
+}, {
+  name: 'addresses',
+  save: () => ({ books, receipts, nextId }),
+  load: (saved) => {
+    Object.assign(books, saved.books);
+    ({ receipts, nextId } = saved);
+  },
 });
 
 /** What tests read of this service. */

@@ -5,7 +5,7 @@ import { AUTH_STATUS_NAMES, AUTH_TYPE_NAMES, certifiedDriverRecords, LOGIN_DRIVE
 import { fail, ok } from '../envelope';
 import { bodyObject, plainBodyObject } from '../request_body';
 import { api } from '../service';
-import { onReset } from '../store';
+import { onReset, refill } from '../store';
 import { MOCK_OSS, SEED_OBJECT_KEY } from './corvan_bcs_comp';
 
 /** The keys a stored certification keeps (getAppMemberAuth's record). */
@@ -38,6 +38,15 @@ onReset(() => {
   for (const [type, rules] of Object.entries(RISK_RULES)) riskRules.set(type, rules.map((r) => ({ ...r })));
   driverData.clear();
   for (const [account, data] of Object.entries(LOGIN_DRIVER_DATA)) driverData.set(account, { ...data });
+}, {
+  name: 'certification',
+  save: () => ({ records, submissions, riskRules, driverData }),
+  load: (saved) => {
+    refill(records, saved.records);
+    submissions.splice(0, submissions.length, ...saved.submissions);
+    refill(riskRules, saved.riskRules);
+    refill(driverData, saved.driverData);
+  },
 });
 
 /** What tests change and read in this service. */

@@ -32,7 +32,7 @@ onReset(() => {
     listed[holder].push(no);
     signModes.set(no, mode);
   }
-});
+}, { name: 'contracts', save: () => ({ contracts, listed, signModes }), load: (saved) => ({ contracts, listed, signModes } = saved) });
 
 const PNG = {
   truck: 'iVBORw0KGgoAAAANSUhEUgAAADAAAAAgCAIAAADbtmxLAAAAU0lEQVR42mP4/uPXoEIMow4addCwdpBo5n8qolEHjTqIOg7yi8wkiEYdNOqgUQeNOmjUQaMOopaDRluMpDjIGANQYg3xpo06aNRBI8dBo+UQFAEA+Ax2tDVph4QAAAAASUVORK5CYII=',

@@ -10,9 +10,12 @@ import { checkDraw, recordDraw } from './corvan_bms_settlement';
 import { walletStore } from './corvan_pay_platform';
 
 let drawWaybills: SeedDrawWaybill[] = [];
-onReset(() => {
-  drawWaybills = seedDrawWaybills.map((w) => ({ ...w }));
-});
+onReset(
+  () => {
+    drawWaybills = seedDrawWaybills.map((w) => ({ ...w }));
+  },
+  { name: 'drawWaybills', save: () => drawWaybills, load: (saved) => (drawWaybills = saved) },
+);
 
 const SELECTABLE = new Set(['01', '04']);
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' ? String(value) : '');
@@ -49,9 +52,12 @@ function waybillDraw(ctx: ServiceContext): Response {
 /** The notice answer; tests switch it with `setWithdrawNotice`. */
 let notice: Record<string, unknown> | null = null;
 const NOTICE = { code: 'WITHDRAW', id: '1', name: '提现须知', remark: '提现申请提交后预计1-3个工作日到账，节假日顺延' };
-onReset(() => {
-  notice = { ...NOTICE };
-});
+onReset(
+  () => {
+    notice = { ...NOTICE };
+  },
+  { name: 'withdrawNotice', save: () => notice, load: (saved) => (notice = saved) },
+);
 
 export const withdrawNoticeStore = {
   /** A notice record, or null for an answer without data. */

@@ -11,9 +11,12 @@ const PLACE_REACH_M = 1000;
 
 let reports: JsonMap[] = [];
 
-onReset(() => {
-  reports = [];
-});
+onReset(
+  () => {
+    reports = [];
+  },
+  { name: 'positions', save: () => reports, load: (saved) => (reports = saved) },
+);
 
 /** What tests read of this service. */
 export const positionStore = {

@@ -30,7 +30,7 @@ import { fail, ok, page } from '../envelope';
 import { isJsonMap, parseJson, type JsonMap } from '../../src/qx_app_core/json';
 import { jsonBodyObject } from '../request_body';
 import { api, type ServiceContext } from '../service';
-import { onReset } from '../store';
+import { onReset, refill } from '../store';
 import { contractStore } from './corvan_app_customer_contract';
 
 const C = 'corvan-app-customer';
@@ -88,6 +88,15 @@ onReset(() => {
   }
   brokerCorps = seedRelatedCorps();
   listSequence = 0;
+}, {
+  name: 'relations',
+  save: () => ({ relations, contractSequence, relationSequence, firms, firmDrivers, firmBrokers, brokerCorps, listSequence }),
+  load: (saved) => {
+    ({ relations, contractSequence, relationSequence, brokerCorps, listSequence } = saved);
+    refill(firms, saved.firms);
+    refill(firmDrivers, saved.firmDrivers);
+    refill(firmBrokers, saved.firmBrokers);
+  },
 });
 
 /** A filter value of a list request: a non-empty text, else no filter. */

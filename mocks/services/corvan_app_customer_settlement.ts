@@ -81,9 +81,12 @@ function seedStatements(): Statement[] {
 }
 
 let statements: Statement[] = [];
-onReset(() => {
-  statements = seedStatements();
-});
+onReset(
+  () => {
+    statements = seedStatements();
+  },
+  { name: 'statements', save: () => statements, load: (saved) => (statements = saved) },
+);
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' ? String(value) : '');
 

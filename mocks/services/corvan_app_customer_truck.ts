@@ -46,10 +46,13 @@ const NUMBER_KEYS = ['truckLength', 'quality', 'truckLoad', 'towQuality', 'curbQ
 let vehicles: Json[] = [];
 let sequence = 0;
 
-onReset(() => {
-  vehicles = seedVehicles();
-  sequence = 0;
-});
+onReset(
+  () => {
+    vehicles = seedVehicles();
+    sequence = 0;
+  },
+  { name: 'vehicles', save: () => ({ vehicles, sequence }), load: (saved) => ({ vehicles, sequence } = saved) },
+);
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

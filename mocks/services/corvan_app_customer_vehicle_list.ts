@@ -14,9 +14,12 @@ type Json = Record<string, unknown>;
 const C = 'corvan-app-customer';
 
 let pool: Json[] = [];
-onReset(() => {
-  pool = seedVehiclePool();
-});
+onReset(
+  () => {
+    pool = seedVehiclePool();
+  },
+  { name: 'vehiclePool', save: () => pool, load: (saved) => (pool = saved) },
+);
 
 function byPlate(rows: Json[], plate: unknown): Json[] {
   return typeof plate === 'string' && plate !== '' ? rows.filter((v) => String(v.truckPlateNum).includes(plate)) : rows;

@@ -20,9 +20,12 @@ const SEED: MockAppVersion = {
 
 let published: MockAppVersion = { ...SEED };
 
-onReset(() => {
-  published = { ...SEED };
-});
+onReset(
+  () => {
+    published = { ...SEED };
+  },
+  { name: 'appVersion', save: () => published, load: (saved) => (published = saved) },
+);
 
 /** What tests change in this service. */
 export const corvanAppVersionStore = {

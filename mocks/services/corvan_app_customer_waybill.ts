@@ -7,6 +7,7 @@ import { BROKERS } from '../data/goods_sources';
 import { fail, ok, page } from '../envelope';
 import { api, type ServiceContext } from '../service';
 import { signPage } from '../sign_pages';
+import { onReset } from '../store';
 import { contractStore } from './corvan_app_customer_contract';
 import { MOCK_OSS } from './corvan_bcs_comp';
 import { goodsSourceStore } from './goods_source_store';
@@ -227,6 +228,12 @@ function signedAmount(detail: Json, body: JsonMap): number {
 }
 
 let settlementSequence = 0;
+onReset(
+  () => {
+    settlementSequence = 0;
+  },
+  { name: 'waybillSettlements', save: () => settlementSequence, load: (saved) => (settlementSequence = saved) },
+);
 
 export const corvanAppCustomerWaybillHandlers = [
   // ---- The driver ----

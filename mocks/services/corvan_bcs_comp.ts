@@ -6,7 +6,7 @@ import { OCR_SAMPLES, type MockOcrKind } from '../data/certification';
 import { fail, ok } from '../envelope';
 import { plainBodyObject } from '../request_body';
 import { api } from '../service';
-import { logRequest, onReset, scenarios } from '../store';
+import { logRequest, onReset, refill, scenarios } from '../store';
 
 /** Scenario key of the storage host (`mockBackend.set('mock-oss', {kind: 'status', status: 403})`). */
 export const MOCK_OSS = 'mock-oss';
@@ -47,6 +47,16 @@ onReset(() => {
   ocrDefaults.clear();
   for (const [kind, sample] of Object.entries(OCR_SAMPLES)) ocrDefaults.set(kind as MockOcrKind, { ...sample });
   ocrByKey.clear();
+}, {
+  name: 'objectStorage',
+  save: () => ({ objects, uploads, signCounter, ocrDefaults, ocrByKey }),
+  load: (saved) => {
+    refill(objects, saved.objects);
+    uploads.splice(0, uploads.length, ...saved.uploads);
+    signCounter = saved.signCounter;
+    refill(ocrDefaults, saved.ocrDefaults);
+    refill(ocrByKey, saved.ocrByKey);
+  },
 });
 
 /** What tests read from this service. */

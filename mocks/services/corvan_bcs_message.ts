@@ -4,7 +4,7 @@ import { MESSAGE_TYPE_NAMES, SEED_UNREAD, seedMessages, type MockMessage } from 
 import { fail, ok, page } from '../envelope';
 import { bodyObject } from '../request_body';
 import { api } from '../service';
-import { onReset } from '../store';
+import { onReset, refill } from '../store';
 
 interface Inbox {
   messages: Record<string, MockMessage[]>;
@@ -13,7 +13,7 @@ interface Inbox {
 
 const inboxes = new Map<string, Inbox>();
 
-onReset(() => inboxes.clear());
+onReset(() => inboxes.clear(), { name: 'messages', save: () => inboxes, load: (saved) => refill(inboxes, saved) });
 
 /** Every account starts from the seed; what it reads stays read. */
 function inboxOf(account: string | undefined): Inbox {

@@ -24,10 +24,13 @@ export interface WalletFlowRecord {
 
 let flows: WalletFlowRecord[] = [];
 let nextFlowId = 1790000000000008000n;
-onReset(() => {
-  flows = [];
-  nextFlowId = 1790000000000008000n;
-});
+onReset(
+  () => {
+    flows = [];
+    nextFlowId = 1790000000000008000n;
+  },
+  { name: 'walletFlows', save: () => ({ flows, nextFlowId }), load: (saved) => ({ flows, nextFlowId } = saved) },
+);
 
 /** What later services and tests read of the flow. */
 export const financeStore = {

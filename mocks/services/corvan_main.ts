@@ -3,7 +3,7 @@ import { ok, fail } from '../envelope';
 import { dictionaries } from '../data/dictionaries';
 import { seedUsers } from '../data/users';
 import { api } from '../service';
-import { onReset, sessions } from '../store';
+import { onReset, refill, sessions } from '../store';
 import { plainBodyObject } from '../request_body';
 
 const permissions = new Map<string, string[]>();
@@ -14,7 +14,7 @@ onReset(() => {
     permissions.set(user.account, [...user.permissions]);
     sessions.set(user.token, user.account);
   }
-});
+}, { name: 'permissions', save: () => permissions, load: (saved) => refill(permissions, saved) });
 
 /** What tests and the browser's scenario global change in this service. */
 export const corvanMainStore = {

@@ -8,7 +8,7 @@ import { seedAccountPasswords, seedBankCards, seedWalletAccounts } from '../data
 import { seedUsers } from '../data/users';
 import { fail, jsonBody, ok, page } from '../envelope';
 import { api, type ServiceContext } from '../service';
-import { onReset } from '../store';
+import { onReset, refill } from '../store';
 import { MOCK_SMS_CODE } from './login';
 import { jsonBodyObject as bodyOf } from '../request_body';
 
@@ -24,6 +24,8 @@ const payPasswords = new Map<string, string>();
 const accountPasswords = new Map<string, string>();
 /** The last code sent to each phone. */
 const smsCodes = new Map<string, string>();
+const FIRST_CARD_ID = 1790000000000000900n;
+let nextCardId = FIRST_CARD_ID;
 
 onReset(() => {
   accounts = seedWalletAccounts.map((a) => ({ row: { ...a.row }, bal: a.bal }));
@@ -33,6 +35,17 @@ onReset(() => {
   accountPasswords.clear();
   for (const [accountId, password] of Object.entries(seedAccountPasswords)) accountPasswords.set(accountId, password);
   smsCodes.clear();
+  nextCardId = FIRST_CARD_ID;
+}, {
+  name: 'wallet',
+  save: () => ({ accounts, cards, payPasswords, accountPasswords, smsCodes, nextCardId }),
+  load: (saved) => {
+    ({ accounts, nextCardId } = saved);
+    refill(cards, saved.cards);
+    refill(payPasswords, saved.payPasswords);
+    refill(accountPasswords, saved.accountPasswords);
+    refill(smsCodes, saved.smsCodes);
+  },
 });
 
 const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'bigint' || typeof value === 'number' ? String(value) : '');
@@ -141,8 +154,6 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 function bankOf(code: unknown): (typeof seedBanks)[number] | undefined {
   return seedBanks.find((b) => b.bankCode === code);
 }
-
-let nextCardId = 1790000000000000900n;
 
 /** Binds a personal card (with a name) or a company account (with an open-bank number). */
 function bindBankAccount(ctx: ServiceContext): Response {

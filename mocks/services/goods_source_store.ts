@@ -82,6 +82,10 @@ onReset(() => {
   hallFill = 0;
   hallFirstPage = undefined;
   filledCopies = new Map();
+}, {
+  name: 'goodsSources',
+  save: () => ({ sources, cards, addresses, capacityDrivers, riskItems, sequence, deductionRows, hallFill, hallFirstPage, filledCopies }),
+  load: (saved) => ({ sources, cards, addresses, capacityDrivers, riskItems, sequence, deductionRows, hallFill, hallFirstPage, filledCopies } = saved),
 });
 
 const FILLED_ID_BASE = 500000;

@@ -6,7 +6,7 @@ import { Settings } from '../../src/qx_app_core/settings';
 import { fail, ok } from '../envelope';
 import { MOCK_EDITIONS, seedUsers } from '../data/users';
 import { api } from '../service';
-import { onReset, sessions, type RecordedRequest } from '../store';
+import { onReset, refill, sessions, type RecordedRequest } from '../store';
 import { plainBodyObject } from '../request_body';
 
 /** The SMS code the simulated back-end sends. */
@@ -85,6 +85,17 @@ onReset(() => {
     application: MOCK_EDITIONS.driver.code,
     record: recordOf('13700137000', '王小明', '1790000000000000125', '1790000000000000135', '1790000000000000203', '1790000000000000901'),
   });
+}, {
+  name: 'logins',
+  save: () => ({ accounts, smsCodes, movedPhones, retiredPhones, phoneChecked, tokenCounter }),
+  load: (saved) => {
+    refill(accounts, saved.accounts);
+    refill(smsCodes, saved.smsCodes);
+    refill(movedPhones, saved.movedPhones);
+    refill(retiredPhones, saved.retiredPhones);
+    refill(phoneChecked, saved.phoneChecked);
+    tokenCounter = saved.tokenCounter;
+  },
 });
 
 function text(value: unknown): string {

@@ -36,7 +36,7 @@ onReset(() => {
   sequence = 0;
   // The waybills' contracts are contracts of the one contract store (reset before this one).
   for (const { detail } of entries.values()) for (const c of listOf(detail.contractList)) contractStore.put({ ...c, contractNo: String(c.contractNo) });
-});
+}, { name: 'waybills', save: () => ({ entries, freightRecords, sequence }), load: (saved) => ({ entries, freightRecords, sequence } = saved) });
 
 export function now(): string {
   const d = new Date();
