@@ -103,9 +103,10 @@ describe("the hall's orders", () => {
   const BROKER = 'mock-token-broker';
   const pending = async (token: string, path: string) => ((await callMock(path, '{"waybillTab":"01","current":1,"size":100}', token)).data as { records: Json[] }).records;
 
-  it('wait for the confirmation of the shipper or the broker the source belongs to, with the origin the app named', async () => {
+  it('wait for the confirmation of the shipper or the broker the source belongs to, as orders of a source', async () => {
     for (const source of goodsSourceStore.hall()) {
-      const body = JSON.stringify({ goodsSourceId: source.goodsSourceId, truckId: '1790000000000006001', waybillSource: '03' });
+      // The hall's card names no kind: the app sends "09".
+      const body = JSON.stringify({ goodsSourceId: source.goodsSourceId, truckId: '1790000000000006001', waybillSource: '09' });
       const taken = await callMock('/driver/Waybill/driverScanGoodsSourceCodeGenerateWaybill/v1', body, DRIVER);
       const waybillId = (taken.data as Json).waybillId;
       const [owner, broker] = [await pending(OWNER, '/corp/waybill/queryWaybillPage'), await pending(BROKER, '/middleman/waybill/queryWaybillPage')];
