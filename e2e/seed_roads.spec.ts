@@ -95,6 +95,10 @@ test('the shipper sees the waybill tabs and every button of the status-04 bar, a
   await detail.getByRole('button', { name: '修改运单' }).click();
   await expectRoute(page, '/wayBillChange');
   await expect(page.locator('[data-route="/wayBillChange"]').getByRole('tab').first()).toBeVisible();
+  // The seed's brokerage passes the calculation the page asks for at once.
+  await expect.poll(async () => (await requests(page, 'corvan-wbs-goodssource/calculation/brokerageCalculate')).length).toBeGreaterThan(0);
+  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __qxToasts: string[] }).__qxToasts)).not.toContain('经纪费超出上限');
 });
 
 test('the shipper\'s grid: the receipt addresses, "我的项目" on the placeholder page, a driver\'s detail and vehicles', async ({ page }) => {
