@@ -125,6 +125,9 @@ describe("the hall's orders", () => {
     expect(await callMock('/middleman/waybill/middlemanAssignGenerateWaybill', body, BROKER)).toMatchObject({ success: true });
     const [row] = waybillStore.pendingOf('1790000000000000133');
     expect(row!.freightInfo).toMatchObject({ goodsTransPrice: expected, goodsTransAmt: expected * 10 });
+    // The dispatched card and the accepting page show the driver's unit price.
+    const shown = ((await callMock('/driver/Waybill/queryUnConfirmWaybillPage', '{}', DRIVER)).data as { records: Json[] }).records[0]!;
+    expect(shown.subcontractPriceAmt).toBe(price === undefined ? source.subcontractPriceAmt : expected);
   });
 });
 

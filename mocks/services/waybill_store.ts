@@ -258,6 +258,8 @@ export const waybillStore = {
         isViewOneMoreWaybill: true,
         wbsWaybillRouteNodeList: listOf(source.routeNodeList).map((n) => ({ ...n, waybillId: order.waybillId, routeReceiptList: [] })),
         payeeMemberId: source.payeeMemberId ?? null,
+        // The driver's unit price: the dispatch's, else the source's subcontract price under a broker.
+        subcontractPriceAmt: order.price ?? (middlemanList.length > 0 ? (source.subcontractPriceAmt ?? null) : null),
       },
       freightInfo: {
         goodsTransPrice: price,
