@@ -16,7 +16,7 @@ export type MockContractHolder = 'driver' | 'owner' | 'broker';
 const SELF: Record<MockContractHolder, Json> = {
   driver: { caAcountType: '1', caAcountTypeName: '个人', identity: 'pt100001', identityName: '司机', identityNo: SEED_DRIVER_ID_CARD, signName: '张建国', signMobile: '13800138000' },
   owner: { caAcountType: '3', caAcountTypeName: '企业', identity: 'pt100003', identityName: '货主', identityNo: '', signName: '苏州恒通钢材贸易有限公司', signMobile: '13600136000' },
-  broker: { caAcountType: '1', caAcountTypeName: '个人', identity: 'pt100004', identityName: '经纪人', identityNo: '420106198603121234', signName: '刘志强', signMobile: '13500135000' },
+  broker: { caAcountType: '1', caAcountTypeName: '个人', identity: 'pt100004', identityName: '经纪人', identityNo: '420102198709153017', signName: '刘志强', signMobile: '13500135000' },
 };
 
 const MOBILES: Record<string, string> = { 张建国: '13800138000', 刘志强: '13500135000' };

@@ -62,7 +62,6 @@ function takeOrder(ctx: ServiceContext, name: string): Response {
   return ok({ waybillId: result.waybillId, respVOS: store.riskItems });
 }
 
-
 /** The Tamso contract that must be signed first: set it with `setMockAnswer` on "driver/Waybill/waybillContract". */
 export function tamsoContractNeeded(waybillCode: string | null = null): Record<string, unknown> {
   return { isNeedOpen: true, contractUrl: signPage('contract_sign', `partner=tamso&waybillCode=${String(waybillCode)}`), waybillCode };
