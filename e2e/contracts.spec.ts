@@ -43,7 +43,7 @@ test('"我的合同" → the list → "查看详情" → attachments → "合同
   expect(asked!.query).toEqual({ contractNo: 'HT2024050600101', businessType: '1' });
   await expect(detail.getByText('签约方信息')).toBeVisible();
   await expect(detail.locator('.contract-signer')).toHaveCount(2);
-  await expect(detail.getByText('身份证号:410102198503156617')).toBeVisible();
+  await expect(detail.getByText('身份证号:410105198507120036')).toBeVisible();
   await expect(detail.getByRole('button', { name: '签署合同' })).toHaveCount(0);
   await expect(detail.locator('.contract-images button')).toHaveCount(2);
   await expect(detail.locator('.contract-images img')).toHaveCount(2);

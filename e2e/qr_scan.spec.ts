@@ -1,32 +1,14 @@
 import { type Page } from '@playwright/test';
-import QRCode from 'qrcode';
-import { expect, expectRequests, expectRoute, openRoute, openTabbar, shot, SHOTS, test, topInputs } from './support';
+import { openScanner, pickQr, scanner } from './scan_support';
+import { expect, expectRequests, expectRoute, openRoute, shot, SHOTS, test, topInputs } from './support';
 
 const C = 'corvan-app-customer';
 const SOURCE = `${C}/app/goodsSource/queryGoodsSourceAndConfig`;
 const PROJECT = `${C}/app/goodsSource/scanProjectCode`;
 
-const scanner = (page: Page) => page.locator('[data-route="/qrScan"]');
-
-/** Picks a picture of a QR code holding `text` through "相册". */
-async function pickQr(page: Page, text: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await scanner(page).getByRole('button', { name: '相册' }).click();
-  const png = await QRCode.toBuffer(text, { type: 'png', width: 320, margin: 2 });
-  await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: png });
-}
-
 /** Plays a camera read of `text`; answers whether the scanner was reading. */
 function cameraReads(page: Page, text: string): Promise<boolean> {
   return page.evaluate((t) => window.__qx!.qrScanner!.feed(t), text);
-}
-
-async function openScanner(page: Page): Promise<void> {
-  await openTabbar(page);
-  await openRoute(page, '/qrScan');
-  await expect(scanner(page).locator('.qx-title')).toHaveText('扫一扫');
-  // The scanner layer loads with the page's first use of it.
-  await expect.poll(() => page.evaluate(() => window.__qx!.qrScanner?.reading() ?? false)).toBe(true);
 }
 
 test('a published source from the album opens the order page; a finished one gets the status alert over the tab bar', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { takeListPhoto } from './form_support';
-import { expect, expectRoute, lastRequest, locatedReport, LOGGED_IN_BROKER, LOGGED_IN_OWNER, openMine, openTabbar, permissionsLoaded, requests, shot, test } from './support';
+import { openScanner, pickQr } from './scan_support';
+import { expect, expectRoute, lastRequest, locatedReport, LOGGED_IN, LOGGED_IN_BROKER, LOGGED_IN_OWNER, loginWithPassword, openMine, openTabbar, permissionsLoaded, requests, shot, stored, test } from './support';
 
 // The seeded accounts' roads, walked by taps alone from the screen each starts on.
 const C = 'corvan-app-customer';
@@ -52,6 +53,34 @@ test('the driver accepts the first dispatched waybill of the hall after signing 
   expect(sent.waybillCode).toMatch(/^YD20240520000[13]$/);
 });
 
+test('the driver signs the quessa partner\'s contract in its own tab once, then takes the dispatcher\'s source', async ({ page, context }) => {
+  await openScanner(page);
+  await pickQr(page, 'type=1&driverBossId=1790000000000004001');
+  await expectRoute(page, '/wayBillScanResult');
+  // The dispatcher's source …1004 (tax source "11", platform "19").
+  const card = page.locator('[data-route="/wayBillScanResult"] .jx-source-card').filter({ hasText: '合肥市蜀山区苏州市工业园区' }).filter({ hasText: '剩余数量 235.5吨' });
+  await card.getByText('我要接单').click();
+  await expectRoute(page, '/driverAddOrder');
+  const order = page.locator('[data-route="/driverAddOrder"]');
+  await expect(order.getByText('京A12345')).toBeVisible();
+  await order.getByText('确认接单').click();
+  await expect(page.getByText('您未签署合同，请先签署')).toBeVisible();
+  const opened = context.waitForEvent('page');
+  await page.getByText('去签署', { exact: true }).click();
+  const signing = await opened;
+  expect(new URL(signing.url()).searchParams.get('driverId')).toBe('1790000000000000133');
+  await signing.getByRole('button', { name: '完成签署' }).click();
+  await expect(signing.getByText('签署完成，请返回应用')).toBeVisible();
+  await signing.screenshot({ path: 'test-results/screens/seed_quessa_signed.png' });
+  await signing.close();
+
+  expect(JSON.parse((await lastRequest(page, 'qx-mock/contract/signed'))!.body)).toEqual({ partner: 'quessa', driverId: '1790000000000000133' });
+  await order.getByText('确认接单').click();
+  await expectRoute(page, '/driverAddOrderSuccess');
+  expect(await requests(page, `${C}/app/capacityDriver/isSignDriverContract`)).toHaveLength(2);
+  expect(await requests(page, `${C}/driver/Waybill/driverScanDriverBossCodeGenerateWaybill/v1`)).toHaveLength(1);
+});
+
 test('the shipper sees the waybill tabs and every button of the status-04 bar, and opens the change page', async ({ page }) => {
   await openTabbar(page, LOGGED_IN_OWNER);
   await page.getByRole('tab', { name: '运单' }).click();
@@ -66,6 +95,10 @@ test('the shipper sees the waybill tabs and every button of the status-04 bar, a
   await detail.getByRole('button', { name: '修改运单' }).click();
   await expectRoute(page, '/wayBillChange');
   await expect(page.locator('[data-route="/wayBillChange"]').getByRole('tab').first()).toBeVisible();
+  // The seed's brokerage passes the calculation the page asks for at once.
+  await expect.poll(async () => (await requests(page, 'corvan-wbs-goodssource/calculation/brokerageCalculate')).length).toBeGreaterThan(0);
+  await expect(page.locator('.qx-overlay-loading')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __qxToasts: string[] }).__qxToasts)).not.toContain('经纪费超出上限');
 });
 
 test('the shipper\'s grid: the receipt addresses, "我的项目" on the placeholder page, a driver\'s detail and vehicles', async ({ page }) => {
@@ -146,14 +179,18 @@ test('the shipper quick-dispatches a posted source a broker created for it, and 
 });
 
 /** The driver's waybill `code` from the waybill tab, its report page once the fix has its place description. */
-async function departFromList(page: Page, code: string): Promise<Locator> {
-  await openTabbar(page);
+async function departFromList(page: Page, code: string | RegExp): Promise<Locator> {
   await page.getByRole('tab', { name: '运单' }).click();
   await page.locator('[data-route="/wayBillList"] .jx-waybill-card').filter({ hasText: code }).click();
   await expectRoute(page, '/wayBillDetail');
-  await page.locator('[data-route="/wayBillDetail"] .jx-waybill-driver-bar .jx-bar-action', { hasText: '装货发车' }).click();
+  return reportFromDetail(page, '装货发车', '31.5');
+}
+
+/** A report of the open waybill detail (装货发车 or 卸货到达) with its quantity and a photo, once the fix has its place. */
+async function reportFromDetail(page: Page, action: string, quantity: string): Promise<Locator> {
+  await page.locator('[data-route="/wayBillDetail"] .jx-waybill-driver-bar .jx-bar-action', { hasText: action }).click();
   const report = await locatedReport(page);
-  await report.locator('input').first().fill('31.5');
+  await report.locator('input').first().fill(quantity);
   await takeListPhoto(page, report);
   return report;
 }
@@ -161,6 +198,7 @@ async function departFromList(page: Page, code: string): Promise<Locator> {
 test('at 冀东水泥路北厂 the Pelk waybill gets its place, passes the partner check and departs', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 39.6354, longitude: 118.1806 });
+  await openTabbar(page);
   const report = await departFromList(page, 'YD202405050005');
   await expect(report.locator('.jx-load-unload-location-text')).toContainText('河北省唐山市路北区建设北路59号');
   await shot(page, 'seed_tangshan_report');
@@ -172,6 +210,7 @@ test('at 冀东水泥路北厂 the Pelk waybill gets its place, passes the partn
 test('the waiting Tamso waybill departs: the partner SDK starts and the positions are reported', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 31.2805, longitude: 120.9505 });
+  await openTabbar(page);
   const report = await departFromList(page, 'YD202405150015');
   await report.getByText('发货装车', { exact: true }).click();
   await expectRoute(page, '/loadUnloadSuccessPage');
@@ -180,4 +219,105 @@ test('the waiting Tamso waybill departs: the partner SDK starts and the position
   expect(JSON.parse((await reports())[0]!.body)).toMatchObject({ phone: '13800138000', latitude: '31.2805', longitude: '120.9505' });
   const calls = await page.evaluate(() => window.__qx!.locationDemo.slvCalls());
   expect(JSON.stringify(calls)).toContain('TMS20240515000456');
+});
+
+/**
+ * Logs out, picks the edition `title` on the test page and restarts the app once the simulated back-end
+ * has kept its store, then logs in as `account`.
+ */
+async function restartAs(page: Page, title: string, edition: string, account: string): Promise<void> {
+  await openMine(page, '设置');
+  await expectRoute(page, '/setting');
+  await page.getByText('退出登录').click();
+  await expectRoute(page, '/login');
+  await page.evaluate(() => void window.__qx!.router.to('/test'));
+  await page.getByText(title, { exact: true }).click();
+  await expect.poll(() => stored(page, 'test_changgeApp')).toBe(edition);
+  await page.evaluate(() => window.__qx!.mock.saved());
+  await page.reload();
+  await expectRoute(page, '/login');
+  await loginWithPassword(page, account, 'qh123456');
+  await expectRoute(page, '/tabbar');
+}
+
+/** The waybill `code` from a tab of the 运单 list; its detail. */
+async function openWaybill(page: Page, tab: string, code: RegExp): Promise<Locator> {
+  await page.getByRole('tab', { name: '运单' }).click();
+  const list = page.locator('[data-route="/wayBillList"]');
+  await list.getByRole('tab', { name: tab }).click();
+  await list.locator('.jx-waybill-card').filter({ hasText: code }).click();
+  await expectRoute(page, '/wayBillDetail');
+  return page.locator('div.jx-waybill-detail[data-route="/wayBillDetail"]');
+}
+
+test('the driver\'s hall order runs to its receipt across the editions: the shipper confirms, the driver loads and unloads, the shipper signs', async ({ page, context }) => {
+  // At the first source's loading place, 上海市浦东新区.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.2212, longitude: 121.5447 });
+  await openTabbar(page, { ...LOGGED_IN, debug: true, test_changgeApp: 'qxDriverSide' });
+  const card = page.locator('.qx-driver-source-list .jx-source-card:not([data-dispatched="true"])').first();
+  await expect(card).toContainText('上海市浦东新区');
+  await card.getByText('我要接单').click();
+  await expectRoute(page, '/driverAddOrder');
+  await confirmAfterSigning(page, '/driverAddOrder');
+  const ordered = JSON.parse((await lastRequest(page, `${C}/driver/Waybill/driverScanGoodsSourceCodeGenerateWaybill/v1`))!.body) as Record<string, unknown>;
+  expect(ordered).toMatchObject({ goodsSourceId: '1790000000000001001', waybillSource: '09' });
+  // The store's first new waybill.
+  const code = /YD\d{8}5002/;
+
+  // The shipper's firm owns the source: the waybill waits in its 待确认.
+  await page.goBack();
+  await expectRoute(page, '/tabbar');
+  await restartAs(page, '青禾货主', 'qxOwner', '13600136000');
+  let detail = await openWaybill(page, '待确认', code);
+  await expect(detail.locator('.jx-waybill-owner-bar .jx-bar-action')).toHaveText(['运单确认', '修改运单', '备注']);
+  await shot(page, 'seed_hall_order_to_confirm');
+  await detail.getByRole('button', { name: '运单确认' }).click();
+  await expectRoute(page, '/tabbar');
+
+  // Back in the driver's edition the waybill waits to depart.
+  await restartAs(page, '青禾司机', 'qxDriverSide', '13800138000');
+  let report = await departFromList(page, code);
+  await expect(report.locator('.jx-load-unload-location-text')).toContainText('上海市浦东新区港建路88号');
+  await report.getByText('发货装车', { exact: true }).click();
+  await expectRoute(page, '/loadUnloadSuccessPage');
+  const success = page.locator('[data-route="/loadUnloadSuccessPage"]');
+  await success.getByText('返回', { exact: true }).click();
+  await expectRoute(page, '/wayBillDetail');
+  const driverDetail = page.locator('[data-route="/wayBillDetail"]');
+  await expect(driverDetail.locator('.jx-waybill-state')).toHaveText('待卸货');
+
+  // At the unloading place, 苏州市工业园区.
+  await context.setGeolocation({ latitude: 31.3245, longitude: 120.7235 });
+  report = await reportFromDetail(page, '卸货到达', '31.4');
+  await expect(report.locator('.jx-load-unload-location-text')).toContainText('星湖街328号');
+  await report.getByText('卸货到达', { exact: true }).click();
+  await expectRoute(page, '/loadUnloadSuccessPage');
+  await success.getByText('返回', { exact: true }).click();
+  await expectRoute(page, '/wayBillDetail');
+  await expect(driverDetail.locator('.jx-waybill-state')).toHaveText('待签收');
+  await expect(driverDetail.locator('.jx-waybill-driver-bar .jx-bar-action')).toContainText(['卸货回单', '查看回单']);
+  await page.goBack();
+  await expectRoute(page, '/tabbar');
+
+  // The shipper signs for it.
+  await restartAs(page, '青禾货主', 'qxOwner', '13600136000');
+  detail = await openWaybill(page, '待签收', code);
+  await detail.getByText('运单签收', { exact: true }).click();
+  await expectRoute(page, '/wayBillDetailSign');
+  const sign = page.locator('[data-route="/wayBillDetailSign"]');
+  const input = (key: string) => sign.locator(`[data-param-key="${key}"] input`);
+  await expect(input('goodsTransPrice')).toHaveValue('85.5');
+  await input('goodsDeliveryWeight').fill('31.5');
+  await input('goodsReceivingWeight').fill('31.4');
+  await input('goodsValue').fill('90000');
+  await sign.locator('.qx-form-button').getByText('运费计算').click();
+  await expect(input('Actualshippingcost')).toHaveValue('2684.7');
+  await shot(page, 'seed_hall_order_sign');
+  await sign.getByText('确认签收').click();
+  await expectRoute(page, '/tabbar');
+  await page.getByRole('tab', { name: '运单' }).click();
+  const list = page.locator('[data-route="/wayBillList"]');
+  await list.getByRole('tab', { name: '全部' }).click();
+  await expect(list.locator('.jx-waybill-card').filter({ hasText: code })).toContainText('已签收');
 });

@@ -107,3 +107,42 @@ test('shipper detail of its own published source: the bar, the QR card, the midw
   await expect(points.first()).toContainText('途经点1');
   await page.screenshot({ path: `${SHOTS}/source_manage_midway.png` });
 });
+
+test('broker: after a brokerage setting the same source opens again with its content and the amounts set', async ({ page }) => {
+  await openList(page, LOGGED_IN_BROKER);
+  await list(page).getByRole('tab', { name: '已发布' }).click();
+  // GS202405200002, 石家庄市桥西区 → 郑州市金水区, with two broker levels.
+  const card = list(page).locator('.jx-source-manager-card').filter({ hasText: '发布时间 2024-05-03 09:30:00' });
+  const openSetting = async () => {
+    await card.click();
+    await expectRoute(page, '/sourceDetail');
+    await expect(detail(page).getByText('货源编号: GS202405200002')).toBeVisible();
+    await detail(page).locator('.jx-source-detail-bar').getByText('经纪费设置').click();
+    await expectRoute(page, '/econmicCostSetting');
+    return page.locator('[data-route="/econmicCostSetting"] input');
+  };
+  const amounts = await openSetting();
+  // The seed's amounts, once the page has loaded them.
+  await expect(amounts.nth(0)).toHaveValue('200');
+  await expect(amounts.nth(1)).toHaveValue('50.5');
+  await amounts.nth(0).fill('100');
+  await amounts.nth(1).fill('50');
+  // The shares of both amounts are calculated before the setting is sent.
+  const calculated = () => requests(page, 'corvan-app-customer/app/middlemanGoodsSource/middlemanBrokerageCalculation').then((r) => r.at(-1)?.body ?? '');
+  await expect.poll(calculated).toMatch(/"brokerageAmt":"100".*"brokerageAmt":"50"/);
+  await page.locator('[data-route="/econmicCostSetting"]').getByText('确认提交', { exact: true }).click();
+  await expect(page.getByText('设置成功')).toBeVisible();
+  await expectRoute(page, '/sourceManagerList');
+  const sent = bodyOf((await requests(page, 'corvan-app-customer/app/middlemanGoodsSource/middlemanBrokerageSet'))[0]!.body);
+  // The page sends what was typed, as texts.
+  expect(sent).toMatchObject({ parentMiddlemanBrokerage: { brokerageAmt: '100' }, childMiddlemanBrokerageList: [{ brokerageAmt: '50' }], loadingAmt: '500' });
+
+  const again = await openSetting();
+  await expect(again.nth(0)).toHaveValue('100');
+  await expect(again.nth(1)).toHaveValue('50');
+  await page.goBack();
+  await expectRoute(page, '/sourceDetail');
+  await expect(detail(page).getByRole('tab', { name: '货物信息' })).toBeVisible();
+  await expect(detail(page).getByText('动力煤')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/source_after_brokerage.png` });
+});

@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from '../handlers';
 import { mockBackend, type MockBackend } from '../scenario_api';
+import { listenForSignReports } from './sign_channel';
 import { keepStore } from './persist';
 
 /** The simulated back-end's handle in the browser: the scenario switches and the store kept across loads. */
@@ -37,6 +38,7 @@ export async function startMockBackend(): Promise<BrowserMockBackend> {
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', () => kept.changed());
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
+  listenForSignReports();
   // What a test or a developer changes through the handle is kept as an answer's change is.
   const calls = Object.entries(mockBackend).map(([name, call]: [string, (...args: never[]) => unknown]) => [
     name,

@@ -1,4 +1,6 @@
 // The contracts of the contract list ("appContractPage"), as their detail answers them.
+import { SEED_DRIVER_ID_CARD } from './users';
+
 type Json = Record<string, unknown>;
 
 /** How the simulated back-end answers a signing request of a contract. */
@@ -7,19 +9,31 @@ export type MockSignMode = 'page' | 'auto' | 'expired';
 /** Path of the contracts' sample attachments on the app's own origin. */
 export const CONTRACT_FILES = 'mock-files/contracts';
 
-function signers(contractNo: string, identityName: string, opposite: string): Json[] {
+/** Whose list a contract is in: the drivers', the shipper's or the broker's. */
+export type MockContractHolder = 'driver' | 'owner' | 'broker';
+
+/** The signing party of each list: the first signer of its contracts. */
+const SELF: Record<MockContractHolder, Json> = {
+  driver: { caAcountType: '1', caAcountTypeName: '个人', identity: 'pt100001', identityName: '司机', identityNo: SEED_DRIVER_ID_CARD, signName: '张建国', signMobile: '13800138000' },
+  owner: { caAcountType: '3', caAcountTypeName: '企业', identity: 'pt100003', identityName: '货主', identityNo: '', signName: '苏州恒通钢材贸易有限公司', signMobile: '13600136000' },
+  broker: { caAcountType: '1', caAcountTypeName: '个人', identity: 'pt100004', identityName: '经纪人', identityNo: '420102198709153017', signName: '刘志强', signMobile: '13500135000' },
+};
+
+const MOBILES: Record<string, string> = { 张建国: '13800138000', 刘志强: '13500135000' };
+
+function signers(contractNo: string, holder: MockContractHolder, identity: string, identityName: string, opposite: string): Json[] {
   const base = { contractNo, enable: true, messageSendNum: 1, createTime: '2024-05-06 10:00:00', signState: '01', signStateName: '待签署' };
   return [
-    { ...base, id: '1790000000000008101', caAcountType: '1', caAcountTypeName: '个人', identity: 'pt100001', identityName: '司机', identityNo: '410102198503156617', signName: '张建国', signMobile: '13800138000' },
+    { ...base, id: '1790000000000008101', ...SELF[holder] },
     {
       ...base,
       id: '1790000000000008102',
       ...(opposite.endsWith('公司') || opposite === '青禾科技' ? { caAcountType: '3', caAcountTypeName: '企业' } : { caAcountType: '2', caAcountTypeName: '个人（其他）' }),
-      identity: 'pt100003',
+      identity,
       identityName,
       identityNo: '',
       signName: opposite,
-      signMobile: '13600136000',
+      signMobile: MOBILES[opposite] ?? '13600136000',
     },
   ];
 }
@@ -60,6 +74,7 @@ interface Seed {
   mode?: MockSignMode;
 }
 
+/** The drivers' list. */
 const SEEDS: Seed[] = [
   { no: 'HT2024050600012', title: '道路货物运输服务协议', status: 3, statusName: '签署中', self: '01', opposite: ['pt100002', '调度员', '王建国'] },
   { no: 'HT2024050600101', title: '平台服务协议', status: 5, statusName: '签署完成', self: '02', opposite: ['pt100005', '平台', '青禾科技'] },
@@ -75,41 +90,66 @@ const SEEDS: Seed[] = [
   { no: 'HT2024050600111', title: '油品运输合同', status: 6, statusName: '已生效', self: '02', opposite: ['pt100003', '货主', '郑州宏达石化有限公司'] },
 ];
 
-/** The list's contracts in order, each as its detail answers it, with how its signing answers. */
-export function seedContracts(origin: string): { record: Json; mode: MockSignMode }[] {
-  return SEEDS.map((s, i) => {
-    const [oppositeIdentity, oppositeIdentityName, oppositeName] = s.opposite ?? ['pt100003', '货主', '苏州恒通钢材贸易有限公司'];
-    const day = String(6 + i).padStart(2, '0');
-    const record: Json = {
-      attachmentVOList: attachments(origin, s.no),
-      businessType: 1,
-      businessTypeName: '道路运输',
-      caAcountType: '1',
-      contractEndDate: '2025-05-05',
-      contractName: s.title,
-      contractNo: s.no,
-      contractStartDate: '2024-05-06',
-      contractStatus: s.status >= 5 && s.status < 9 ? 2 : 1,
-      contractStatusName: s.status >= 5 && s.status < 9 ? '已生效' : '未生效',
-      contractTitle: s.title,
-      contractType: s.type ?? 1,
-      contractTypeName: s.type === 2 ? '线下合同' : '电子合同',
-      createTime: `2024-05-${day} 10:00:00`,
-      enable: true,
-      id: `179000000000000${String(8001 + i)}`,
-      isArchive: false,
-      oppositeIdentity,
-      oppositeIdentityName,
-      oppositeName,
-      selfSignState: s.self,
-      selfSignType: '1',
-      signerList: signers(s.no, oppositeIdentityName, oppositeName),
-      signExpireDate: `2024-05-${String(13 + i).padStart(2, '0')} 23:59:59`,
-      signStatus: s.status,
-      signStatusName: s.statusName,
-    };
-    return { record, mode: s.mode ?? 'page' };
-  });
+/** The shipper's list: 苏州恒通钢材贸易有限公司 signs. */
+const OWNER_SEEDS: Seed[] = [
+  { no: 'HT2024050600201', title: '货物委托运输框架协议', status: 3, statusName: '签署中', self: '01', opposite: ['pt100005', '平台', '青禾科技'] },
+  { no: 'HT2024050600202', title: '钢材运输合同（苏州—武汉）', status: 6, statusName: '已生效', self: '02', opposite: ['pt100001', '司机', '张建国'] },
+  { no: 'HT2024050600203', title: '经纪服务合同', status: 5, statusName: '签署完成', self: '02', opposite: ['pt100004', '经纪人', '刘志强'] },
+  { no: 'HT2024050600204', title: '年度物流服务协议', status: 2, statusName: '待签署', self: '01', opposite: ['pt100005', '平台', '青禾科技'] },
+];
+
+/** The broker's list: 刘志强 signs. */
+const BROKER_SEEDS: Seed[] = [
+  { no: 'HT2024050600301', title: '经纪服务合同', status: 2, statusName: '待签署', self: '01', opposite: ['pt100003', '货主', '苏州恒通钢材贸易有限公司'] },
+  { no: 'HT2024050600302', title: '平台经纪人服务协议', status: 5, statusName: '签署完成', self: '02', opposite: ['pt100005', '平台', '青禾科技'] },
+  { no: 'HT2024050600303', title: '运输居间合同', status: 6, statusName: '已生效', self: '02', opposite: ['pt100001', '司机', '张建国'] },
+];
+
+const LISTS: [MockContractHolder, Seed[]][] = [
+  ['driver', SEEDS],
+  ['owner', OWNER_SEEDS],
+  ['broker', BROKER_SEEDS],
+];
+
+/** Each list's contracts in order, each as its detail answers it, with how its signing answers. */
+export function seedContracts(origin: string): { holder: MockContractHolder; record: Json; mode: MockSignMode }[] {
+  let n = 0;
+  return LISTS.flatMap(([holder, seeds]) =>
+    seeds.map((s, i) => {
+      const [oppositeIdentity, oppositeIdentityName, oppositeName] = s.opposite ?? ['pt100003', '货主', '苏州恒通钢材贸易有限公司'];
+      const day = String(6 + i).padStart(2, '0');
+      const self = SELF[holder];
+      const record: Json = {
+        attachmentVOList: attachments(origin, s.no),
+        businessType: 1,
+        businessTypeName: '道路运输',
+        caAcountType: self.caAcountType,
+        contractEndDate: '2025-05-05',
+        contractName: s.title,
+        contractNo: s.no,
+        contractStartDate: '2024-05-06',
+        contractStatus: s.status >= 5 && s.status < 9 ? 2 : 1,
+        contractStatusName: s.status >= 5 && s.status < 9 ? '已生效' : '未生效',
+        contractTitle: s.title,
+        contractType: s.type ?? 1,
+        contractTypeName: s.type === 2 ? '线下合同' : '电子合同',
+        createTime: `2024-05-${day} 10:00:00`,
+        enable: true,
+        id: `179000000000000${String(8001 + n++)}`,
+        isArchive: false,
+        oppositeIdentity,
+        oppositeIdentityName,
+        oppositeName,
+        selfSignState: s.self,
+        selfSignType: '1',
+        signerList: signers(s.no, holder, oppositeIdentity, oppositeIdentityName, oppositeName),
+        signExpireDate: `2024-05-${String(13 + i).padStart(2, '0')} 23:59:59`,
+        signStatus: s.status,
+        signStatusName: s.statusName,
+      };
+      return { holder, record, mode: s.mode ?? 'page' };
+    }),
+  );
 }
 
 /** The list row of a contract. */

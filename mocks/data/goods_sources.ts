@@ -3,6 +3,7 @@
 // amounts have decimals, "receivingAmt" and the rule values come as texts or numbers).
 
 import { bankLogo } from '../services/bank_logos';
+import { SEED_DRIVER_ID_CARD } from './users';
 
 type Json = Record<string, unknown>;
 
@@ -525,7 +526,7 @@ export function seedAddresses(): Json[] {
 
 /** Drivers of the broker's capacity pool. */
 export function seedCapacityDrivers(trucks: Json[]): Json[] {
-  const truckRow = (t: Json, driver: Json): Json => ({
+  const truckRow = (t: Json, driver: Json, idCardCode = '410105198805061234'): Json => ({
     authStatusTransport: t.authStatusTransport,
     authStatusVl: t.authStatusVl,
     capacityCode: `YL${String(t.truckId).slice(-4)}`,
@@ -540,7 +541,7 @@ export function seedCapacityDrivers(trucks: Json[]): Json[] {
     driverState: '00',
     enable: true,
     handTruckPlateNum: null,
-    idCardCode: '410105198805061234',
+    idCardCode,
     isDefault: '1',
     isLocation: '0',
     mainOrgName: '青禾科技',
@@ -562,7 +563,7 @@ export function seedCapacityDrivers(trucks: Json[]): Json[] {
   const ma: Json = { authStatusDl: '01', authStatusId: '02', authStatusQua: '01', driverId: '1790000000000000135', driverName: '马志强', driverMobile: '13700137000' };
   const liTruck: Json = { authStatusTransport: '05', authStatusVl: '05', relationId: '1790000000000006103', truckId: '1790000000000006003', truckLength: 13, truckModel: '01', truckPlateNum: '豫A88621' };
   return [
-    { ...zhang, capacityRelationDriverTruckVOList: trucks.map((t) => truckRow(t, zhang)) },
+    { ...zhang, capacityRelationDriverTruckVOList: trucks.map((t) => truckRow(t, zhang, SEED_DRIVER_ID_CARD)) },
     { ...li, capacityRelationDriverTruckVOList: [truckRow(liTruck, li)] },
     { ...ma },
   ];

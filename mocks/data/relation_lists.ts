@@ -1,6 +1,7 @@
 // The relation lists of the broker and shipper accounts: their drivers, their brokers and the broker's
 // shipper firms, with the candidates their searches find. Levels and states are codes of DICT_BATCH.
 import { BROKERS, CORPS } from './goods_sources';
+import { SEED_DRIVER_ID_CARD } from './users';
 
 export type MockRow = Record<string, unknown>;
 
@@ -12,11 +13,13 @@ interface Person {
   id: string;
   name: string;
   phone: string;
+  /** The identity-card number, when the person has one of his own elsewhere in the seed. */
+  idCard?: string;
 }
 
 /** The drivers the lists relate: the seed driver 张建国 first (his two vehicles show under "车辆管理"). */
 const RELATED_DRIVERS: Person[] = [
-  { id: '1790000000000000133', name: '张建国', phone: '13800138000' },
+  { id: '1790000000000000133', name: '张建国', phone: '13800138000', idCard: SEED_DRIVER_ID_CARD },
   { id: '1790000000000000141', name: '张师傅', phone: '13812345678' },
   { id: '1790000000000000142', name: '李师傅', phone: '13923456789' },
   { id: '1790000000000000143', name: '王强', phone: '13634567890' },
@@ -67,7 +70,7 @@ export function driverRow(p: Person, n: number, firm: MockRelationFirm, relation
     driverState: '01',
     driverStateName: '正常',
     enable: true,
-    idCardCode: `42010619900101${String(1000 + n)}`,
+    idCardCode: p.idCard ?? `42010619900101${String(1000 + n)}`,
     isRelation: relationId === null ? '0' : '1',
     isRelationName: relationId === null ? '未关联' : '已关联',
     memberCode: `M${String(30101 + n)}`,

@@ -273,6 +273,9 @@ export const DRIVER_VEHICLE_IDS = {
   '鄂A12345': '1790000000000006002',
 } as const;
 
+/** 张建国's identity-card number: the same in every record that shows it. */
+export const SEED_DRIVER_ID_CARD = '410105198507120036';
+
 /** The driver id of an account; undefined for one that is no driver. */
 export function driverIdOf(account: string | undefined): string | undefined {
   const id = account === undefined ? undefined : seedUser(account)?.record.driverId;

@@ -112,6 +112,10 @@ interface WaybillSeed {
   payNodes?: string[];
   freightDisplayRule?: string;
   waybillSource?: string;
+  /** The level-1 fixed brokerage; 200 unless given. */
+  brokerage?: number;
+  /** The subcontract unit price of a waybill without brokers (with brokers: the price less 3.5). */
+  subcontractPrice?: number;
 }
 
 function two(n: number): number {
@@ -188,10 +192,10 @@ function waybill(s: WaybillSeed): Json {
     };
   });
   const middlemen = brokers.map((b, n) => ({
-    brokerageAmt: n === 0 ? 200 : 50.5,
+    brokerageAmt: n === 0 ? (s.brokerage ?? 200) : 50.5,
     brokerageModel: model,
     brokerageModelName: model === '02' ? '单价收取' : model === '03' ? '百分比收取' : '固定金额',
-    brokeragePriceAmt: n === 0 ? 3.5 : 1.2,
+    brokeragePriceAmt: n === 0 ? (s.brokerage === undefined ? 3.5 : two(s.brokerage / s.quantity)) : 1.2,
     busiDevelopmentRatio: 0.5,
     middlemanId: b.middlemanId,
     offlineServiceRatio: 1.5,
@@ -323,7 +327,7 @@ function waybill(s: WaybillSeed): Json {
       // Keys of the list rows that the detail record does not read.
       startCityName: s.from.cityName,
       endCityName: s.to.cityName,
-      subcontractPriceAmt: brokers.length > 0 ? two(s.price - 3.5) : null,
+      subcontractPriceAmt: brokers.length > 0 ? two(s.price - 3.5) : (s.subcontractPrice ?? null),
       payeeMemberId: DRIVER_MEMBER_ID,
     },
     freightInfo: {
@@ -400,7 +404,7 @@ export function seedWaybills(): { detail: Json; pending: boolean }[] {
     { id: seedId(1003), code: 'YD202405030003', status: '03', day: 3, from: PLACES.ordos!, to: PLACES.tianjin!, goods: COAL, quantity: 35.5, price: 120.8, corp: CORPS[1], netFreightCode: '21', extWaybillCode: 'TMS20240501000123', dispatcher: DISPATCHERS[0] },
     { id: seedId(1004), code: 'YD202405040004', status: '03', day: 4, from: PLACES.kunshan!, to: PLACES.wuhan!, goods: STEEL, quantity: 30, price: 96.4, corp: SHIPPER, goodsSourceType: '04', nodes: 3, arrived: 1 },
     { id: seedId(1005), code: 'YD202405050005', status: '02', day: 5, from: PLACES.tangshan!, to: PLACES.shijiazhuang!, goods: CEMENT, quantity: 31.5, price: 76.4, corp: CORPS[2], netFreightCode: '16', taxSource: '16' },
-    { id: seedId(1006), code: 'YD202405060006', status: '04', day: 6, from: PLACES.hefei!, to: PLACES.wuhan!, goods: TRUCKLOAD, quantity: 1, price: 2800, corp: SHIPPER, brokers: [wang] },
+    { id: seedId(1006), code: 'YD202405060006', status: '04', day: 6, from: PLACES.hefei!, to: PLACES.wuhan!, goods: TRUCKLOAD, quantity: 1, price: 2800, corp: SHIPPER, brokers: [wang], brokerage: 18 },
     { id: seedId(1007), code: 'YD202405070007', status: '05', day: 7, from: PLACES.zhengzhou!, to: PLACES.wuhan!, goods: GRAIN, quantity: 30.2, price: 66.75, corp: CORPS[3], freightDisplayRule: '01' },
     { id: seedId(1008), code: 'YD202405080008', status: '98', day: 8, from: PLACES.kunshan!, to: PLACES.ningbo!, goods: STEEL, quantity: 33, price: 88, corp: SHIPPER },
     { id: seedId(1009), code: 'YD202405090009', status: '99', day: 9, from: PLACES.ordos!, to: PLACES.tangshan!, goods: COAL, quantity: 34.6, price: 110.25, corp: CORPS[1], payNodes: ['05', '01'] },
@@ -421,7 +425,7 @@ export function seedWaybills(): { detail: Json; pending: boolean }[] {
     seeds.push({ id: seedId(2001 + n), code: `YD20240415${String(n + 1).padStart(4, '0')}`, status: '99', day, from, to, goods: n % 2 === 0 ? COAL : STEEL, quantity: two(30 + n * 0.35), price: two(80 + n * 1.5), corp: n % 3 === 0 ? SHIPPER : CORPS[1], brokers: n % 4 === 0 ? [wang] : [] });
   }
   const pending: WaybillSeed[] = [
-    { id: '1790000000000005001', code: 'YD202405200001', status: '01', day: 20, from: PLACES.ordos!, to: PLACES.tianjin!, goods: COAL, quantity: 33, price: 120.8, corp: CORPS[1], dispatcher: DISPATCHERS[0], waybillSource: '06' },
+    { id: '1790000000000005001', code: 'YD202405200001', status: '01', day: 20, from: PLACES.ordos!, to: PLACES.tianjin!, goods: COAL, quantity: 33, price: 120.8, corp: CORPS[1], dispatcher: DISPATCHERS[0], waybillSource: '06', subcontractPrice: 120.8 },
     { id: '1790000000000005003', code: 'YD202405200003', status: '01', day: 21, from: PLACES.tangshan!, to: PLACES.shijiazhuang!, goods: CEMENT, quantity: 31.5, price: 76.4, corp: CORPS[2], brokers: [wang], waybillSource: '05' },
   ];
   return [...seeds.map((s) => ({ detail: waybill(s), pending: false })), ...pending.map((s) => ({ detail: waybill(s), pending: true }))];

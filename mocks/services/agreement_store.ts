@@ -1,19 +1,20 @@
 // The drivers' signatures of the agreements that a stand-in signing page signs: the platform's
-// quick-sign agreement ("isHaveDriverSignContract") and the partner's ("contractSignExt").
+// quick-sign agreement ("isHaveDriverSignContract"), the vantrel partner's ("contractSignExt") and the
+// quessa partner's driver contract ("isSignDriverContract").
 import { signPage } from '../sign_pages';
 import { onReset } from '../store';
 
-export type MockAgreement = 'quick' | 'vantrel';
+export type MockAgreement = 'quick' | 'vantrel' | 'quessa';
 
 export function isMockAgreement(value: unknown): value is MockAgreement {
-  return value === 'quick' || value === 'vantrel';
+  return value === 'quick' || value === 'vantrel' || value === 'quessa';
 }
 
-let signatures: Record<MockAgreement, Set<string>> = { quick: new Set(), vantrel: new Set() };
+let signatures: Record<MockAgreement, Set<string>> = { quick: new Set(), vantrel: new Set(), quessa: new Set() };
 
 onReset(
   () => {
-    signatures = { quick: new Set(), vantrel: new Set() };
+    signatures = { quick: new Set(), vantrel: new Set(), quessa: new Set() };
   },
   { name: 'agreements', save: () => signatures, load: (saved) => (signatures = saved) },
 );

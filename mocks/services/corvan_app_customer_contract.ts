@@ -3,7 +3,8 @@
 // seeded (data/contracts.ts); others are created elsewhere (the driver–dispatcher agreement, the
 // waybills) and put here with `contractStore.put`.
 import { http, HttpResponse } from 'msw';
-import { CONTRACT_FILES, contractRow, seedContracts, type MockSignMode } from '../data/contracts';
+import { CONTRACT_FILES, contractRow, seedContracts, type MockContractHolder, type MockSignMode } from '../data/contracts';
+import { seedUser } from '../data/users';
 import { fail, ok } from '../envelope';
 import { jsonBodyObject } from '../request_body';
 import { appOrigin, signPage } from '../sign_pages';
@@ -16,19 +17,19 @@ type Json = Record<string, unknown>;
 const C = 'corvan-app-customer';
 
 let contracts = new Map<string, Json>();
-// The list's contracts in order, and how each one's signing answers.
-let listed: string[] = [];
+// Each list's contracts in order, and how each one's signing answers.
+let listed: Record<MockContractHolder, string[]> = { driver: [], owner: [], broker: [] };
 let signModes = new Map<string, MockSignMode>();
 const signedListeners: ((contractNo: string) => void)[] = [];
 
 onReset(() => {
   contracts = new Map();
-  listed = [];
+  listed = { driver: [], owner: [], broker: [] };
   signModes = new Map();
-  for (const { record, mode } of seedContracts(appOrigin())) {
+  for (const { holder, record, mode } of seedContracts(appOrigin())) {
     const no = String(record.contractNo);
     contracts.set(no, record);
-    listed.push(no);
+    listed[holder].push(no);
     signModes.set(no, mode);
   }
 }, { name: 'contracts', save: () => ({ contracts, listed, signModes }), load: (saved) => ({ contracts, listed, signModes } = saved) });
@@ -135,9 +136,9 @@ export const contractStore = {
   find(contractNo: string): Json | undefined {
     return contracts.get(contractNo);
   },
-  /** The list's contract numbers in order. */
-  listed(): readonly string[] {
-    return listed;
+  /** The contract numbers of a list (the drivers' unless named) in order. */
+  listed(holder: MockContractHolder = 'driver'): readonly string[] {
+    return listed[holder];
   },
   /** How the signing request of a contract answers: the signing page, signed by the server, or refused. */
   setSignMode(contractNo: string, mode: MockSignMode): void {
@@ -148,6 +149,12 @@ export const contractStore = {
     signedListeners.push(listener);
   },
 };
+
+/** The shipper and the broker have lists of their own; every driver sees the drivers' list. */
+function holderOf(account: string | undefined): MockContractHolder {
+  const edition = account === undefined ? undefined : seedUser(account)?.edition.name;
+  return edition === 'qxOwner' ? 'owner' : edition === 'qxBroker' ? 'broker' : 'driver';
+}
 
 function markSigned(contractNo: string): void {
   const record = contracts.get(contractNo);
@@ -160,9 +167,9 @@ function markSigned(contractNo: string): void {
 }
 
 export const corvanAppCustomerContractHandlers = [
-  api('post', `${C}/appContractPage`, ({ record }) => {
+  api('post', `${C}/appContractPage`, ({ record, account }) => {
     const body = jsonBodyObject(record.body);
-    const rows = listed.flatMap((no) => {
+    const rows = listed[holderOf(account)].flatMap((no) => {
       const contract = contracts.get(no);
       return contract === undefined ? [] : [contractRow(contract)];
     });

@@ -37,19 +37,30 @@ function hasSearch(body: Record<string, unknown>): boolean {
   return ['keyword', 'addressName', 'goodsName', 'corpName', 'driverBossName'].some((key) => typeof body[key] === 'string' && body[key] !== '');
 }
 
+/** The origin each order endpoint records when the app names none of the platform's ("03"–"08"). */
+const ORDER_ORIGINS: Record<string, string> = {
+  driverScanGoodsSourceCodeGenerateWaybill: '03',
+  driverScanCorpProjectCodeGenerateWaybill: '04',
+  driverScanDriverBossCodeGenerateWaybill: '06',
+  driverScanMiddlemanCodeGenerateWaybill: '07',
+};
+const PLATFORM_ORIGINS = ['03', '04', '05', '06', '07', '08'];
+
 /** The four order endpoints: a taken order lowers the source's surplus and becomes a waybill of the waybill store. */
-function takeOrder(ctx: ServiceContext): Response {
+function takeOrder(ctx: ServiceContext, name: string): Response {
   const body = store.bodyOf(ctx.record);
   const source = store.find(body.goodsSourceId);
   const driver = ctx.account === undefined ? undefined : seedUser(ctx.account)?.record;
   const truck = store.trucksOf(ctx.account).find((t) => t.truckId === body.truckId);
-  const order = { driverId: driver?.driverId, driverName: driver?.name, driverPhone: driver?.phone, truckId: body.truckId, truckPlateNum: truck?.truckPlateNum, waybillSource: '02' };
+  // The origin ("03" a source's code, "05" a dispatcher's, …) lets the shipper or broker confirm the waybill; a hall
+  // order ("09", no kind) is recorded as its endpoint's.
+  const sent = typeof body.waybillSource === 'string' ? body.waybillSource : '';
+  const waybillSource = PLATFORM_ORIGINS.includes(sent) ? sent : (ORDER_ORIGINS[name] ?? null);
+  const order = { driverId: driver?.driverId, driverName: driver?.name, driverPhone: driver?.phone, truckId: body.truckId, truckPlateNum: truck?.truckPlateNum, waybillSource };
   const result = store.carry(source, body.goodsQuantity, order, false);
   if (typeof result === 'string') return fail(result);
   return ok({ waybillId: result.waybillId, respVOS: store.riskItems });
 }
-
-const ORDER_PATHS = ['driverScanGoodsSourceCodeGenerateWaybill', 'driverScanDriverBossCodeGenerateWaybill', 'driverScanMiddlemanCodeGenerateWaybill', 'driverScanCorpProjectCodeGenerateWaybill'];
 
 /** The Tamso contract that must be signed first: set it with `setMockAnswer` on "driver/Waybill/waybillContract". */
 export function tamsoContractNeeded(waybillCode: string | null = null): Record<string, unknown> {
@@ -119,12 +130,16 @@ export const corvanAppCustomerGoodsSourceHandlers = [
   }),
   api('post', `${C}/member/queryBankList`, (ctx) => page(store.cardsOf(store.bodyOf(ctx.record).memberId), 1, 100)),
   api('get', `${C}/isHaveDriverRelationTruck`, (ctx) => ok(store.trucksOf(ctx.account).length > 0)),
-  ...ORDER_PATHS.map((name) => api('post', `${C}/driver/Waybill/${name}/v1`, takeOrder)),
+  ...Object.keys(ORDER_ORIGINS).map((name) => api('post', `${C}/driver/Waybill/${name}/v1`, (ctx) => takeOrder(ctx, name))),
 
   api('get', `${C}/isHaveDriverSignContract`, (ctx) => ok(agreementStore.hasSigned('quick', driverIdOf(ctx.account)))),
+  // The quessa partner's driver contract: asks to sign until the stand-in page has reported the driver's signature.
   api('post', `${C}/app/capacityDriver/isSignDriverContract`, (ctx) => {
     const body = store.bodyOf(ctx.record);
-    return ok({ isSignContract: false, signUrl: signPage('contract_sign', `partner=beldrona&taxSource=${String(body.taxSource)}&netFreightCode=${String(body.netFreightCode)}`) });
+    const driverId = driverIdOf(ctx.account);
+    if (agreementStore.hasSigned('quessa', driverId)) return ok({ isSignContract: true, signUrl: null });
+    const codes = new URLSearchParams({ taxSource: String(body.taxSource), netFreightCode: String(body.netFreightCode) });
+    return ok({ isSignContract: false, signUrl: `${agreementStore.page('quessa', driverId)}&${codes.toString()}` });
   }),
   // Asks to sign until the stand-in page has reported the driver's signature.
   api('post', `${C}/app/capacityDriver/contractSignExt`, (ctx) => {

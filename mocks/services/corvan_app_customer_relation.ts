@@ -346,7 +346,7 @@ function createAgreement(relation: MockDriverBossRelation): string {
   const driver = seedUsers.find((u) => u.record.driverId === relation.driverId);
   contractStore.createDriverBossAgreement(
     contractNo,
-    { name: typeof driver?.record.name === 'string' ? driver.record.name : '', idNo: '420106199001011234', phone: driver?.account ?? '' },
+    { name: typeof driver?.record.name === 'string' ? driver.record.name : '', idNo: String(platformDriver(relation.driverId)?.idCardCode ?? ''), phone: driver?.account ?? '' },
     { name: relation.driverbossName, phone: relation.driverbossPhone },
   );
   relation.contractNo = contractNo;

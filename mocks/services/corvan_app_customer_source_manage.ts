@@ -6,6 +6,7 @@ import { isJsonMap, type JsonMap } from '../../src/qx_app_core/json';
 import { Settings } from '../../src/qx_app_core/settings';
 import { fail, ok, page } from '../envelope';
 import { PROJECTS } from '../data/goods_sources';
+import { bodyNumber } from '../request_body';
 import { api, type ServiceContext } from '../service';
 import { goodsSourceStore as store, type ManageScope } from './goods_source_store';
 import { dispatcherStore, relationListStore } from './corvan_app_customer_relation';
@@ -112,7 +113,9 @@ function assignWaybill(ctx: ServiceContext): Response {
   const quantity = quantityOf(entry.goodsQuantity);
   if (quantity === undefined) return fail('货物数量格式错误');
   const truck = trucks.find((t) => t.truckId === entry.truckId);
-  const order = { driverId: driver.driverId, driverName: driver.driverName, driverPhone: driver.driverMobile, truckId: entry.truckId, truckPlateNum: truck?.truckPlateNum, waybillSource: body.waybillSource ?? null };
+  // The unit price typed on the dispatch, the source's when none came.
+  const price = bodyNumber(entry.goodsTransPrice);
+  const order = { driverId: driver.driverId, driverName: driver.driverName, driverPhone: driver.driverMobile, truckId: entry.truckId, truckPlateNum: truck?.truckPlateNum, waybillSource: body.waybillSource ?? null, price: price ?? undefined };
   const result = store.carry(source, quantity, order, true);
   if (typeof result === 'string') return fail(result === '该货源剩余数量不足' ? '派单数量超过剩余量' : result);
   return ok(null);

@@ -141,6 +141,8 @@ const NUMBER_KEYS = [
   'endAddressLng',
   'endAddressLat',
 ];
+/** The amounts of a broker relation that the brokerage setting sends as typed texts. */
+const BROKERAGE_NUMBER_KEYS = ['middlemanLevel', 'brokerageAmt', 'brokeragePriceAmt', 'brokerageRatio', 'subcontractAmt', 'subcontractPriceAmt', 'offlineServiceAmt', 'busiDevelopmentAmt'];
 const CODE_KEYS = ['startProvinceCode', 'startCityCode', 'startAreaCode', 'endProvinceCode', 'endCityCode', 'endAreaCode'];
 /** Rule codes whose names the back-end fills in from its dictionaries when the request lacks them. */
 const RULE_DICTIONARIES: Record<string, string> = {
@@ -455,15 +457,14 @@ export const goodsSourceStore = {
     const source = goodsSourceStore.find(body.goodsSourceId);
     if (!source) return '货源不存在';
     const entries = [body.parentMiddlemanBrokerage, ...(Array.isArray(body.childMiddlemanBrokerageList) ? body.childMiddlemanBrokerageList : [])].filter(isJsonMap);
-    source.goodsSourceMiddlemanRelationList = entries.map((e, n) => ({
-      ...(BROKERS.find((b) => b.middlemanId === e.middlemanId) ?? {}),
-      ...copy(e as Json),
-      brokerageModel: body.brokerageModel ?? '01',
-      goodsSourceId: source.goodsSourceId,
-      goodsSourceMiddlemanId: id19(65000 + n + sequence * 10),
-      enable: true,
-    }));
-    for (const key of ['freightPayRule', 'loadingAmt', 'unloadingAmt', 'receivingAmt', 'receiptAmt']) if (key in body) source[key] = body[key];
+    source.goodsSourceMiddlemanRelationList = entries.map((e, n) => {
+      const relation: Json = { ...(BROKERS.find((b) => b.middlemanId === e.middlemanId) ?? {}), ...copy(e as Json) };
+      // The page sends its typed amounts as texts; the relations hold numbers.
+      for (const key of BROKERAGE_NUMBER_KEYS) if (key in relation) relation[key] = bodyNumber(relation[key]);
+      return { ...relation, brokerageModel: body.brokerageModel ?? '01', goodsSourceId: source.goodsSourceId, goodsSourceMiddlemanId: id19(65000 + n + sequence * 10), enable: true };
+    });
+    const nodes = storedFields(Object.fromEntries(['freightPayRule', 'loadingAmt', 'unloadingAmt', 'receivingAmt', 'receiptAmt'].filter((k) => k in body).map((k) => [k, body[k]])), 0);
+    Object.assign(source, nodes);
     return undefined;
   },
 

@@ -217,7 +217,7 @@ export const waybillStore = {
           source[`${prefix}${k}`] ?? null,
         ]),
       );
-    const price = typeof source.goodsTransPrice === 'number' ? source.goodsTransPrice : 0;
+    const price = order.price ?? (typeof source.goodsTransPrice === 'number' ? source.goodsTransPrice : 0);
     const created = now();
     return {
       waybillInfo: {
@@ -258,6 +258,8 @@ export const waybillStore = {
         isViewOneMoreWaybill: true,
         wbsWaybillRouteNodeList: listOf(source.routeNodeList).map((n) => ({ ...n, waybillId: order.waybillId, routeReceiptList: [] })),
         payeeMemberId: source.payeeMemberId ?? null,
+        // The driver's unit price: the dispatch's, else the source's subcontract price under a broker.
+        subcontractPriceAmt: order.price ?? (middlemanList.length > 0 ? (source.subcontractPriceAmt ?? null) : null),
       },
       freightInfo: {
         goodsTransPrice: price,
@@ -321,4 +323,6 @@ export interface WaybillOrder {
   truckId: unknown;
   truckPlateNum: unknown;
   waybillSource: unknown;
+  /** The unit price a quick dispatch names; the source's otherwise. */
+  price?: number;
 }
