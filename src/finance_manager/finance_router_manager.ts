@@ -1,5 +1,6 @@
 import { defineRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
 import { QXRouter } from '../qx_router/qx_router';
+import type { AccountListRecords } from './bean/account_list_entity';
 import type { BankAccountListData, BankPageType } from './bean/bank_account_list_entity';
 import { FinanceRoutes as R } from './finance_routes';
 
@@ -20,7 +21,8 @@ export interface BankCardListArgs {
 
 // Most pages take their account through the route's parameters, not its arguments.
 export const FinanceRouterTable = defineRoutes({
-  [R.myWalletPage]: route(() => import('./my_wallet/my_wallet_page')),
+  // The account shown, outside the shipper edition.
+  [R.myWalletPage]: route<{ model?: AccountListRecords } | undefined>(() => import('./my_wallet/my_wallet_page')),
   [R.withdrawPage]: route(() => import('./withdraw/withdraw_page')),
   [R.walletWaterPage]: route(() => import('./wallet_water/wallet_water_page')),
   [R.payPwdPage]: route(() => import('./pay_pwd/pay_pwd_page')),

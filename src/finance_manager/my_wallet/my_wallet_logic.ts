@@ -6,6 +6,7 @@ import { isJsonMap } from '../../qx_app_core/json';
 import { parseDecimal, scalarText } from '../../qx_app_core/jx_number';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { JXUpdateTXMeney } from '../../qx_base/event_bus/events';
+import type { QXRouteArgs } from '../../qx_router/qx_route_map';
 import { QXRouter } from '../../qx_router/qx_router';
 import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
@@ -37,15 +38,14 @@ export class MyWalletLogic extends BaseController {
   }
 
   /** The page's first show: the account, its balance, and a reload after every finished withdrawal. */
-  start(args: unknown): void {
+  start(args: QXRouteArgs<typeof FinanceRoutes.myWalletPage>): void {
     this.subscription ??= eventBus.on(JXUpdateTXMeney).subscribe(() => void this.getData());
     if (AppManager.isOwner) {
       void this.getOwnerData();
       return;
     }
-    const model = isJsonMap(args) ? args.model : undefined;
-    if (model instanceof AccountListRecords) runInAction(() => (this.model = model));
-    else if (isJsonMap(model)) runInAction(() => (this.model = AccountListRecords.fromJson(model)));
+    const model = args?.model;
+    if (model !== undefined) runInAction(() => (this.model = model));
     void this.getData();
   }
 
