@@ -8,7 +8,6 @@ import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { JXUpdateTXMeney } from '../../qx_base/event_bus/events';
 import type { QXRouteArgs } from '../../qx_router/qx_route_map';
 import { QXRouter } from '../../qx_router/qx_router';
-import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { FinanceManagerApi } from '../api/finance_manager_api';
 import { BaseController } from '../base/base_controller';
@@ -60,14 +59,7 @@ export class MyWalletLogic extends BaseController {
 
   /** The company's pay channel; "01" whenever it cannot be read. */
   async getPayChannelType(): Promise<string> {
-    const response = await JXRxHttp.post('corvan-config-info/rule/queryCorpRateDtl', {
-      params: { memberId: financeMemberId() },
-      showHud: true,
-      showErrorToast: true,
-    });
-    const data = response.json?.data;
-    const channel = isJsonMap(data) ? data.payChannel : undefined;
-    return typeof channel === 'string' ? channel : DEFAULT_PAY_CHANNEL;
+    return (await FinanceManagerApi.queryCorpRateDtl(financeMemberId())) ?? DEFAULT_PAY_CHANNEL;
   }
 
   /** The last account of the pay channel becomes the model (a copy); then its balance. */
