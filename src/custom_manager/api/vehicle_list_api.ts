@@ -1,3 +1,4 @@
+import { storageAppName } from '../../qx_app_core/app_manager';
 import type { BaseRspEntity } from '../../qx_app_core/http/base_rsp_entity';
 import type { JsonMap } from '../../qx_app_core/json';
 import type { JXBaseController } from '../../qx_base/controller/jx_base_controller';
@@ -50,5 +51,14 @@ export class VehicleListApi {
   static capacityTruckPage(c: JXBaseController, current: number, truckPlateNum: string | null): Promise<BaseRspEntity<JsonMap> | undefined> {
     const values = { current, size: 500, truckPlateNum };
     return c.postHttp('corvan-tcp-capacity/capacityTruck/capacityTruckPage', values, true, { queryParameters: values }, 'Map');
+  }
+
+  /** Adds a pool vehicle to a driver, naming the edition that asks. */
+  static capacityTruckSave(
+    c: JXBaseController,
+    truck: { truckId: string | null; driverId: string | null; truckPlateNum: string | null; truckPlateNumType: string | null },
+  ): Promise<BaseRspEntity<boolean> | undefined> {
+    const app = storageAppName();
+    return c.postHttp(CustomManagerApi.saveRelationDriverTruck, { ...truck, applySource: app.code, applySourceName: app.applicationName }, true, {}, 'bool');
   }
 }

@@ -6,7 +6,6 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
 import type { JsonMap } from '../../qx_app_core/json';
-import { CustomManagerApi } from '../api/custom_manager_api';
 import { VehicleListApi } from '../api/vehicle_list_api';
 import { CustomManagerController } from '../base/custom_manager_controller';
 import { PublicVehicleEntity, type PublicVehicleRecords } from '../bean/public_vehicle_entity';
@@ -116,14 +115,7 @@ export class AddVehicleLogic extends CustomManagerController {
   }
 
   capacityTruckSave(truckId: string | null, driverId: string | null, truckPlateNum: string | null, truckPlateNumType: string | null) {
-    const app = storageAppName();
-    return this.postHttp(
-      CustomManagerApi.saveRelationDriverTruck,
-      { truckId, driverId, truckPlateNum, truckPlateNumType, applySource: app.code, applySourceName: app.applicationName },
-      true,
-      {},
-      'bool',
-    );
+    return VehicleListApi.capacityTruckSave(this, { truckId, driverId, truckPlateNum, truckPlateNumType });
   }
 
   /** "添加": "添加成功", else the server's message; no answer, nothing. One at a time. */
