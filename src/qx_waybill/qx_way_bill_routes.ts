@@ -2,7 +2,9 @@
 // module takes the names from here and none of the router's plug-ins.
 import type { JsonMap } from '../qx_app_core/json';
 import { declareRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
+import type { JXWaybillParams } from './api/jx_way_bill_http';
 import type { WayBillActionType } from './core/jx_waybill_types';
+import type { QXOwnerTradeTabCellVM } from './pages/qx_owner_prepayment_page_vm';
 
 /** A waybill page's arguments: the waybill, and the action of the driver's bar that opened it. */
 export interface JXWayBillArgs {
@@ -30,7 +32,7 @@ const routes = declareRoutes(
     midwayPointPage: route<{ detailModel?: object; waybillId?: string }>(() => import('./pages/qx_way_bill_midway_point/midway_point_page')),
     midwayPointUpdateReceiptPage: route<{ id: string | null; index: number }>(() => import('./pages/qx_way_bill_midway_point/midway_point_update_receipt_page')),
     wayBillDetailSign: route<{ detailModel: JsonMap }>(() => import('./pages/jx_way_bill_detail_sign_page')),
-    ownerPrepayment: route<{ list?: readonly unknown[]; paramsList?: readonly unknown[] } | undefined>(() => import('./pages/qx_owner_prepayment_page')),
+    ownerPrepayment: route<{ list?: Iterable<QXOwnerTradeTabCellVM>; paramsList?: readonly JXWaybillParams[] } | undefined>(() => import('./pages/qx_owner_prepayment_page')),
   },
   {
     midwayPointUpdateReceiptPage: '/MidwayPointUpdateReceiptPage',

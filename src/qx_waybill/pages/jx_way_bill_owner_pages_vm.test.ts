@@ -11,7 +11,7 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { JXWayBillAbnormalAppealPageVM } from './jx_way_bill_abnormal_appeal_page_vm';
 import { JXWayBillRemarkPageVM } from './jx_way_bill_remark_page_vm';
-import { QXOwnerTradeTabCellVM, QxOwnerPrepaymentPageState } from './qx_owner_prepayment_page';
+import { QXOwnerTradeTabCellVM, QxOwnerPrepaymentPageState } from './qx_owner_prepayment_page_vm';
 
 const C = 'corvan-app-customer';
 const SAMPLE = '1790012345678901234';
