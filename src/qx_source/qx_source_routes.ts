@@ -2,6 +2,7 @@
 // module takes the names from here and none of the router's plug-ins.
 import { declareRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
 import type { JXScanResultType } from './core/jx_scan_result_type';
+import type { SourceRouteNode } from './models/qx_source_detail_model';
 
 /** A map of a source's fields, or a source record, handed from step to step. */
 type SourceMap = object;
@@ -25,7 +26,7 @@ const routes = declareRoutes(
     // {"type": 1} hands the parsed code back instead of acting on it.
     qrScan: route<{ type?: number } | undefined, Readonly<Record<string, string>>>(() => import('./pages/jx_qr_scan_page')),
     driverAddOrder: route<{ id?: string; aboutId?: string; type?: string | JXScanResultType }>(() => import('./qx_driver_add_order/qx_driver_add_order_page')),
-    sourceMidwayPointPage: route<{ routeNodeList: readonly unknown[] }>(() => import('./pages/source_midway_point_page')),
+    sourceMidwayPointPage: route<{ routeNodeList: readonly SourceRouteNode[] }>(() => import('./pages/source_midway_point_page')),
   },
   {
     selectDriver: '/source_selectDriver',
