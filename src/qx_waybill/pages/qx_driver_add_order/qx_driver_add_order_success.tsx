@@ -10,6 +10,7 @@ import { QXScaffold } from '../../../qx_ui/widgets/qx_scaffold';
 import { WayBillActionType } from '../../core/jx_waybill_types';
 import { QXWayBillRouter } from '../../qx_way_bill_router';
 import { QXColor } from '../../../qx_ui/qx_color';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 /** What the success page shows: the broker's name (none: no brokerage contract) and when signing began. */
 export class JXDriverAddOrderSuccessVM {
@@ -17,12 +18,9 @@ export class JXDriverAddOrderSuccessVM {
   waybillId: string | undefined = undefined;
   readonly time = JXTime.currentTime({ formate: JXTimeFormate.ss });
 
-  constructor(args?: unknown) {
-    if (typeof args === 'object' && args !== null && !Array.isArray(args)) {
-      const map = args as Readonly<Record<string, unknown>>;
-      this.middlemanName = typeof map.middlemanName === 'string' ? map.middlemanName : undefined;
-      this.waybillId = typeof map.waybilllId === 'string' ? map.waybilllId : undefined;
-    }
+  constructor(args: QXWayBillPageArgs<'driverAddOrderSuccess'>) {
+    this.middlemanName = args.middlemanName;
+    this.waybillId = args.waybilllId;
   }
 
   /** The contracts being signed, in their order. */
