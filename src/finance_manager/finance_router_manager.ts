@@ -39,7 +39,8 @@ export const FinanceRouterTable = defineRoutes({
   [R.selectBranchBankPage]: route<undefined, string>(() => import('./select_barch_bank_card/select_branch_bank_page')),
   [R.myBankChannelTypePage]: route(() => import('./my_bankchannel_type/my_bank_channel_type_route_page')),
   [R.myStatementPage]: route(() => import('./statement/statement_manager_list_page')),
-  [R.statementDetailPage]: route<{ settlementNo: string; isJieSuandan: boolean }>(() => import('./statement/statement_detail_page')),
+  // Without "isJieSuandan" the page acts as for the statement list.
+  [R.statementDetailPage]: route<{ settlementNo: string; isJieSuandan?: boolean }>(() => import('./statement/statement_detail_page')),
 });
 
 declare module '../qx_router/qx_route_map' {
