@@ -21,7 +21,7 @@ import { JXTel } from '../../../qx_ui/qx_tel/qx_tel';
 import { WayBillActionType } from '../../core/jx_waybill_types';
 import { JXWayBillListModel } from '../../models/qx_way_bill_service_models';
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
-import { JXDriverAddOrderSuccessVM } from './qx_driver_add_order_success';
+import { JXDriverAddOrderSuccessVM } from './qx_driver_add_order_success_vm';
 import { contractCheckOf, JXDriverDispatchOrderPageVM } from './qx_driver_dispatch_order_page_vm';
 
 const C = 'corvan-app-customer';
