@@ -36,7 +36,14 @@ const ENTRIES = {
     qx_certification: ['models/jx_truck_keys', 'jx_certification_routes'],
     qx_source: ['qx_source_routes'],
   },
-  qx_login: { qx_certification: ['jx_certification_routes'] },
+  qx_login: {
+    qx_certification: ['jx_certification_routes'],
+    // The mine grid's pages.
+    custom_manager: ['custom_manager_routes'],
+    finance_manager: ['finance_routes'],
+    contracts_manager: ['contracts_routes'],
+    qx_my_address: ['qx_address_routes'],
+  },
   contracts_manager: { custom_manager: ['base/custom_manager_controller'] },
 };
 

@@ -6,6 +6,7 @@ import { seedUser } from '../mocks/data/users';
 import type { MockBackend } from '../mocks/scenario_api';
 import type { RecordedRequest, Scenario } from '../mocks/store';
 import { toJsonText } from '../src/qx_app_core/json';
+import type { QXRouteArgs, QXRouteName } from '../src/qx_router/qx_route_map';
 
 /**
  * The `test` of every end-to-end test: a test fails when a page of its browser context throws or leaves a
@@ -207,11 +208,19 @@ export async function openTabbar(page: Page, storage: Record<string, unknown> = 
   await expectRoute(page, '/tabbar');
 }
 
+/** A declared route's arguments as `QXRouter.to` takes them: required unless it may open with none. */
+type RouteArgsRest<N extends QXRouteName> = undefined extends QXRouteArgs<N> ? [args?: QXRouteArgs<N>] : [args: QXRouteArgs<N>];
+
 /**
- * Pushes `route` with `args` through the router and waits until it is on top. Does not wait for
- * the page's answer, which comes only when it closes.
+ * Pushes the declared `route` with `args` through the router and waits until it is on top. Does not
+ * wait for the page's answer, which comes only when it closes.
  */
-export async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
+export async function openRoute<N extends QXRouteName>(page: Page, route: N, ...[args]: RouteArgsRest<N>): Promise<void> {
+  await openNamed(page, route, args);
+}
+
+/** `openRoute` for a name no table declares (a development page's): nothing checks it or its arguments. */
+export async function openNamed(page: Page, route: string, args?: unknown): Promise<void> {
   await page.evaluate(
     ([name, a]) => {
       void window.__qx!.router.toNamed(name as string, { arguments: a });
@@ -234,7 +243,7 @@ export async function topInputs(page: Page): Promise<{ args: unknown; parameters
 export async function openDevPage(page: Page, route: string, args?: unknown): Promise<void> {
   // The launch page replaces the stack with the tab bar first; the push comes after it.
   await openTabbar(page);
-  await openRoute(page, route, args);
+  await openNamed(page, route, args);
 }
 
 // ---------------------------------------------------------------------------------------------

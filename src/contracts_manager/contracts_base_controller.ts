@@ -2,17 +2,9 @@ import type { CSSProperties } from 'react';
 import { storageAppName } from '../qx_app_core/app_manager';
 import type { BaseRspEntity } from '../qx_app_core/http/base_rsp_entity';
 import { JXBaseController } from '../qx_base/controller/jx_base_controller';
+import { ContractsApi } from './api/contracts_api';
 import { QXColor } from '../qx_ui/qx_color';
 import { QX } from '../qx_ui/qx_screen';
-
-const C = 'corvan-app-customer';
-
-export const ContractsApi = {
-  appContractPage: `${C}/appContractPage`,
-  appContractDetail: `${C}/appContractDetail`,
-  appContractSignUrl: `${C}/appContractSignUrl`,
-  appContractPreview: `${C}/appContractPreview`,
-} as const;
 
 // 4 has no colour of its own: the label keeps the colour around it.
 const STATUS_COLOURS: ReadonlyMap<number, number | undefined> = new Map([
@@ -47,7 +39,7 @@ export class ContractsBaseController extends JXBaseController {
 
   /** The signing page's address; absent when the server signed for the user. */
   requestAppContractSignUrl(contractNo: string, contractTitle: string): Promise<BaseRspEntity<string> | undefined> {
-    return this.postHttp(ContractsApi.appContractSignUrl, { contractNo, contractTitle, businessType: this.getBusinessType() }, true, {}, 'String');
+    return ContractsApi.appContractSignUrl(this, contractNo, contractTitle, this.getBusinessType());
   }
 
   private signing = false;
@@ -65,7 +57,7 @@ export class ContractsBaseController extends JXBaseController {
 
   /** The contract's preview address. */
   requestAppContractPreview(contractNo: string): Promise<BaseRspEntity<string> | undefined> {
-    return this.getHttp(ContractsApi.appContractPreview, { contractNo, businessType: this.getBusinessType() }, 'String');
+    return ContractsApi.appContractPreview(this, contractNo, this.getBusinessType());
   }
 
   /** The style of a signing-status label; only a listed integer picks a colour. */

@@ -1,6 +1,6 @@
 // The relations module's routes, each page loaded lazily. The file imports only the route map, so another
 // module takes the names from here and none of the router's plug-ins.
-import { declareRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
+import { declareRoutes, route, type QXRouteName, type QXRoutePageArgs, type QXRouteTypes } from '../qx_router/qx_route_map';
 
 /** The relations pages; an add page that answers "onLoad" asks its list to load again. */
 const routes = declareRoutes(
@@ -40,6 +40,9 @@ export const CustomManagerRoutes = routes.table;
 
 /** The route names by key: what another module imports, never the router. */
 export const CustomManagerRouteNames = routes.names;
+
+/** What the page of a row reads, by the row's key: the type its view-model takes. */
+export type CustomManagerPageArgs<K extends keyof typeof CustomManagerRouteNames> = QXRoutePageArgs<Extract<(typeof CustomManagerRouteNames)[K], QXRouteName>>;
 
 declare module '../qx_router/qx_route_map' {
   interface QXRouteMap extends QXRouteTypes<typeof CustomManagerRoutes> {}

@@ -1,5 +1,6 @@
 import { defineRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
 import { QXRouter } from '../qx_router/qx_router';
+import type { AccountListRecords } from './bean/account_list_entity';
 import type { BankAccountListData, BankPageType } from './bean/bank_account_list_entity';
 import { FinanceRoutes as R } from './finance_routes';
 
@@ -20,7 +21,8 @@ export interface BankCardListArgs {
 
 // Most pages take their account through the route's parameters, not its arguments.
 export const FinanceRouterTable = defineRoutes({
-  [R.myWalletPage]: route(() => import('./my_wallet/my_wallet_page')),
+  // The account shown, outside the shipper edition.
+  [R.myWalletPage]: route<{ model?: AccountListRecords } | undefined>(() => import('./my_wallet/my_wallet_page')),
   [R.withdrawPage]: route(() => import('./withdraw/withdraw_page')),
   [R.walletWaterPage]: route(() => import('./wallet_water/wallet_water_page')),
   [R.payPwdPage]: route(() => import('./pay_pwd/pay_pwd_page')),
@@ -37,7 +39,8 @@ export const FinanceRouterTable = defineRoutes({
   [R.selectBranchBankPage]: route<undefined, string>(() => import('./select_barch_bank_card/select_branch_bank_page')),
   [R.myBankChannelTypePage]: route(() => import('./my_bankchannel_type/my_bank_channel_type_route_page')),
   [R.myStatementPage]: route(() => import('./statement/statement_manager_list_page')),
-  [R.statementDetailPage]: route<{ settlementNo: string; isJieSuandan: boolean }>(() => import('./statement/statement_detail_page')),
+  // Without "isJieSuandan" the page acts as for the statement list.
+  [R.statementDetailPage]: route<{ settlementNo: string; isJieSuandan?: boolean }>(() => import('./statement/statement_detail_page')),
 });
 
 declare module '../qx_router/qx_route_map' {

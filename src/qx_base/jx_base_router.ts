@@ -1,4 +1,4 @@
-import { declareRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
+import { declareRoutes, route, type QXRouteName, type QXRoutePageArgs, type QXRouteTypes } from '../qx_router/qx_route_map';
 import { QXRouter } from '../qx_router/qx_router';
 import type { JXGridPhotoEntry } from './jx_base_route_args';
 import type { JXPhotoSource } from './qx_photo_view/jx_photo_source';
@@ -30,6 +30,9 @@ const routes = declareRoutes({
 
 /** The capture and viewing pages. */
 export const JXBaseRoutes = routes.table;
+
+/** What the page of a row reads, by the row's key: the type its view-model takes. */
+export type JXBasePageArgs<K extends keyof typeof routes.names> = QXRoutePageArgs<Extract<(typeof routes.names)[K], QXRouteName>>;
 
 /** Route names of the capture and viewing pages. */
 export const JXBaseRouter = {

@@ -1,7 +1,7 @@
 // The certification package's routes, each page loaded lazily. The file imports only the route map, so another
 // module takes the names from here and none of the router's plug-ins.
 import type { JsonMap } from '../qx_app_core/json';
-import { declareRoutes, route, type QXRouteTypes } from '../qx_router/qx_route_map';
+import { declareRoutes, route, type QXRouteName, type QXRoutePageArgs, type QXRouteTypes } from '../qx_router/qx_route_map';
 import type { JXOrderStepItem } from './models/jx_order_step_item';
 
 /** What a certification step's page is opened with: its step, and in the login flow its place and title. */
@@ -33,6 +33,9 @@ export const JXCertificationRoutes = routes.table;
 
 /** The route names by key: what another module imports, never the router. */
 export const JXCertificationRouteNames = routes.names;
+
+/** What the page of a row reads, by the row's key: the type its view-model takes. */
+export type JXCertificationPageArgs<K extends keyof typeof JXCertificationRouteNames> = QXRoutePageArgs<Extract<(typeof JXCertificationRouteNames)[K], QXRouteName>>;
 
 declare module '../qx_router/qx_route_map' {
   interface QXRouteMap extends QXRouteTypes<typeof JXCertificationRoutes> {}

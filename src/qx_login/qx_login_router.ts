@@ -8,7 +8,8 @@ const routes = declareRoutes(
   {
     login: route(() => import('./pages/jx_login_page')),
     register: route(() => import('./pages/jx_register_page')),
-    forgetPwd: route<{ phone: string }>(() => import('./pages/jx_forget_pwd_page')),
+    // The page reads the phone, or "" from odd arguments.
+    forgetPwd: route<{ phone: string }, void, string>(() => import('./pages/jx_forget_pwd_page')),
     mine: route(() => import('./pages/my_widget')),
     setting: route(() => import('./pages/jx_setting_page')),
     mineInfo: route(() => import('./pages/jx_mine_info_page')),

@@ -88,10 +88,10 @@ describe('interceptors', () => {
 
 describe('to and back', () => {
   it('answers the result the page is closed with', async () => {
-    const opened = QXRouter.to(testRoute('/b'), { arguments: ['x'], parameters: { q: '1' } });
+    const opened = QXRouter.to(testRoute('/b'), { arguments: { id: 'x' }, parameters: { q: '1' } });
     await tick();
     const top = QXRouter.stack.top;
-    expect([top?.name, top?.args, top?.parameters]).toEqual(['/b', ['x'], { q: '1' }]);
+    expect([top?.name, top?.args, top?.parameters]).toEqual(['/b', { id: 'x' }, { q: '1' }]);
 
     QXRouter.back({ result: { path: '/tmp/1.jpg' } });
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXAppFlags } from '../qx_app_core/qx_app_flags';
 import { QXStorage } from '../qx_app_core/qx_storage';
+import type { QXRootRoutes } from '../qx_router/qx_root_routes';
+import type { QXRouteArgs } from '../qx_router/qx_route_map';
 import { JXDriverCheckContract } from './core/qx_driver_contract_function';
 import { JXTabbarRouterPlugin, VEHICLE_CHECK_DELAY_MS } from './qx_source_router';
 
@@ -28,7 +30,8 @@ describe('the tab-bar interceptor', () => {
   ])('edition %s with %j: answers true at once, vehicle check %s', async (edition, args, checks) => {
     QXStorage.save('test_changgeApp', edition);
     const check = vi.spyOn(JXDriverCheckContract, 'checkHaveDriver').mockResolvedValue();
-    await expect(new JXTabbarRouterPlugin().canOpen(args)).resolves.toBe(true);
+    // A name from outside may bring any arguments.
+    await expect(new JXTabbarRouterPlugin().canOpen(args as QXRouteArgs<typeof QXRootRoutes.tabbar>)).resolves.toBe(true);
     expect(check).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(VEHICLE_CHECK_DELAY_MS - 1);
     expect(check).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { AppName, storageAppName } from '../qx_app_core/app_manager';
-import { isJsonMap } from '../qx_app_core/json';
 import { LogUtils } from '../qx_app_core/log_utils';
-import type { QXRouteName } from '../qx_router/qx_route_map';
+import { QXRootRoutes } from '../qx_router/qx_root_routes';
+import type { QXRouteArgs, QXRouteName } from '../qx_router/qx_route_map';
 import { QXRouter, type JXRouterInterceptor } from '../qx_router/qx_router';
 import { CTDriverAddOrderMixinPlugin } from './mixin/ct_driver_add_order_mixin_plugin';
 import { QXSourceRouteNames, QXSourceRoutes } from './qx_source_routes';
@@ -20,10 +20,10 @@ export class JXScanRouterPlugin implements JXRouterInterceptor {
 
 /** Guards "/tabbar": always lets it open; after a driver's login the vehicle check follows. */
 export class JXTabbarRouterPlugin implements JXRouterInterceptor {
-  readonly routerNames: readonly QXRouteName[] = ['/tabbar'];
+  readonly routerNames: readonly QXRouteName[] = [QXRootRoutes.tabbar];
 
-  canOpen(args?: unknown): Promise<boolean> {
-    if (storageAppName() === AppName.qxDriverSide && isJsonMap(args) && args.isLoginIn === true) {
+  canOpen(args: QXRouteArgs<typeof QXRootRoutes.tabbar>): Promise<boolean> {
+    if (storageAppName() === AppName.qxDriverSide && args?.isLoginIn === true) {
       setTimeout(() => {
         import('./core/qx_driver_contract_function')
           .then(({ JXDriverCheckContract }) => JXDriverCheckContract.checkHaveDriver())

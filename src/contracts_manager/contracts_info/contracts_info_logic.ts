@@ -7,7 +7,8 @@ import { JXNetworkImageSource } from '../../qx_ui/qx_network_image/network_image
 import { JXLauncher } from '../../qx_ui/qx_tel/qx_launcher';
 import { JXWebViewPage } from '../../qx_ui/web_view/qx_webview_page';
 import { ContractInfoEntity } from '../bean/contract_info_entity';
-import { ContractsApi, ContractsBaseController } from '../contracts_base_controller';
+import { ContractsApi } from '../api/contracts_api';
+import { ContractsBaseController } from '../contracts_base_controller';
 import { contractAddress, recordOf } from '../contracts_records';
 import { contractsToast } from '../contracts_toast';
 import type { ShownAttachment } from './contracts_info_rules';
@@ -24,7 +25,7 @@ export class ContractsInfoLogic extends ContractsBaseController {
   }
 
   requestContractInfo(contractNo: string) {
-    return this.getHttp(ContractsApi.appContractDetail, { contractNo, businessType: this.getBusinessType() }, 'Map');
+    return ContractsApi.appContractDetail(this, contractNo, this.getBusinessType());
   }
 
   /** Loads the detail; no answer, no data or an unusable one leaves the page as it is. */

@@ -4,7 +4,8 @@ import { HttpRequestMethod } from '../../custom_manager/base/custom_manager_cont
 import { QXRouter } from '../../qx_router/qx_router';
 import { JXWebViewPage } from '../../qx_ui/web_view/qx_webview_page';
 import { ContractListEntity, type ContractListRecords } from '../bean/contract_list_entity';
-import { ContractsApi, ContractsBaseController } from '../contracts_base_controller';
+import { ContractsApi } from '../api/contracts_api';
+import { ContractsBaseController } from '../contracts_base_controller';
 import { contractAddress, recordOf } from '../contracts_records';
 import { ContractsRoutes } from '../contracts_routes';
 import { contractsToast } from '../contracts_toast';
@@ -25,7 +26,7 @@ export class ContractsListLogic extends ContractsBaseController {
   }
 
   requestContractList() {
-    return this.postHttp(ContractsApi.appContractPage, { current: this.current, size: this.size, businessType: this.getBusinessType() }, true, {}, 'Map');
+    return ContractsApi.appContractPage(this, this.current, this.size, this.getBusinessType());
   }
 
   /** Loads a page; answers false when it brought nothing, and a failed load-more gives its page back. */

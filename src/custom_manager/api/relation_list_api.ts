@@ -31,6 +31,11 @@ type Answer = Promise<BaseRspEntity<JsonMap> | undefined>;
  * removal's toast stays); each asks for "data" as a map but the firm add and the firm search.
  */
 export class RelationListApi {
+  /** The authentication-state dictionary and a list's level dictionary. */
+  static getSysDictBatchList(c: JXBaseController, levelDictionary: string): Answer {
+    return c.postHttp('corvan-app-customer/getSysDictBatchList', ['MAS_MEMBER_AUTH_STATUS_APP', levelDictionary], true, {}, 'Map');
+  }
+
   /** One page of the related drivers; paging nested under "page". */
   static selectRelationDriverPage(c: JXBaseController, current: number, size: number, filter: DriverFilter, showHud = true): Answer {
     return c.postHttp(CustomManagerApi.selectRelationDriverPage, { page: { current, size }, ...filter }, showHud, {}, 'Map');

@@ -59,7 +59,8 @@ describe('the join page', () => {
 
   it('a number id toasts and sends nothing; a refused join shows no dialog; a double tap sends once', async () => {
     const logic = new ApplyJoinCaptionLogic();
-    logic.handleScan({ driverBossId: 17900000000 });
+    // A route opened by a name from outside may bring anything.
+    logic.handleScan({ driverBossId: 17900000000 } as unknown as Record<string, string>);
     expect(toast).toHaveBeenCalledWith('无法识别的二维码');
     expect(mockBackend.requests(JOIN)).toHaveLength(0);
     await Promise.all([logic.saveCapacityRelationDriverDriverboss('1790000000000004005'), logic.saveCapacityRelationDriverDriverboss('1790000000000004005')]);

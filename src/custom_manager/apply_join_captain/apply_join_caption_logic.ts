@@ -11,6 +11,7 @@ import { createDriverBossContract, promptToSign, signDriverBossContract } from '
 import { CustomManagerRouterManager } from '../custom_manager_router_manager';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { QXSourceRouteNames } from '../../qx_source/qx_source_routes';
+import type { CustomManagerPageArgs } from '../custom_manager_routes';
 
 export const QR_SCAN_ROUTE = QXSourceRouteNames.qrScan;
 export const DRIVER_BOSS_DETAIL_ROUTE = CustomManagerRouterManager.driverBossDetailPage;
@@ -39,7 +40,7 @@ export class ApplyJoinCaptionLogic extends CustomManagerController {
   }
 
   /** Handles a scan result or the route arguments. */
-  handleScan(value: unknown): void {
+  handleScan(value: CustomManagerPageArgs<'applyJoinCaptionPage'>): void {
     const scanned = scannedDriverBoss(value);
     if (scanned.kind === 'join') void this.saveCapacityRelationDriverDriverboss(scanned.driverBossId);
     else if (scanned.kind === 'unknown') void DialogUtils.showToast('无法识别的二维码');

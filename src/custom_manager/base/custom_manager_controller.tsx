@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { BaseRspEntity } from '../../qx_app_core/http/base_rsp_entity';
 import type { JsonMap } from '../../qx_app_core/json';
 import { JXBaseController } from '../../qx_base/controller/jx_base_controller';
+import { RelationListApi } from '../api/relation_list_api';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import type { QXNavContext } from '../../qx_ui/qx_keys/qx_global_key';
 import { QXColor } from '../../qx_ui/qx_color';
@@ -106,7 +107,7 @@ export class CustomManagerController extends JXBaseController {
 
   /** The authentication-state dictionary and the list's level dictionary, with the loading indicator. */
   getSysDictBatchList(type: ScreenWidgetPageType): Promise<BaseRspEntity<JsonMap> | undefined> {
-    return this.postHttp('corvan-app-customer/getSysDictBatchList', ['MAS_MEMBER_AUTH_STATUS_APP', LEVEL_DICTIONARY[type]], true, {}, 'Map');
+    return RelationListApi.getSysDictBatchList(this, LEVEL_DICTIONARY[type]);
   }
 
   /** The confirm dialog around a text. */

@@ -75,11 +75,11 @@ describe('the driver detail page', () => {
 
   it('without the photo permissions has 15 rows; a text that is no whole number sends nothing', async () => {
     await start([]);
-    const vm = new JXDriverDetailPageVM({ driverId: '1790000000000000133' });
+    const vm = new JXDriverDetailPageVM({ driverId: '1790000000000000133', invitationSourceCode: null, invitationSourceName: null });
     await vm.requestData();
     expect(vm.cells).toHaveLength(15);
-    for (const id of ['12a', '', '1.5', undefined]) {
-      const bad = new JXDriverDetailPageVM({ driverId: id });
+    for (const id of ['12a', '', '1.5', null]) {
+      const bad = new JXDriverDetailPageVM({ driverId: id, invitationSourceCode: null, invitationSourceName: null });
       await bad.requestData();
       expect(bad.cells).toEqual([]);
     }
@@ -88,7 +88,7 @@ describe('the driver detail page', () => {
 
   it('an empty record: the qualification number falls back, absent states show "01", no photo found', async () => {
     await start([ID_PHOTO, DL_PHOTO]);
-    const vm = new JXDriverDetailPageVM({ driverId: '1' });
+    const vm = new JXDriverDetailPageVM({ driverId: '1', invitationSourceCode: null, invitationSourceName: null });
     const rows = vm.detailVmList(JXDriverInfoModel.fromJson({ idCardCode: '420106' }));
     expect(row(rows, '从业资格证编号.').subTitle).toBe('420106');
     expect(row(vm.detailVmList(new JXDriverInfoModel()), '从业资格证编号.').subTitle).toBe('');

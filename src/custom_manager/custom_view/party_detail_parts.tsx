@@ -10,13 +10,6 @@ import type { JXMemberAuthInfoVOModel } from '../bean/party_detail_models';
 import { idNumber } from '../request/customer_manager_api';
 import { certificateBadge, certificatePhotos, showCertificatePhotos } from './certificate_parts';
 
-/** The text under `key` of the route arguments; nothing when absent or not a text. */
-export function argText(args: unknown, key: string): string | undefined {
-  if (args === null || typeof args !== 'object') return undefined;
-  const value = (args as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** A label with its value, right-aligned; an absent value shows as "". */
 export function titleRow(title: string, value: string | undefined): JXFormTitleWidgetVM {
   return new JXFormTitleWidgetVM(title, { subTitle: value ?? '' });
@@ -59,9 +52,9 @@ export function _toScanIDCard(entry: JXMemberAuthInfoVOModel | undefined): void 
 export abstract class PartyDetailPageVM<R> extends JXFormBasePageVM {
   readonly id: string | undefined;
 
-  constructor(args: unknown, idKey: string) {
+  constructor(id: string | null | undefined) {
     super();
-    this.id = argText(args, idKey);
+    this.id = id ?? undefined;
   }
 
   protected abstract load(id: bigint): Promise<R | undefined>;

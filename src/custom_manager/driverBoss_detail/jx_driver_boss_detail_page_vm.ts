@@ -5,13 +5,14 @@ import { JXFormSectionTitleWidgetVM } from '../../qx_form/qx_show_widget/qx_form
 import { JXDriverBossDetailModel } from '../bean/party_detail_models';
 import { _toScanIDCard, identityCardEntry, PartyDetailPageVM, photoRow, realNameRow, stateRow, titleRow } from '../custom_view/party_detail_parts';
 import { CustomerManagerApi } from '../request/customer_manager_api';
+import type { CustomManagerPageArgs } from '../custom_manager_routes';
 
 const CARD = JXUserPermissionType.mine_captain_detail_card;
 
 /** "调度员详情": the dispatcher's identity card. */
 export class JXDriverBossDetailPageVM extends PartyDetailPageVM<JXDriverBossDetailModel> {
-  constructor(args: unknown) {
-    super(args, 'driverBossId');
+  constructor(args: CustomManagerPageArgs<'driverBossDetailPage'>) {
+    super(args.driverBossId);
   }
 
   get driverBossId(): string | undefined {

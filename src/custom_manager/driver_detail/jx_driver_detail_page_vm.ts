@@ -9,6 +9,7 @@ import { JXDriverInfoModel } from '../bean/party_detail_models';
 import { certificatePhotos, showCertificatePhotos } from '../custom_view/certificate_parts';
 import { PartyDetailPageVM, photoRow, realNameRow, stateRow, titleRow } from '../custom_view/party_detail_parts';
 import { CustomerManagerApi } from '../request/customer_manager_api';
+import type { CustomManagerPageArgs } from '../custom_manager_routes';
 
 const ID_PHOTO = JXUserPermissionType.mine_driver_detail_card_photo;
 const DL_PHOTO = JXUserPermissionType.mine_driver_detail_driver_card_photo;
@@ -19,8 +20,8 @@ export class JXDriverDetailPageVM extends PartyDetailPageVM<JXDriverInfoModel> {
   readonly invitationSourceCode: string;
   readonly invitationSourceName: string;
 
-  constructor(args: unknown) {
-    super(args, 'driverId');
+  constructor(args: CustomManagerPageArgs<'driverDetailPage'>) {
+    super(args.driverId);
     const edition = storageAppName();
     this.invitationSourceCode = edition.code;
     this.invitationSourceName = edition.title;

@@ -6,11 +6,12 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXMiddleManDetailModel } from '../bean/party_detail_models';
 import { _toScanIDCard, identityCardEntry, PartyDetailPageVM, photoRow, realNameRow, stateRow, titleRow } from '../custom_view/party_detail_parts';
 import { CustomerManagerApi } from '../request/customer_manager_api';
+import type { CustomManagerPageArgs } from '../custom_manager_routes';
 
 /** "经纪人详情": the broker's identity card; the photo row is always there, its tap asks the permission. */
 export class JXMiddleManDetailPageVM extends PartyDetailPageVM<JXMiddleManDetailModel> {
-  constructor(args: unknown) {
-    super(args, 'middleManId');
+  constructor(args: CustomManagerPageArgs<'middleManDetailPage'>) {
+    super(args.middleManId);
   }
 
   get middleManId(): string | undefined {

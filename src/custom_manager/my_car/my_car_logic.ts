@@ -3,14 +3,14 @@ import type { Subscription } from 'rxjs';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { JXUpdateMyTruck } from '../../qx_base/event_bus/events';
 import { QXRouter } from '../../qx_router/qx_router';
-import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
+import type { JsonMap } from '../../qx_app_core/json';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
-import { SearchCarModel, VehicleListRecords } from '../bean/vehicle_list_entity';
+import { VehicleListApi, type VehicleListKind } from '../api/vehicle_list_api';
+import type { SearchCarModel, VehicleListRecords } from '../bean/vehicle_list_entity';
 import { RelationListLogic } from '../custom_view/relation_list_logic';
 import { CustomManagerRouterManager } from '../custom_manager_router_manager';
 import { JXCertificationRouteNames } from '../../qx_certification/jx_certification_routes';
 
-const TRUCK = 'corvan-app-customer/app/truck';
 export const SEARCH_CAR_ROUTE = CustomManagerRouterManager.searchCarPage;
 export const VEHICLE_FORM_ROUTE = JXCertificationRouteNames.driverAddEditVehiclePage;
 export const VEHICLE_INFO_ROUTE = CustomManagerRouterManager.vehicleInfoPage;
@@ -22,27 +22,19 @@ export const VEHICLE_INFO_ROUTE = CustomManagerRouterManager.vehicleInfoPage;
 export abstract class VehicleListLogic extends RelationListLogic<VehicleListRecords> {
   private updates: Subscription | undefined;
 
-  /** The list's path, read at each request. */
-  protected abstract get listPath(): string;
-  protected abstract readonly removePath: string;
+  /** Whose vehicles the list holds. */
+  protected abstract readonly kind: VehicleListKind;
   /** The removal's question. */
   protected abstract readonly removeTitle: string;
 
-  abstract setJsonMap(): Record<string, unknown>;
+  abstract setJsonMap(): JsonMap;
 
   protected async fetch(page: number, showHud: boolean): Promise<VehicleListRecords[] | null> {
-    const rsp = await JXRxHttp.post(this.listPath, {
-      params: this.setJsonMap(),
-      pageParams: { current: page, size: this.size },
-      key: 'data.records',
-      modelBuilder: (json) => VehicleListRecords.fromJson(json),
-      showHud,
-    });
-    return rsp.success ? (rsp.list ?? []) : null;
+    return VehicleListApi.truckPage(this.kind, this.setJsonMap(), page, this.size, showHud);
   }
 
-  async removeMyTruck(relationId: string): Promise<boolean> {
-    return (await JXRxHttp.post(this.removePath, { params: { relationId }, showHud: true })).success;
+  removeMyTruck(relationId: string): Promise<boolean> {
+    return VehicleListApi.removeMyTruck(this.kind, relationId);
   }
 
   remove(row: VehicleListRecords): void {
@@ -81,15 +73,11 @@ export class MyCarLogic extends VehicleListLogic {
   /** Nothing on the page sets it; it is sent as null. */
   truckPlateNum: string | null = null;
 
-  setJsonMap(): Record<string, unknown> {
+  setJsonMap(): JsonMap {
     return { truckPlateNum: this.truckPlateNum };
   }
 
-  protected get listPath(): string {
-    return `${TRUCK}/page`;
-  }
-
-  protected readonly removePath = `${TRUCK}/removeMyTruck`;
+  protected readonly kind = 'own';
   protected readonly removeTitle = '您是否移除车辆，移除后将、无法使用该车辆承接运单?';
 
   /** Whatever the search page answers, page 1 again without the indicator. */
@@ -122,17 +110,11 @@ export class SearchCarLogic extends RelationListLogic<SearchCarModel> {
   };
 
   protected async fetch(page: number, showHud: boolean): Promise<SearchCarModel[] | null> {
-    const rsp = await JXRxHttp.post(`${TRUCK}/selectTruckPage`, {
-      params: { current: page, size: this.size, appTruckPlateNum: this.plate },
-      key: 'data.records',
-      modelBuilder: (json) => SearchCarModel.fromJson(json),
-      showHud,
-    });
-    return rsp.success ? (rsp.list ?? []) : null;
+    return VehicleListApi.selectTruckPage(this.plate, page, this.size, showHud);
   }
 
-  async setContactData(truckId: string | null): Promise<boolean> {
-    return (await JXRxHttp.post(`${TRUCK}/saveRelationDriverTruck`, { params: { truckId } })).success;
+  setContactData(truckId: string | null): Promise<boolean> {
+    return VehicleListApi.saveRelationDriverTruck(truckId);
   }
 
   /** Associates the vehicle; once it answers true page 1 again, so the row shows it associated. One at a time. */

@@ -16,6 +16,7 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXTruckDetailModel } from './model/jx_truck_detail_model';
 import { JXTruckDetailPageVM } from './jx_truck_detail_page_vm';
+import type { CustomManagerPageArgs } from '../custom_manager_routes';
 
 const LOOKUP = 'corvan-app-customer/app/truck/getTruckInfo';
 const TRACTOR = DRIVER_VEHICLE_IDS['京A12345'];
@@ -60,7 +61,7 @@ function badges(vm: JXTruckDetailPageVM): (string | undefined)[] {
   });
 }
 
-async function loaded(record: JsonMap | null, args: unknown = { truckId: TRACTOR }): Promise<JXTruckDetailPageVM> {
+async function loaded(record: JsonMap | null, args: CustomManagerPageArgs<'vehicleInfoPage'> = { truckId: TRACTOR }): Promise<JXTruckDetailPageVM> {
   if (record !== null) server.use(api('post', LOOKUP, () => ok(record)));
   const vm = new JXTruckDetailPageVM(args);
   await vm.requestData();
@@ -101,8 +102,7 @@ describe('loading', () => {
     ['a text that is not a number', { truckId: 'abc' }],
     ['a signed number', { truckId: '-1790000000000006001' }],
     ['a fraction', { truckId: '1790000000000006001.5' }],
-    ['no id', {}],
-    ['no arguments', null],
+    ['no id', { truckId: null }],
   ])('asks nothing and draws nothing for %s', async (_, args) => {
     const vm = await loaded(null, args);
     expect(mockBackend.requests(LOOKUP)).toHaveLength(0);

@@ -12,6 +12,7 @@ import { CustomerManagerApi, truckIdNumber } from '../request/customer_manager_a
 import { JXTruckDetailModel } from './model/jx_truck_detail_model';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 import { JXCertificationRouteNames } from '../../qx_certification/jx_certification_routes';
+import type { CustomManagerPageArgs } from '../custom_manager_routes';
 
 export type JXTruckPhoto = JXCertificatePhoto;
 export const truckPhotos = certificatePhotos;
@@ -23,10 +24,9 @@ export class JXTruckDetailPageVM extends JXFormBasePageVM {
   detail: JXTruckDetailModel | undefined;
   private readonly loads = new LatestAnswer();
 
-  constructor(args: unknown) {
+  constructor(args: CustomManagerPageArgs<'vehicleInfoPage'>) {
     super();
-    const id = args !== null && typeof args === 'object' ? (args as { truckId?: unknown }).truckId : undefined;
-    this.truckId = typeof id === 'string' ? id : typeof id === 'bigint' ? String(id) : undefined;
+    this.truckId = args.truckId ?? undefined;
   }
 
   /** Loads the vehicle and rebuilds the rows; without a usable id nothing is asked. */

@@ -5,7 +5,8 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
-import { CustomManagerApi } from '../api/custom_manager_api';
+import type { JsonMap } from '../../qx_app_core/json';
+import { VehicleListApi } from '../api/vehicle_list_api';
 import { CustomManagerController } from '../base/custom_manager_controller';
 import { PublicVehicleEntity, type PublicVehicleRecords } from '../bean/public_vehicle_entity';
 import { VehicleListLogic } from '../my_car/my_car_logic';
@@ -50,15 +51,11 @@ export class VehicleManagementLogic extends VehicleListLogic {
     this.truckPlateNum = text;
   };
 
-  setJsonMap(): Record<string, unknown> {
+  setJsonMap(): JsonMap {
     return managesDrivers() ? { driverId: this.driverId, truckPlateNum: this.truckPlateNum } : {};
   }
 
-  protected get listPath(): string {
-    return CustomManagerApi.middlemanAndOwnerTruckList;
-  }
-
-  protected readonly removePath = 'corvan-app-customer/app/middleman/truck/removeMyTruck';
+  protected readonly kind = 'managed';
   protected readonly removeTitle = '您是否移除车辆，移除后将无法使用该车辆承接运单?';
 
   /** The add page for this driver (broker and shipper editions only); page 1 again when it closes. */
@@ -114,19 +111,11 @@ export class AddVehicleLogic extends CustomManagerController {
   };
 
   capacityTruckPage() {
-    const values = { current: this.current, size: 500, truckPlateNum: this.truckPlateNum };
-    return this.postHttp('corvan-tcp-capacity/capacityTruck/capacityTruckPage', values, true, { queryParameters: values }, 'Map');
+    return VehicleListApi.capacityTruckPage(this, this.current, this.truckPlateNum);
   }
 
   capacityTruckSave(truckId: string | null, driverId: string | null, truckPlateNum: string | null, truckPlateNumType: string | null) {
-    const app = storageAppName();
-    return this.postHttp(
-      CustomManagerApi.saveRelationDriverTruck,
-      { truckId, driverId, truckPlateNum, truckPlateNumType, applySource: app.code, applySourceName: app.applicationName },
-      true,
-      {},
-      'bool',
-    );
+    return VehicleListApi.capacityTruckSave(this, { truckId, driverId, truckPlateNum, truckPlateNumType });
   }
 
   /** "添加": "添加成功", else the server's message; no answer, nothing. One at a time. */

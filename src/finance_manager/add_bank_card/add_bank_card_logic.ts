@@ -5,7 +5,6 @@ import type { JsonMap } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXUser } from '../../qx_app_core/qx_user';
 import { recordOfJsonText } from '../../qx_app_core/record_or_nothing';
-import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
@@ -15,6 +14,7 @@ import { SelectBankCardViewData, SelectBranchBankModel } from '../bean/select_ba
 import { FinanceRoutes } from '../finance_routes';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { FinanceLogicApi } from '../api/finance_logic_api';
+import { FinanceManagerApi } from '../api/finance_manager_api';
 
 const CARD_EXISTS = 20301;
 const CHECK_FAILED = 100;
@@ -128,13 +128,8 @@ export class AddBankCardLogic extends BaseController {
 
   /** The bank of a branch; it becomes the chosen bank when it comes back. */
   async getBankName(payBankNo: string): Promise<void> {
-    const response = await JXRxHttp.post('corvan-pay-platform/queryBankInfoBySubBank', {
-      params: { payBankNo },
-      modelBuilder: (json) => SelectBankCardViewData.fromJson(json),
-      showHud: false,
-      showErrorToast: true,
-    });
-    if (response.data !== undefined) this.chooseSelectBank(response.data);
+    const bank = await FinanceManagerApi.queryBankInfoBySubBank(payBankNo);
+    if (bank !== undefined) this.chooseSelectBank(bank);
   }
 
   /** The branch of a typed open-bank number (shipper edition); no row of the form reaches it yet. */
@@ -148,14 +143,7 @@ export class AddBankCardLogic extends BaseController {
   }
 
   private async getBrandBank(payBankNo: string): Promise<SelectBranchBankModel | undefined> {
-    const response = await JXRxHttp.post('corvan-pay-platform/queryOpenBankPayNoPage', {
-      params: { payBankNo, size: 10, current: 1 },
-      key: 'data.records',
-      modelBuilder: (json) => SelectBranchBankModel.fromJson(json),
-      showHud: false,
-      showErrorToast: true,
-    });
-    return response.list?.[0];
+    return (await FinanceManagerApi.queryOpenBankPayNoPage({ payBankNo }, 1, 10, { showHud: false }))?.[0];
   }
 
   /** "开户银行". */

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../qx_app_core/json';
+import { isJsonMap, type JsonMap } from '../../qx_app_core/json';
 import { bodyCode } from '../../qx_app_core/http/base_rsp_entity';
 import { JXRxHttp, showFailureMessage } from '../../qx_rx_tool/jx_rx_http';
 import { AccountListRecords } from '../bean/account_list_entity';
-import { SelectBranchBankModel } from '../bean/select_bank_card_view_entity';
+import { SelectBankCardViewData, SelectBranchBankModel } from '../bean/select_bank_card_view_entity';
 import { WaybillDrawListItemEntity } from '../bean/waybill_draw_list_entity';
 import { StatementListEntity } from '../statement/statement_list_entity';
 
@@ -35,16 +35,54 @@ export class FinanceManagerApi {
     return response.success ? (response.list ?? []) : undefined;
   }
 
-  /** One page of the branches whose name holds `payBankName` (all while it is null), or nothing when the call failed. */
-  static async queryOpenBankPayNoPage(payBankName: string | null, current: number, size: number): Promise<SelectBranchBankModel[] | undefined> {
+  /**
+   * One page of the branches whose name holds `payBankName` (all while it is null), or of the branch
+   * with the open-bank number `payBankNo`; nothing when the call failed.
+   */
+  static async queryOpenBankPayNoPage(
+    query: { payBankName: string | null } | { payBankNo: string },
+    current: number,
+    size: number,
+    { showHud = true }: { showHud?: boolean } = {},
+  ): Promise<SelectBranchBankModel[] | undefined> {
     const response = await JXRxHttp.post('corvan-pay-platform/queryOpenBankPayNoPage', {
-      params: { payBankName, size, current },
+      params: { ...query, size, current },
       key: 'data.records',
       modelBuilder: (json) => SelectBranchBankModel.fromJson(json),
-      showHud: true,
+      showHud,
       showErrorToast: true,
     });
     return response.success ? (response.list ?? []) : undefined;
+  }
+
+  /** The bank of a branch's open-bank number, without the loading indicator. */
+  static async queryBankInfoBySubBank(payBankNo: string): Promise<SelectBankCardViewData | undefined> {
+    const response = await JXRxHttp.post('corvan-pay-platform/queryBankInfoBySubBank', {
+      params: { payBankNo },
+      modelBuilder: (json) => SelectBankCardViewData.fromJson(json),
+      showHud: false,
+      showErrorToast: true,
+    });
+    return response.data;
+  }
+
+  /** An account's balance: the "bal" of the answer's "data" (absent when left out), or nothing when the call failed. */
+  static async queryUserAccountBal(accountId: string, { showHud = true }: { showHud?: boolean } = {}): Promise<{ bal: unknown } | undefined> {
+    const response = await JXRxHttp.post('corvan-pay-platform/queryUserAccountBal', { params: { accountId }, showHud, showErrorToast: true });
+    const data = response.json?.data;
+    return response.success && isJsonMap(data) ? { bal: data.bal } : undefined;
+  }
+
+  /** The pay channel of the member's company: the answer's "payChannel" when it is a text, else nothing. */
+  static async queryCorpRateDtl(memberId: string): Promise<string | undefined> {
+    const response = await JXRxHttp.post('corvan-config-info/rule/queryCorpRateDtl', {
+      params: { memberId },
+      showHud: true,
+      showErrorToast: true,
+    });
+    const data = response.json?.data;
+    const channel = isJsonMap(data) ? data.payChannel : undefined;
+    return typeof channel === 'string' ? channel : undefined;
   }
 
   /** One page of the statements in a status, or nothing when the call or a row failed. */

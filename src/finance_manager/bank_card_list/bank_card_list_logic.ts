@@ -12,10 +12,23 @@ import { FinanceRoutes } from '../finance_routes';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 import { FinanceLogicApi } from '../api/finance_logic_api';
+import type { QXRouteArgs } from '../../qx_router/qx_route_map';
+import { BankPageType } from '../bean/bank_account_list_entity';
 
 const MASK = '**********';
 /** What the add page answers after a card was bound. */
 export const ON_BANK_SUCCESS = 'onBankSuccess';
+
+interface PageInput {
+  accountId: string;
+  pageType: BankPageType;
+  bankChannelType: string;
+}
+
+/** The route arguments, read once: absent values take their defaults. */
+export function bankCardListInput(args: QXRouteArgs<typeof FinanceRoutes.bankCardListPage>): PageInput {
+  return { accountId: args?.accountId ?? '', pageType: args?.type ?? BankPageType.use, bankChannelType: args?.bankChannelType ?? '' };
+}
 
 /** The bound cards of a wallet account: load, make default, unbind, add. */
 export class BankCardListLogic extends BaseController {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
-import { isJsonMap } from '../../qx_app_core/json';
 import { JXUserPermissionWidget } from '../../qx_base/qx_user_permission/jx_user_permission_widget';
 import { useRouteArgs, useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { QXRouter } from '../../qx_router/qx_router';
@@ -15,6 +14,7 @@ import { useFirstShow } from '../base/use_first_show';
 import { BankPageType, type BankAccountListData } from '../bean/bank_account_list_entity';
 import { BankCardListLogic } from './bank_card_list_logic';
 import { FinanceRoutes } from '../finance_routes';
+import { bankCardListInput } from './bank_card_list_logic';
 
 const css = QXColor.css;
 const ADD_ICON = new QXAssetPicture('images/add_bank_icon.png', 'finance_manager');
@@ -60,23 +60,6 @@ const styles = {
   } satisfies CSSProperties,
   note: { marginTop: QX.size(20), color: css(QXColor.tipRed), fontSize: QX.font(26), lineHeight: 1.5 } satisfies CSSProperties,
 };
-
-interface PageInput {
-  accountId: string;
-  pageType: BankPageType;
-  bankChannelType: string;
-}
-
-/** The route arguments, read once: absent values take their defaults. */
-export function bankCardListInput(args: unknown): PageInput {
-  const map = isJsonMap(args) ? (args as Record<string, unknown>) : {};
-  const text = (key: string) => (typeof map[key] === 'string' ? map[key] : '');
-  return {
-    accountId: text('accountId'),
-    pageType: map.type instanceof BankPageType ? map.type : BankPageType.use,
-    bankChannelType: text('bankChannelType'),
-  };
-}
 
 const DefaultControl = observer(function DefaultControl({ logic, card }: { logic: BankCardListLogic; card: BankAccountListData }): ReactElement | null {
   if (card.bankcardState === '02') return <span style={{ ...styles.control, color: css(QXColor.place) }}>{card.bankcardStateName ?? ''}</span>;

@@ -1,11 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { isJsonMap } from '../../qx_app_core/json';
 import { defineRecord } from '../../qx_app_core/json_record';
-import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { FinRec } from '../generated/json/finance_json_field';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
-
-const BALANCE_PATH = 'corvan-pay-platform/queryUserAccountBal';
 
 /** One wallet account of the member at one bank channel ("02" is the Hua Xia Bank wallet). */
 export class AccountListRecords extends defineRecord(
@@ -49,15 +45,13 @@ export class AccountListRecords extends defineRecord(
     makeObservable(this, { showBalance: observable, balanceText: observable });
   }
 
-  /** Fetches the balance into `balanceText`; completes when the answer has been handled. */
-  async request({ showHud = true }: { showHud?: boolean } = {}): Promise<void> {
-    const isLatest = this.balanceSeq.begin();
-    const id = this.accountId === undefined || this.accountId === '' ? '0' : this.accountId;
-    const response = await JXRxHttp.post(BALANCE_PATH, { params: { accountId: id }, showHud, showErrorToast: true });
-    if (!isLatest()) return;
-    const data = response.json?.data;
-    if (!response.success || !isJsonMap(data)) return;
-    const bal = data.bal;
+  /** Starts a balance load: only the latest load's answer is shown (`isLatest`). */
+  beginBalance(): () => boolean {
+    return this.balanceSeq.begin();
+  }
+
+  /** Shows a loaded "bal" in `balanceText`; "0.00" when it was left out. */
+  showBal(bal: unknown): void {
     runInAction(() => {
       this.balanceText = bal === undefined || bal === null ? '0.00' : typeof bal === 'string' ? bal : String(bal);
     });

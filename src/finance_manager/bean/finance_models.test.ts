@@ -13,6 +13,7 @@ import { AccountListEntity, AccountListRecords } from './account_list_entity';
 import { BankAccountListData, BankAccountListEntity } from './bank_account_list_entity';
 import { WalletWaterEntity } from './wallet_water_entity';
 import { deferred } from '../../qx_base/testing/deferred';
+import { requestBalance } from '../my_bankchannel_type/my_bank_channel_type_logic';
 
 const BAL = 'corvan-pay-platform/queryUserAccountBal';
 
@@ -119,7 +120,7 @@ describe('bank card records', () => {
   });
 });
 
-describe('AccountListRecords.request', () => {
+describe("an account's balance", () => {
   const driver = seedUser('13800138000')!;
 
   it.each<[string, string | undefined, string]>([
@@ -128,7 +129,7 @@ describe('AccountListRecords.request', () => {
   ])('shows %s', async (_name, accountId, shown) => {
     await startHttpForTests({ user: driver.record });
     const account = AccountListRecords.fromJson({ accountId });
-    await account.request({ showHud: false });
+    await requestBalance(account, { showHud: false });
     expect(account.balanceText).toBe(shown);
     expect(mockBackend.lastRequest(BAL)!.body).toBe(`{"accountId":"${accountId}"}`);
   });
@@ -136,7 +137,7 @@ describe('AccountListRecords.request', () => {
   it('sends "0" for an account without an id and keeps its text when refused', async () => {
     await startHttpForTests({ user: driver.record });
     const account = new AccountListRecords();
-    await account.request();
+    await requestBalance(account);
     expect(mockBackend.lastRequest(BAL)!.body).toBe('{"accountId":"0"}');
     expect(account.balanceText).toBe('0.0');
   });
@@ -149,7 +150,7 @@ describe('AccountListRecords.request', () => {
     await startHttpForTests({ user: driver.record });
     mockBackend.set(BAL, { kind: 'text', body, contentType: body.startsWith('{') ? 'application/json' : 'text/html' });
     const account = AccountListRecords.fromJson({ accountId: '1002' });
-    await account.request();
+    await requestBalance(account);
     expect(account.balanceText).toBe(shown);
   });
 
@@ -165,9 +166,9 @@ describe('AccountListRecords.request', () => {
       }),
     );
     const account = AccountListRecords.fromJson({ accountId: '1002' });
-    const first = account.request();
+    const first = requestBalance(account);
     await vi.waitFor(() => expect(calls).toBe(1));
-    await account.request();
+    await requestBalance(account);
     older.resolve();
     await first;
     expect(account.balanceText).toBe('2');

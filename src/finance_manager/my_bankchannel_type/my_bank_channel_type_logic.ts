@@ -58,6 +58,14 @@ export function passwordFlagOf(rsp: BaseRspEntity<JsonMap> | undefined): '0' | '
 }
 
 /** The wallet list: the member's accounts with their balances, and the ways on to cards, password and flow. */
+/** Loads an account's balance into its card ("0" for an account without an id); a failed load keeps the text. */
+export async function requestBalance(account: AccountListRecords, { showHud = true }: { showHud?: boolean } = {}): Promise<void> {
+  const isLatest = account.beginBalance();
+  const id = account.accountId === undefined || account.accountId === '' ? '0' : account.accountId;
+  const answer = await FinanceManagerApi.queryUserAccountBal(id, { showHud });
+  if (isLatest() && answer !== undefined) account.showBal(answer.bal);
+}
+
 export class MyBankChannelTypeLogic extends JXBaseController {
   accounts: AccountListRecords[] = [];
   /** A password check is under way; the entries and "提现" wait for it. */
@@ -91,7 +99,7 @@ export class MyBankChannelTypeLogic extends JXBaseController {
     if (!isLatest() || list === undefined) return;
     for (const account of list) {
       runInAction(() => (account.showBalance = true));
-      void account.request({ showHud: false });
+      void requestBalance(account, { showHud: false });
     }
     runInAction(() => (this.accounts = list));
   }
@@ -101,7 +109,7 @@ export class MyBankChannelTypeLogic extends JXBaseController {
     if (account === undefined) return;
     const shown = account.showBalance === undefined ? undefined : !account.showBalance;
     runInAction(() => (account.showBalance = shown));
-    if (shown === true) await account.request();
+    if (shown === true) await requestBalance(account);
   }
 
   getBalance(index: number): string {

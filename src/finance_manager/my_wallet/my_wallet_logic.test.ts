@@ -8,9 +8,11 @@ import { LogUtils } from '../../qx_app_core/log_utils';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { JXUpdateTXMeney } from '../../qx_base/event_bus/events';
 import { startHttpForTests } from '../../qx_base/testing/http_test_kit';
+import type { QXRouteArgs } from '../../qx_router/qx_route_map';
 import { QXRouter } from '../../qx_router/qx_router';
 import { HttpApi } from '../api/http_api';
 import { AccountListRecords } from '../bean/account_list_entity';
+import { FinanceRoutes } from '../finance_routes';
 import { startFinanceRoutes } from '../testing/pay_pwd_test_kit';
 import { MyWalletLogic } from './my_wallet_logic';
 
@@ -29,7 +31,7 @@ beforeEach(() => {
   vi.spyOn(LogUtils, 'print').mockImplementation(() => {});
 });
 
-async function started(args?: unknown): Promise<MyWalletLogic> {
+async function started(args?: QXRouteArgs<typeof FinanceRoutes.myWalletPage>): Promise<MyWalletLogic> {
   const logic = new MyWalletLogic();
   const loads = (['getOwnerData', 'getData'] as const).map((name) => vi.spyOn(logic, name));
   logic.start(args);

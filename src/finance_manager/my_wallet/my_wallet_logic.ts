@@ -6,8 +6,8 @@ import { isJsonMap } from '../../qx_app_core/json';
 import { parseDecimal, scalarText } from '../../qx_app_core/jx_number';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { JXUpdateTXMeney } from '../../qx_base/event_bus/events';
+import type { QXRouteArgs } from '../../qx_router/qx_route_map';
 import { QXRouter } from '../../qx_router/qx_router';
-import { JXRxHttp } from '../../qx_rx_tool/jx_rx_http';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { FinanceManagerApi } from '../api/finance_manager_api';
 import { BaseController } from '../base/base_controller';
@@ -37,15 +37,14 @@ export class MyWalletLogic extends BaseController {
   }
 
   /** The page's first show: the account, its balance, and a reload after every finished withdrawal. */
-  start(args: unknown): void {
+  start(args: QXRouteArgs<typeof FinanceRoutes.myWalletPage>): void {
     this.subscription ??= eventBus.on(JXUpdateTXMeney).subscribe(() => void this.getData());
     if (AppManager.isOwner) {
       void this.getOwnerData();
       return;
     }
-    const model = isJsonMap(args) ? args.model : undefined;
-    if (model instanceof AccountListRecords) runInAction(() => (this.model = model));
-    else if (isJsonMap(model)) runInAction(() => (this.model = AccountListRecords.fromJson(model)));
+    const model = args?.model;
+    if (model !== undefined) runInAction(() => (this.model = model));
     void this.getData();
   }
 
@@ -60,14 +59,7 @@ export class MyWalletLogic extends BaseController {
 
   /** The company's pay channel; "01" whenever it cannot be read. */
   async getPayChannelType(): Promise<string> {
-    const response = await JXRxHttp.post('corvan-config-info/rule/queryCorpRateDtl', {
-      params: { memberId: financeMemberId() },
-      showHud: true,
-      showErrorToast: true,
-    });
-    const data = response.json?.data;
-    const channel = isJsonMap(data) ? data.payChannel : undefined;
-    return typeof channel === 'string' ? channel : DEFAULT_PAY_CHANNEL;
+    return (await FinanceManagerApi.queryCorpRateDtl(financeMemberId())) ?? DEFAULT_PAY_CHANNEL;
   }
 
   /** The last account of the pay channel becomes the model (a copy); then its balance. */

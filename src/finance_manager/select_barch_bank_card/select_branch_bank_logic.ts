@@ -30,7 +30,7 @@ export class SelectBranchBankLogic {
   async getData(page: number): Promise<boolean> {
     const isLatest = this.seq.begin();
     if (page === 1) runInAction(() => (this.list = []));
-    const found = await FinanceManagerApi.queryOpenBankPayNoPage(this.payBankName, page, BRANCH_PAGE_SIZE);
+    const found = await FinanceManagerApi.queryOpenBankPayNoPage({ payBankName: this.payBankName }, page, BRANCH_PAGE_SIZE);
     // Only the answer of the latest request is applied.
     if (!isLatest()) return false;
     if (found === undefined) return false;

@@ -1,5 +1,4 @@
 import { makeObservable, observableRef, runInAction, when } from 'mobx';
-import { isJsonMap } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { QXReloadPayment, QXReloadStatement } from '../../qx_base/event_bus/events';
@@ -11,6 +10,8 @@ import { FinanceAlerts, PAYMENT_OUTCOME_UNKNOWN } from '../custom_view/outcome_u
 import type { StatementListEntity } from './statement_list_entity';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
+import type { QXRouteArgs } from '../../qx_router/qx_route_map';
+import type { FinanceRoutes } from '../finance_routes';
 
 /** Opens the payment dialog, whose box hands its six characters to `onSubmitted`. */
 export type OpenStatementPayDialog = (logic: StatementDetailLogic) => Promise<unknown>;
@@ -31,13 +32,10 @@ export class StatementDetailLogic {
     makeObservable(this, { statement: observableRef });
   }
 
-  /** The route arguments, taken only from a string-keyed map. */
-  init(args: unknown): void {
-    if (!isJsonMap(args)) return;
-    const no = args.settlementNo;
-    this.settlementNo = typeof no === 'string' ? no : undefined;
-    const flag = args.isJieSuandan;
-    this.isJieSuandan = typeof flag === 'boolean' ? flag : undefined;
+  /** The route arguments. */
+  init(args: QXRouteArgs<typeof FinanceRoutes.statementDetailPage>): void {
+    this.settlementNo = args.settlementNo;
+    this.isJieSuandan = args.isJieSuandan;
   }
 
   get isShowPayBtn(): boolean {

@@ -13,6 +13,8 @@ import { recordToasts, startFinanceRoutes } from '../testing/pay_pwd_test_kit';
 import { StatementDetailLogic } from './statement_detail_logic';
 import { StatementManagerListPageVM } from './statement_manager_list_page_vm';
 import { testRoute } from '../../qx_router/testing/test_route';
+import type { QXRouteArgs } from '../../qx_router/qx_route_map';
+import { FinanceRoutes } from '../finance_routes';
 
 const LIST = 'corvan-app-customer/corp/settlement/settlementPage';
 const PAY = 'corvan-app-customer/corp/settlement/payBmsSettlementFlow';
@@ -84,7 +86,7 @@ describe('the statement list', () => {
 });
 
 /** A detail page pushed over `under` pages, its dialog counted as an entry of its own. */
-async function detailOver(args: unknown, under: string[] = []): Promise<{ logic: StatementDetailLogic; dialogs: () => number }> {
+async function detailOver(args: QXRouteArgs<typeof FinanceRoutes.statementDetailPage>, under: string[] = []): Promise<{ logic: StatementDetailLogic; dialogs: () => number }> {
   for (const route of under) void QXRouter.toNamed(route);
   let opened = 0;
   const logic = new StatementDetailLogic(() => {

@@ -6,6 +6,7 @@ import { JXImage } from '../../qx_ui/qx_image/qx_save_image';
 import { DocumentCameraPlatform, JXCameraException, type DocumentCamera } from './document_camera';
 import { JXOcrPageVM, OCR_ACCESS_DENIED, OCR_CAMERA_ERROR, ocrTitle } from './jx_ocr_page_vm';
 import { deferred } from '../testing/deferred';
+import type { JXBasePageArgs } from '../jx_base_router';
 
 function baseCamera() {
   return {
@@ -26,7 +27,7 @@ function fakeCamera(overrides: Partial<ReturnType<typeof baseCamera>> = {}) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function started(args: unknown = {}): Promise<JXOcrPageVM> {
+async function started(args: JXBasePageArgs<'ocr'> = {}): Promise<JXOcrPageVM> {
   const vm = new JXOcrPageVM(args);
   vm.start();
   await flush();
@@ -52,7 +53,6 @@ describe('ocrTitle', () => {
   it.each([
     [undefined, '请拍摄证件'],
     [{}, '请拍摄证件'],
-    [{ title: 5 }, '请拍摄证件'],
     [{ title: '请拍摄身份证正面' }, '请拍摄身份证正面'],
   ])('%j gives %s', (args, title) => {
     expect(ocrTitle(args)).toBe(title);

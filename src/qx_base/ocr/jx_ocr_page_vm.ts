@@ -5,18 +5,15 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXImage } from '../../qx_ui/qx_image/qx_save_image';
 import { DocumentCameraPlatform, JXCameraException, type DocumentCamera, type JXCameraDescription } from './document_camera';
 import { SingleFlight } from '../utils/single_flight';
+import type { JXBasePageArgs } from '../jx_base_router';
 
 export const OCR_DEFAULT_TITLE = '请拍摄证件';
 export const OCR_ACCESS_DENIED = '我们需要获取您的相机以便您拍摄证件以验证信息的真实性，请前往设置打开相机权限';
 export const OCR_CAMERA_ERROR = '打开摄像头异常';
 
-/** The title from the route's arguments: a map's "title" text, else the default. */
-export function ocrTitle(args: unknown): string {
-  if (args !== null && typeof args === 'object' && !Array.isArray(args)) {
-    const title = (args as Record<string, unknown>).title;
-    if (typeof title === 'string') return title;
-  }
-  return OCR_DEFAULT_TITLE;
+/** The title from the route's arguments, else the default. */
+export function ocrTitle(args: JXBasePageArgs<'ocr'>): string {
+  return args?.title ?? OCR_DEFAULT_TITLE;
 }
 
 /** State of the document camera page; lives as long as the page's stack entry. */
@@ -32,7 +29,7 @@ export class JXOcrPageVM {
   private disposed = false;
   private readonly taking = new SingleFlight();
 
-  constructor(args: unknown) {
+  constructor(args: JXBasePageArgs<'ocr'>) {
     this.title = ocrTitle(args);
     makeObservable(this, {
       cameras: observableRef,

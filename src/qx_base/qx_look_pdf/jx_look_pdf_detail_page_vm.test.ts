@@ -102,7 +102,7 @@ describe('JXLookPDFDetailPageVM', () => {
 
   it('shares one download between two openings at once', async () => {
     const url = 'https://oss.example.com/contract.pdf?Signature=a';
-    const [a, b] = [new JXLookPDFDetailPageVM({ url }), new JXLookPDFDetailPageVM({ url: `${url}x` })];
+    const [a, b] = [new JXLookPDFDetailPageVM({ url, title: '' }), new JXLookPDFDetailPageVM({ url: `${url}x`, title: '' })];
     await Promise.all([a.getFile(), b.getFile()]);
     expect(downloads).toHaveLength(1);
     expect(a.file).not.toBeNull();
@@ -112,7 +112,7 @@ describe('JXLookPDFDetailPageVM', () => {
   describe('closes the document when the page leaves', () => {
     it('while it is opening', async () => {
       pdfjs.holdOpening = true;
-      const vm = new JXLookPDFDetailPageVM({ url: 'https://oss.example.com/contract.pdf' });
+      const vm = new JXLookPDFDetailPageVM({ url: 'https://oss.example.com/contract.pdf', title: '' });
       const getting = vm.getFile();
       await untilOpening();
       vm.dispose();
@@ -131,7 +131,7 @@ describe('JXLookPDFDetailPageVM', () => {
     });
 
     it('before the download ends, without opening it', async () => {
-      const vm = new JXLookPDFDetailPageVM({ url: 'https://oss.example.com/contract.pdf' });
+      const vm = new JXLookPDFDetailPageVM({ url: 'https://oss.example.com/contract.pdf', title: '' });
       const getting = vm.getFile();
       vm.dispose();
       await getting;

@@ -6,11 +6,7 @@ import { imageCacheKey } from '../../qx_ui/qx_network_image/network_image_cache'
 import { JXFileCache } from './jx_file_cache';
 import { JXPdfPages } from './jx_pdf_pages';
 import { isPdfFile, JXPdfRenderers, type JXPdfLoading } from './jx_pdf_renderer';
-
-function text(args: unknown, key: string): string {
-  const value = args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
-  return typeof value === 'string' ? value : '';
-}
+import type { JXBasePageArgs } from '../jx_base_router';
 
 /** The PDF page's download and document: the pages once they can be shown, or the failure. */
 export class JXLookPDFDetailPageVM {
@@ -23,9 +19,9 @@ export class JXLookPDFDetailPageVM {
   private disposed = false;
   private loading: JXPdfLoading | undefined;
 
-  constructor(args: unknown) {
-    this.url = text(args, 'url');
-    this.title = text(args, 'title');
+  constructor(args: JXBasePageArgs<'jxLookPDFDetailPage'>) {
+    this.url = args.url;
+    this.title = args.title;
     makeObservable(this, { file: observableRef, pages: observableRef, failed: observable });
   }
 

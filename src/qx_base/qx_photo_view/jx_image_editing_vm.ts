@@ -13,6 +13,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { readLocalFile } from '../upload/local_file';
 import { SingleFlight } from '../utils/single_flight';
 import { clipSize, ImageClipper } from './image_clipper';
+import type { JXBasePageArgs } from '../jx_base_router';
 
 // The editor reads stored files (camera and crop results) as well as object and data URLs.
 configureLocalFileLoading({ read: async (path) => (await readLocalFile(path)).blob });
@@ -46,13 +47,6 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Path from the route arguments; nothing when they carry no text "path". */
-export function editingPath(args: unknown): string | undefined {
-  if (args === null || typeof args !== 'object') return undefined;
-  const path = (args as Record<string, unknown>).path;
-  return typeof path === 'string' && path !== '' ? path : undefined;
-}
-
 /** State of the crop page; one editor key per page. */
 export class JXImageEditingVM {
   readonly path: string | undefined;
@@ -60,8 +54,9 @@ export class JXImageEditingVM {
   private readonly saving = new SingleFlight();
   private disposed = false;
 
-  constructor(args: unknown) {
-    this.path = editingPath(args);
+  constructor(args: JXBasePageArgs<'imgEdting'>) {
+    // An empty path is no picture.
+    this.path = args.path === '' ? undefined : args.path;
   }
 
   rotate(right: boolean): void {

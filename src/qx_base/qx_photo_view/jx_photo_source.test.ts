@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JXNetWorkImageProvider } from '../../qx_ui/qx_network_image/network_image_cache';
 import { JXPlainNetworkImage, loadPhoto, photoScales, photoViewImages, photoViewIndex } from './jx_photo_source';
+import type { JXPhotoViewArgs } from '../jx_base_router';
 
 const a = JXNetWorkImageProvider.getNetWorkImageProvider('https://oss.example.com/a.png');
 const b = JXNetWorkImageProvider.getNetWorkImageProvider('https://oss.example.com/b.png');
@@ -12,9 +13,7 @@ describe('photoViewImages', () => {
     ['one imageProvider before the lists', { imageProvider: a, urls: ['https://x.cn/1.png'], imageProviders: [b] }, [a]],
     ['imageProviders when there are no urls', { imageProviders: [a, b] }, [a, b]],
     ['an empty viewer without images', { index: 2 }, []],
-    ['an empty viewer when urls are not texts', { urls: [1, 2] }, []],
-    ['an empty viewer for a list argument', [a], []],
-  ])('%s', (_name, args, expected) => {
+  ])('%s', (_name, args: JXPhotoViewArgs, expected) => {
     expect(photoViewImages(args)).toEqual(expected);
   });
 
@@ -28,7 +27,6 @@ describe('photoViewIndex', () => {
   it.each([
     [{}, 3, 0],
     [{ index: 1 }, 3, 1],
-    [{ index: '1' }, 3, 0],
     [{ index: 7 }, 3, 2],
     [{ index: -1 }, 3, 0],
     [{ index: 1 }, 0, 0],

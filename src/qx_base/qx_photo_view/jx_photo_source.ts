@@ -1,5 +1,6 @@
 import { JXNetworkImageSource } from '../../qx_ui/qx_network_image/network_image_cache';
 import { localFileObjectUrl } from '../../qx_ui/qx_image/qx_file_system';
+import type { JXBasePageArgs } from '../jx_base_router';
 
 /** A picture the viewer can show: something that gives an address an image element loads. */
 export interface JXPhotoSource {
@@ -55,21 +56,15 @@ export function loadPhoto(source: JXPhotoSource): Promise<string> {
  * The viewer's pictures in their order of preference: "imageProvider" alone, the texts of
  * "urls", the sources of "imageProviders", else none.
  */
-export function photoViewImages(args: unknown): JXPhotoSource[] {
-  if (args === null || typeof args !== 'object' || Array.isArray(args)) return [];
-  const map = args as Record<string, unknown>;
-  if (isPhotoSource(map.imageProvider)) return [map.imageProvider];
-  const urls = map.urls;
-  if (Array.isArray(urls) && urls.every((u) => typeof u === 'string')) return urls.map((u) => new JXPlainNetworkImage(u));
-  const providers = map.imageProviders;
-  if (Array.isArray(providers) && providers.every(isPhotoSource)) return providers;
-  return [];
+export function photoViewImages(args: JXBasePageArgs<'photoView'>): JXPhotoSource[] {
+  if (args.imageProvider !== undefined) return [args.imageProvider];
+  if (args.urls !== undefined) return args.urls.map((u) => new JXPlainNetworkImage(u));
+  return [...(args.imageProviders ?? [])];
 }
 
 /** The page to open on: "index" when it is an integer, else 0, kept within the pictures. */
-export function photoViewIndex(args: unknown, count: number): number {
-  const raw = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).index : undefined;
-  const index = typeof raw === 'number' && Number.isInteger(raw) ? raw : 0;
+export function photoViewIndex(args: JXBasePageArgs<'photoView'>, count: number): number {
+  const index = args.index !== undefined && Number.isInteger(args.index) ? args.index : 0;
   return Math.max(0, Math.min(index, count - 1));
 }
 

@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
-import type { QXPageProps } from '../../qx_router/qx_route_stack';
+import { useRouteArgs, useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { observer } from 'mobx-react-lite';
 import { JXCertificationStateType, JXCertificationType } from '../../qx_base/enums/jx_certification_type';
 import { JXFormBasePage } from '../../qx_form/core/qx_form_base_page';
@@ -14,6 +13,8 @@ import { QXCertificationManager } from '../qx_certification_manager';
 import { JXOrderStepItemList } from '../widgets/jx_order_step_item_list';
 import { JXStepLink } from '../widgets/jx_step_link';
 import type { JXMixinPageVM } from './jx_mixin_page_vm';
+import type { JXCertificationStepRoute } from '../jx_certification_router';
+import type { JXStepArgs } from '../jx_certification_routes';
 
 const KIND_TITLE: ReadonlyMap<JXCertificationType, string> = new Map([
   [JXCertificationType.realNameAuthentication, '实名认证'],
@@ -29,10 +30,8 @@ const KIND_TITLE: ReadonlyMap<JXCertificationType, string> = new Map([
  * The step a page was opened with ("stepItem"); a page opened without one works on a single
  * certificate of its own kind, outside the flow.
  */
-export function stepFromArgs(args: unknown, kind: JXCertificationType): JXOrderStepItem {
-  const step = args !== null && typeof args === 'object' ? (args as { stepItem?: unknown }).stepItem : undefined;
-  if (step instanceof JXOrderStepItem) return step;
-  return JXOrderStepItem.look(kind, '', JXCertificationStateType.none);
+export function stepFromArgs(args: JXStepArgs | undefined, kind: JXCertificationType): JXOrderStepItem {
+  return args?.stepItem ?? JXOrderStepItem.look(kind, '', JXCertificationStateType.none);
 }
 
 /** The flow's bottom bar: the button (inert while its submission is on its way) and "跳过" when the step may be skipped. */
@@ -125,8 +124,9 @@ export abstract class JXMixinStepWidget<VM extends JXMixinPageVM> extends JXForm
 }
 
 /** The route component of a step page: one page object per stack entry, over the step it was opened with. */
-export function stepRoute(kind: JXCertificationType, make: (step: JXOrderStepItem) => JXMixinStepWidget<JXMixinPageVM>): (props: QXPageProps) => ReactElement {
-  return function JXStepRoute({ args }: QXPageProps): ReactElement {
+export function stepRoute(name: JXCertificationStepRoute, kind: JXCertificationType, make: (step: JXOrderStepItem) => JXMixinStepWidget<JXMixinPageVM>): () => ReactElement {
+  return function JXStepRoute(): ReactElement {
+    const args = useRouteArgs(name);
     return useRouteViewModel(() => make(stepFromArgs(args, kind))).element();
   };
 }

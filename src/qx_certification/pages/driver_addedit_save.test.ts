@@ -12,6 +12,7 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { startCertificationTest, type, type CertificationTestLog } from '../testing/certification_test_kit';
 import { DriverAddEditVehiclePage } from './driver_addedit_vehicle_page';
 import { CHECK_FAILED_TOAST, DriverAddEditVM } from './driver_addedit_vm';
+import type { JXVehicleFormArgs } from '../jx_certification_routes';
 
 const SAVE = 'corvan-app-customer/app/truck/saveTruck';
 const EDIT = 'corvan-app-customer/app/truck/authTruck';
@@ -27,7 +28,7 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-async function form(args?: unknown): Promise<DriverAddEditVM> {
+async function form(args?: JXVehicleFormArgs): Promise<DriverAddEditVM> {
   const vm = new DriverAddEditVM(args);
   vm.start();
   await vm.energyLoaded;

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
 import { JXUpdateMyTruck } from '../../qx_base/event_bus/events';
 import { JXFormBasePage } from '../../qx_form/core/qx_form_base_page';
-import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
-import type { QXPageProps } from '../../qx_router/qx_route_stack';
+import { useRouteArgs, useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { DriverAddEditVM } from './driver_addedit_vm';
+import { JXCertificationRouteNames } from '../jx_certification_routes';
 
 const ConfirmBar = observer(function ConfirmBar({ vm, onTap }: { vm: DriverAddEditVM; onTap: () => void }): ReactElement {
   return (
@@ -55,6 +55,7 @@ export class DriverAddEditVehiclePage extends JXFormBasePage<DriverAddEditVM> {
   }
 }
 
-export default function DriverAddEditVehicleRoute({ args }: QXPageProps): ReactElement {
+export default function DriverAddEditVehicleRoute(): ReactElement {
+  const args = useRouteArgs(JXCertificationRouteNames.driverAddEditVehiclePage);
   return useRouteViewModel(() => new DriverAddEditVehiclePage(new DriverAddEditVM(args))).element();
 }

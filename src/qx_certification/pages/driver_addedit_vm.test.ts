@@ -11,6 +11,7 @@ import { JXFormInputSelectItem } from '../../qx_form/qx_input_widgets/common/qx_
 import { JXFormSectionTitleWidgetVM } from '../../qx_form/qx_show_widget/qx_form_section_title_widget';
 import { startCertificationTest, type } from '../testing/certification_test_kit';
 import { DriverAddEditVM } from './driver_addedit_vm';
+import type { JXVehicleFormArgs } from '../jx_certification_routes';
 
 const FRONT = 'driver/13800138000/licence-front.jpg';
 const SECONDARY = 'driver/13800138000/licence-secondary.jpg';
@@ -57,7 +58,7 @@ function layout(vm: DriverAddEditVM): string[] {
 }
 
 /** The form after its set-up, with the energy options loaded. */
-async function form(args?: unknown): Promise<DriverAddEditVM> {
+async function form(args?: JXVehicleFormArgs): Promise<DriverAddEditVM> {
   const vm = new DriverAddEditVM(args);
   vm.start();
   await vm.energyLoaded;
@@ -268,14 +269,13 @@ describe('editing a vehicle', () => {
   it.each([
     ['no vehicle', { type: '1', detail: null }],
     ['a vehicle of the wrong kinds', { type: '1', detail: { truckPlateNum: '京A12345', truckLength: '17.5' } }],
-    ['a vehicle that is no map', { type: '1', detail: '京A12345' }],
   ])('with %s it is the new-vehicle form, still in edit mode', async (_, args) => {
     const vm = await form(args);
     expect([vm.isEdit, vm.licence.truckPlateNum.value, vm.licence.truckPlateNumType.valueStream.getValue()]).toEqual([true, undefined, '黄牌']);
     expect(layout(vm)).toEqual([...LICENCE, ...ROAD, ...GROUP]);
   });
 
-  it.each([[undefined], [{ type: 1 }], [{ type: '2' }], ['1']])('arguments %j add a vehicle', async (args) => {
+  it.each([[undefined], [{ type: '2', detail: null }]])('arguments %j add a vehicle', async (args) => {
     expect((await form(args)).isEdit).toBe(false);
   });
 });

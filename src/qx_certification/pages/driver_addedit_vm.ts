@@ -1,5 +1,5 @@
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
-import { isJsonMap, type JsonMap } from '../../qx_app_core/json';
+import { type JsonMap } from '../../qx_app_core/json';
 import { LogUtils } from '../../qx_app_core/log_utils';
 import { QXUser } from '../../qx_app_core/qx_user';
 import { JXSelectApi } from '../../qx_base/commom_api/jx_select_api';
@@ -23,17 +23,13 @@ import { getDataTimeString, getLengthWidthHigh, getNoKgNum, getXvlDateStr, ocrTe
 import { recognise } from './jx_step_cells';
 import { numberText } from '../../qx_app_core/jx_number';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
+import type { JXCertificationPageArgs } from '../jx_certification_routes';
 
 export const TRACTOR = new JXFormInputSelectItem('牵引车', '01');
 export const NOT_TRACTOR = new JXFormInputSelectItem('非牵引车', '99');
 const PETROL = new JXFormInputSelectItem('汽油', '01');
 
 export const CHECK_FAILED_TOAST = '请检查数字相关数据格式、未上传或者未填写的数据';
-
-/** The route's inputs: "type" "1" edits the vehicle in "detail". */
-function argument(args: unknown, key: 'type' | 'detail'): unknown {
-  return isJsonMap(args) ? args[key] : undefined;
-}
 
 /** A photo card showing a stored photo: the key is sent, the long address drawn. */
 function presetCard(card: JXFormUpdateCardWidgetVM, key: string | undefined, longUrl: string | undefined): void {
@@ -47,7 +43,8 @@ function presetCard(card: JXFormUpdateCardWidgetVM, key: string | undefined, lon
  * for a light vehicle when adding), the trailer of a tractor, the group photo, and the save.
  */
 export class DriverAddEditVM extends JXFormBasePageVM {
-  readonly args: unknown;
+  /** "type" "1" edits the vehicle in "detail". */
+  readonly args: JXCertificationPageArgs<'driverAddEditVehiclePage'>;
   /** "type" is "1". */
   readonly isEdit: boolean;
   /** The vehicle being edited, as received. */
@@ -82,10 +79,10 @@ export class DriverAddEditVM extends JXFormBasePageVM {
   trailer: DriverTrailerCells | undefined;
   private roadCells: DriverRoadTransportCells | undefined;
 
-  constructor(args?: unknown) {
+  constructor(args: JXCertificationPageArgs<'driverAddEditVehiclePage'>) {
     super();
     this.args = args;
-    this.isEdit = argument(args, 'type') === '1';
+    this.isEdit = args?.type === '1';
   }
 
   /** The road-transport cells, made at their first need and kept. */
@@ -98,9 +95,9 @@ export class DriverAddEditVM extends JXFormBasePageVM {
   start(): void {
     this.energyLoaded = this.getTruckEnergyData();
     this.loadDate();
-    const detail = argument(this.args, 'detail');
+    const detail = this.args?.detail;
     if (!this.isEdit) return;
-    if (!isJsonMap(detail)) {
+    if (detail === undefined || detail === null) {
       LogUtils.w('vehicle form: no vehicle to edit');
       return;
     }
@@ -407,8 +404,8 @@ export class DriverAddEditVM extends JXFormBasePageVM {
     const user = QXUser.hasUserInfo ? QXUser.info : undefined;
     body.driverId = user?.driverId ?? null;
     if (!this.isEdit) return JXCertificationApi.saveTruck(body);
-    const detail = argument(this.args, 'detail');
-    if (!isJsonMap(detail)) return false;
+    const detail = this.args?.detail;
+    if (detail === undefined || detail === null) return false;
     body.driverMobile = user?.phone ?? '';
     body.truckId = detail.truckId ?? null;
     return JXCertificationApi.editSaveTruck(body);

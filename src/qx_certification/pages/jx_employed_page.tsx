@@ -7,6 +7,7 @@ import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXMixinStepWidget, stepRoute } from '../mixin/jx_mixin_step_widget';
 import { JXStepLink } from '../widgets/jx_step_link';
 import { JXemployedPageVM } from './jx_employed_page_vm';
+import { JXCertificationRouteNames } from '../jx_certification_routes';
 
 /** The same in and outside the flow; "跳过" follows `canSkip`. */
 const EmployedBottomBar = observer(function EmployedBottomBar({ page }: { page: JXemployedPage }): ReactElement {
@@ -37,4 +38,6 @@ export class JXemployedPage extends JXMixinStepWidget<JXemployedPageVM> {
   }
 }
 
-export default stepRoute(JXCertificationType.employed, (step) => new JXemployedPage(new JXemployedPageVM(step, false)));
+// Typed here: the route table's types are read from this module.
+const route: () => ReactElement = stepRoute(JXCertificationRouteNames.employed, JXCertificationType.employed, (step) => new JXemployedPage(new JXemployedPageVM(step, false)));
+export default route;

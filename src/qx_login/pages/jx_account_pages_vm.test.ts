@@ -10,7 +10,8 @@ import { QXAlert, type QXAlertWidgetOptions } from '../../qx_ui/dialog/qx_alert'
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXLoginApi } from '../api/jx_login_api';
 import { startLoginTest } from '../testing/login_test_kit';
-import { JXForgetPwdPageVM, phoneArgument } from './jx_forget_pwd_page_vm';
+import { phoneArgument } from '../qx_login_route_args';
+import { JXForgetPwdPageVM } from './jx_forget_pwd_page_vm';
 import { JXRegisterPageVM } from './jx_register_page_vm';
 
 const REGISTER = 'corvan-main/generalRegistration';
@@ -151,11 +152,11 @@ describe('JXForgetPwdPageVM.next', () => {
     ['13800138000', ''],
   ])('takes the phone from %j as %j', (args, expected) => {
     expect(phoneArgument(args)).toBe(expected);
-    expect(new JXForgetPwdPageVM(args)._phoneController.text).toBe(expected);
+    expect(new JXForgetPwdPageVM(phoneArgument(args))._phoneController.text).toBe(expected);
   });
 
   function page(password: string, confirmation: string) {
-    const vm = new JXForgetPwdPageVM({ phone: '13800138000' });
+    const vm = new JXForgetPwdPageVM('13800138000');
     vm.setCodeSent(true);
     vm.setCode(MOCK_SMS_CODE);
     type(vm.pwd, password);

@@ -11,6 +11,8 @@ import { JXForgetPwdPageVM } from './jx_forget_pwd_page_vm';
 import { QXLoginRouter } from '../qx_login_router';
 
 /** A new password after an SMS-code check; then back to the login page. */
+export { phoneArgument as readArgs } from '../qx_login_route_args';
+
 const JXForgetPwdPage = observer(function JXForgetPwdPage(): ReactElement {
   const args = useRouteArgs(QXLoginRouter.forgetPwd);
   const vm = useRouteViewModel(() => new JXForgetPwdPageVM(args));

@@ -10,14 +10,7 @@ import { JXLoginApi, savePwd } from '../api/jx_login_api';
 import { codeProblem, JXPhoneCodeForm, JXPwdField } from '../core/jx_account_fields';
 import { QXLoginRouter } from '../qx_login_router';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
-
-/** The phone handed by the login page, when the arguments are a map of texts. */
-export function phoneArgument(args: unknown): string {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) return '';
-  const values = Object.values(args as Record<string, unknown>);
-  if (!values.every((v) => typeof v === 'string')) return '';
-  return (args as Record<string, string>).phone ?? '';
-}
+import type { QXRoutePageArgs } from '../../qx_router/qx_route_map';
 
 export class JXForgetPwdPageVM extends JXPhoneCodeForm {
   readonly pwd = new JXPwdField();
@@ -31,8 +24,9 @@ export class JXForgetPwdPageVM extends JXPhoneCodeForm {
   readonly _phoneController: QXTextController;
   private leaving = false;
 
-  constructor(args: unknown) {
-    super(phoneArgument(args));
+  /** `phone`: what the route's reader made of its arguments. */
+  constructor(phone: QXRoutePageArgs<typeof QXLoginRouter.forgetPwd>) {
+    super(phone);
     this._phoneController = new QXTextController(this.phone);
   }
 

@@ -27,7 +27,8 @@ import { JXChangePhonePageVM } from './jx_change_phone_page_vm';
 import { JXChangePwdPageVM } from './jx_change_pwd_page_vm';
 import { JXMineInfoPageVM } from './jx_mine_info_page_vm';
 import { JXSettingPageVM } from './jx_setting_page_vm';
-import { MyWidget, MyWidgetState } from './my_widget';
+import { MyWidget } from './my_widget';
+import { MyWidgetState } from './my_widget_vm';
 import { deferred } from '../../qx_base/testing/deferred';
 
 const ACCOUNT = '13800138000';

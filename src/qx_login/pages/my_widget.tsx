@@ -1,4 +1,3 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { AppManager } from '../../qx_app_core/app_manager';
@@ -6,60 +5,19 @@ import { QXUser } from '../../qx_app_core/qx_user';
 import { JXUserPermissionType } from '../../qx_base/qx_user_permission/jx_user_permission_type';
 import { JXUserPermissionWidget } from '../../qx_base/qx_user_permission/jx_user_permission_widget';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
-import type { QXRouteName } from '../../qx_router/qx_route_map';
 import { QXRouter, type QXRouterObserverType } from '../../qx_router/qx_router';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QXIconFont } from '../../qx_ui/qx_icon_font';
 import { NetworkImageWidget } from '../../qx_ui/qx_network_image/qx_network_image';
 import { fs, QX, w2 } from '../../qx_ui/qx_screen';
-import { JXLoginApi } from '../api/jx_login_api';
 import { _bottomBtnList, type JXMineItem } from '../core/jx_mine_item';
-import type { JXInfoDetailModel } from '../models/jx_info_detail_model';
 import { QXLoginRouter } from '../qx_login_router';
 import { JXCertificationRouteNames } from '../../qx_certification/jx_certification_routes';
+import { MyWidgetState } from './my_widget_vm';
 
 const HEADER_BG = `${import.meta.env.BASE_URL}images/wode_header_bg.png`;
 const AVATAR = `${import.meta.env.BASE_URL}images/icon_avart.png`;
 const ARROW_RIGHT = 0xe6e0;
-
-/** The state of one showing of the mine tab: the member detail, absent until a load succeeds. */
-export class MyWidgetState {
-  detail: JXInfoDetailModel | undefined = undefined;
-  private started = false;
-
-  constructor() {
-    makeObservable(this, { detail: observableRef });
-  }
-
-  /** The first load of this showing, however often React runs its effects. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.loadData();
-  }
-
-  /** A detail that came back replaces the one held; nothing leaves the page as it was. */
-  async loadData(): Promise<void> {
-    const detail = await JXLoginApi.mineDetailInfo();
-    if (detail === undefined) return;
-    runInAction(() => (this.detail = detail));
-  }
-
-  /** Name and phone of the stored user, the detail's where the stored record has none. */
-  get header(): { name: string; phone: string } {
-    const info = QXUser.hasUserInfo ? QXUser.info : undefined;
-    return {
-      name: info?.name ?? this.detail?.userName ?? '',
-      phone: info?.phone ?? this.detail?.memberPhone ?? '',
-    };
-  }
-
-  /** Opens a page; the detail is loaded again once it has answered. */
-  async openAndReload(route: QXRouteName): Promise<void> {
-    await QXRouter.to(route);
-    await this.loadData();
-  }
-}
 
 const styles = () =>
   ({

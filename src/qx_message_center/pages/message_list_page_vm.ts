@@ -3,12 +3,13 @@ import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 import { JXMessageCenterApi } from '../api/jx_message_center_api';
 import { JXMessageType } from '../models/jx_message_type';
 import type { JXMyMessageModel } from '../models/jx_my_message_model';
+import type { QXRoutePageArgs } from '../../qx_router/qx_route_map';
+import type { MESSAGE_LIST_ROUTE } from '../app_router_center';
 
-/** The type code the page was opened with ("msgType"); nothing when it is not a text. */
-export function typeCode(args: unknown): string | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
-  const code = (args as { msgType?: unknown }).msgType;
-  return typeof code === 'string' && code !== '' ? code : undefined;
+/** The type code the page was opened with ("msgType"); nothing when it is null or empty. */
+export function typeCode(args: QXRoutePageArgs<typeof MESSAGE_LIST_ROUTE>): string | undefined {
+  const code = args.msgType;
+  return code !== null && code !== '' ? code : undefined;
 }
 
 /** The messages of one type, ten a page; opening the page marks the type as read. */

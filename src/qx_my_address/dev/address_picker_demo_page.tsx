@@ -9,6 +9,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import { QXAddressRouter } from '../qx_address_router';
+import type { JXChooseAddressArgs } from '../qx_address_routes';
 
 const styles = {
   actions: { display: 'flex', flexDirection: 'column', gap: QX.size(24), padding: QX.size(32) },
@@ -16,7 +17,9 @@ const styles = {
 } satisfies Record<string, CSSProperties>;
 
 // A stored place in 武汉 (汉口江滩), as a caller that edits an address passes it.
-const STORED_PLACE = { addressDetail: '武汉市', latitude: '30.588', longitude: '114.3' };
+const STORED_PLACE: JXChooseAddressArgs = { addressDetail: '武汉市', latitude: '30.588', longitude: '114.3' };
+// What a caller without a stored place sends.
+const NO_PLACE: JXChooseAddressArgs = { addressDetail: null, latitude: null, longitude: null };
 
 /** Opens the place picker and shows what it answered. */
 class AddressPickerDemoVM {
@@ -27,8 +30,8 @@ class AddressPickerDemoVM {
     makeObservable(this, { answer: observableRef, answered: observableRef });
   }
 
-  async open(args: unknown): Promise<void> {
-    const answer = await QXRouter.toNamed(QXAddressRouter.chooseAddressPage, { arguments: args });
+  async open(args: JXChooseAddressArgs): Promise<void> {
+    const answer = await QXRouter.to(QXAddressRouter.chooseAddressPage, { arguments: args });
     runInAction(() => {
       this.answer = answer;
       this.answered = true;
@@ -43,7 +46,7 @@ const AddressPickerDemoPage = observer(function AddressPickerDemoPage(): ReactEl
     <div>
       <div style={styles.actions}>
         {JXButton.bottomBtn(() => void vm.open(STORED_PLACE), '从已存地点选择', { height: QX.size(80) })}
-        {JXButton.bottomBtn(() => void vm.open(undefined), '从当前位置选择', { height: QX.size(80) })}
+        {JXButton.bottomBtn(() => void vm.open(NO_PLACE), '从当前位置选择', { height: QX.size(80) })}
       </div>
       <div data-testid="address-picker-answer" style={styles.answer}>
         {vm.answered ? `结果：${vm.answer === undefined ? '无' : toJsonText(vm.answer)}` : ''}

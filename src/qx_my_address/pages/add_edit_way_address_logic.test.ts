@@ -39,10 +39,8 @@ describe('AddEditWayAddressLogic', () => {
   it('opening: an existing route shows its stored name; ADD and no arguments start empty', () => {
     const edit = new AddEditWayAddressLogic({ type: PageType.EDIT, model: stored() });
     expect([edit.title, ...fields(edit)]).toEqual(['编辑路线', '东西湖冷链仓', '阳逻港', '冷链专线']);
-    for (const args of [{ type: PageType.ADD, model: stored() }, undefined]) {
-      const add = new AddEditWayAddressLogic(args);
-      expect([add.type, add.title, ...fields(add), add.model.lineId]).toEqual([PageType.ADD, '新增路线', '', '', '', undefined]);
-    }
+    const add = new AddEditWayAddressLogic({ type: PageType.ADD, model: stored() });
+    expect([add.type, add.title, ...fields(add), add.model.lineId]).toEqual([PageType.ADD, '新增路线', '', '', '', undefined]);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { LoadingType } from '../models/loading_type';
 import { PageType } from '../models/page_type';
 import { QXAddressRouter } from '../qx_address_router';
 import { BusyGuard } from './busy_guard';
+import type { QXAddressPageArgs } from '../qx_address_routes';
 
 const SAME_ADDRESS = '装卸货地址相同,请更换正确的地址在进行添加';
 const str = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -25,10 +26,9 @@ export class AddEditWayAddressLogic {
   sameAddressMsg = '';
   private readonly guard = new BusyGuard();
 
-  constructor(args: unknown) {
-    const map = typeof args === 'object' && args !== null ? (args as { type?: unknown; model?: unknown }) : {};
-    if (map.type instanceof PageType) this.type = map.type;
-    if (this.type !== PageType.ADD && map.model instanceof AddEditWayModel) this.model = map.model;
+  constructor(args: QXAddressPageArgs<'addEditWayAddressPage'>) {
+    this.type = args.type;
+    if (this.type !== PageType.ADD && args.model !== undefined) this.model = args.model;
     makeObservable(this, { isSameAddress: observable, sameAddressMsg: observable, setLoadingAddress: action, setUnLoadingAddress: action });
     this.setInitData();
   }

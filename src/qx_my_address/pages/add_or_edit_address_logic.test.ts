@@ -99,10 +99,9 @@ describe('AddOrEditAddressLogic', () => {
     expect(logic.addBody()).toMatchObject({ latitude: '30.588', longitude: '', locationDetails: '黎黄陂路', areaName: '江岸区' });
   });
 
-  it('without arguments: ADD, no model, null body values', () => {
-    const logic = new AddOrEditAddressLogic(undefined);
-    logic.onName('张建国');
-    expect([logic.type, logic.title, logic.model]).toEqual([PageType.ADD, '新增地址', undefined]);
+  it('ADD: a new model, null body values', () => {
+    const logic = new AddOrEditAddressLogic({ type: PageType.ADD });
+    expect([logic.type, logic.title]).toEqual([PageType.ADD, '新增地址']);
     expect(Object.values(logic.addBody()).every((v) => v === null)).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import { PageType } from '../models/page_type';
 import { QXAddressRouter } from '../qx_address_router';
 import { BusyGuard } from './busy_guard';
 import { scalarText } from '../../qx_app_core/jx_number';
+import type { QXAddressPageArgs } from '../qx_address_routes';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -21,12 +22,9 @@ export class AddOrEditAddressLogic {
   model: AddEditAddressModel | undefined;
   private readonly guard = new BusyGuard();
 
-  constructor(args: unknown) {
-    if (typeof args === 'object' && args !== null) {
-      const map = args as { type?: unknown; model?: unknown };
-      if (map.type instanceof PageType) this.type = map.type;
-      this.model = this.type === PageType.ADD ? new AddEditAddressModel() : map.model instanceof AddEditAddressModel ? map.model : undefined;
-    }
+  constructor(args: QXAddressPageArgs<'addOrEditAddressPage'>) {
+    this.type = args.type;
+    this.model = this.type === PageType.ADD ? new AddEditAddressModel() : args.model;
     this.reLoadData();
   }
 

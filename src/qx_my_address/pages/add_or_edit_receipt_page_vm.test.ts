@@ -40,10 +40,8 @@ describe('AddOrEditReceiptPageVM', () => {
       '湖北省武汉市江汉区',
       '建设大道568号',
     ]);
-    for (const args of [{ type: PageType.ADD }, undefined]) {
-      const added = new AddOrEditReceiptPageVM(args);
-      expect([added.type, added.title, added.record.isDefault, added.areaController.text]).toEqual([PageType.ADD, '新增收票地址', '0', '']);
-    }
+    const added = new AddOrEditReceiptPageVM({ type: PageType.ADD });
+    expect([added.type, added.title, added.record.isDefault, added.areaController.text]).toEqual([PageType.ADD, '新增收票地址', '0', '']);
   });
 
   it.each([

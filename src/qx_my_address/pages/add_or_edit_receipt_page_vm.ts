@@ -11,6 +11,7 @@ import { MyReceiptAddressModel } from '../models/my_receipt_address_model';
 import { PageType } from '../models/page_type';
 import { QXAddressRouter } from '../qx_address_router';
 import { BusyGuard } from './busy_guard';
+import type { QXAddressPageArgs } from '../qx_address_routes';
 
 const PHONE = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 
@@ -65,7 +66,7 @@ export class AddOrEditReceiptPageVM {
   revision = 0;
   private readonly guard = new BusyGuard();
 
-  constructor(args: unknown) {
+  constructor(args: QXAddressPageArgs<'addEditReceipt'>) {
     makeObservable<AddOrEditReceiptPageVM, 'notify'>(this, { revision: observable, notify: action });
     this._getParams(args);
   }
@@ -84,14 +85,13 @@ export class AddOrEditReceiptPageVM {
     return this.record.isDefault === '1';
   }
 
-  _getParams(args: unknown): void {
-    const map = typeof args === 'object' && args !== null ? (args as { type?: unknown; model?: unknown }) : {};
-    if (map.type instanceof PageType) this.type = map.type;
+  _getParams(args: QXAddressPageArgs<'addEditReceipt'>): void {
+    this.type = args.type;
     if (this.type === PageType.ADD) {
       this.record = new MyReceiptAddressModel();
       this.record.isDefault = '0';
     } else {
-      this.record = isJsonMap(map.model) ? MyReceiptAddressModel.fromJson(map.model) : new MyReceiptAddressModel();
+      this.record = args.model !== undefined ? MyReceiptAddressModel.fromJson(args.model) : new MyReceiptAddressModel();
       this._syncModelToInput();
     }
     this.notify();

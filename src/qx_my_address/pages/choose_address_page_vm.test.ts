@@ -11,6 +11,7 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXPermission } from '../../qx_ui/premission/qx_premission';
 import { nearbyPlaceResult, searchedPlaceResult } from './choose_address_result';
 import { ChooseAddressPageVM, placeFromArguments } from './choose_address_page_vm';
+import type { JXChooseAddressArgs } from '../qx_address_routes';
 
 const place = (id: string, latitude: number, longitude: number, title = id): PoiPlace => ({
   id,
@@ -79,17 +80,13 @@ afterEach(() => {
 });
 
 describe('the picker\'s place from its arguments', () => {
-  it.each<[string, unknown, { city?: string; latitude?: number; longitude?: number }]>([
-    ['no arguments', undefined, {}],
+  it.each<[string, JXChooseAddressArgs, { city?: string; latitude?: number; longitude?: number }]>([
     ['a city and two coordinates', STORED, { city: '武汉市', latitude: 30.588, longitude: 114.3 }],
-    ['coordinates without a city', { latitude: '30.588', longitude: '114.3' }, { latitude: 30.588, longitude: 114.3 }],
     ['a null city', { addressDetail: null, latitude: '1e1', longitude: '-0.5' }, { latitude: 10, longitude: -0.5 }],
     ['an empty latitude', { ...STORED, latitude: '' }, {}],
     ['a latitude with letters after it', { ...STORED, latitude: '30.5abc' }, {}],
     ['a latitude as a number', { ...STORED, latitude: 30.588 }, {}],
-    ['a missing longitude', { addressDetail: '武汉市', latitude: '30.588' }, {}],
-    ['a city that is no text', { ...STORED, addressDetail: 420100 }, {}],
-    ['a list', ['30.588', '114.3'], {}],
+    ['a missing longitude', { addressDetail: '武汉市', latitude: '30.588', longitude: null }, {}],
   ])('%s', (_, args, expected) => {
     const { city, latitude, longitude } = placeFromArguments(args);
     expect({ city, latitude, longitude }).toEqual(expected);
@@ -240,7 +237,7 @@ describe('ChooseAddressPageVM', () => {
   });
 
   it('answers the keyword search\'s map unchanged, and nothing when it was left without one', async () => {
-    const vm = new ChooseAddressPageVM({ latitude: '30.588', longitude: '114.3' });
+    const vm = new ChooseAddressPageVM({ addressDetail: null, latitude: '30.588', longitude: '114.3' });
     await vm.search();
     expect(to).toHaveBeenCalledWith('/searchMapAddressPage', { arguments: { city: '北京市' } });
     expect(back).not.toHaveBeenCalled();

@@ -14,6 +14,7 @@ import { QXPermission } from '../../qx_ui/premission/qx_premission';
 import { QXAddressRouter } from '../qx_address_router';
 import { nearbyPlaceResult } from './choose_address_result';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
+import type { QXAddressPageArgs } from '../qx_address_routes';
 
 /** What the city button shows while the place has no city. */
 export const PICKER_DEFAULT_CITY = '北京市';
@@ -24,11 +25,9 @@ export const NO_PERMISSION = '请到设置开启定位权限';
  * decimal texts}: empty, the city dropped too, unless every value is of its kind and both coordinates
  * are whole decimal texts.
  */
-export function placeFromArguments(args: unknown): JXLocationModel {
+export function placeFromArguments(args: QXAddressPageArgs<'chooseAddressPage'>): JXLocationModel {
   const place = new JXLocationModel();
-  if (!isJsonMap(args)) return place;
   const { addressDetail: city, latitude, longitude } = args;
-  if (city !== undefined && city !== null && typeof city !== 'string') return new JXLocationModel();
   const lat = typeof latitude === 'string' ? parseDecimal(latitude) : undefined;
   const lng = typeof longitude === 'string' ? parseDecimal(longitude) : undefined;
   if (lat === undefined || lng === undefined) return new JXLocationModel();
@@ -51,7 +50,7 @@ export class ChooseAddressPageVM {
   private closed = false;
   private disposed = false;
 
-  constructor(args: unknown) {
+  constructor(args: QXAddressPageArgs<'chooseAddressPage'>) {
     this.place = placeFromArguments(args);
     this.city = this.place.city;
     const options = MapOptions.defaultOptions();

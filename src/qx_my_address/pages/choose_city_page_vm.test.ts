@@ -7,6 +7,7 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXAreaModel } from '../models/jx_area_model';
 import { ChooseCityPageVM, groupCities, narrowCities, type JXCityGroups } from './choose_city_page_vm';
+import type { QXAddressPageArgs } from '../qx_address_routes';
 
 type City = [name: string, pinyin?: string];
 
@@ -68,7 +69,7 @@ describe('ChooseCityPageVM', () => {
     vi.restoreAllMocks();
   });
 
-  async function loaded(args: unknown): Promise<ChooseCityPageVM> {
+  async function loaded(args: QXAddressPageArgs<'chooseCityPage'>): Promise<ChooseCityPageVM> {
     const vm = new ChooseCityPageVM(args);
     await vi.waitFor(() => expect(vm.isEmpty).toBe(false));
     return vm;
@@ -95,13 +96,13 @@ describe('ChooseCityPageVM', () => {
       contentType: 'application/json',
       body: '{"code":200,"success":true,"data":{"districts":[{"name":"海南省","districts":[{"name":"三沙市","pinyin":"SanSha"}]}]}}',
     });
-    const vm = await loaded(undefined);
+    const vm = await loaded({ selectCity: null });
     vm.pick([...vm.shownGroups.values()][0]![0]!);
     expect(back).toHaveBeenCalledWith({ result: { city: '三沙市', longitude: 0, latitude: 0 } });
   });
 
   it('narrows 500 ms after the last change of the text, and shows all again for an empty text', async () => {
-    const vm = await loaded({});
+    const vm = await loaded({ selectCity: null });
     const total = [...vm.shownGroups.values()].flat().length;
     vi.useFakeTimers();
     vm.onSearchChanged('武');
@@ -121,7 +122,7 @@ describe('ChooseCityPageVM', () => {
   it('shows nothing after a failed request, which the request helper has toasted', async () => {
     const toast = vi.spyOn(DialogUtils, 'showToast').mockResolvedValue();
     mockBackend.set('corvan-gis-info/getSynDivisionCode', { kind: 'fail', msg: '行政区划查询失败' });
-    const vm = new ChooseCityPageVM(undefined);
+    const vm = new ChooseCityPageVM({ selectCity: null });
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('行政区划查询失败', { duration: 2500 }));
     expect(vm.isEmpty).toBe(true);
   });

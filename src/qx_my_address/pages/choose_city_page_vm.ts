@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { isJsonMap } from '../../qx_app_core/json';
 import { JXInputDebounce } from '../../qx_base/utils/jx_input_debounce';
 import { QXRouter } from '../../qx_router/qx_router';
 import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { JxAddressApi } from '../api/jx_address_api';
 import type { JXAreaModel } from '../models/jx_area_model';
+import type { QXAddressPageArgs } from '../qx_address_routes';
 
 /** Cities by the first character of their pinyin, in the order the groups are shown. */
 export type JXCityGroups = ReadonlyMap<string, readonly JXAreaModel[]>;
@@ -56,9 +56,8 @@ export class ChooseCityPageVM {
   private closed = false;
   private disposed = false;
 
-  constructor(args: unknown) {
-    const selectCity = isJsonMap(args) ? args.selectCity : undefined;
-    this.selectCity = typeof selectCity === 'string' ? selectCity : undefined;
+  constructor(args: QXAddressPageArgs<'chooseCityPage'>) {
+    this.selectCity = args.selectCity ?? undefined;
     makeObservable<ChooseCityPageVM, 'setGroups' | 'narrow'>(this, {
       allGroups: observableRef,
       shownGroups: observableRef,

@@ -5,6 +5,7 @@ import type { JxAddressModel } from '../models/jx_address_model';
 import { LoadingType } from '../models/loading_type';
 import { getCity, getDeatilAddress, namePhone } from './address_texts';
 import { PagedLogic } from './paged_logic';
+import type { QXAddressPageArgs } from '../qx_address_routes';
 
 /** The route editor's address picker: one side, the address already chosen for it, the book's rows. */
 export class LoadingAddressLogic extends PagedLogic<JxAddressModel> {
@@ -15,11 +16,10 @@ export class LoadingAddressLogic extends PagedLogic<JxAddressModel> {
   /** Sent as "poiName"; null until something was typed. */
   searchText: string | undefined;
 
-  constructor(args: unknown) {
+  constructor(args: QXAddressPageArgs<'loadingAddressPage'>) {
     super();
-    const map = typeof args === 'object' && args !== null ? (args as { type?: unknown; addressId?: unknown }) : {};
-    if (map.type instanceof LoadingType) this.type = map.type;
-    if (typeof map.addressId === 'string') this.addressId = map.addressId;
+    this.type = args.type;
+    if (typeof args.addressId === 'string') this.addressId = args.addressId;
   }
 
   get title(): string {

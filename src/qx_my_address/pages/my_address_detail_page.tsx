@@ -35,7 +35,7 @@ export function entryMap(entry: JxAddressModel | undefined): JXMap | undefined {
 /** One address-book entry on a map that does not move. */
 const MyAddressDetailPage = observer(function MyAddressDetailPage(): ReactElement {
   const args = useRouteArgs(QXAddressRouter.myAddressDetailPage);
-  const [entry] = useState(() => (args instanceof JxAddressModel ? args : undefined));
+  const [entry] = useState<JxAddressModel | undefined>(() => args);
   const [map] = useState(() => entryMap(entry));
   const body = (
     <div style={styles.column}>

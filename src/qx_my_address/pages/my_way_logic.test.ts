@@ -69,7 +69,7 @@ describe('LoadingAddressLogic', () => {
     picker.onSearchChanged('冷链');
     expect(api.mock.calls).toEqual([[1, { poiName: null }]]);
     expect([picker.title, ...picker.list.map((r) => picker.isChosen(r))]).toEqual(['卸货地址', false, true]);
-    expect(new LoadingAddressLogic(undefined).isChosen(rows[1]!)).toBe(false);
+    expect(new LoadingAddressLogic({ type: LoadingType.Loading, addressId: undefined }).isChosen(rows[1]!)).toBe(false);
     picker.choose(rows[1]!);
     expect(back).toHaveBeenCalledWith({ result: { addressId: '2', poiName: null } });
   });

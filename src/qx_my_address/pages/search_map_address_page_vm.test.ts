@@ -62,7 +62,7 @@ async function answered(step: Promise<unknown>, places: PoiPlace[]): Promise<voi
 
 describe('SearchMapAddressPageVM', () => {
   it('searches nothing until asked; without a city it shows "武汉" and searches with ""', async () => {
-    const vm = new SearchMapAddressPageVM(undefined);
+    const vm = new SearchMapAddressPageVM({});
     await settle();
     expect(search.queries).toHaveLength(0);
     expect(vm.shownCity).toBe('武汉');

@@ -7,6 +7,7 @@ import { QXTextController } from '../../qx_ui/qx_text_filed';
 import { QXAddressRouter } from '../qx_address_router';
 import { searchedPlaceResult } from './choose_address_result';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
+import type { QXAddressPageArgs } from '../qx_address_routes';
 
 /** What the city button shows while no city is set. */
 export const SEARCH_DEFAULT_CITY = '武汉';
@@ -26,9 +27,9 @@ export class SearchMapAddressPageVM {
   private firstPageLoading = false;
   private closed = false;
 
-  constructor(args: unknown) {
-    this.city = isJsonMap(args) ? text(args.city) : undefined;
-    this.address = isJsonMap(args) ? text(args.address) : undefined;
+  constructor(args: QXAddressPageArgs<'searchMapAddressPage'>) {
+    this.city = text(args.city);
+    this.address = text(args.address);
     makeObservable<SearchMapAddressPageVM, 'setPlaces'>(this, { city: observable, places: observableRef, setPlaces: action, setCity: action });
   }
 

@@ -8,6 +8,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXDispatchOrderPageVM } from './jx_dispatch_order_page_vm';
 import { QXSourceRouter } from '../qx_source_router';
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 const styles = {
   buttons: { paddingTop: QX.size(40) },
@@ -34,7 +35,7 @@ export class JXDispatchOrderPage extends JXFormBasePage<JXDispatchOrderPageVM> {
 
   constructor(
     readonly vm: JXDispatchOrderPageVM,
-    private readonly args: unknown,
+    private readonly args: QXSourcePageArgs<'dispatchOrder'>,
   ) {
     super();
   }

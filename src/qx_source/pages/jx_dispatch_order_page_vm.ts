@@ -1,4 +1,3 @@
-import { isJsonMap } from '../../qx_app_core/json';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { createElement } from 'react';
 import { AppName, storageAppName } from '../../qx_app_core/app_manager';
@@ -31,6 +30,7 @@ import {
 import { JXGoodInfoCellItem, JXGoodInfoCellVM } from '../widgets/jx_good_info_cell';
 import { JXPublishedMark } from '../widgets/jx_published_mark';
 import { QXSourceRouter } from '../qx_source_router';
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 /** The driver picker. */
 export const SELECT_DRIVER_ROUTE = QXSourceRouter.selectDriver;
@@ -86,8 +86,8 @@ export class JXDispatchOrderPageVM extends JXFormBasePageVM {
   }
 
   /** The route's map: "goodsSourceId"; anything else leaves the empty id. */
-  setArguments(args: unknown): void {
-    if (isJsonMap(args) && typeof args.goodsSourceId === 'string') this.goodsSourceId = args.goodsSourceId;
+  setArguments(args: QXSourcePageArgs<'dispatchOrder'>): void {
+    this.goodsSourceId = args.goodsSourceId;
   }
 
   /** Loads the source and builds the form; without the source the page stays empty. */

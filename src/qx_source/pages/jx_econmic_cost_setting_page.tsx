@@ -6,6 +6,7 @@ import { useBehaviorSubject } from '../../qx_ui/use_behavior_subject';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXEconmicCostSettingPageVM } from './jx_econmic_cost_setting_page_vm';
 import { QXSourceRouter } from '../qx_source_router';
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 /** "删除" (while more than one row), "增加", and "确认提交" under them. */
 function CostButtons({ vm }: { vm: JXEconmicCostSettingPageVM }): ReactElement {
@@ -29,7 +30,7 @@ export class JXEconmicCostSettingPage extends JXFormBasePage<JXEconmicCostSettin
 
   constructor(
     readonly vm: JXEconmicCostSettingPageVM,
-    private readonly args: unknown,
+    private readonly args: QXSourcePageArgs<'econmicCostSetting'>,
   ) {
     super();
   }

@@ -9,9 +9,9 @@ import { JXTableRow, JXTableRowItem } from '../../qx_ui/qx_table';
 import { JXSourceApi } from '../api/qx_source_api';
 import { JXBrokerageType } from '../core/jx_brokerage_type';
 import { JXEconomicCostSettingMixin } from '../mixin/jx_economic_cost_setting_mixin';
-import { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import { decimalText } from '../../qx_app_core/jx_number';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 export const PAY_NODE_KEY = 'corpPayNode';
 /** The pay-node cells by the company rule's key, in column order. */
@@ -33,8 +33,8 @@ export class JXEconmicCostSettingPageVM extends JXEconomicCostSettingMixin(JXFor
   private readonly disabledNodes = new Set<number>();
   private readonly committing = new SingleFlight();
 
-  setArguments(args: unknown): void {
-    this.detailModel = args instanceof JXSourceDetailModel ? args : undefined;
+  setArguments(args: QXSourcePageArgs<'econmicCostSetting'>): void {
+    this.detailModel = args;
   }
 
   /** The level-2 table; its rows are the mixin's `borkers`. */

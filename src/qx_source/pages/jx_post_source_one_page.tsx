@@ -6,6 +6,7 @@ import { w2 } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXPostSourceOnePageVM } from './jx_post_source_one_page_vm';
 import { QXSourceRouter } from '../qx_source_router';
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 const styles = {
   bar: {
@@ -22,7 +23,7 @@ export class JXPostSourceOnePage extends JXFormBasePage<JXPostSourceOnePageVM> {
 
   constructor(
     readonly vm: JXPostSourceOnePageVM,
-    private readonly args: unknown,
+    private readonly args: QXSourcePageArgs<'postSourceOne'>,
   ) {
     super();
   }

@@ -16,6 +16,7 @@ import type { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import type { JXSourceSelectWidgetVM } from '../widgets/jx_source_select_widget_vm';
 import { SourceMidwayPointAddWidgetVM } from '../widgets/source_midway_point_add_widget_vm';
 import { JXPostSourceOnePageVM } from './jx_post_source_one_page_vm';
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 const BROKER = '13500135000';
 const OWNER = '13600136000';
@@ -52,7 +53,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 /** A page as the route opens it, after the start-up and the choice reports. */
-async function opened(args?: unknown): Promise<JXPostSourceOnePageVM> {
+async function opened(args?: QXSourcePageArgs<'postSourceOne'>): Promise<JXPostSourceOnePageVM> {
   const vm = new JXPostSourceOnePageVM();
   vm.setArguments(args);
   await vm.loaDdata();
@@ -176,15 +177,6 @@ describe('copying and editing', () => {
     // Rows 18 and 19 pass whatever they hold.
     input(vm, 'endContactsPhone').setText('123');
     expect(input(vm, 'endContactsPhone').check()).toBe(true);
-  });
-
-  it('other shapes of arguments post a new source', async () => {
-    const source = await sourceOf(HALF_KNOWN);
-    for (const args of [[source], { detailModel: source.toJson() }, 'x', null]) {
-      const vm = new JXPostSourceOnePageVM();
-      vm.setArguments(args);
-      expect(vm.detailModel).toBeUndefined();
-    }
   });
 });
 

@@ -1,5 +1,4 @@
 import { AppManager } from '../../qx_app_core/app_manager';
-import { isJsonMap } from '../../qx_app_core/json';
 import { JXString, JXStringType } from '../../qx_app_core/jx_string';
 import { QXStorage } from '../../qx_app_core/qx_storage';
 import { JXFormBasePageVM } from '../../qx_form/core/qx_form_base_page_vm';
@@ -23,6 +22,7 @@ import { addressOfOption, addressOptions, SourceMidwayPointAddWidgetVM } from '.
 import { QXSourceRouter } from '../qx_source_router';
 import { optionalNumberText } from '../../qx_app_core/jx_number';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 /** Step two of posting, which receives this page's map. */
 const POST_SOURCE_TWO = QXSourceRouter.postSourceTwo;
@@ -87,8 +87,8 @@ export class JXPostSourceOnePageVM extends JXFormBasePageVM {
   private readonly opening = new SingleFlight();
 
   /** The route's arguments: a map with "detailModel" (and "editing") copies or edits that source; anything else posts a new one. */
-  setArguments(args: unknown): void {
-    if (!isJsonMap(args) || !(args.detailModel instanceof JXSourceDetailModel)) return;
+  setArguments(args: QXSourcePageArgs<'postSourceOne'>): void {
+    if (args?.detailModel === undefined) return;
     this.detailModel = args.detailModel;
     this.editing = args.editing === true;
   }

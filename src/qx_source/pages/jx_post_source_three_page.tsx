@@ -7,6 +7,7 @@ import { useBehaviorSubject } from '../../qx_ui/use_behavior_subject';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXPostSourceThreePageVM } from './jx_post_source_three_page_vm';
 import { QXSourceRouter } from '../qx_source_router';
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 /** "确定发布", greyed and inert until the source is loaded and while a publish runs. */
 function PublishButtons({ vm }: { vm: JXPostSourceThreePageVM }): ReactElement {
@@ -27,7 +28,7 @@ export class JXPostSourceThreePage extends JXFormBasePage<JXPostSourceThreePageV
 
   constructor(
     readonly vm: JXPostSourceThreePageVM,
-    private readonly args: unknown,
+    private readonly args: QXSourcePageArgs<'postSourceThree'>,
   ) {
     super();
   }

@@ -189,7 +189,7 @@ describe('the dispatcher picker', () => {
   it('nothing marked (or nothing loaded): "请选择调度员", no answer', async () => {
     await login(OWNER, 'qxOwner');
     mockBackend.set(CORP_DISPATCHERS, { kind: 'fail', msg: '服务繁忙' });
-    const vm = new JXSelectDriverBossPageVM(undefined);
+    const vm = new JXSelectDriverBossPageVM({ selectDriverBoss: [] });
     await vm.loadData();
     vm.confirm();
     expect(toast).toHaveBeenLastCalledWith('请选择调度员');

@@ -16,6 +16,7 @@ import { JXDirverBossModel } from '../models/qx_source_manage_models';
 import { JXEconomicCostSettingMixin } from '../mixin/jx_economic_cost_setting_mixin';
 import { QXSourceRouter } from '../qx_source_router';
 import { QXRootRoutes } from '../../qx_router/qx_root_routes';
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 const TABBAR = QXRootRoutes.tabbar;
 const SELECT_DRIVER_BOSS = QXSourceRouter.selectDriverBoss;
@@ -54,8 +55,8 @@ export class JXPostSourceThreePageVM extends JXEconomicCostSettingMixin(JXFormBa
   private disposed = false;
 
   /** The route argument: only a source record is taken. */
-  setArguments(args: unknown): void {
-    this.detailModel = args instanceof JXSourceDetailModel ? args : undefined;
+  setArguments(args: QXSourcePageArgs<'postSourceThree'>): void {
+    this.detailModel = args;
   }
 
   /** Reloads the source, asks the company rule, then builds the cells; a failed reload leaves the page empty. */

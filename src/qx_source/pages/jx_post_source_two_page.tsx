@@ -6,6 +6,7 @@ import { QX, w2 } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXPostSourceTwoPageVM } from './jx_post_source_two_page_vm';
 import { QXSourceRouter } from '../qx_source_router';
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 const styles = {
   bar: {
@@ -23,7 +24,7 @@ export class JXPostSourceTwoPage extends JXFormBasePage<JXPostSourceTwoPageVM> {
 
   constructor(
     readonly vm: JXPostSourceTwoPageVM,
-    private readonly args: unknown,
+    private readonly args: QXSourcePageArgs<'postSourceTwo'>,
   ) {
     super();
   }

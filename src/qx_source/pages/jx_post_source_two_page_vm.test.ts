@@ -18,6 +18,7 @@ import { JXSourceDetailModel } from '../models/qx_source_detail_model';
 import type { JXSourceSelectWidgetVM } from '../widgets/jx_source_select_widget_vm';
 import { JXPostSourceTwoPageVM, PRICE_DEBOUNCE_MS } from './jx_post_source_two_page_vm';
 import { afterQuiet } from '../../qx_ui/testing/mount_navigator';
+import type { JXFormParams } from '../../qx_form/core/qx_form_base_widget_vm';
 
 const OWNER = '13600136000';
 const CORP = '1790000000000000701';
@@ -49,7 +50,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function opened(args: unknown = STEP_ONE): Promise<JXPostSourceTwoPageVM> {
+async function opened(args: JXFormParams = STEP_ONE): Promise<JXPostSourceTwoPageVM> {
   const vm = new JXPostSourceTwoPageVM();
   pages.push(vm);
   vm.setArguments(args);

@@ -1,5 +1,4 @@
 import { debounceTime, Subject, type Subscription } from 'rxjs';
-import { isJsonMap } from '../../qx_app_core/json';
 import { QXStorage } from '../../qx_app_core/qx_storage';
 import { JXSelectApi, type JXSelectApiType } from '../../qx_base/commom_api/jx_select_api';
 import { JXFormBasePageVM } from '../../qx_form/core/qx_form_base_page_vm';
@@ -22,6 +21,7 @@ import { numberText, scalarText } from '../../qx_app_core/jx_number';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
 import { QXRootRoutes } from '../../qx_router/qx_root_routes';
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 /** Step three of posting, which publishes the saved source. */
 const POST_SOURCE_THREE = QXSourceRouter.postSourceThree;
@@ -86,8 +86,7 @@ export class JXPostSourceTwoPageVM extends JXFormBasePageVM {
   }
 
   /** The route's arguments: step one's map, with "detailModel" and "editing" for a copied or edited source. */
-  setArguments(args: unknown): void {
-    if (!isJsonMap(args)) return;
+  setArguments(args: QXSourcePageArgs<'postSourceTwo'>): void {
     this.detailModel = args.detailModel instanceof JXSourceDetailModel ? args.detailModel : undefined;
     this.editing = args.editing === true;
     this.twoParam = { ...args };

@@ -9,6 +9,7 @@ import { JXScanResultRequest } from '../core/jx_scan_result_request';
 import { JXScanResultType } from '../core/jx_scan_result_type';
 import type { QrReadListener, QrScanner, QrScanStart } from '../platform/qr_scanner';
 import { JXQrScanPageVM, SCANNER_RESUME_DELAY_MS } from './jx_qr_scan_page_vm';
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 const INVITATION = '该二维码为邀请码，您已完成注册无需再次注册';
 const NOTHING = '未扫描到结果';
@@ -63,7 +64,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function attached(args?: unknown, scanner = new FakeScanner()): Promise<{ vm: JXQrScanPageVM; scanner: FakeScanner }> {
+async function attached(args?: QXSourcePageArgs<'qrScan'>, scanner = new FakeScanner()): Promise<{ vm: JXQrScanPageVM; scanner: FakeScanner }> {
   const vm = new JXQrScanPageVM(args, () => Promise.resolve(scanner));
   await vm.attach({} as HTMLElement);
   return { vm, scanner };
@@ -140,7 +141,7 @@ describe('reading a code', () => {
     expect(request).not.toHaveBeenCalled();
   });
 
-  it.each([[{ type: '1' }], [{ type: 1.5 }], [[1]], [undefined]])('%j is no page type: the code is dispatched', async (args) => {
+  it.each([[{ type: 0 }], [{ type: 1.5 }], [undefined]])('%j is no page type that hands back: the code is dispatched', async (args) => {
     const { scanner } = await attached(args);
     scanner.read('type=9&driverBossId=1');
     expect(to).toHaveBeenCalledWith('/applyJoinCaptionPage', expect.anything());

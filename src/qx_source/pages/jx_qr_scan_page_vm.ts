@@ -10,6 +10,7 @@ import { JXScanResultRequest } from '../core/jx_scan_result_request';
 import { JXScanResultType } from '../core/jx_scan_result_type';
 import { createQrScanner, type QrScanner } from '../platform/qr_scanner';
 import { CustomManagerRouteNames } from '../../custom_manager/custom_manager_routes';
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 /** The camera is resumed this long after the page is created. */
 export const SCANNER_RESUME_DELAY_MS = 500;
@@ -17,12 +18,6 @@ export const SCANNER_RESUME_DELAY_MS = 500;
 export const PAGE_TYPE_RETURN = 1;
 /** Album pictures are kept as they are for decoding. */
 const ALBUM_QUALITY = 100;
-
-function pageTypeOf(args: unknown): number | undefined {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) return undefined;
-  const type = (args as Record<string, unknown>).type;
-  return typeof type === 'number' && Number.isInteger(type) ? type : undefined;
-}
 
 /** "/qrScan"'s state: the scanner, and what a read text leads to. */
 export class JXQrScanPageVM {
@@ -35,8 +30,8 @@ export class JXQrScanPageVM {
   private disposed = false;
   private readonly resumeTimer: ReturnType<typeof setTimeout>;
 
-  constructor(args: unknown, private readonly makeScanner: () => Promise<QrScanner> = createQrScanner) {
-    this.pageType = pageTypeOf(args);
+  constructor(args: QXSourcePageArgs<'qrScan'>, private readonly makeScanner: () => Promise<QrScanner> = createQrScanner) {
+    this.pageType = args?.type;
     this.resumeTimer = setTimeout(() => this.controller?.resume(), SCANNER_RESUME_DELAY_MS);
     makeObservable(this, { permissionDenied: observable, hidePermissionSnack: action });
   }

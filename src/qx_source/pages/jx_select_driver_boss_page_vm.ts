@@ -4,13 +4,7 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { JXSourceApi } from '../api/qx_source_api';
 import { JXDirverBossModel } from '../models/qx_source_manage_models';
-
-/** The dispatchers chosen before, from the route argument {"selectDriverBoss": list}. */
-function chosenBefore(args: unknown): JXDirverBossModel[] {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) return [];
-  const list = (args as Record<string, unknown>).selectDriverBoss;
-  return Array.isArray(list) ? list.filter((d): d is JXDirverBossModel => d instanceof JXDirverBossModel) : [];
-}
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 /** The state of the dispatcher picker: the related dispatchers, loaded once, any number marked. */
 export class JXSelectDriverBossPageVM {
@@ -19,7 +13,7 @@ export class JXSelectDriverBossPageVM {
   revision = 0;
   private started = false;
 
-  constructor(private readonly args: unknown) {
+  constructor(private readonly args: QXSourcePageArgs<'selectDriverBoss'>) {
     makeObservable(this, { list: observableRef, revision: observable });
   }
 
@@ -29,7 +23,8 @@ export class JXSelectDriverBossPageVM {
     this.started = true;
     const loaded = AppManager.isOwner ? await JXSourceApi.corpDirverbossRelationPage() : await JXSourceApi.customerDirverbossRelationPage();
     if (loaded === undefined || loaded.length === 0) return;
-    const before = new Set(chosenBefore(this.args).map((d) => d.dirverbossId));
+    // The dispatchers chosen before are marked.
+    const before = new Set(this.args.selectDriverBoss.map((d) => d.dirverbossId));
     for (const d of loaded) if (before.has(d.dirverbossId)) d.select = true;
     runInAction(() => (this.list = loaded));
   }

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { AdapterListViewBuilder } from '../../ec_adapter/adapter_list_view_builder';
 import { JXUserPermissionWidget } from '../../qx_base/qx_user_permission/jx_user_permission_widget';
-import type { QXPageProps } from '../../qx_router/qx_route_stack';
-import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
+import { useRouteArgs, useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { QXRouter } from '../../qx_router/qx_router';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
@@ -11,6 +10,7 @@ import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
 import type { JXSourceMenuEntry } from '../core/jx_source_detail_rules';
 import { JXSourceDetailPageVM } from './jx_source_detail_page_vm';
+import { QXSourceRouteNames } from '../qx_source_routes';
 
 const BAR_HEIGHT = 136;
 /** How far above its button the "更多" menu opens, by its number of entries. */
@@ -105,7 +105,8 @@ const BottomBar = observer(function BottomBar({ vm }: { vm: JXSourceDetailPageVM
 });
 
 /** "货源详情" of the shipper and broker editions. */
-const JXSourceDetailPage = observer(function JXSourceDetailPage({ args }: QXPageProps): ReactElement {
+const JXSourceDetailPage = observer(function JXSourceDetailPage(): ReactElement {
+  const args = useRouteArgs(QXSourceRouteNames.sourceDetail);
   const vm = useRouteViewModel(() => new JXSourceDetailPageVM(args));
   const [, redraw] = useState(0);
   useEffect(() => vm.start(), [vm]);

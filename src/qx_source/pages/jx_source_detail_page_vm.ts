@@ -40,6 +40,7 @@ import { JXSourceDetailStatuPointWidget } from '../widgets/jx_source_detail_stat
 import { QXSourceRouter } from '../qx_source_router';
 import { decimalText } from '../../qx_app_core/jx_number';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 /** The wait before the copy opens posting step one. */
 export const COPY_DELAY_MS = 100;
@@ -89,9 +90,8 @@ export class JXSourceDetailPageVM {
   }
   private started = false;
 
-  constructor(args: unknown) {
-    const id = typeof args === 'object' && args !== null ? (args as { id?: unknown }).id : undefined;
-    this.id = typeof id === 'string' ? id : '';
+  constructor(args: QXSourcePageArgs<'sourceDetail'>) {
+    this.id = args.id;
     makeObservable(this, { detail: observableRef, loaded: observable, brokerageType: observableRef });
   }
 

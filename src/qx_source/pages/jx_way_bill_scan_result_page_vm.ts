@@ -3,6 +3,7 @@ import { JXSourceApi } from '../api/qx_source_api';
 import { JXScanResultType } from '../core/jx_scan_result_type';
 import type { JXSourceListModel } from '../models/qx_source_list_model';
 import { JXDriverSourceListCellVM } from './jx_driver_source_list_page_vm';
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 const TITLES: ReadonlyMap<JXScanResultType, string> = new Map([
   [JXScanResultType.project, '项目二维码'],
@@ -12,10 +13,6 @@ const TITLES: ReadonlyMap<JXScanResultType, string> = new Map([
 
 /** The projectType of a broker's project. */
 const BROKER_PROJECT = '02';
-
-function kindOf(value: unknown): JXScanResultType {
-  return value instanceof JXScanResultType ? value : JXScanResultType.none;
-}
 
 /** "/wayBillScanResult"'s state: the sources behind a project or dispatcher code, loaded once. */
 export class JXWayBillScanResultPageVM {
@@ -27,10 +24,9 @@ export class JXWayBillScanResultPageVM {
   labelText = '';
   private disposed = false;
 
-  constructor(args: unknown) {
-    const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-    this.id = typeof map.id === 'string' ? map.id : '';
-    this.type = kindOf(map.type);
+  constructor(args: QXSourcePageArgs<'wayBillScanResult'>) {
+    this.id = args.id;
+    this.type = args.type;
     makeObservable(this, { type: observableRef, cards: observableRef, title: observable, countText: observable, labelText: observable, setTitle: action, update: action });
   }
 

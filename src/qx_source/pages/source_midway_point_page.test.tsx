@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SourceRouteNode } from '../models/qx_source_detail_model';
 import { JXGoodInfoCellItem, JXGoodInfoCellVM } from '../widgets/jx_good_info_cell';
-import { SourceMidwayPointPageVM } from './source_midway_point_page';
+import { SourceMidwayPointPageVM } from './source_midway_point_page_vm';
 
 afterEach(cleanup);
 
@@ -20,10 +20,6 @@ describe('the midway points', () => {
       ['2', '装', '河北省桥西区'],
       ['3', '卸', ''],
     ]);
-  });
-
-  it.each([undefined, {}, { routeNodeList: 'x' }])('a missing list (%j) leaves it empty', (args) => {
-    expect(new SourceMidwayPointPageVM(args).cells).toEqual([]);
   });
 });
 

@@ -1,53 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { makeAutoObservable } from 'mobx';
 import type { CSSProperties, ReactElement } from 'react';
-import type { QXPageProps } from '../../qx_router/qx_route_stack';
-import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
+import { useRouteArgs, useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { JXRefresh } from '../../qx_ui/jx_refresh';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
-import type { SourceRouteNode } from '../models/qx_source_detail_model';
-
-/** One midway point and its place in the list. */
-export class SourceMidwayPointCellVM {
-  constructor(
-    readonly node: SourceRouteNode,
-    readonly index: number,
-  ) {}
-
-  get indexName(): string {
-    return String(this.index + 1);
-  }
-
-  get typeName(): string {
-    return this.node.type === 'closed' ? '装' : '卸';
-  }
-
-  get zoneAddress(): string {
-    return `${this.node.provinceName ?? ''}${this.node.cityName ?? ''}${this.node.areaName ?? ''}`;
-  }
-}
-
-/** The points a source already holds; this page asks for nothing. */
-export class SourceMidwayPointPageVM {
-  list: SourceRouteNode[] = [];
-  page = 1;
-
-  constructor(args: unknown) {
-    const nodes = typeof args === 'object' && args !== null ? (args as { routeNodeList?: unknown }).routeNodeList : undefined;
-    if (Array.isArray(nodes)) this.list = nodes as SourceRouteNode[];
-    else this.loadData();
-    makeAutoObservable(this);
-  }
-
-  /** Only redraws. */
-  loadData(): void {}
-
-  get cells(): SourceMidwayPointCellVM[] {
-    return this.list.map((node, i) => new SourceMidwayPointCellVM(node, i));
-  }
-}
+import { QXSourceRouteNames } from '../qx_source_routes';
+import { SourceMidwayPointPageVM, type SourceMidwayPointCellVM } from './source_midway_point_page_vm';
 
 const label: CSSProperties = { color: QXColor.css(QXColor.text_cell_content), fontSize: 15, flexShrink: 0 };
 const value: CSSProperties = { color: QXColor.css(QXColor.text_black), fontSize: 15, textAlign: 'right', flex: 1, minWidth: 0, marginLeft: 16 };
@@ -84,7 +43,8 @@ export function SourceMidwayPointCell({ cell }: { cell: SourceMidwayPointCellVM 
 }
 
 /** "途经点管理": the midway points of one source, read-only. */
-const SourceMidwayPointPage = observer(function SourceMidwayPointPage({ args }: QXPageProps): ReactElement {
+const SourceMidwayPointPage = observer(function SourceMidwayPointPage(): ReactElement {
+  const args = useRouteArgs(QXSourceRouteNames.sourceMidwayPointPage);
   const vm = useRouteViewModel(() => new SourceMidwayPointPageVM(args));
   const body = (
     <JXRefresh enable={false} itemCount={vm.list.length} refresh={() => Promise.resolve()}>

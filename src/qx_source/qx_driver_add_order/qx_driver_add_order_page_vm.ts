@@ -24,6 +24,7 @@ import { JXWayBillInfoWidgetVM } from '../widgets/jx_way_bill_info_widget';
 import { QXDriverInputNumberWidgetVM } from './qx_driver_input_number_widget';
 import { alertNoBankCard, alertNoGroupPhoto } from '../core/jx_order_alerts';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
+import type { QXSourcePageArgs } from '../qx_source_routes';
 
 const K = JXScanResultType;
 
@@ -68,11 +69,6 @@ function orderCall(type: JXScanResultType | undefined): (params: JXSourceParams)
   }
 }
 
-function text(args: Readonly<Record<string, unknown>>, key: string): string | undefined {
-  const value = args[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** The order-taking page's state: the source, the driver's trucks, the payee's cards and the form. */
 export class JXDriverAddOrderPageVM extends JXFormBasePageVM {
   id: string | undefined = '';
@@ -86,14 +82,12 @@ export class JXDriverAddOrderPageVM extends JXFormBasePageVM {
   /** A commit under way: a second tap of "确认接单" is ignored until it ends. */
   private readonly committing = new SingleFlight();
 
-  constructor(args?: unknown) {
+  constructor(args: QXSourcePageArgs<'driverAddOrder'>) {
     super();
-    if (typeof args === 'object' && args !== null && !Array.isArray(args)) {
-      const map = args as Readonly<Record<string, unknown>>;
-      this.id = text(map, 'id');
-      this.aboutId = text(map, 'aboutId');
-      this.type = map.type instanceof JXScanResultType ? map.type : undefined;
-    }
+    this.id = args.id;
+    this.aboutId = args.aboutId;
+    // A type written as text names no kind.
+    this.type = args.type instanceof JXScanResultType ? args.type : undefined;
   }
 
   get isBrokerSource(): boolean {

@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useRouteEntry, useRouteViewModel } from '../../qx_router/qx_route_hooks';
@@ -6,27 +5,11 @@ import { QXRouter } from '../../qx_router/qx_router';
 import { QXScaffold } from '../widgets/qx_scaffold';
 import { JXWebWidget } from './qx_web_widget';
 import { QXColor } from '../qx_color';
+import { JXWebViewPageState } from './qx_webview_page_vm';
 
 export interface JXWebViewPageArgs {
   title: string;
   shortUrl: string;
-}
-
-/** The page's loading progress, 0 to 1. */
-export class JXWebViewPageState {
-  progress = 0;
-
-  constructor() {
-    makeObservable(this, { progress: observable, setProgress: action });
-  }
-
-  setProgress(progress: number): void {
-    this.progress = progress;
-  }
-
-  get showsBar(): boolean {
-    return this.progress <= 0.9999;
-  }
 }
 
 function ProgressBar({ value }: { value: number }): ReactElement {

@@ -4,16 +4,16 @@ import type { JXFormBasePageVM } from '../../qx_form/core/qx_form_base_page_vm';
 import { JXLocationBar, type JXLocationBarSource } from '../widgets/jx_location_bar';
 
 /** A report form's view-model: its title, its location bar, and its set-up from the route's arguments. */
-export type JXLocationFormVM = JXFormBasePageVM & JXLocationBarSource & { readonly title: string; setupElement(args?: unknown): void };
+export type JXLocationFormVM<A> = JXFormBasePageVM & JXLocationBarSource & { readonly title: string; setupElement(args: A): void };
 
 /** A report form with the location bar over its cells; the page gives the bar's class and its bottom button. */
-export abstract class JXLocationFormPage<VM extends JXLocationFormVM> extends JXFormBasePage<VM> {
+export abstract class JXLocationFormPage<A, VM extends JXLocationFormVM<A>> extends JXFormBasePage<VM> {
   protected abstract readonly barClassName: string;
   protected readonly barTextClassName: string | undefined = undefined;
 
   constructor(
     readonly vm: VM,
-    private readonly args: unknown,
+    private readonly args: A,
   ) {
     super();
   }

@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { isJsonMap } from '../../qx_app_core/json';
 import { JXFormRemarkWidgetVM } from '../../qx_form/qx_input_widgets/qx_form_remark_widget';
 import { JXPhotoUploadWidgetVM } from '../../qx_form/qx_input_widgets/qx_photo_upload_widget';
 import { JXFormSectionTitleWidgetVM } from '../../qx_form/qx_show_widget/qx_form_section_title_widget';
@@ -9,6 +8,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { JXWayBillApi } from '../api/jx_way_bill_api';
 import type { JXWayBillDetailModel } from '../models/qx_way_bill_detail_model';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
+import type { QXWayBillPageArgs } from '../qx_way_bill_routes';
 
 /** The appeal of an abnormal waybill: a description and documents, sent unchecked. */
 export class JXWayBillAbnormalAppealPageVM {
@@ -36,18 +36,17 @@ export class JXWayBillAbnormalAppealPageVM {
   }
 
   /** Once per page, however often it mounts. */
-  start(args: unknown): void {
+  start(args: QXWayBillPageArgs<'billAbnormalAppeal'>): void {
     if (this.started) return;
     this.started = true;
     void this.loadData(args);
   }
 
-  async loadData(args: unknown): Promise<void> {
+  async loadData(args: QXWayBillPageArgs<'billAbnormalAppeal'>): Promise<void> {
     runInAction(() => {
       this.photoVM ??= new JXPhotoUploadWidgetVM('申诉单据', { needUpload: true, jxRequired: true });
     });
-    if (!isJsonMap(args)) return;
-    const id = typeof args.id === 'string' ? args.id : '';
+    const id = args.id;
     if (id === '') return;
     const detail = await JXWayBillApi.queryWaybillDetails(id);
     if (detail !== undefined) this.setDetail(detail);

@@ -146,8 +146,8 @@ describe('the detail page of a driver', () => {
   });
 
   it('loads nothing without an id, and keeps the newest answer when two loads overlap', async () => {
-    await new JXWayBillDetailPageVM({}).loadData();
-    await new JXWayBillDetailPageVM('x').loadData();
+    await new JXWayBillDetailPageVM({ id: undefined }).loadData();
+    await new JXWayBillDetailPageVM({ id: '' }).loadData();
     expect(mockBackend.requests(`${C}/driver/Waybill/queryWaybillDetails`)).toHaveLength(0);
     const vm = new JXWayBillDetailPageVM({ id: SAMPLE });
     made.push(vm);

@@ -4,7 +4,6 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { ListViewAdapter, ListViewBaseSectionItem, type ListViewItemType, type ListViewSectionItemType } from '../../ec_adapter/list_view_adapter';
 import { AppName, storageAppName, type AppNameInfo } from '../../qx_app_core/app_manager';
-import { isJsonMap } from '../../qx_app_core/json';
 import { decimalText, parseInteger } from '../../qx_app_core/jx_number';
 import { JXReloadWalBill } from '../../qx_base/event_bus/events';
 import { eventBus } from '../../qx_base/event_bus/event_bus';
@@ -39,6 +38,7 @@ import { JXWayBillCallCellVM, JXWayBillInfoCellVM, JXWayBillStateCellVM } from '
 import { QXWayBillRouter } from '../qx_way_bill_router';
 import { QXColor } from '../../qx_ui/qx_color';
 import { LatestAnswer } from '../../qx_base/utils/latest_answer';
+import type { QXWayBillPageArgs } from '../qx_way_bill_routes';
 
 const RED = QXColor.errRed;
 const CONTRACT = '以合同为准';
@@ -89,9 +89,9 @@ export class JXWayBillDetailPageVM extends JXWayBillCoreMixin(DetailBase) {
   private disposed = false;
   private started = false;
 
-  constructor(args: unknown) {
+  constructor(args: QXWayBillPageArgs<'wayBillDetail'>) {
     super();
-    this.id = isJsonMap(args) && typeof args.id === 'string' ? args.id : '';
+    this.id = args.id ?? '';
     makeObservable(this, { detailModel: observableRef, brokerType: observableRef });
     this.subscription = eventBus.on(JXReloadWalBill).subscribe(() => void this.loadData());
   }

@@ -9,6 +9,7 @@ import { JXEdgeInsets } from '../../qx_ui/widgets/qx_bg_widget';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXWayBillDetailSignPageVM } from './jx_way_bill_detail_sign_page_vm';
 import { QXWayBillRouter } from '../qx_way_bill_router';
+import type { QXWayBillPageArgs } from '../qx_way_bill_routes';
 
 const styles = {
   bar: { display: 'flex', gap: QX.size(30), padding: `${QX.size(20)}px ${QX.size(32)}px`, background: QXColor.css(QXColor.bg_white), boxShadow: `0 -1px 6px ${QXColor.cssOpacity(QXColor.text_black, 0.06)}` },
@@ -35,7 +36,7 @@ export class JXWayBillDetailSignPage extends JXFormBasePage<JXWayBillDetailSignP
 
   constructor(
     readonly vm: JXWayBillDetailSignPageVM,
-    private readonly args: unknown,
+    private readonly args: QXWayBillPageArgs<'wayBillDetailSign'>,
   ) {
     super();
   }

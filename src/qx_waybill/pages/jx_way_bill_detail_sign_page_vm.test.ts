@@ -82,13 +82,6 @@ describe('the signing form', () => {
     }
   });
 
-  it('stays empty without a record', () => {
-    const vm = new JXWayBillDetailSignPageVM();
-    vm.setupElement({ id: BY_VEHICLE });
-    vm.setupElement('detailModel');
-    expect(vm.cells).toEqual([]);
-  });
-
   it.each<[string, string, string, boolean]>([
     ['01', 'goodsTransPrice', '100000', true],
     ['01', 'goodsTransPrice', '100000.01', false],

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { isJsonMap, toJsonText } from '../../qx_app_core/json';
+import { toJsonText } from '../../qx_app_core/json';
 import { isDecimalText, isIntegerText, optionalNumberText } from '../../qx_app_core/jx_number';
 import { JXFormBasePageVM } from '../../qx_form/core/qx_form_base_page_vm';
 import type { JXFormParams } from '../../qx_form/core/qx_form_base_widget_vm';
@@ -15,6 +15,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { QXOwnerWayBillApi } from '../api/qx_owner_way_bill_api';
 import { JXWayBillDetailModel } from '../models/qx_way_bill_detail_model';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
+import type { QXWayBillPageArgs } from '../qx_way_bill_routes';
 
 const VEHICLE_UNIT = '03';
 const NOT_CALCULATED = '-';
@@ -47,8 +48,7 @@ export class JXWayBillDetailSignPageVM extends JXFormBasePageVM {
   /** The body of the calculation whose answer the "实际运费" cell shows, without that cell. */
   private calculatedBody: string | undefined = undefined;
 
-  setupElement(args: unknown): void {
-    if (!isJsonMap(args) || !isJsonMap(args.detailModel)) return;
+  setupElement(args: QXWayBillPageArgs<'wayBillDetailSign'>): void {
     this.loadData(JXWayBillDetailModel.fromJson(args.detailModel));
   }
 

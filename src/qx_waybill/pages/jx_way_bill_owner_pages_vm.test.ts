@@ -11,7 +11,8 @@ import { DialogUtils } from '../../qx_ui/dialog/qx_dialog';
 import { QXOverlay } from '../../qx_ui/dialog/qx_overlay';
 import { JXWayBillAbnormalAppealPageVM } from './jx_way_bill_abnormal_appeal_page_vm';
 import { JXWayBillRemarkPageVM } from './jx_way_bill_remark_page_vm';
-import { QXOwnerTradeTabCellVM, QxOwnerPrepaymentPageState } from './qx_owner_prepayment_page';
+import { QXOwnerTradeTabCellVM, QxOwnerPrepaymentPageState } from './qx_owner_prepayment_page_vm';
+import type { JXWayBillArgs } from '../qx_way_bill_routes';
 
 const C = 'corvan-app-customer';
 const SAMPLE = '1790012345678901234';
@@ -47,7 +48,7 @@ describe('the remarks page', () => {
     await loginAs('13800138000');
     infoOf(waybillStore.byId(SAMPLE)!).remark = '请走沪宁高速';
     const vm = new JXWayBillRemarkPageVM();
-    await vm.setupElement({ id: SAMPLE, actionType: 'remark', midwayPointIndex: 0 });
+    await vm.setupElement({ id: SAMPLE, midwayPointIndex: 0 });
     expect(mockBackend.lastRequest(`${C}/middleman/waybill/queryWaybillDetails`)?.body).toBe(`{"waybillId":"${SAMPLE}"}`);
     expect(remarkCells(vm)).toEqual(['运单备注:100:read:请走沪宁高速']);
     expect(vm.canEdit).toBe(false);
@@ -85,7 +86,7 @@ describe('the remarks page', () => {
 });
 
 describe('the appeal page', () => {
-  async function opened(args: unknown = { id: ABNORMAL }): Promise<JXWayBillAbnormalAppealPageVM> {
+  async function opened(args: JXWayBillArgs = { id: ABNORMAL }): Promise<JXWayBillAbnormalAppealPageVM> {
     await loginAs('13600136000');
     const vm = new JXWayBillAbnormalAppealPageVM();
     await vm.loadData(args);
@@ -111,11 +112,8 @@ describe('the appeal page', () => {
     expect((waybillStore.byId(ABNORMAL)!.expInfo as Record<string, unknown>).waybillAppealTime).toMatch(/^\d{4}-/);
   });
 
-  it.each<[string, unknown]>([
-    ['an empty id', { id: '' }],
-    ['no argument map', 'id'],
-  ])('with %s nothing is loaded and the appeal goes out with empty texts', async (_, args) => {
-    const vm = await opened(args);
+  it('with an empty id nothing is loaded and the appeal goes out with empty texts', async () => {
+    const vm = await opened({ id: '' });
     expect(mockBackend.requests(`${C}/middleman/waybill/queryWaybillDetails`)).toHaveLength(0);
     const pop = vi.spyOn(QXRouter.stack, 'pop');
     await vm.commit();

@@ -7,6 +7,7 @@ import { QX } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { JXWayBillRemarkPageVM } from './jx_way_bill_remark_page_vm';
 import { QXWayBillRouter } from '../qx_way_bill_router';
+import type { QXWayBillPageArgs } from '../qx_way_bill_routes';
 
 const CommitBar = observer(function CommitBar({ vm }: { vm: JXWayBillRemarkPageVM }): ReactElement {
   const busy = vm.posting.busy;
@@ -23,7 +24,7 @@ export class JXWayBillRemarkPage extends JXFormBasePage<JXWayBillRemarkPageVM> {
 
   constructor(
     readonly vm: JXWayBillRemarkPageVM,
-    private readonly args: unknown,
+    private readonly args: QXWayBillPageArgs<'wayBillRemark'>,
   ) {
     super();
   }

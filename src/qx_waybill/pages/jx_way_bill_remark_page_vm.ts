@@ -1,5 +1,4 @@
 import { AppManager } from '../../qx_app_core/app_manager';
-import { isJsonMap } from '../../qx_app_core/json';
 import { JXFormBasePageVM } from '../../qx_form/core/qx_form_base_page_vm';
 import { JXFormRemarkWidgetVM } from '../../qx_form/qx_input_widgets/qx_form_remark_widget';
 import { QXRouter } from '../../qx_router/qx_router';
@@ -7,6 +6,7 @@ import { JXWayBillApi } from '../api/jx_way_bill_api';
 import { QXOwnerWayBillApi } from '../api/qx_owner_way_bill_api';
 import type { WaybillInfo } from '../models/qx_way_bill_detail_model';
 import { SingleFlight } from '../../qx_base/utils/single_flight';
+import type { QXWayBillPageArgs } from '../qx_way_bill_routes';
 
 const CELL_HEIGHT = 150;
 
@@ -21,8 +21,8 @@ export class JXWayBillRemarkPageVM extends JXFormBasePageVM {
     return AppManager.isOwner || AppManager.isBroker;
   }
 
-  async setupElement(args: unknown): Promise<void> {
-    if (isJsonMap(args)) this.waybillId = typeof args.id === 'string' ? args.id : '';
+  async setupElement(args: QXWayBillPageArgs<'wayBillRemark'>): Promise<void> {
+    this.waybillId = args.id;
     const detail = await JXWayBillApi.queryWaybillDetails(this.waybillId);
     this.waybillInfo = detail?.waybillInfo;
     this.loaDdata();

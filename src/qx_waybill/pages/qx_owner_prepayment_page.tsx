@@ -1,20 +1,13 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { isJsonMap } from '../../qx_app_core/json';
 import { QXRouter } from '../../qx_router/qx_router';
 import { useRouteArgs, useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { QXColor } from '../../qx_ui/qx_color';
 import { QX } from '../../qx_ui/qx_screen';
 import { JXButton } from '../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../qx_ui/widgets/qx_scaffold';
-import { QXOwnerWayBillApi } from '../api/qx_owner_way_bill_api';
-import type { JXWaybillParams } from '../api/jx_way_bill_http';
-import { SingleFlight } from '../../qx_base/utils/single_flight';
 import { QXWayBillRouter } from '../qx_way_bill_router';
-import { FinanceRoutes } from '../../finance_manager/finance_routes';
-
-/** A waybill row of the statement to be made; it carries nothing of its own yet. */
-export class QXOwnerTradeTabCellVM {}
+import { QxOwnerPrepaymentPageState } from './qx_owner_prepayment_page_vm';
 
 const SUMMARY = ['账户名称：-', '账户余额：-', '可用余额：-', '支付运单总数：-', '货主结算总金额：-', '实际支付司机总运费：-', '支付运输差价：-'];
 
@@ -24,31 +17,6 @@ const styles = {
   row: { height: QX.size(100), margin: `0 ${QX.size(32)}px ${QX.size(20)}px`, background: QXColor.css(QXColor.bg_white), borderRadius: QX.size(8) },
   height: QX.size(100),
 } satisfies Record<string, CSSProperties | number>;
-
-/** The page's rows and checks, read once from the arguments. */
-export class QxOwnerPrepaymentPageState {
-  readonly list: QXOwnerTradeTabCellVM[] = [];
-  paramsList: JXWaybillParams[] | null = null;
-  readonly posting = new SingleFlight();
-
-  constructor(args: unknown) {
-    if (!isJsonMap(args)) return;
-    const list: unknown = args.list;
-    if (list !== null && typeof list === 'object' && Symbol.iterator in list) {
-      for (const row of list as Iterable<unknown>) if (row instanceof QXOwnerTradeTabCellVM) this.list.push(row);
-    }
-    if (Array.isArray(args.paramsList)) this.paramsList = args.paramsList.filter(isJsonMap);
-  }
-
-  /** Creates the statement and opens it; each completed tap creates a new one. */
-  async next(): Promise<void> {
-    await this.posting.run(async () => {
-      const model = await QXOwnerWayBillApi.createBmsSettlement(this.paramsList);
-      if (model === undefined) return;
-      void QXRouter.to(FinanceRoutes.statementDetailPage, { arguments: { settlementNo: model.settlementNo ?? '', isJieSuandan: false } });
-    });
-  }
-}
 
 function cText(text: string): ReactElement {
   return (

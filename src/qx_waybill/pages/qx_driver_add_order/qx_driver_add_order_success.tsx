@@ -1,41 +1,13 @@
 import type { ReactElement } from 'react';
-import { JXTime, JXTimeFormate } from '../../../qx_app_core/jx_time';
-import { QXRouter } from '../../../qx_router/qx_router';
 import { useRouteArgs, useRouteViewModel } from '../../../qx_router/qx_route_hooks';
 import { JXTextStyle } from '../../../qx_ui/jx_text_style';
 import { QXIconFont } from '../../../qx_ui/qx_icon_font';
 import { QX } from '../../../qx_ui/qx_screen';
 import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
 import { QXScaffold } from '../../../qx_ui/widgets/qx_scaffold';
-import { WayBillActionType } from '../../core/jx_waybill_types';
 import { QXWayBillRouter } from '../../qx_way_bill_router';
 import { QXColor } from '../../../qx_ui/qx_color';
-
-/** What the success page shows: the broker's name (none: no brokerage contract) and when signing began. */
-export class JXDriverAddOrderSuccessVM {
-  middlemanName: string | undefined = undefined;
-  waybillId: string | undefined = undefined;
-  readonly time = JXTime.currentTime({ formate: JXTimeFormate.ss });
-
-  constructor(args?: unknown) {
-    if (typeof args === 'object' && args !== null && !Array.isArray(args)) {
-      const map = args as Readonly<Record<string, unknown>>;
-      this.middlemanName = typeof map.middlemanName === 'string' ? map.middlemanName : undefined;
-      this.waybillId = typeof map.waybilllId === 'string' ? map.waybilllId : undefined;
-    }
-  }
-
-  /** The contracts being signed, in their order. */
-  get contracts(): string[] {
-    return this.middlemanName === undefined ? ['《货物委托运输合同》'] : ['《货物委托运输合同》', '《经纪服务合同》'];
-  }
-
-  /** "去发车": this page closes and the departure report of the waybill opens. */
-  toDepart(): void {
-    QXRouter.back();
-    void QXRouter.to(QXWayBillRouter.wayBillLoadUnload, { arguments: { actionType: WayBillActionType.fc, id: this.waybillId ?? '' } });
-  }
-}
+import { JXDriverAddOrderSuccessVM } from './qx_driver_add_order_success_vm';
 
 function ContractRow({ title }: { title: string }): ReactElement {
   return (

@@ -21,7 +21,7 @@ import { JXTel } from '../../../qx_ui/qx_tel/qx_tel';
 import { WayBillActionType } from '../../core/jx_waybill_types';
 import { JXWayBillListModel } from '../../models/qx_way_bill_service_models';
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
-import { JXDriverAddOrderSuccessVM } from './qx_driver_add_order_success';
+import { JXDriverAddOrderSuccessVM } from './qx_driver_add_order_success_vm';
 import { contractCheckOf, JXDriverDispatchOrderPageVM } from './qx_driver_dispatch_order_page_vm';
 
 const C = 'corvan-app-customer';
@@ -109,7 +109,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function loaded(changes: Record<string, unknown> = {}, args: unknown = { id: WAYBILL }): Promise<JXDriverDispatchOrderPageVM> {
+async function loaded(changes: Record<string, unknown> = {}, args: { id: string } = { id: WAYBILL }): Promise<JXDriverDispatchOrderPageVM> {
   rowIs(changes);
   const vm = new JXDriverDispatchOrderPageVM(args);
   await vm.loadData();
@@ -133,14 +133,9 @@ function sections(vm: JXDriverDispatchOrderPageVM): string[] {
 }
 
 describe('loading', () => {
-  it.each([
-    ['no arguments', undefined],
-    ['a list', [WAYBILL]],
-    ['no id', {}],
-    ['an empty id', { id: '' }],
-  ])('%s: nothing is asked and there are no rows', async (_name, args) => {
+  it('an empty id: nothing is asked and there are no rows', async () => {
     rowIs();
-    const vm = new JXDriverDispatchOrderPageVM(args);
+    const vm = new JXDriverDispatchOrderPageVM({ id: '' });
     await vm.loadData();
     expect(paths()).toEqual([]);
     expect(vm.cells).toEqual([]);
@@ -379,7 +374,6 @@ describe('the success page', () => {
     ['no broker key', { waybilllId: WAYBILL }, ['《货物委托运输合同》'], WAYBILL],
     ['an empty broker name', { middlemanName: '', waybilllId: WAYBILL }, ['《货物委托运输合同》', '《经纪服务合同》'], WAYBILL],
     ['no waybill id', { middlemanName: '王建军' }, ['《货物委托运输合同》', '《经纪服务合同》'], ''],
-    ['not a map', 'x', ['《货物委托运输合同》'], ''],
   ])('%s', (_name, args, contracts, id) => {
     const back = vi.spyOn(QXRouter, 'back').mockImplementation(() => undefined);
     const vm = new JXDriverAddOrderSuccessVM(args);

@@ -25,6 +25,7 @@ import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
 import { alertNoBankCard, alertNoGroupPhoto } from '../../../qx_source/core/jx_order_alerts';
 import { QXColor } from '../../../qx_ui/qx_color';
 import { SingleFlight } from '../../../qx_base/utils/single_flight';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 /** Which contract check a dispatched waybill's partner platform asks for before it is accepted. */
 export type JXDispatchContractCheck = 'none' | 'vantrel' | 'quessa' | 'platform';
@@ -58,12 +59,9 @@ export class JXDriverDispatchOrderPageVM extends JXFormBasePageVM {
   /** A commit under way: a second tap of "确认接单" is ignored until it ends. */
   private readonly committing = new SingleFlight();
 
-  constructor(args?: unknown) {
+  constructor(args: QXWayBillPageArgs<'driverDispatch'>) {
     super();
-    if (typeof args === 'object' && args !== null && !Array.isArray(args)) {
-      const id = (args as Readonly<Record<string, unknown>>).id;
-      this.waybillId = typeof id === 'string' ? id : undefined;
-    }
+    this.waybillId = args.id;
   }
 
   /** The dispatcher's mode: the flag when the back-end sends it, else whether a dispatcher is named. */

@@ -55,7 +55,7 @@ describe('the appraisal', () => {
   });
 
   it('a refusal keeps the page with its stars and text; without an id "waybillId" is ""', async () => {
-    const vm = new JXOwnerAppraisePageVM({});
+    const vm = new JXOwnerAppraisePageVM({ id: '' });
     vm.setStars(2);
     await vm.commit();
     expect(mockBackend.lastRequest(APPRAISE)!.body).toBe('{"appraiseRemark":"","appraiseStars":2,"waybillId":""}');

@@ -5,9 +5,9 @@ import { QXRouter } from '../../../qx_router/qx_router';
 import { DialogUtils } from '../../../qx_ui/dialog/qx_dialog';
 import { QX } from '../../../qx_ui/qx_screen';
 import { JXWayDriverBillApi } from '../../api/jx_way_driver_bill_api';
-import { routeMap, textArg } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
 import { SingleFlight } from '../../../qx_base/utils/single_flight';
 import { QXRootRoutes } from '../../../qx_router/qx_root_routes';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 /** "/ownerAppraise" "评价": the driver rates the shipper with one to five stars and a text. */
 export class JXOwnerAppraisePageVM {
@@ -25,9 +25,8 @@ export class JXOwnerAppraisePageVM {
   });
   private readonly committing = new SingleFlight();
 
-  constructor(args?: unknown) {
-    const map = routeMap(args);
-    this.waybillId = map === undefined ? undefined : textArg(map, 'id');
+  constructor(args: QXWayBillPageArgs<'ownerAppraise'>) {
+    this.waybillId = args.id;
     makeObservable(this, { stars: observable, setStars: action });
   }
 

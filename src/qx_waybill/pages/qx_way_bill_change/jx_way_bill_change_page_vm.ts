@@ -1,7 +1,7 @@
 // The waybill change page: dispatcher, unloading address, freight and brokers, one save per tab.
 import { ListViewAdapter, ListViewBaseSectionItem, type ListViewSectionItemType } from '../../../ec_adapter/list_view_adapter';
 import { AppManager } from '../../../qx_app_core/app_manager';
-import { isJsonMap, type JsonMap } from '../../../qx_app_core/json';
+import { type JsonMap } from '../../../qx_app_core/json';
 import { JXString } from '../../../qx_app_core/jx_string';
 import { JXFlushableDebounce } from '../../../qx_base/utils/jx_input_debounce';
 import { isFormBaseWidgetVM } from '../../../qx_form/core/qx_form_base_widget_vm';
@@ -31,6 +31,7 @@ import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
 import { JXSourceExpenseCellVM } from '../../widgets/qx_source_expense/jx_source_expense_cell_vm';
 import { SingleFlight } from '../../../qx_base/utils/single_flight';
 import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 export const CHANGE_TABS = ['调度员', '卸货地', '运费', '经纪人'] as const;
 const DEBOUNCE_MS = 500;
@@ -113,12 +114,8 @@ export class JXWayBillChangePageVM extends JXWayBillCoreMixin(ChangeBase) {
     if (!this.disposed) this.adapter.reload({ sections: this.sections });
   }
 
-  async loadData(args: unknown): Promise<void> {
-    if (!isJsonMap(args)) {
-      this.update();
-      return;
-    }
-    const id = typeof args.id === 'string' ? args.id : '';
+  async loadData(args: QXWayBillPageArgs<'wayBillChange'>): Promise<void> {
+    const id = args.id;
     if (id === '') return;
     const detail = AppManager.isOwner ? await QXOwnerWayBillApi.queryWaybillDetails(id) : await JXWayBillApi.queryWaybillDetails(id);
     if (!detail || this.disposed) return;

@@ -14,12 +14,13 @@ import { DialogUtils } from '../../../qx_ui/dialog/qx_dialog';
 import { QXOverlay } from '../../../qx_ui/dialog/qx_overlay';
 import { JXWaybillDriverRuleType } from '../../core/jx_waybill_types';
 import type { JXWayBillDetailModel, WaybillInfo } from '../../models/qx_way_bill_detail_model';
-import { receiptMap, routeMap, textArg } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
+import { receiptMap, textArg } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
 import { endAddressOrFix, endDetailAddressOrFix, present } from '../../core/jx_end_address';
 import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
 import { SingleFlight } from '../../../qx_base/utils/single_flight';
 import { reloadFormRecord } from '../waybill_form_record';
 import { QXAddressRouteNames } from '../../../qx_my_address/qx_address_routes';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 const LOCATING = '定位中...';
 
@@ -56,11 +57,9 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
     makeObservable(this, { locationModel: observable });
   }
 
-  /** Reads the waybill id from the route; other arguments leave it none. */
-  readArgs(args: unknown): Readonly<Record<string, unknown>> | undefined {
-    const map = routeMap(args);
-    if (map !== undefined) this.waybillId = textArg(map, 'id');
-    return map;
+  /** Reads the waybill id from the route. */
+  readArgs(args: QXWayBillPageArgs<'wayBillMidwayAddPage' | 'wayBillMidwayArrivePage'>): void {
+    this.waybillId = args.id;
   }
 
   startLocation(): Promise<void> {
@@ -197,7 +196,7 @@ export abstract class MidwayLocationFormVM extends JXFormBasePageVM {
         longitude: numberText(fix?.longitude),
       },
     });
-    const map = routeMap(answer);
+    const map = answer;
     if (map === undefined || this.disposed) return;
     const text = (key: string) => textArg(map, key);
     const coordinate = (key: string) => {

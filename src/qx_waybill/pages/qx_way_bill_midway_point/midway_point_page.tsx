@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
-import type { QXPageProps } from '../../../qx_router/qx_route_stack';
-import { useRouteViewModel } from '../../../qx_router/qx_route_hooks';
+import { useRouteArgs, useRouteViewModel } from '../../../qx_router/qx_route_hooks';
 import { JXRefresh } from '../../../qx_ui/jx_refresh';
 import { QXColor } from '../../../qx_ui/qx_color';
 import { QX } from '../../../qx_ui/qx_screen';
 import { QXScaffold } from '../../../qx_ui/widgets/qx_scaffold';
 import { MidwayPointPageVM, type MidwayPointCellVM } from './midway_point_page_vm';
+import { QXWayBillRouteNames } from '../../qx_way_bill_routes';
 
 const rowTitle: CSSProperties = { color: QXColor.css(QXColor.text_cell_content), fontSize: 15, flexShrink: 0 };
 const clamp3: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' };
@@ -54,7 +54,8 @@ export function MidwayPointCell({ cell }: { cell: MidwayPointCellVM }): ReactEle
 }
 
 /** "/midwayPointPage" {"waybillId"?, "detailModel"?, "wbsWaybillRouteNodeList"?}. */
-const MidwayPointPage = observer(function MidwayPointPage({ args }: QXPageProps): ReactElement {
+const MidwayPointPage = observer(function MidwayPointPage(): ReactElement {
+  const args = useRouteArgs(QXWayBillRouteNames.midwayPointPage);
   const vm = useRouteViewModel(() => {
     const made = new MidwayPointPageVM(args);
     void made.loadData();

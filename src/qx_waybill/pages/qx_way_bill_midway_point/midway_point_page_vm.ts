@@ -8,10 +8,10 @@ import { JXWayBillApi } from '../../api/jx_way_bill_api';
 import { JXWayDriverBillApi } from '../../api/jx_way_driver_bill_api';
 import { QXOwnerWayBillApi } from '../../api/qx_owner_way_bill_api';
 import { JXWayBillDetailModel, WaybillRouteNode, type WaybillInfo } from '../../models/qx_way_bill_detail_model';
-import { routeMap, textArg } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
 import { QXWayBillRouter } from '../../qx_way_bill_router';
 import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
 import { SingleFlight } from '../../../qx_base/utils/single_flight';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 export const MIDWAY_RECEIPT_PAGE = QXWayBillRouter.midwayPointUpdateReceiptPage;
 
@@ -67,11 +67,6 @@ export class MidwayPointCellVM {
   }
 }
 
-function nodesOf(value: unknown): WaybillRouteNode[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((n): n is WaybillRouteNode => n instanceof WaybillRouteNode);
-}
-
 /** "途经点管理": the midway points of one waybill. */
 export class MidwayPointPageVM {
   list: WaybillRouteNode[] = [];
@@ -80,13 +75,10 @@ export class MidwayPointPageVM {
   /** Only the newest load may fill the list. */
   private readonly generation = new LatestAnswer();
 
-  constructor(args?: unknown) {
-    const map = routeMap(args);
-    if (map !== undefined) {
-      if (map.detailModel instanceof JXWayBillDetailModel) this.detailModel = map.detailModel;
-      this.waybillId = textArg(map, 'waybillId');
-      if (this.waybillId === undefined) this.list = nodesOf(map.wbsWaybillRouteNodeList);
-    }
+  constructor(args: QXWayBillPageArgs<'midwayPointPage'>) {
+    this.detailModel = args.detailModel;
+    this.waybillId = args.waybillId;
+    if (this.waybillId === undefined) this.list = [...(args.wbsWaybillRouteNodeList ?? [])];
     makeObservable(this, { list: observable, detailModel: observable });
   }
 

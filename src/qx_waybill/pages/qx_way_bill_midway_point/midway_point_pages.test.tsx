@@ -29,6 +29,7 @@ import { MidwayPointUpdateReceiptPageVM } from './midway_point_update_receipt_pa
 import type { MidwayLocationFormVM } from './midway_location_form_vm';
 import { WayBillMidwayAddPageVM } from './way_bill_midway_add_page_vm';
 import { WayBillMidwayArrivePageVM } from './way_bill_midway_arrive_page_vm';
+import type { JXWayBillArgs } from '../../qx_way_bill_routes';
 
 
 const C = 'corvan-app-customer';
@@ -108,7 +109,7 @@ function photo(key: string): JXImageUploadModel {
 }
 
 /** A form page set up from its route arguments, its first build done; with `fix` the fix's build too. */
-async function opened<T extends MidwayLocationFormVM & { setupElement(args: unknown): void }>(vm: T, args: unknown, fix?: JsonMap): Promise<T> {
+async function opened<T extends MidwayLocationFormVM & { setupElement(args: JXWayBillArgs): void }>(vm: T, args: JXWayBillArgs, fix?: JsonMap): Promise<T> {
   made.push(vm);
   vm.setupElement(args);
   await vi.waitFor(() => expect(vm.cells.length).toBeGreaterThan(0));
@@ -139,7 +140,7 @@ describe('the midway point list', () => {
     // A passed list without an id is shown, with no waybill for "回单管理".
     const shown = new MidwayPointPageVM({ wbsWaybillRouteNodeList: passed });
     expect(shown.cells.map((c) => [c.typeName, c.isShowManageBtn])).toEqual([['装', false]]);
-    expect(new MidwayPointPageVM(undefined).list).toEqual([]);
+    expect(new MidwayPointPageVM({}).list).toEqual([]);
   });
 
   it.each<[string, string, number | undefined, boolean, boolean]>([
@@ -307,7 +308,7 @@ describe('adding a midway point', () => {
     const none = new WayBillMidwayAddPageVM();
     made.push(none);
     vi.useFakeTimers();
-    none.setupElement({});
+    none.setupElement({ id: '' });
     await vi.advanceTimersByTimeAsync(5000);
     vi.useRealTimers();
     expect([none.cells.length, mockBackend.requests(`${C}/driver/Waybill/queryWaybillDetails`).length]).toEqual([0, 0]);
@@ -419,7 +420,7 @@ describe('midway receipts', () => {
     expect(remove).toHaveBeenCalledWith(stored.waybillReceiptId);
     expect(await vm.deleteImage(photo('waybill/new.jpg'))).toBe(true);
     vm.dispose();
-    const empty = new MidwayPointUpdateReceiptPageVM({ index: 1 });
+    const empty = new MidwayPointUpdateReceiptPageVM({ id: null, index: 1 });
     await empty.loaDdata();
     await empty.commit();
     expect([empty.title, empty.cells.length, mockBackend.requests(`${C}/uploadWaybillReceipt`).length]).toEqual(['中途点回单', 0, 0]);

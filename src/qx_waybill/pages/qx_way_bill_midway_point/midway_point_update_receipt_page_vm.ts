@@ -2,7 +2,8 @@ import { JXImageUploadModel } from '../../../qx_form/qx_input_widgets/common/jx_
 import type { JXPhotoUploadWidgetVM } from '../../../qx_form/qx_input_widgets/qx_photo_upload_widget';
 import type { JXWayBillDetailModel, WaybillInfo, WaybillRouteNode } from '../../models/qx_way_bill_detail_model';
 import { JXReceiptUploadPageVM, type ReceiptPageContent } from '../qx_way_bill_receipt/jx_receipt_upload_page_vm';
-import { receiptMap, routeMap } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
+import { receiptMap } from '../qx_way_bill_receipt/qx_way_bill_receipt_args';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 /** "/MidwayPointUpdateReceiptPage": the receipts of one reached midway point. */
 export class MidwayPointUpdateReceiptPageVM extends JXReceiptUploadPageVM {
@@ -10,10 +11,9 @@ export class MidwayPointUpdateReceiptPageVM extends JXReceiptUploadPageVM {
   index = 0;
   waybillRouteNode: WaybillRouteNode | undefined = undefined;
 
-  constructor(args?: unknown) {
+  constructor(args: QXWayBillPageArgs<'midwayPointUpdateReceiptPage'>) {
     super('中途点回单', args);
-    const index = routeMap(args)?.index;
-    if (typeof index === 'number' && Number.isInteger(index)) this.index = index;
+    if (Number.isInteger(args.index)) this.index = args.index;
   }
 
   protected content(_record: JXWayBillDetailModel, info: WaybillInfo, id: string): ReceiptPageContent {

@@ -4,12 +4,13 @@ import { useRouteArgs, useRouteViewModel } from '../../../qx_router/qx_route_hoo
 import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
 import { WayBillMidwayAddPageVM } from './way_bill_midway_add_page_vm';
 import { QXWayBillRouter } from '../../qx_way_bill_router';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 /** "/wayBillMidwayAddPage" {"id"}. */
 export class WayBillMidwayAddPage extends JXFormBasePage<WayBillMidwayAddPageVM> {
   constructor(
     readonly vm: WayBillMidwayAddPageVM,
-    private readonly args: unknown,
+    private readonly args: QXWayBillPageArgs<'wayBillMidwayAddPage'>,
   ) {
     super();
   }

@@ -15,6 +15,7 @@ import type { JXWayBillDetailModel, WaybillInfo } from '../../models/qx_way_bill
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
 import { QXMidwayPointArriveTimeWidgetVM } from '../../widgets/qx_midway_point_arrive_time_widget';
 import { MidwayLocationFormVM } from './midway_location_form_vm';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 const LOADING = new JXFormInputSelectItem('装货地', 'closed');
 const UNLOADING = new JXFormInputSelectItem('卸货地', 'open');
@@ -34,7 +35,7 @@ export function ChooseAddressLink({ onTap }: { onTap: () => void }): ReactElemen
 
 /** "新增途经点": a midway point at the phone's place or one picked on the map. */
 export class WayBillMidwayAddPageVM extends MidwayLocationFormVM {
-  setupElement(args?: unknown): void {
+  setupElement(args: QXWayBillPageArgs<'wayBillMidwayAddPage'>): void {
     this.readArgs(args);
     void this.startLocation();
   }

@@ -4,9 +4,10 @@ import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
 import { WayBillMidwayArrivePageVM } from './way_bill_midway_arrive_page_vm';
 import { QXWayBillRouter } from '../../qx_way_bill_router';
 import { JXLocationFormPage } from '../jx_location_form_page';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 /** "/wayBillMidwayArrivePage" {"id", "actionType", "midwayPointIndex"}. */
-export class WayBillMidwayArrivePage extends JXLocationFormPage<WayBillMidwayArrivePageVM> {
+export class WayBillMidwayArrivePage extends JXLocationFormPage<QXWayBillPageArgs<'wayBillMidwayArrivePage'>, WayBillMidwayArrivePageVM> {
   protected readonly barClassName = 'jx-midway-location';
 
   override bottomWidget(): ReactNode {

@@ -16,6 +16,7 @@ import { JXUpdateRecieptTimeWidgetVM } from '../../widgets/qx_update_reciept_tim
 import { present } from '../../core/jx_end_address';
 import { MidwayLocationFormVM } from './midway_location_form_vm';
 import { ChooseAddressLink } from './way_bill_midway_add_page_vm';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 /** "/wayBillMidwayArrivePage": the truck reached the next midway point. */
 export class WayBillMidwayArrivePageVM extends MidwayLocationFormVM {
@@ -31,11 +32,11 @@ export class WayBillMidwayArrivePageVM extends MidwayLocationFormVM {
     makeObservable(this, { title: observable, relocating: observable, barShown: observable });
   }
 
-  setupElement(args?: unknown): void {
-    const map = this.readArgs(args);
-    if (map !== undefined) {
-      const index = map.midwayPointIndex;
-      const n = typeof index === 'number' && Number.isInteger(index) ? index : 0;
+  setupElement(args: QXWayBillPageArgs<'wayBillMidwayArrivePage'>): void {
+    this.readArgs(args);
+    {
+      const index = args.midwayPointIndex;
+      const n = index !== undefined && Number.isInteger(index) ? index : 0;
       runInAction(() => {
         this.title = `途经点${n + 1}`;
       });

@@ -11,8 +11,8 @@ import { QXOverlay } from '../../../qx_ui/dialog/qx_overlay';
 import { JXWayDriverBillApi } from '../../api/jx_way_driver_bill_api';
 import type { JXWayBillDetailModel, WaybillInfo } from '../../models/qx_way_bill_detail_model';
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
-import { routeMap, textArg } from './qx_way_bill_receipt_args';
 import { SingleFlight } from '../../../qx_base/utils/single_flight';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 const LOCATING = '定位中...';
 
@@ -38,11 +38,10 @@ export abstract class JXReceiptUploadPageVM extends JXFormBasePageVM {
   private readonly committing = new SingleFlight();
   private disposed = false;
 
-  constructor(title: string, args?: unknown) {
+  constructor(title: string, args: QXWayBillPageArgs<'wayBillUpdateReceipt' | 'midwayPointUpdateReceiptPage'>) {
     super();
     this.title = title;
-    const map = routeMap(args);
-    if (map !== undefined) this.waybillId = textArg(map, 'id');
+    this.waybillId = args.id ?? undefined;
     makeObservable(this, { title: observable });
   }
 

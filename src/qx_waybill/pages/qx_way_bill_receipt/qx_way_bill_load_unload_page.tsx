@@ -4,9 +4,10 @@ import { JXButton } from '../../../qx_ui/widgets/qx_button_widget';
 import { JXWayBillLoadUnloadPageVM } from './qx_way_bill_load_unload_page_vm';
 import { QXWayBillRouter } from '../../qx_way_bill_router';
 import { JXLocationFormPage } from '../jx_location_form_page';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 /** "/wayBillLoadUnload": the departure or the unloading report of a waybill. */
-export class JXWayBillLoadUnloadPage extends JXLocationFormPage<JXWayBillLoadUnloadPageVM> {
+export class JXWayBillLoadUnloadPage extends JXLocationFormPage<QXWayBillPageArgs<'wayBillLoadUnload'>, JXWayBillLoadUnloadPageVM> {
   protected readonly barClassName = 'jx-load-unload-location';
   protected override readonly barTextClassName = 'jx-load-unload-location-text';
 

@@ -23,6 +23,7 @@ import type { JXWayBillDetailModel } from '../../models/qx_way_bill_detail_model
 import { JXWayBillLoadUnloadPageVM } from './qx_way_bill_load_unload_page_vm';
 import { afterQuiet } from '../../../qx_ui/testing/mount_navigator';
 import { deferred } from '../../../qx_base/testing/deferred';
+import type { JXWayBillArgs } from '../../qx_way_bill_routes';
 
 
 const C = 'corvan-app-customer';
@@ -68,7 +69,7 @@ afterEach(() => {
 });
 
 /** A page set up with its route arguments, its first build done. */
-async function opened(args: Record<string, unknown>): Promise<JXWayBillLoadUnloadPageVM> {
+async function opened(args: JXWayBillArgs): Promise<JXWayBillLoadUnloadPageVM> {
   const vm = new JXWayBillLoadUnloadPageVM(args);
   made.push(vm);
   vm.setupElement(args);
@@ -106,7 +107,7 @@ async function recordOf(id: string): Promise<JXWayBillDetailModel> {
 
 describe('the modes', () => {
   // The seed's loading rule is absent (required) and its unloading rule "02" (optional).
-  it.each<[string, Record<string, unknown>, string, string, string, string | undefined, boolean, boolean, string]>([
+  it.each<[string, JXWayBillArgs, string, string, string, string | undefined, boolean, boolean, string]>([
     ['departure', { id: WAITING, actionType: A.fc }, '发车', '发货装车', '装货数量', 'decimal', true, false, '装货回单'],
     ['departure without an action', { id: WAITING }, '发车', '发货装车', '装货数量', 'decimal', true, false, '装货回单'],
     ['unloading', { id: TAMSO_LOADED, actionType: A.arrive }, '卸货', '卸货到达', '卸货数量', undefined, false, true, '卸货回单'],

@@ -25,12 +25,13 @@ import { LocationReporter } from '../../location_reporter';
 import type { JXWayBillDetailModel } from '../../models/qx_way_bill_detail_model';
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
 import { locationLine } from '../../widgets/jx_location_bar';
-import { receiptMap, routeMap, textArg } from './qx_way_bill_receipt_args';
+import { receiptMap } from './qx_way_bill_receipt_args';
 import { endAddressOrFix, endDetailAddressOrFix, present } from '../../core/jx_end_address';
 import { QXWayBillRouter } from '../../qx_way_bill_router';
 import { SingleFlight } from '../../../qx_base/utils/single_flight';
 import { LatestAnswer } from '../../../qx_base/utils/latest_answer';
 import { reloadFormRecord } from '../waybill_form_record';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 /** Delay between the set-up and the one fix it asks for. */
 export const FIX_DELAY_MS = 700;
@@ -60,11 +61,10 @@ export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
   private rebuildTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
 
-  constructor(args?: unknown) {
+  constructor(args: QXWayBillPageArgs<'wayBillLoadUnload'>) {
     super();
-    const map = routeMap(args);
     // The button's title is fixed from the route when the page is made.
-    if (map !== undefined && map.actionType instanceof WayBillActionType) this.isLoad = map.actionType === WayBillActionType.fc;
+    if (args.actionType !== undefined) this.isLoad = args.actionType === WayBillActionType.fc;
     makeObservable(this, { relocating: observable, barAddress: observable, onFix: action, refreshLocation: action });
   }
 
@@ -83,18 +83,15 @@ export class JXWayBillLoadUnloadPageVM extends JXFormBasePageVM {
   }
 
   /** Reads the route's arguments and starts locating; runs once, 200 ms after the page was made. */
-  setupElement(args?: unknown): void {
-    const map = routeMap(args);
-    if (map !== undefined) {
-      this.waybillId = textArg(map, 'id');
-      this.action = map.actionType instanceof WayBillActionType ? map.actionType : WayBillActionType.fc;
-      this.isLoad = this.action === WayBillActionType.fc;
-      const index = map.midwayPointIndex;
-      this.midwayPointIndex = typeof index === 'number' && Number.isInteger(index) ? index : 0;
-      if (this.isLoad) this.title = '发车';
-      else if (this.action === WayBillActionType.midwayPointArrive) this.title = `途经点${this.midwayPointIndex + 1}`;
-      else this.title = '卸货';
-    }
+  setupElement(args: QXWayBillPageArgs<'wayBillLoadUnload'>): void {
+    this.waybillId = args.id;
+    this.action = args.actionType ?? WayBillActionType.fc;
+    this.isLoad = this.action === WayBillActionType.fc;
+    const index = args.midwayPointIndex;
+    this.midwayPointIndex = index !== undefined && Number.isInteger(index) ? index : 0;
+    if (this.isLoad) this.title = '发车';
+    else if (this.action === WayBillActionType.midwayPointArrive) this.title = `途经点${this.midwayPointIndex + 1}`;
+    else this.title = '卸货';
     void this.willStartLocation();
   }
 

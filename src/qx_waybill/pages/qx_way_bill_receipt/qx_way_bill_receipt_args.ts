@@ -1,10 +1,6 @@
 import type { JXImageUploadModel } from '../../../qx_form/qx_input_widgets/common/jx_image_upload_model';
 
-/** The route's arguments when they are a string-keyed map; none otherwise. */
-export function routeMap(args: unknown): Readonly<Record<string, unknown>> | undefined {
-  return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Readonly<Record<string, unknown>>) : undefined;
-}
-
+/** The text under `key` of an answer's map; nothing when it is not a text. */
 export function textArg(map: Readonly<Record<string, unknown>>, key: string): string | undefined {
   const value = map[key];
   return typeof value === 'string' ? value : undefined;

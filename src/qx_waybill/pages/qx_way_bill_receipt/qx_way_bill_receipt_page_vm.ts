@@ -7,7 +7,7 @@ import { QX } from '../../../qx_ui/qx_screen';
 import { JXWayBillApi } from '../../api/jx_way_bill_api';
 import type { JXWayBillDetailModel, LoadReceiptList, WaybillRouteNode } from '../../models/qx_way_bill_detail_model';
 import { JXWayBillInfoWidgetVM } from '../../widgets/jx_way_bill_info_widget';
-import { routeMap, textArg } from './qx_way_bill_receipt_args';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 function photoBlock(title: string, receipts: readonly { receiptImgUrl?: string }[]): JXPhotoUploadWidgetVM {
   return new JXPhotoUploadWidgetVM(title, {
@@ -34,9 +34,8 @@ export class JXWayBillReceiptpageVM {
   private readonly id: string;
   private blocks: JXPhotoUploadWidgetVM[] = [];
 
-  constructor(args?: unknown) {
-    const map = routeMap(args);
-    this.id = map === undefined ? '' : (textArg(map, 'id') ?? '');
+  constructor(args: QXWayBillPageArgs<'billReceipt'>) {
+    this.id = args.id;
     this.reload();
   }
 

@@ -49,7 +49,7 @@ afterEach(() => {
 });
 
 async function uploadPage(id: string | undefined, action: A): Promise<WayBillUpdateReceiptPageVM> {
-  const vm = new WayBillUpdateReceiptPageVM({ id, actionType: action, midwayPointIndex: 0 });
+  const vm = new WayBillUpdateReceiptPageVM({ id: id ?? '', actionType: action, midwayPointIndex: 0 });
   disposers.push(() => vm.dispose());
   await vm.loaDdata();
   return vm;
@@ -189,8 +189,8 @@ describe('the success page', () => {
     return vm.cells.filter((c): c is JXFormTitleWidgetVM => c instanceof JXFormTitleWidgetVM).map((c) => [c.title, c.subTitle]);
   }
 
-  it.each<[string, Record<string, unknown>, string, string, string]>([
-    ['after a departure (no "isLoad")', { id: LOADED }, '装货回单', '装货完成', 'waybillLoadingTime'],
+  it.each<[string, { isLoad: boolean; id: string }, string, string, string]>([
+    ['after a departure', { id: LOADED, isLoad: true }, '装货回单', '装货完成', 'waybillLoadingTime'],
     ['after an unloading', { id: UNLOADED, isLoad: false }, '卸货回单', '卸货完成', 'waybillUnloadingTime'],
   ])('%s', async (_name, args, title, result, timeKey) => {
     const vm = new JXWayBillUpdateReceiptSuccessPageVM(args);

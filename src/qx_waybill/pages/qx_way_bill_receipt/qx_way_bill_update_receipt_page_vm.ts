@@ -3,16 +3,16 @@ import type { JXPhotoUploadWidgetVM } from '../../../qx_form/qx_input_widgets/qx
 import { WayBillActionType } from '../../core/jx_waybill_types';
 import type { JXWayBillDetailModel, WaybillInfo } from '../../models/qx_way_bill_detail_model';
 import { JXReceiptUploadPageVM, type ReceiptPageContent } from './jx_receipt_upload_page_vm';
-import { receiptMap, routeMap } from './qx_way_bill_receipt_args';
+import { receiptMap } from './qx_way_bill_receipt_args';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 /** "/wayBillUpdateReceipt": the loading or unloading receipts of a waybill, changed after the report. */
 export class WayBillUpdateReceiptPageVM extends JXReceiptUploadPageVM {
   action: WayBillActionType = WayBillActionType.arriveReceipt;
 
-  constructor(args?: unknown) {
+  constructor(args: QXWayBillPageArgs<'wayBillUpdateReceipt'>) {
     super('装货回单', args);
-    const action = routeMap(args)?.actionType;
-    if (action instanceof WayBillActionType) this.action = action;
+    if (args.actionType !== undefined) this.action = args.actionType;
   }
 
   get isShipping(): boolean {

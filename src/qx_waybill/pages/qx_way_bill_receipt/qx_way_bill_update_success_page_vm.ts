@@ -8,8 +8,8 @@ import { QXColor } from '../../../qx_ui/qx_color';
 import { QX } from '../../../qx_ui/qx_screen';
 import { JXWayDriverBillApi } from '../../api/jx_way_driver_bill_api';
 import type { JXWayBillDetailModel } from '../../models/qx_way_bill_detail_model';
-import { routeMap, textArg } from './qx_way_bill_receipt_args';
 import { QXWayBillRouter } from '../../qx_way_bill_router';
+import type { QXWayBillPageArgs } from '../../qx_way_bill_routes';
 
 /** The page after a successful report: driver, plate, goods and the report's time. */
 export class JXWayBillUpdateReceiptSuccessPageVM extends JXFormBasePageVM {
@@ -19,13 +19,10 @@ export class JXWayBillUpdateReceiptSuccessPageVM extends JXFormBasePageVM {
   resultText = '装货完成';
   record: JXWayBillDetailModel | undefined = undefined;
 
-  constructor(args?: unknown) {
+  constructor(args: QXWayBillPageArgs<'loadUnloadSuccessPage'>) {
     super();
-    const map = routeMap(args);
-    if (map !== undefined) {
-      this.waybillId = textArg(map, 'id') ?? '';
-      this.isLoad = typeof map.isLoad === 'boolean' ? map.isLoad : true;
-    }
+    this.waybillId = args.id ?? '';
+    this.isLoad = args.isLoad;
     makeObservable(this, { title: observable, resultText: observable });
   }
 
