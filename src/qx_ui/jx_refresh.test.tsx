@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXFirstScreen } from '../qx_app_core/first_screen';
 import { EmptyPageInfo } from './empty_page_info';
 import { JXRefresh, type JXRefreshProps } from './jx_refresh';
+import { JXRowsDrawnContext, JXWindowList } from './jx_window_list';
 import { QX } from './qx_screen';
 import { fakeIntersectionObserver, type WatchedIntersections } from './testing/fake_intersection_observer';
 
@@ -40,14 +42,22 @@ async function reportFooter(near: boolean) {
   });
 }
 
+/** Scrolls `host` by `by` px (up when negative): jsdom keeps no scroll position, so it is given here. */
+function scrollBy(host: Element, by = 100) {
+  const top = host.scrollTop + by;
+  Object.defineProperty(host, 'scrollTop', { value: top, configurable: true });
+  host.dispatchEvent(new Event('scroll'));
+}
+
 /**
- * The list is scrolled and the footer comes near the view (`near`) or leaves it, as the browser
+ * The list is scrolled down and the footer comes near the view (`near`) or leaves it, as the browser
  * reports it between frames.
  */
 async function reachEnd(near = true) {
   await act(async () => {
     for (const observer of watched) {
-      if (near && observer.targets.size > 0) observer.options?.root?.dispatchEvent(new Event('scroll'));
+      const root = observer.options?.root;
+      if (near && observer.targets.size > 0 && root instanceof Element) scrollBy(root);
       const entries = [...observer.targets].map((target) => ({ target, isIntersecting: near }) as unknown as IntersectionObserverEntry);
       if (entries.length > 0) observer.callback(entries, observer as unknown as IntersectionObserver);
     }
@@ -91,6 +101,38 @@ describe('JXRefresh completeness', () => {
     expect(load).toHaveBeenCalledTimes(loadable ? 1 : 0);
   });
 
+  it('shows "没有更多" only once a window list inside has drawn every row', async () => {
+    let report = (_rows: number) => {};
+    function Rows() {
+      const drawn = useContext(JXRowsDrawnContext);
+      report = (rows) => drawn?.(rows);
+      return <div>rows</div>;
+    }
+    const view = render(
+      <JXRefresh refresh={async () => {}} itemCount={23}>
+        <Rows />
+      </JXRefresh>,
+    );
+    await act(async () => report(20));
+    expect(view.queryByText('没有更多')).toBeNull();
+    await act(async () => report(23));
+    expect(view.queryByText('没有更多')).not.toBeNull();
+  });
+
+  it('a recycling window list tells what it has drawn: a page appended comes in a draw after the one that brought it', async () => {
+    const drawn = vi.fn();
+    const rows = (count: number) => (
+      <JXRowsDrawnContext value={drawn}>
+        <JXWindowList count={count} renderRow={(i) => <span>{`row ${i}`}</span>} recycle />
+      </JXRowsDrawnContext>
+    );
+    const view = render(rows(20));
+    drawn.mockClear();
+    await act(async () => view.rerender(rows(23)));
+    expect(drawn.mock.calls.map((c) => c[0])).toEqual([20, 23]);
+    expect(view.container.querySelector('[data-row="22"]')?.textContent).toBe('row 22');
+  });
+
   it('shows the empty page at 0 rows, with the information fixed when the list was made', () => {
     const { rerender } = render(
       <JXRefresh refresh={async () => {}} itemCount={0}>
@@ -128,14 +170,14 @@ describe('JXRefresh page counter', () => {
     expect(pages).toEqual(['load 2', 'load 3', 'refresh 3', 'load 4']);
   });
 
-  it('watches the footer up to 40 px below the view: near, one page at a time; still near, the next scroll asks again', async () => {
+  it('watches the footer up to two screens below the view: near, one page at a time; still near, the next scroll asks again', async () => {
     let finish = (_ok: boolean) => {};
     const load = vi.fn((_page: number) => new Promise<boolean>((resolve) => (finish = resolve)));
     const { container } = mount({ itemCount: 10, load });
     const host = container.querySelector('.qx-refresh-scroll')!;
     const { root, rootMargin } = watched.at(-1)?.options ?? {};
     expect(root).toBe(host);
-    expect(rootMargin).toBe('0px 0px 40px 0px');
+    expect(rootMargin).toBe('0px 0px 200% 0px');
     await reachEnd();
     await reachEnd();
     expect(load.mock.calls.map((c) => c[0])).toEqual([2]);
@@ -143,12 +185,12 @@ describe('JXRefresh page counter', () => {
     // Watched afresh after the page: still near, but only the next scroll asks.
     await reportFooter(true);
     expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => void host.dispatchEvent(new Event('scroll')));
+    await act(async () => scrollBy(host));
     expect(load.mock.calls.map((c) => c[0])).toEqual([2, 3]);
     await act(async () => finish(true));
     // The new page moved the footer away: scrolling asks for nothing until it is near again.
     await reachEnd(false);
-    await act(async () => void host.dispatchEvent(new Event('scroll')));
+    await act(async () => scrollBy(host));
     expect(load).toHaveBeenCalledTimes(2);
     await reachEnd();
     expect(load.mock.calls.map((c) => c[0])).toEqual([2, 3, 4]);
@@ -159,7 +201,26 @@ describe('JXRefresh page counter', () => {
     const { container } = mount({ itemCount: 10, load });
     await reportFooter(true);
     expect(load).not.toHaveBeenCalled();
-    await act(async () => void container.querySelector('.qx-refresh-scroll')!.dispatchEvent(new Event('scroll')));
+    await act(async () => scrollBy(container.querySelector('.qx-refresh-scroll')!));
+    expect(load.mock.calls.map((c) => c[0])).toEqual([2]);
+  });
+
+  it('a long list replaced by its first page asks for nothing: the shorter content moves the view up, not towards the end', async () => {
+    const load = vi.fn(async (_page: number) => true);
+    const view = mount({ itemCount: 23, load });
+    const host = view.container.querySelector('.qx-refresh-scroll')!;
+    await act(async () => scrollBy(host, 4000));
+    view.rerender(
+      <JXRefresh refresh={view.refresh} load={load} itemCount={10}>
+        <div>rows</div>
+      </JXRefresh>,
+    );
+    // The browser keeps the view within the shorter list, and the footer is in view.
+    await act(async () => scrollBy(host, -2500));
+    await reportFooter(true);
+    expect(load).not.toHaveBeenCalled();
+    // The driver's own scroll down asks for page 2.
+    await act(async () => scrollBy(host, 50));
     expect(load.mock.calls.map((c) => c[0])).toEqual([2]);
   });
 

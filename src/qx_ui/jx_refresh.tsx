@@ -4,7 +4,7 @@ import { QXFirstScreen } from '../qx_app_core/first_screen';
 import { QXLottie } from './lottie/qx_lottie';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { EmptyPageInfo } from './empty_page_info';
-import { JXScrollHostContext } from './jx_window_list';
+import { JXRowsDrawnContext, JXScrollHostContext } from './jx_window_list';
 import { QXColor } from './qx_color';
 import { QX } from './qx_screen';
 
@@ -12,8 +12,8 @@ import { QX } from './qx_screen';
 const PAGE_ROWS = 10;
 const HEADER_HEIGHT = 80;
 const COMPLETED_MS = 600;
-/** The footer's top this near below the visible part loads the next page. */
-const END_THRESHOLD = 40;
+/** The footer's top within this much below the visible part (two screens) loads the next page. */
+const END_THRESHOLD = '200%';
 
 type HeaderState = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
 type FooterState = 'idle' | 'loading' | 'failed' | 'canLoading';
@@ -137,6 +137,8 @@ export function JXRefresh({
     };
   }, []);
 
+  // The rows a window list inside has drawn; a list of another kind draws them all at once.
+  const [drawnRows, setDrawnRows] = useState<number | undefined>(undefined);
   const noMoreData = completeCount % PAGE_ROWS !== 0;
   const canLoad = enable && load !== undefined && !noMoreData && completeCount !== 0;
 
@@ -227,13 +229,15 @@ export function JXRefresh({
 
   // The list's end is watched by the browser between frames, so scrolling reads no layout for it. As
   // with a watcher that checks on each scroll, a load is asked for only once the list has scrolled
-  // since the last one: a short first page whose footer is in view asks for nothing by itself.
+  // towards its end since the last one: a short first page whose footer is in view asks for nothing
+  // by itself, nor does a long list replaced by its first page, whose shorter content moves the view up.
   useEffect(() => {
     const footerEl = end.current;
     if (!canLoad || host === null || footerEl === null || typeof IntersectionObserver === 'undefined') return;
     let near = false;
     let scrolled = false;
     let asked = false;
+    let lastTop = host.scrollTop;
     const ask = () => {
       if (!near || !scrolled || asked) return;
       asked = true;
@@ -248,7 +252,10 @@ export function JXRefresh({
     };
     // A scroll while a page is on its way does not count towards the next.
     const onScroll = () => {
-      if (asked) return;
+      const top = host.scrollTop;
+      const down = top > lastTop;
+      lastTop = top;
+      if (asked || !down) return;
       scrolled = true;
       ask();
     };
@@ -257,7 +264,7 @@ export function JXRefresh({
         near = entries.at(-1)?.isIntersecting ?? false;
         ask();
       },
-      { root: host, rootMargin: `0px 0px ${END_THRESHOLD}px 0px` },
+      { root: host, rootMargin: `0px 0px ${END_THRESHOLD} 0px` },
     );
     watch.observe(footerEl);
     host.addEventListener('scroll', onScroll, { passive: true });
@@ -267,8 +274,10 @@ export function JXRefresh({
     };
   }, [canLoad, host]);
 
-  // A list whose loading is switched off has no footer at all.
-  const noMoreFooter = enable && noMoreData ? (
+  // A list whose loading is switched off has no footer at all; "没有更多" waits for the last rows to
+  // be drawn, so that it stays below them.
+  const lastRowsDrawn = drawnRows === undefined || drawnRows >= itemCount;
+  const noMoreFooter = enable && noMoreData && lastRowsDrawn ? (
     <div
       className="qx-refresh-footer"
       style={{ height: QX.size(160), boxSizing: 'border-box', paddingTop: 10, textAlign: 'center', color: QXColor.css(QXColor.noMoreGrey), fontSize: QX.font(28) }}
@@ -321,7 +330,7 @@ export function JXRefresh({
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         <JXScrollHostContext value={host}>
-          {itemCount !== 0 ? children : <JXEmptyWidget info={info} />}
+          <JXRowsDrawnContext value={setDrawnRows}>{itemCount !== 0 ? children : <JXEmptyWidget info={info} />}</JXRowsDrawnContext>
         </JXScrollHostContext>
         {noMoreFooter}
         {loadFooter}

@@ -18,6 +18,9 @@ import { placeRows } from './row_placer';
 /** The element that scrolls a list placed inside it (the refresh list gives its own). */
 export const JXScrollHostContext = createContext<HTMLElement | null>(null);
 
+/** Told, after each draw, how many rows a list inside the refresh list has in the document. */
+export const JXRowsDrawnContext = createContext<((rows: number) => void) | null>(null);
+
 const OVERSCAN = 600;
 /** Rows drawn while the viewport has no size yet (before layout, or in a test DOM). */
 const UNMEASURED_ROWS = 30;
@@ -120,6 +123,7 @@ export function JXWindowList({
   recycle?: boolean;
 }) {
   const host = useContext(JXScrollHostContext);
+  const reportDrawn = useContext(JXRowsDrawnContext);
   const [ownHost, setOwnHost] = useState<HTMLDivElement | null>(null);
   const scroller = host ?? ownHost;
   const listRef = useRef<HTMLDivElement>(null);
@@ -175,6 +179,7 @@ export function JXWindowList({
 
   useLayoutEffect(() => {
     drawn.current = { first, last, count: rowCount };
+    reportDrawn?.(rowCount);
     const list = listRef.current;
     if (list === null) return;
     if (recycle) {
