@@ -1,8 +1,11 @@
-import { expect, test, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { devices, expect, test, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { expectRoute, LOGGED_IN, seedStorage } from '../e2e/support';
-import { SAMPLE_WAYBILL_ID } from '../mocks/data/waybills';
+import { mockBackend } from '../mocks/scenario_api';
 import { recordFirstLoad } from '../scripts/first_load.mjs';
+import { serveFolder } from '../scripts/serve_folder.mjs';
+import type { QXRouteArgs, QXRouteName } from '../src/qx_router/qx_route_map';
+import { backEndPaths } from './back_end_server';
 import { SERVERS } from './playwright.config';
 
 // What the user waits for, each figure beside its reference measured in the same run, naming what it
@@ -19,6 +22,11 @@ const figures: string[] = [];
 function report(line: string): void {
   figures.push(line);
   process.stdout.write(`${line}\n`);
+}
+
+/** A figure whose check saw the measured thing happen; otherwise the figure's name and "FAILED" with what was not seen. */
+function reportChecked(name: string, seen: boolean, notSeen: string, line: () => string): void {
+  report(seen ? line() : `${name}: FAILED (${notSeen}), no figure`);
 }
 
 function median(values: number[]): number {
@@ -51,8 +59,9 @@ async function throttle(page: Page, network: boolean): Promise<CDPSession> {
   return cdp;
 }
 
-function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'allow' });
+/** A phone's screen; with `userAgent` undefined, the browser's own agent. */
+function phoneContext(browser: Browser, userAgent: string | undefined = devices['Pixel 7'].userAgent): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'allow', userAgent });
 }
 
 declare global {
@@ -110,10 +119,14 @@ async function paintOf(browser: Browser, url: string, selector: string, network:
     const { painted, element, lcp } = window.__bench!;
     return { painted, element, lcp };
   });
-  // Where the app's own start begins in a build with the simulated back-end (0 without one).
-  const appStart = await page.evaluate(() => performance.getEntriesByName('qx-app-start')[0]?.startTime ?? 0);
+  // The entry script's first line, and what a build with the simulated back-end starts besides the app
+  // (its back-end and its demo routes; nothing in other builds).
+  const { entry, standIn } = await page.evaluate(() => ({
+    entry: performance.getEntriesByName('qx-entry')[0]?.startTime,
+    standIn: performance.getEntriesByName('qx-stand-in')[0]?.duration ?? 0,
+  }));
   await context.close();
-  return { painted: bench.element ?? bench.painted!, byElementTiming: bench.element !== undefined, largest: bench.lcp.at(-1) ?? Number.NaN, appStart };
+  return { painted: bench.element ?? bench.painted!, byElementTiming: bench.element !== undefined, largest: bench.lcp.at(-1) ?? Number.NaN, entry, standIn };
 }
 
 for (const network of [false, true]) {
@@ -137,19 +150,20 @@ for (const network of [false, true]) {
 
 test('returning start: the first hall card painted against an empty Ionic React page (4× CPU, no network throttling)', async ({ browser }) => {
   const app: number[] = [];
-  const backEnd: number[] = [];
+  const standIns: number[] = [];
   const reference: number[] = [];
+  let marked = true;
   for (let run = 0; run < RUNS; run++) {
     reference.push((await paintOf(browser, `${SERVERS.reference}/`, '.reference-text', false)).largest);
-    // The end-to-end build: the production build with the simulated back-end, whose start comes first
-    // and is left out.
+    // The end-to-end build: the production build with the simulated back-end, whose start is left out.
     const start = await paintOf(browser, `${SERVERS.e2e}/`, '.jx-source-card', false, LOGGED_IN);
-    app.push(start.painted - start.appStart - LAUNCH_WAIT_MS);
-    backEnd.push(start.appStart);
+    marked &&= start.entry !== undefined;
+    app.push(start.painted - (start.entry ?? 0) - start.standIn - LAUNCH_WAIT_MS);
+    standIns.push(start.standIn);
   }
   process.stdout.write(`  runs: app ${app.map((t) => t.toFixed(0)).join(' ')}; reference ${reference.map((t) => t.toFixed(0)).join(' ')}\n`);
-  report(
-    `returning start: first .jx-source-card painted ${ms(median(app))} after the app's start (the simulated back-end's ${ms(median(backEnd))} before it left out), less the ${LAUNCH_WAIT_MS} ms wait; empty Ionic page ${ms(median(reference))}: ${ratio(median(app), median(reference))} (target ≤ 1.50)`,
+  reportChecked('returning start', marked, 'the entry script\'s first line not marked', () =>
+    `returning start: first .jx-source-card painted ${ms(median(app))} after the entry script's first line (the simulated back-end's start, ${ms(median(standIns))}, left out), less the ${LAUNCH_WAIT_MS} ms wait; empty Ionic page ${ms(median(reference))} from navigation: ${ratio(median(app), median(reference))} (target ≤ 1.50)`,
   );
 });
 
@@ -214,62 +228,87 @@ function drive(page: Page, host: string, rowSelector: string, endMark: string, e
 }
 
 function frameFigures(frames: number[]) {
-  // A frame that kept its 16.7 ms shows at the next vsync; one that took longer, two vsyncs or more.
-  const within = frames.filter((t) => t < 16.7 * 1.5).length / Math.max(frames.length, 1);
-  return { within: within * 100, p95: percentile(frames, 95), count: frames.length };
+  // A frame that kept its 16.7 ms shows at the next vsync (an interval under one and a half vsyncs);
+  // one that took longer, two vsyncs or more.
+  const atNextVsync = frames.filter((t) => t < 16.7 * 1.5).length / Math.max(frames.length, 1);
+  return { atNextVsync: atNextVsync * 100, p95: percentile(frames, 95), count: frames.length };
 }
 
-test('source hall: a scroll to the end of 1,001 sources against static card-sized blocks (4× CPU)', async ({ page, browser }) => {
+const SOURCES = 1001;
+
+/** The agents the hall is driven with: an Android phone's, an iPhone's and the browser's own. */
+const AGENTS: readonly [string, string | undefined][] = [
+  ['Android', devices['Pixel 7'].userAgent],
+  ['iPhone', devices['iPhone 13'].userAgent],
+  ["browser's own", undefined],
+];
+
+test(`source hall: a scroll to the end of ${SOURCES.toLocaleString('en')} sources against static card-sized blocks, by agent (4× CPU)`, async ({ browser }) => {
   const STEP = 100;
-  await openHall(page);
-  await page.evaluate(() => window.__qx!.mock.fillHall(1001));
-  await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
-  // The new hall's first page, which can load more (the seed's alone is complete).
-  await page.locator('.qx-refresh-footer', { hasText: '上拉加载更多' }).waitFor({ timeout: 60_000 });
-  const cdp = await throttle(page, false);
+  // The hall's pages come from outside the page, as from a real back-end: the bench's own server
+  // answers them with the simulated back-end's handler, in this process, over HTTP.
+  mockBackend.reset();
+  mockBackend.fillHall(SOURCES);
+  const served = await serveFolder(join(ROOT, 'dist-e2e'), 0, {}, backEndPaths([HALL]));
+  try {
+    for (const [agent, userAgent] of AGENTS) {
+      const context = await phoneContext(browser, userAgent);
+      const page = await context.newPage();
+      await openHall(page, served.origin);
+      await page.evaluate((path) => window.__qx!.mock.set(path, { kind: 'passthrough' }), HALL);
+      await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
+      // The new hall's first page, which can load more (the seed's alone is complete).
+      await page.locator('.qx-refresh-footer', { hasText: '上拉加载更多' }).waitFor({ timeout: 60_000 });
+      const cdp = await throttle(page, false);
 
-  // Idle, the hall changes nothing in its document: no loading animation runs. Its first answers and
-  // pictures still arrive at first, so the quietest of up to five windows of two seconds counts.
-  let idleChanges = Number.POSITIVE_INFINITY;
-  for (let window = 0; window < 5 && idleChanges > 0; window++) {
-    idleChanges = Math.min(
-      idleChanges,
-      await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            let changes = 0;
-            const observer = new MutationObserver((list) => (changes += list.length));
-            observer.observe(document.querySelector('.qx-refresh')!, { subtree: true, attributes: true, childList: true, characterData: true });
-            setTimeout(() => {
-              observer.disconnect();
-              resolve(changes);
-            }, 2000);
-          }),
-      ),
-    );
+      // Idle, the hall changes nothing in its document: no loading animation runs. Its first answers and
+      // pictures still arrive at first, so the quietest of up to five windows of two seconds counts.
+      let idleChanges = Number.POSITIVE_INFINITY;
+      for (let window = 0; window < 5 && idleChanges > 0; window++) {
+        idleChanges = Math.min(
+          idleChanges,
+          await page.evaluate(
+            () =>
+              new Promise<number>((resolve) => {
+                let changes = 0;
+                const observer = new MutationObserver((list) => (changes += list.length));
+                observer.observe(document.querySelector('.qx-refresh')!, { subtree: true, attributes: true, childList: true, characterData: true });
+                setTimeout(() => {
+                  observer.disconnect();
+                  resolve(changes);
+                }, 2000);
+              }),
+          ),
+        );
+      }
+      const hall = await drive(page, '.qx-refresh-scroll', '[data-row]', '.qx-refresh-footer', '没有更多', STEP, 240_000);
+      const asked = await page.evaluate((path) => window.__qx!.mock.requests(path).length, HALL);
+      await cdp.detach();
+      await context.close();
+
+      const blocksContext = await phoneContext(browser, userAgent);
+      const blocksPage = await blocksContext.newPage();
+      await blocksPage.goto(`${SERVERS.e2e}/bench-blocks.html`);
+      await blocksPage.evaluate(() => document.querySelectorAll<HTMLElement>('.block').forEach((b, i) => (b.dataset.block = String(i))));
+      await throttle(blocksPage, false);
+      const blocks = await drive(blocksPage, '.bench-scroll-host', '.block:not([hidden])', '.bench-end', '没有更多', STEP, 240_000);
+      await blocksContext.close();
+
+      const [h, r] = [frameFigures(hall.frames), frameFigures(blocks.frames)];
+      const name = `source hall scroll, ${agent} agent`;
+      reportChecked(name, hall.end && hall.rows >= SOURCES && blocks.end, `the hall ${hall.end ? '' : 'not '}at its end, row ${hall.rows} drawn; the blocks ${blocks.end ? '' : 'not '}at their end`, () =>
+        `${name} (${STEP} px a frame): to the end, row ${hall.rows} drawn, ${asked} page requests, ${h.count} frames: ${h.atNextVsync.toFixed(1)} % at the next vsync, p95 ${h.p95.toFixed(1)} ms; ` +
+          `blocks to the end, ${r.count} frames: ${r.atNextVsync.toFixed(1)} %, p95 ${r.p95.toFixed(1)} ms: ${(h.atNextVsync - r.atNextVsync).toFixed(1)} points, p95 ${ratio(h.p95, r.p95)} (target ≥ −5 points, ≤ 1.10)`,
+      );
+      report(`source hall idle, ${agent} agent: ${idleChanges} changes to its document in its quietest 2 s (target 0: the loading animations rest)`);
+    }
+  } finally {
+    await served.close();
   }
-  const hall = await drive(page, '.qx-refresh-scroll', '[data-row]', '.qx-refresh-footer', '没有更多', STEP, 240_000);
-  await cdp.detach();
-
-  const context = await phoneContext(browser);
-  const blocksPage = await context.newPage();
-  await blocksPage.goto(`${SERVERS.e2e}/bench-blocks.html`);
-  await blocksPage.evaluate(() => document.querySelectorAll<HTMLElement>('.block').forEach((b, i) => (b.dataset.block = String(i))));
-  await throttle(blocksPage, false);
-  const blocks = await drive(blocksPage, '.bench-scroll-host', '.block:not([hidden])', '.bench-end', '没有更多', STEP, 240_000);
-  await context.close();
-
-  const [h, r] = [frameFigures(hall.frames), frameFigures(blocks.frames)];
-  report(
-    `source hall scroll (${STEP} px a frame): reached row ${hall.rows}${hall.end ? ' and the end' : ' (not the end)'}, scrollTop ${hall.top.toFixed(0)}, ${h.count} frames: ${h.within.toFixed(1)} % within 16.7 ms, p95 ${h.p95.toFixed(1)} ms; ` +
-      `blocks reached ${blocks.rows}${blocks.end ? ' and the end' : ''}, ${r.count} frames: ${r.within.toFixed(1)} %, p95 ${r.p95.toFixed(1)} ms: ${(h.within - r.within).toFixed(1)} points, p95 ${ratio(h.p95, r.p95)} (target ≥ −5 points, ≤ 1.10)`,
-  );
-  report(`source hall idle: ${idleChanges} changes to its document in its quietest 2 s (target 0: the loading animations rest)`);
-  expect(hall.top, 'the hall did not move').toBeGreaterThan(0);
 });
 
 test('source hall: the longest task of appending one page at 1,000, 5,000 and 20,000 loaded sources (4× CPU)', async ({ browser }) => {
-  const costs: [number, number, number][] = [];
+  const costs: [number, number, number, number][] = [];
   for (const loaded of [1000, 5000, 20_000]) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -300,10 +339,12 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
     const before = await page.evaluate((path) => window.__qx!.mock.requests(path).length, HALL);
     const cdp = await throttle(page, false);
     await cdp.send('HeapProfiler.collectGarbage');
-    const [longest, lastRow] = await page.evaluate(
+    const [longest, lastRow, lastBefore] = await page.evaluate(
       ([path, asked]) =>
-        new Promise<[number, number]>((resolve) => {
+        new Promise<[number, number, number]>((resolve) => {
           const host = document.querySelector<HTMLElement>('.qx-refresh-scroll')!;
+          const lastDrawn = () => Math.max(...[...host.querySelectorAll<HTMLElement>('[data-row]')].map((row) => Number(row.dataset.row)));
+          const before = lastDrawn();
           const tasks: number[] = [];
           const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
           observer.observe({ type: 'longtask' });
@@ -320,8 +361,7 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
             const settled = (host.querySelector('.qx-refresh-footer')?.textContent ?? '').includes('上拉加载更多');
             if (answeredAt !== undefined && now - answeredAt > 500 && settled) {
               observer.disconnect();
-              const rows = [...host.querySelectorAll<HTMLElement>('[data-row]')].map((row) => Number(row.dataset.row));
-              resolve([Math.max(worst, ...tasks), Math.max(...rows)]);
+              resolve([Math.max(worst, ...tasks), lastDrawn(), before]);
             } else requestAnimationFrame(tick);
           };
           requestAnimationFrame(tick);
@@ -329,11 +369,13 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
       [HALL, before] as const,
     );
     await cdp.detach();
-    costs.push([loaded, longest, lastRow]);
+    costs.push([loaded, longest, lastRow, lastBefore]);
     await context.close();
   }
   const base = costs[0]![1];
-  report(
+  // Seen when each run drew the ten rows after the last one it had.
+  const notDrawn = costs.filter(([, , row, before]) => row < before + 10).map(([n]) => n.toLocaleString('en'));
+  reportChecked('source hall append', notDrawn.length === 0, `the page not drawn at ${notDrawn.join(', ')} sources`, () =>
     `source hall append: longest task or frame while one page of 10 arrives and draws: ${costs.map(([n, t, row]) => `${n.toLocaleString('en')} sources ${ms(t)} (row ${row} drawn)`).join(', ')}; 20,000 against 1,000 ${ratio(costs[2]![1], base)} (target ≤ 1.50)`,
   );
 });
@@ -342,15 +384,17 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
  * Pushes and pops `route` `times` times, each time waiting until it has drawn and then until it is
  * gone; answers in how many rounds it was drawn.
  */
-function pushAndPop(page: Page, route: string, args: unknown, times: number): Promise<number> {
+function pushAndPop(page: Page, route: string, args: unknown, content: string, times: number): Promise<number> {
   return page.evaluate(
-    async ([name, a, n]) => {
+    async ([name, a, own, n]) => {
       const router = window.__qx!.router;
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const until = async (done: () => boolean) => {
         for (let i = 0; i < 600 && !done(); i++) await frame();
       };
-      const drawn = () => document.querySelector(`[data-route="${name as string}"]`) !== null;
+      const open = () => document.querySelector(`[data-route="${name as string}"]`) !== null;
+      // The page's own content, not only the navigator's wrapper around it.
+      const drawn = () => document.querySelector(`[data-route="${name as string}"] ${own as string}`) !== null;
       let shown = 0;
       for (let i = 0; i < (n as number); i++) {
         void router.toNamed(name as string, { arguments: a });
@@ -359,11 +403,11 @@ function pushAndPop(page: Page, route: string, args: unknown, times: number): Pr
         // Its first answers arrive and draw.
         for (let f = 0; f < 10; f++) await frame();
         router.back();
-        await until(() => !drawn());
+        await until(() => !open());
       }
       return shown;
     },
-    [route, args, times] as const,
+    [route, args, content, times] as const,
   );
 }
 
@@ -401,11 +445,24 @@ async function domCounters(cdp: CDPSession): Promise<{ nodes: number; jsEventLis
   return cdp.send('Memory.getDOMCounters');
 }
 
-const PAGES: { name: string; route: string; args?: unknown }[] = [
-  { name: 'source hall', route: '/driverSourceList' },
-  { name: 'waybill detail', route: '/wayBillDetail', args: { waybillId: SAMPLE_WAYBILL_ID } },
-  { name: 'form page', route: '/driverAddEditVehiclePage' },
-  { name: 'wallet', route: '/myBankChannelTypePage' },
+/** A page pushed and popped: its route, the route's declared argument, and what of its own content shows it drawn. */
+interface PushedPage<N extends QXRouteName> {
+  name: string;
+  route: N;
+  args?: QXRouteArgs<N>;
+  content: string;
+}
+
+const pushed = <N extends QXRouteName>(p: PushedPage<N>): PushedPage<QXRouteName> => p as unknown as PushedPage<QXRouteName>;
+
+// A waybill of the driver's without a freight change, so its detail opens without the change notice.
+const PLAIN_WAYBILL_ID = '1790012345678901003';
+
+const PAGES: PushedPage<QXRouteName>[] = [
+  pushed({ name: 'source hall', route: '/driverSourceList', content: '.jx-source-card' }),
+  pushed({ name: 'waybill detail', route: '/wayBillDetail', args: { id: PLAIN_WAYBILL_ID }, content: '.jx-waybill-state' }),
+  pushed({ name: 'form page', route: '/driverAddEditVehiclePage', content: '.driver-vehicle-confirm' }),
+  pushed({ name: 'wallet', route: '/myBankChannelTypePage', content: '.jx-wallet-card' }),
 ];
 const WARM_UP = 20;
 const ROUNDS = 150;
@@ -416,19 +473,19 @@ for (const [build, origin] of [
   ['production', SERVERS.e2e],
   ['development', SERVERS.development],
 ] as const) {
-  for (const { name, route, args } of PAGES) {
+  for (const { name, route, args, content } of PAGES) {
     test(`memory over pushes and pops, ${build} build: ${name}`, async ({ page }) => {
       await openHall(page, origin);
       const cdp = await page.context().newCDPSession(page);
-      await pushAndPop(page, route, args, WARM_UP);
+      await pushAndPop(page, route, args, content, WARM_UP);
       await cdp.send('Runtime.discardConsoleEntries');
       const [heap0, dom0] = [await scriptHeap(cdp), await domCounters(cdp)];
-      const drawn = await pushAndPop(page, route, args, ROUNDS);
+      const drawn = await pushAndPop(page, route, args, content, ROUNDS);
       const [withConsole, dom1] = [await scriptHeap(cdp), await domCounters(cdp)];
       await cdp.send('Runtime.discardConsoleEntries');
       const heap1 = await scriptHeap(cdp);
       const [perRound, consolePerRound] = [(heap1 - heap0) / ROUNDS / 1024, (withConsole - heap1) / ROUNDS / 1024];
-      report(
+      reportChecked(`memory (${build}) ${name}`, drawn === ROUNDS, `its content drawn in ${drawn} of ${ROUNDS} rounds`, () =>
         `memory (${build}) ${name.padEnd(15)} ${perRound.toFixed(2)} KiB a round over ${ROUNDS} after ${WARM_UP}, drawn in ${drawn} (target ≤ 0.50; the console's kept lines ${consolePerRound.toFixed(2)} KiB a round besides); DOM nodes ${dom0.nodes} → ${dom1.nodes}, listeners ${dom0.jsEventListeners} → ${dom1.jsEventListeners} (target flat)`,
       );
       expect(drawn, `${route} was not drawn in every round`).toBe(ROUNDS);
