@@ -1,11 +1,8 @@
 import { devices, expect, test, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { expectRoute, LOGGED_IN, seedStorage } from '../e2e/support';
-import { mockBackend } from '../mocks/scenario_api';
 import { recordFirstLoad } from '../scripts/first_load.mjs';
-import { serveFolder } from '../scripts/serve_folder.mjs';
 import type { QXRouteArgs, QXRouteName } from '../src/qx_router/qx_route_map';
-import { backEndPaths } from './back_end_server';
 import { SERVERS } from './playwright.config';
 
 // What the user waits for, each figure beside its reference measured in the same run, naming what it
@@ -245,16 +242,13 @@ const AGENTS: readonly [string, string | undefined][] = [
 
 test(`source hall: a scroll to the end of ${SOURCES.toLocaleString('en')} sources against static card-sized blocks, by agent (4× CPU)`, async ({ browser }) => {
   const STEP = 100;
-  // The hall's pages come from outside the page, as from a real back-end: the bench's own server
-  // answers them with the simulated back-end's handler, in this process, over HTTP.
-  mockBackend.reset();
-  mockBackend.fillHall(SOURCES);
-  const served = await serveFolder(join(ROOT, 'dist-e2e'), 0, {}, backEndPaths([HALL]));
-  try {
-    for (const [agent, userAgent] of AGENTS) {
+  // The hall's pages come from outside the page, as from a real back-end: the page lets them through
+  // to its server, which answers them with the simulated back-end's handler over HTTP.
+  expect((await fetch(`${SERVERS.e2e}/__bench/fill-hall?count=${SOURCES}`)).ok, 'the server makes the hall').toBe(true);
+  for (const [agent, userAgent] of AGENTS) {
       const context = await phoneContext(browser, userAgent);
       const page = await context.newPage();
-      await openHall(page, served.origin);
+      await openHall(page);
       await page.evaluate((path) => window.__qx!.mock.set(path, { kind: 'passthrough' }), HALL);
       await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
       // The new hall's first page, which can load more (the seed's alone is complete).
@@ -301,9 +295,6 @@ test(`source hall: a scroll to the end of ${SOURCES.toLocaleString('en')} source
           `blocks to the end, ${r.count} frames: ${r.atNextVsync.toFixed(1)} %, p95 ${r.p95.toFixed(1)} ms: ${(h.atNextVsync - r.atNextVsync).toFixed(1)} points, p95 ${ratio(h.p95, r.p95)} (target ≥ −5 points, ≤ 1.10)`,
       );
       report(`source hall idle, ${agent} agent: ${idleChanges} changes to its document in its quietest 2 s (target 0: the loading animations rest)`);
-    }
-  } finally {
-    await served.close();
   }
 });
 

@@ -1,8 +1,9 @@
-// The simulated back-end's handlers answering over HTTP in the benchmark's own process: what a phone
+// The simulated back-end's handlers answering over HTTP in the bench's server process: what a phone
 // with a real back-end sees, the answer computed outside the page and read from the network.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
-import { handlers } from '../mocks/handlers';
+import { handlers } from '../../mocks/handlers';
+import { mockBackend } from '../../mocks/scenario_api';
 
 async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const chunks: Buffer[] = [];
@@ -19,12 +20,21 @@ async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> 
   res.end(Buffer.from(await response.arrayBuffer()));
 }
 
-/** Answers the requests of the back-end paths `paths` (below "/api/"), for `serveFolder`. */
-export function backEndPaths(paths: readonly string[]): (req: IncomingMessage, res: ServerResponse) => boolean {
-  return (req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    if (!paths.some((p) => path.endsWith(`/api/${p}`))) return false;
-    answer(req, res).catch(() => res.writeHead(500).end());
+/** The server's control path: "/__bench/fill-hall?count=N" makes the hall list N sources. */
+const FILL_HALL = '/__bench/fill-hall';
+
+/**
+ * For `serveFolder`: answers the control path and every request below "/api/" (those the page lets
+ * through to the network) with the simulated back-end of this process.
+ */
+export function backEnd(req: IncomingMessage, res: ServerResponse): boolean {
+  const url = new URL(req.url ?? '/', 'http://x');
+  if (url.pathname === FILL_HALL) {
+    mockBackend.fillHall(Number(url.searchParams.get('count') ?? 0));
+    res.writeHead(204).end();
     return true;
-  };
+  }
+  if (!url.pathname.startsWith('/api/')) return false;
+  answer(req, res).catch(() => res.writeHead(500).end());
+  return true;
 }
