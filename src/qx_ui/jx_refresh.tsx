@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonContent, IonRefresher } from './ionic';
 import { QXFirstScreen } from '../qx_app_core/first_screen';
 import { QXLottie } from './lottie/qx_lottie';
@@ -12,7 +12,7 @@ import { QX } from './qx_screen';
 const PAGE_ROWS = 10;
 const HEADER_HEIGHT = 80;
 const COMPLETED_MS = 600;
-/** The footer's top within this much below the visible part (two screens) loads the next page. */
+/** The end of the rows within this much below the visible part (two screens) loads the next page. */
 const END_THRESHOLD = '200%';
 
 type HeaderState = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
@@ -126,6 +126,8 @@ export function JXRefresh({
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const end = useRef<HTMLDivElement>(null);
   const loading = useRef(false);
+  // The list has been scrolled towards its end since it was (re)started: only then does it load by itself.
+  const scrolledDown = useRef(false);
   const refreshing = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -137,8 +139,13 @@ export function JXRefresh({
     };
   }, []);
 
-  // The rows a window list inside has drawn; a list of another kind draws them all at once.
-  const [drawnRows, setDrawnRows] = useState<number | undefined>(undefined);
+  // The rows a window list inside has drawn and the height it counts for a row to come; a list of
+  // another kind draws its rows all at once.
+  const [drawn, setDrawn] = useState<{ rows: number; rowHeight: number } | undefined>(undefined);
+  const onDrawn = useCallback((rows: number, rowHeight: number) => {
+    const height = Math.round(rowHeight);
+    setDrawn((last) => (last?.rows === rows && last.rowHeight === height ? last : { rows, rowHeight: height }));
+  }, []);
   const noMoreData = completeCount % PAGE_ROWS !== 0;
   const canLoad = enable && load !== undefined && !noMoreData && completeCount !== 0;
 
@@ -157,6 +164,7 @@ export function JXRefresh({
     refreshing.current = true;
     setHeader('refreshing');
     page.current = firstPage;
+    scrolledDown.current = false;
     try {
       await refresh(page.current);
     } catch (e) {
@@ -173,9 +181,9 @@ export function JXRefresh({
     timers.current.add(t);
   };
 
-  const onLoad = async (complete?: () => void) => {
+  const onLoad = async (complete?: (ok: boolean) => void) => {
     if (load === undefined || loading.current || !canLoad) {
-      complete?.();
+      complete?.(false);
       return;
     }
     loading.current = true;
@@ -191,8 +199,22 @@ export function JXRefresh({
     if (!ok) page.current -= 1;
     loading.current = false;
     setFooter(ok ? 'idle' : 'failed');
-    complete?.();
+    complete?.(ok);
   };
+
+  // A list replaced by fewer rows (its first page again) keeps the view on its rows, not on the room
+  // for the next page below them.
+  const shownRows = useRef(itemCount);
+  useLayoutEffect(() => {
+    const fewer = itemCount < shownRows.current;
+    shownRows.current = itemCount;
+    const rowsEnd = end.current;
+    if (!fewer) return;
+    scrolledDown.current = false;
+    if (host === null || rowsEnd === null) return;
+    const lowest = Math.max(0, rowsEnd.offsetTop - host.clientHeight);
+    if (host.scrollTop > lowest) host.scrollTop = lowest;
+  }, [itemCount, host]);
 
   // The refresher's events, always reaching the latest handlers.
   const handlers = useRef({ onPull, onRefresh, onLoad });
@@ -227,36 +249,35 @@ export function JXRefresh({
     };
   }, [withKit]);
 
-  // The list's end is watched by the browser between frames, so scrolling reads no layout for it. As
-  // with a watcher that checks on each scroll, a load is asked for only once the list has scrolled
-  // towards its end since the last one: a short first page whose footer is in view asks for nothing
-  // by itself, nor does a long list replaced by its first page, whose shorter content moves the view up.
+  // The list's end is watched by the browser between frames, so scrolling reads no layout for it. Once
+  // the list has been scrolled towards its end, it keeps the end of its rows two screens ahead of the
+  // view, one page at a time, so that a fling finds its rows there. A short first page whose footer is
+  // in view asks for nothing by itself, nor does a list refreshed or replaced by its first page (whose
+  // shorter content moves the view up, not towards the end); a page that failed waits for a scroll.
   useEffect(() => {
-    const footerEl = end.current;
-    if (!canLoad || host === null || footerEl === null || typeof IntersectionObserver === 'undefined') return;
+    const rowsEnd = end.current;
+    if (!canLoad || host === null || rowsEnd === null || typeof IntersectionObserver === 'undefined') return;
     let near = false;
-    let scrolled = false;
     let asked = false;
     let lastTop = host.scrollTop;
     const ask = () => {
-      if (!near || !scrolled || asked) return;
+      if (!near || !scrolledDown.current || asked) return;
       asked = true;
-      scrolled = false;
-      void handlers.current.onLoad(() => {
+      void handlers.current.onLoad((ok) => {
         asked = false;
-        // The page moved the footer: watched afresh, the browser says again whether it is near.
+        if (!ok) scrolledDown.current = false;
+        // The page moved the end of the rows: watched afresh, the browser says again whether it is near.
         near = false;
-        watch.unobserve(footerEl);
-        watch.observe(footerEl);
+        watch.unobserve(rowsEnd);
+        watch.observe(rowsEnd);
       });
     };
-    // A scroll while a page is on its way does not count towards the next.
     const onScroll = () => {
       const top = host.scrollTop;
       const down = top > lastTop;
       lastTop = top;
-      if (asked || !down) return;
-      scrolled = true;
+      if (!down) return;
+      scrolledDown.current = true;
       ask();
     };
     const watch = new IntersectionObserver(
@@ -266,7 +287,7 @@ export function JXRefresh({
       },
       { root: host, rootMargin: `0px 0px ${END_THRESHOLD} 0px` },
     );
-    watch.observe(footerEl);
+    watch.observe(rowsEnd);
     host.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       watch.disconnect();
@@ -276,7 +297,7 @@ export function JXRefresh({
 
   // A list whose loading is switched off has no footer at all; "没有更多" waits for the last rows to
   // be drawn, so that it stays below them.
-  const lastRowsDrawn = drawnRows === undefined || drawnRows >= itemCount;
+  const lastRowsDrawn = drawn === undefined || drawn.rows >= itemCount;
   const noMoreFooter = enable && noMoreData && lastRowsDrawn ? (
     <div
       className="qx-refresh-footer"
@@ -285,9 +306,11 @@ export function JXRefresh({
       没有更多
     </div>
   ) : null;
+  // While more can be loaded, room for the next page below the rows: a fling or a wheel runs on into it
+  // rather than stopping at the last row, and the page's rows take its place when they come.
+  const nextPage = canLoad ? <div ref={end} className="qx-refresh-next" style={{ height: drawn === undefined ? 0 : PAGE_ROWS * drawn.rowHeight }} /> : null;
   const loadFooter = canLoad ? (
     <div
-      ref={end}
       className="qx-refresh-footer"
       // A short list cannot be scrolled to its end; a tap on the footer loads as well.
       onClick={() => {
@@ -327,12 +350,15 @@ export function JXRefresh({
       <div
         ref={setHost}
         className="ion-content-scroll-host qx-refresh-scroll"
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        // No scroll anchoring: rows are placed by the list, and the browser moving the view to keep an
+        // element in place when a page comes would take the view past the page's rows.
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', overflowAnchor: 'none' }}
       >
         <JXScrollHostContext value={host}>
-          <JXRowsDrawnContext value={setDrawnRows}>{itemCount !== 0 ? children : <JXEmptyWidget info={info} />}</JXRowsDrawnContext>
+          <JXRowsDrawnContext value={onDrawn}>{itemCount !== 0 ? children : <JXEmptyWidget info={info} />}</JXRowsDrawnContext>
         </JXScrollHostContext>
         {noMoreFooter}
+        {nextPage}
         {loadFooter}
       </div>
     </IonContent>

@@ -18,8 +18,11 @@ import { placeRows } from './row_placer';
 /** The element that scrolls a list placed inside it (the refresh list gives its own). */
 export const JXScrollHostContext = createContext<HTMLElement | null>(null);
 
-/** Told, after each draw, how many rows a list inside the refresh list has in the document. */
-export const JXRowsDrawnContext = createContext<((rows: number) => void) | null>(null);
+/**
+ * Told, after each draw, how many rows a list inside the refresh list has in the document, and the
+ * height it counts for a row not drawn yet.
+ */
+export const JXRowsDrawnContext = createContext<((rows: number, rowHeight: number) => void) | null>(null);
 
 const OVERSCAN = 600;
 /** Rows drawn while the viewport has no size yet (before layout, or in a test DOM). */
@@ -179,7 +182,7 @@ export function JXWindowList({
 
   useLayoutEffect(() => {
     drawn.current = { first, last, count: rowCount };
-    reportDrawn?.(rowCount);
+    reportDrawn?.(rowCount, heights.current.estimate);
     const list = listRef.current;
     if (list === null) return;
     if (recycle) {
@@ -200,6 +203,11 @@ export function JXWindowList({
     }
     if (changed) redraw();
   });
+
+  // A new row count may have moved the view (a shorter list ends higher): where it is, once placed.
+  useLayoutEffect(() => {
+    readViewport();
+  }, [rowCount, readViewport]);
 
   const items: ReactNode[] = [];
   for (let i = first; i < last; i++) items.push(<WindowRow key={i} index={i} renderRow={renderRow} />);
