@@ -310,8 +310,9 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
     await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
     await expect.poll(() => page.evaluate(() => document.querySelector('.qx-refresh-scroll')?.scrollHeight ?? 0), { timeout: 120_000 }).toBeGreaterThan(loaded * 100);
     await page.locator('.jx-source-card').first().waitFor();
-    // Just above the end, where the list does not load yet, until its height stays for half a second
-    // (the rows there drawn and measured); the garbage of the set-up collected. Only the append is timed.
+    // Four screens above the end of the rows, where the list does not load yet (it loads within two),
+    // until its height stays for half a second (the rows there drawn and measured); the garbage of the
+    // set-up collected. Only the append is timed.
     await page.evaluate(
       () =>
         new Promise<void>((resolve) => {
@@ -320,7 +321,7 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
           let since = performance.now();
           const tick = (now: number) => {
             if (host.scrollHeight !== height) [height, since] = [host.scrollHeight, now];
-            host.scrollTop = host.scrollHeight - host.clientHeight - 400;
+            host.scrollTop = host.querySelector<HTMLElement>('.qx-refresh-next')!.offsetTop - 4 * host.clientHeight;
             if (now - since > 500) resolve();
             else requestAnimationFrame(tick);
           };
@@ -342,12 +343,13 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
           let last = performance.now();
           let worst = 0;
           let answeredAt: number | undefined;
-          // To the end of the list until the next page is asked for, then wait for it to arrive and draw.
+          // The end of the rows at the bottom of the view until the next page is asked for, then wait for
+          // it to arrive and draw (which takes the end farther than the list loads ahead).
           const tick = (now: number) => {
             worst = Math.max(worst, now - last);
             last = now;
             if (answeredAt === undefined && window.__qx!.mock.requests(path).length > asked) answeredAt = now;
-            if (answeredAt === undefined) host.scrollTop = host.scrollHeight;
+            if (answeredAt === undefined) host.scrollTop = host.querySelector<HTMLElement>('.qx-refresh-next')!.offsetTop - host.clientHeight;
             // The footer back at rest once the page has been added.
             const settled = (host.querySelector('.qx-refresh-footer')?.textContent ?? '').includes('上拉加载更多');
             if (answeredAt !== undefined && now - answeredAt > 500 && settled) {
