@@ -142,9 +142,13 @@ export function JXRefresh({
   // The rows a window list inside has drawn and the height it counts for a row to come; a list of
   // another kind draws its rows all at once.
   const [drawn, setDrawn] = useState<{ rows: number; rowHeight: number } | undefined>(undefined);
+  // Told after every draw of the list: the frame is drawn again only when what it was told changed.
+  const told = useRef(drawn);
   const onDrawn = useCallback((rows: number, rowHeight: number) => {
     const height = Math.round(rowHeight);
-    setDrawn((last) => (last?.rows === rows && last.rowHeight === height ? last : { rows, rowHeight: height }));
+    if (told.current?.rows === rows && told.current.rowHeight === height) return;
+    told.current = { rows, rowHeight: height };
+    setDrawn(told.current);
   }, []);
   const noMoreData = completeCount % PAGE_ROWS !== 0;
   const canLoad = enable && load !== undefined && !noMoreData && completeCount !== 0;
