@@ -336,7 +336,8 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
         new Promise<[number, number, number]>((resolve) => {
           const host = document.querySelector<HTMLElement>('.qx-refresh-scroll')!;
           const lastDrawn = () => Math.max(...[...host.querySelectorAll<HTMLElement>('[data-row]')].map((row) => Number(row.dataset.row)));
-          const before = lastDrawn();
+          // The last row drawn before the page came: the list's last row then.
+          let before = 0;
           const tasks: number[] = [];
           const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
           observer.observe({ type: 'longtask' });
@@ -349,7 +350,10 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
             worst = Math.max(worst, now - last);
             last = now;
             if (answeredAt === undefined && window.__qx!.mock.requests(path).length > asked) answeredAt = now;
-            if (answeredAt === undefined) host.scrollTop = host.querySelector<HTMLElement>('.qx-refresh-next')!.offsetTop - host.clientHeight;
+            if (answeredAt === undefined) {
+              host.scrollTop = host.querySelector<HTMLElement>('.qx-refresh-next')!.offsetTop - host.clientHeight;
+              before = Math.max(before, lastDrawn());
+            }
             // The footer back at rest once the page has been added.
             const settled = (host.querySelector('.qx-refresh-footer')?.textContent ?? '').includes('上拉加载更多');
             if (answeredAt !== undefined && now - answeredAt > 500 && settled) {
@@ -366,8 +370,8 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
     await context.close();
   }
   const base = costs[0]![1];
-  // Seen when each run drew the ten rows after the last one it had.
-  const notDrawn = costs.filter(([, , row, before]) => row < before + 10).map(([n]) => n.toLocaleString('en'));
+  // Seen when each run drew rows of the new page, past the last one it had.
+  const notDrawn = costs.filter(([, , row, before]) => row <= before).map(([n]) => n.toLocaleString('en'));
   reportChecked('source hall append', notDrawn.length === 0, `the page not drawn at ${notDrawn.join(', ')} sources`, () =>
     `source hall append: longest task or frame while one page of 10 arrives and draws: ${costs.map(([n, t, row]) => `${n.toLocaleString('en')} sources ${ms(t)} (row ${row} drawn)`).join(', ')}; 20,000 against 1,000 ${ratio(costs[2]![1], base)} (target ≤ 1.50)`,
   );
