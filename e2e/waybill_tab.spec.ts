@@ -153,4 +153,5 @@ test('back from the last row of a long list reloads its first page alone', async
   });
   expect(await requestCount(page, PAGE)).toBe(5);
   await expect(list.locator('[data-row="10"]')).toHaveCount(0);
+  await shot(page, 'waybill_list_back');
 });
