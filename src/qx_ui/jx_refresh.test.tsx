@@ -276,6 +276,9 @@ describe('JXRefresh page counter', () => {
         <div>rows</div>
       </JXRefresh>,
     );
+    // Reloaded by its owner, the list asks for nothing by itself until it is scrolled again.
+    await reportFooter(true);
+    expect(load).toHaveBeenCalledTimes(2);
     await reachEnd();
     expect(load.mock.calls.map((c) => c[0])).toEqual([2, 3, 2]);
   });

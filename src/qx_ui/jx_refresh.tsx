@@ -101,10 +101,13 @@ export function JXRefresh({
   resetKey,
 }: JXRefreshProps): ReactElement {
   const page = useRef(1);
+  // The list has been scrolled towards its end since it was (re)started: only then does it load by itself.
+  const scrolledDown = useRef(false);
   const seenResetKey = useRef(resetKey);
   if (seenResetKey.current !== resetKey) {
     seenResetKey.current = resetKey;
     page.current = firstPage;
+    scrolledDown.current = false;
   }
   const [info] = useState(() => emptyPageInfo ?? new EmptyPageInfo());
   const [host, setHost] = useState<HTMLDivElement | null>(null);
@@ -126,8 +129,6 @@ export function JXRefresh({
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const end = useRef<HTMLDivElement>(null);
   const loading = useRef(false);
-  // The list has been scrolled towards its end since it was (re)started: only then does it load by itself.
-  const scrolledDown = useRef(false);
   const refreshing = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
