@@ -185,6 +185,8 @@ async function openHall(page: Page, origin = SERVERS.e2e): Promise<void> {
 
 interface Drive {
   frames: number[];
+  /** When each frame of `frames` began. */
+  at: number[];
   top: number;
   rows: number;
   end: boolean;
@@ -200,6 +202,7 @@ function drive(page: Page, host: string, rowSelector: string, endMark: string, e
       new Promise<Drive>((resolve) => {
         const el = document.querySelector<HTMLElement>(hostSelector)!;
         const frames: number[] = [];
+        const at: number[] = [];
         let highest = 0;
         const reached = () => {
           for (const row of el.querySelectorAll<HTMLElement>(rows)) highest = Math.max(highest, Number(row.dataset.row ?? row.dataset.block ?? 0));
@@ -209,13 +212,14 @@ function drive(page: Page, host: string, rowSelector: string, endMark: string, e
         let n = 0;
         const tick = (now: number) => {
           frames.push(now - last);
+          at.push(last);
           last = now;
           el.scrollTop += px;
           if (++n % 30 === 0) reached();
           const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && (el.querySelector(mark)?.textContent ?? '').includes(text);
           if (atEnd || now - started > limit) {
             reached();
-            resolve({ frames: frames.slice(1), top: el.scrollTop, rows: highest, end: atEnd });
+            resolve({ frames: frames.slice(1), at: at.slice(1), top: el.scrollTop, rows: highest, end: atEnd });
           } else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
@@ -276,6 +280,8 @@ test(`source hall: a scroll to the end of ${SOURCES.toLocaleString('en')} source
         );
       }
       const hall = await drive(page, '.qx-refresh-scroll', '[data-row]', '.qx-refresh-footer', '没有更多', STEP, 240_000);
+      // When each page's answer had been read, to tell the frames near an arrival from the others.
+      const arrivals = await page.evaluate((path) => performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => (e as PerformanceResourceTiming).responseEnd), HALL);
       const asked = await page.evaluate((path) => window.__qx!.mock.requests(path).length, HALL);
       await cdp.detach();
       await context.close();
@@ -289,9 +295,13 @@ test(`source hall: a scroll to the end of ${SOURCES.toLocaleString('en')} source
       await blocksContext.close();
 
       const [h, r] = [frameFigures(hall.frames), frameFigures(blocks.frames)];
+      // Frames that began within ten frames (167 ms) after an answer arrived, and the others.
+      const nearArrival = hall.frames.map((_, i) => arrivals.some((t) => hall.at[i]! >= t && hall.at[i]! - t < 167));
+      const [near, far] = [frameFigures(hall.frames.filter((_, i) => nearArrival[i])), frameFigures(hall.frames.filter((_, i) => !nearArrival[i]))];
       const name = `source hall scroll, ${agent} agent`;
       reportChecked(name, hall.end && hall.rows >= SOURCES && blocks.end, `the hall ${hall.end ? '' : 'not '}at its end, row ${hall.rows} drawn; the blocks ${blocks.end ? '' : 'not '}at their end`, () =>
         `${name} (${STEP} px a frame): to the end, row ${hall.rows} drawn, ${asked} page requests, ${h.count} frames: ${h.atNextVsync.toFixed(1)} % at the next vsync, p95 ${h.p95.toFixed(1)} ms; ` +
+          `(within ten frames of an answer ${near.atNextVsync.toFixed(1)} % of ${near.count}, others ${far.atNextVsync.toFixed(1)} % of ${far.count}); ` +
           `blocks to the end, ${r.count} frames: ${r.atNextVsync.toFixed(1)} %, p95 ${r.p95.toFixed(1)} ms: ${(h.atNextVsync - r.atNextVsync).toFixed(1)} points, p95 ${ratio(h.p95, r.p95)} (target ≥ −5 points, ≤ 1.10)`,
       );
       report(`source hall idle, ${agent} agent: ${idleChanges} changes to its document in its quietest 2 s (target 0: the loading animations rest)`);
