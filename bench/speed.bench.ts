@@ -279,6 +279,10 @@ test(`source hall: a scroll to the end of ${SOURCES.toLocaleString('en')} source
           ),
         );
       }
+      await page.evaluate(() => {
+        performance.clearResourceTimings();
+        performance.setResourceTimingBufferSize(10_000);
+      });
       const hall = await drive(page, '.qx-refresh-scroll', '[data-row]', '.qx-refresh-footer', '没有更多', STEP, 240_000);
       // When each page's answer had been read, to tell the frames near an arrival from the others.
       const arrivals = await page.evaluate((path) => performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => (e as PerformanceResourceTiming).responseEnd), HALL);
