@@ -472,7 +472,7 @@ const PLAIN_WAYBILL_ID = '1790012345678901003';
 const PAGES: PushedPage<QXRouteName>[] = [
   pushed({ name: 'source hall', route: '/driverSourceList', content: '.jx-source-card' }),
   pushed({ name: 'waybill detail', route: '/wayBillDetail', args: { id: PLAIN_WAYBILL_ID }, content: '.jx-waybill-state' }),
-  pushed({ name: 'form page', route: '/driverAddEditVehiclePage', content: '.driver-vehicle-confirm' }),
+  pushed({ name: 'form page', route: '/driverAddEditVehiclePage', content: '.jx-form-list [data-param-key]' }),
   pushed({ name: 'wallet', route: '/myBankChannelTypePage', content: '.jx-wallet-card' }),
 ];
 const WARM_UP = 20;
