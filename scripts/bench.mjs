@@ -1,5 +1,6 @@
 // npm run bench: builds the production and end-to-end bundles, the empty Ionic React page and the
-// simulated back-end for Node, serves them (and the development server) on loopback and drives Chromium through what the user waits for.
+// simulated back-end for Node, serves them (and the development server) on loopback and drives
+// Chromium through what the user waits for.
 import { ensureChromium, ensureDependencies, run } from './lib.mjs';
 
 ensureDependencies();

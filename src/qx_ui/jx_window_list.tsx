@@ -182,7 +182,6 @@ export function JXWindowList({
 
   useLayoutEffect(() => {
     drawn.current = { first, last, count: rowCount };
-    reportDrawn?.(rowCount, heights.current.estimate);
     const list = listRef.current;
     if (list === null) return;
     if (recycle) {
@@ -202,6 +201,11 @@ export function JXWindowList({
       if (heights.current.set(Number(el.dataset.row), el.offsetHeight)) changed = true;
     }
     if (changed) redraw();
+  });
+
+  // Told once the rows are placed and measured.
+  useLayoutEffect(() => {
+    reportDrawn?.(rowCount, heights.current.estimate);
   });
 
   // A new row count may have moved the view (a shorter list ends higher): where it is, once placed.
