@@ -89,11 +89,15 @@ test('the hall follows the wheel: gestures of 3,000 px move it 3,000 px each whi
   for (let gesture = 1; gesture <= 6; gesture++) {
     await page.mouse.wheel(0, 3000);
     await expect.poll(() => host.evaluate((el) => el.scrollTop)).toBe(3000 * gesture);
-    // The pages it asked for have come: the footer at rest for three frames in a row.
-    await host.evaluate(async (el) => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      for (let resting = 0; resting < 3; await frame()) resting = el.querySelector('.qx-refresh-footer')?.textContent === '上拉加载更多' ? resting + 1 : 0;
-    });
+    // The pages it asked for have come: the footer at rest, the end of the rows more than two screens ahead.
+    await expect
+      .poll(() =>
+        host.evaluate((el) => {
+          const ahead = el.querySelector<HTMLElement>('.qx-refresh-next')!.offsetTop - el.scrollTop - el.clientHeight;
+          return el.querySelector('.qx-refresh-footer')?.textContent === '上拉加载更多' && ahead > 2 * el.clientHeight;
+        }),
+      )
+      .toBe(true);
   }
   expect((await requests(page, SOURCES)).length).toBeGreaterThan(6);
   await shot(page, 'source_hall_wheel');
