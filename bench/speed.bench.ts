@@ -345,13 +345,14 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
     const before = await page.evaluate((path) => window.__qx!.mock.requests(path).length, HALL);
     const cdp = await throttle(page, false);
     await cdp.send('HeapProfiler.collectGarbage');
-    const [longest, lastRow, lastBefore] = await page.evaluate(
-      ([path, asked]) =>
+    const [longest, lastRow, expectedRow] = await page.evaluate(
+      ([path, asked, sources]) =>
         new Promise<[number, number, number]>((resolve) => {
           const host = document.querySelector<HTMLElement>('.qx-refresh-scroll')!;
           const lastDrawn = () => Math.max(...[...host.querySelectorAll<HTMLElement>('[data-row]')].map((row) => Number(row.dataset.row)));
-          // The last row drawn before the page came: the list's last row then.
-          let before = 0;
+          // The list's last row once the page is in: the dispatched cards and their footer row, then the sources.
+          const dispatched = Number(/你有(\d+)单/.exec(document.querySelector('.jx-dispatch-banner')?.textContent ?? '')?.[1] ?? 0);
+          const expected = dispatched + (dispatched > 0 ? 1 : 0) + sources + 10 - 1;
           const tasks: number[] = [];
           const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
           observer.observe({ type: 'longtask' });
@@ -364,30 +365,39 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
             worst = Math.max(worst, now - last);
             last = now;
             if (answeredAt === undefined && window.__qx!.mock.requests(path).length > asked) answeredAt = now;
-            if (answeredAt === undefined) {
-              host.scrollTop = host.querySelector<HTMLElement>('.qx-refresh-next')!.offsetTop - host.clientHeight;
-              before = Math.max(before, lastDrawn());
-            }
+            if (answeredAt === undefined) host.scrollTop = host.querySelector<HTMLElement>('.qx-refresh-next')!.offsetTop - host.clientHeight;
             // The footer back at rest once the page has been added.
             const settled = (host.querySelector('.qx-refresh-footer')?.textContent ?? '').includes('上拉加载更多');
             if (answeredAt !== undefined && now - answeredAt > 500 && settled) {
               observer.disconnect();
-              resolve([Math.max(worst, ...tasks), lastDrawn(), before]);
+              const longestTask = Math.max(worst, ...tasks);
+              // Untimed: to the end of the rows until its last row stays drawn, for the check.
+              let frames = 0;
+              let seen = -1;
+              const toEnd = () => {
+                host.scrollTop = host.querySelector<HTMLElement>('.qx-refresh-next')?.offsetTop ?? host.scrollHeight;
+                const row = lastDrawn();
+                frames = row === seen ? frames + 1 : 0;
+                seen = row;
+                if (frames > 10 || row >= expected) resolve([longestTask, row, expected]);
+                else requestAnimationFrame(toEnd);
+              };
+              requestAnimationFrame(toEnd);
             } else requestAnimationFrame(tick);
           };
           requestAnimationFrame(tick);
         }),
-      [HALL, before] as const,
+      [HALL, before, loaded] as const,
     );
     await cdp.detach();
-    costs.push([loaded, longest, lastRow, lastBefore]);
+    costs.push([loaded, longest, lastRow, expectedRow]);
     await context.close();
   }
   const base = costs[0]![1];
-  // Seen when each run drew rows of the new page, past the last one it had.
-  const notDrawn = costs.filter(([, , row, before]) => row <= before).map(([n]) => n.toLocaleString('en'));
+  // Seen when each run's list holds the page's rows and draws its last one.
+  const notDrawn = costs.filter(([, , row, expected]) => row < expected).map(([n, , row, expected]) => `${n.toLocaleString('en')} (row ${row} drawn, ${expected} expected)`);
   reportChecked('source hall append', notDrawn.length === 0, `the page not drawn at ${notDrawn.join(', ')} sources`, () =>
-    `source hall append: longest task or frame while one page of 10 arrives and draws: ${costs.map(([n, t, row]) => `${n.toLocaleString('en')} sources ${ms(t)} (row ${row} drawn)`).join(', ')}; 20,000 against 1,000 ${ratio(costs[2]![1], base)} (target ≤ 1.50)`,
+    `source hall append: longest task or frame while one page of 10 arrives and draws: ${costs.map(([n, t, , expected]) => `${n.toLocaleString('en')} sources ${ms(t)} (its last row ${expected} then drawn)`).join(', ')}; 20,000 against 1,000 ${ratio(costs[2]![1], base)} (target ≤ 1.50)`,
   );
 });
 
