@@ -11,8 +11,8 @@ export const SERVERS = {
   reference: `http://127.0.0.1:${BENCH_PORT + 3}`,
 };
 
-// The production build on BENCH_PORT, the end-to-end build (with the simulated back-end) on the next
-// port, the development server on the one after, and the empty Ionic React page last.
+// The production build on BENCH_PORT, the end-to-end build (with the simulated back-end, which its
+// server also answers from outside the page for the paths the page lets through) on the next port, the development server on the one after, and the empty Ionic React page last.
 export default defineConfig({
   testDir: '.',
   testMatch: '*.bench.ts',
@@ -34,7 +34,7 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
     { command: `node serve.mjs ../dist ${BENCH_PORT}`, url: `${SERVERS.production}/`, reuseExistingServer: false },
-    { command: `node serve.mjs ../dist-e2e ${BENCH_PORT + 1}`, url: `${SERVERS.e2e}/`, reuseExistingServer: false },
+    { command: `node serve.mjs ../dist-e2e ${BENCH_PORT + 1} ../dist-bench-back-end/back_end_server.mjs`, url: `${SERVERS.e2e}/`, reuseExistingServer: false },
     {
       command: `npx vite --mode development --port ${BENCH_PORT + 2} --strictPort`,
       cwd: '..',

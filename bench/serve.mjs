@@ -1,8 +1,12 @@
 // Serves a built folder on loopback as a phone's web view would load it, plus the hall's reference:
-// a page of static card-sized blocks in a scroll host, as many as the hall's bench loads.
+// a page of static card-sized blocks in a scroll host, as many as the hall's bench loads. With the
+// simulated back-end built for Node as third argument, it answers the back-end's requests too.
+//   node serve.mjs <folder> <port> [back-end bundle]
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { serveFolder } from '../scripts/serve_folder.mjs';
 
-const [dir, port] = [process.argv[2], Number(process.argv[3])];
+const [dir, port, backEndBundle] = [process.argv[2], Number(process.argv[3]), process.argv[4]];
 export const BLOCKS = 1001;
 
 function blocksPage() {
@@ -16,4 +20,5 @@ function blocksPage() {
   return `<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /></head><body style="margin:0;background:#F5F6FA"><div class="bench-scroll-host" style="position:absolute;inset:0;overflow-y:auto">${blocks}<div class="bench-end" style="height:80px">没有更多</div></div></body></html>`;
 }
 
-await serveFolder(dir, port, { '/bench-blocks.html': blocksPage });
+const backEnd = backEndBundle === undefined ? undefined : (await import(pathToFileURL(resolve(backEndBundle)).href)).backEnd;
+await serveFolder(dir, port, { '/bench-blocks.html': blocksPage }, backEnd);

@@ -1,8 +1,8 @@
-import { expect, test, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { devices, expect, test, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { expectRoute, LOGGED_IN, seedStorage } from '../e2e/support';
-import { SAMPLE_WAYBILL_ID } from '../mocks/data/waybills';
 import { recordFirstLoad } from '../scripts/first_load.mjs';
+import type { QXRouteArgs, QXRouteName } from '../src/qx_router/qx_route_map';
 import { SERVERS } from './playwright.config';
 
 // What the user waits for, each figure beside its reference measured in the same run, naming what it
@@ -19,6 +19,11 @@ const figures: string[] = [];
 function report(line: string): void {
   figures.push(line);
   process.stdout.write(`${line}\n`);
+}
+
+/** A figure whose check saw the measured thing happen; otherwise the figure's name and "FAILED" with what was not seen. */
+function reportChecked(name: string, seen: boolean, notSeen: string, line: () => string): void {
+  report(seen ? line() : `${name}: FAILED (${notSeen}), no figure`);
 }
 
 function median(values: number[]): number {
@@ -51,8 +56,9 @@ async function throttle(page: Page, network: boolean): Promise<CDPSession> {
   return cdp;
 }
 
-function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'allow' });
+/** A phone's screen; with `userAgent` undefined, the browser's own agent. */
+function phoneContext(browser: Browser, userAgent: string | undefined = devices['Pixel 7'].userAgent): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'allow', userAgent });
 }
 
 declare global {
@@ -110,10 +116,14 @@ async function paintOf(browser: Browser, url: string, selector: string, network:
     const { painted, element, lcp } = window.__bench!;
     return { painted, element, lcp };
   });
-  // Where the app's own start begins in a build with the simulated back-end (0 without one).
-  const appStart = await page.evaluate(() => performance.getEntriesByName('qx-app-start')[0]?.startTime ?? 0);
+  // The entry script's first line, and what a build with the simulated back-end starts besides the app
+  // (its back-end and its demo routes; nothing in other builds).
+  const { entry, standIn } = await page.evaluate(() => ({
+    entry: performance.getEntriesByName('qx-entry')[0]?.startTime,
+    standIn: performance.getEntriesByName('qx-stand-in')[0]?.duration ?? 0,
+  }));
   await context.close();
-  return { painted: bench.element ?? bench.painted!, byElementTiming: bench.element !== undefined, largest: bench.lcp.at(-1) ?? Number.NaN, appStart };
+  return { painted: bench.element ?? bench.painted!, byElementTiming: bench.element !== undefined, largest: bench.lcp.at(-1) ?? Number.NaN, entry, standIn };
 }
 
 for (const network of [false, true]) {
@@ -137,19 +147,20 @@ for (const network of [false, true]) {
 
 test('returning start: the first hall card painted against an empty Ionic React page (4× CPU, no network throttling)', async ({ browser }) => {
   const app: number[] = [];
-  const backEnd: number[] = [];
+  const standIns: number[] = [];
   const reference: number[] = [];
+  let marked = true;
   for (let run = 0; run < RUNS; run++) {
     reference.push((await paintOf(browser, `${SERVERS.reference}/`, '.reference-text', false)).largest);
-    // The end-to-end build: the production build with the simulated back-end, whose start comes first
-    // and is left out.
+    // The end-to-end build: the production build with the simulated back-end, whose start is left out.
     const start = await paintOf(browser, `${SERVERS.e2e}/`, '.jx-source-card', false, LOGGED_IN);
-    app.push(start.painted - start.appStart - LAUNCH_WAIT_MS);
-    backEnd.push(start.appStart);
+    marked &&= start.entry !== undefined;
+    app.push(start.painted - (start.entry ?? 0) - start.standIn - LAUNCH_WAIT_MS);
+    standIns.push(start.standIn);
   }
   process.stdout.write(`  runs: app ${app.map((t) => t.toFixed(0)).join(' ')}; reference ${reference.map((t) => t.toFixed(0)).join(' ')}\n`);
-  report(
-    `returning start: first .jx-source-card painted ${ms(median(app))} after the app's start (the simulated back-end's ${ms(median(backEnd))} before it left out), less the ${LAUNCH_WAIT_MS} ms wait; empty Ionic page ${ms(median(reference))}: ${ratio(median(app), median(reference))} (target ≤ 1.50)`,
+  reportChecked('returning start', marked, 'the entry script\'s first line not marked', () =>
+    `returning start: first .jx-source-card painted ${ms(median(app))} after the entry script's first line (the simulated back-end's start, ${ms(median(standIns))}, left out), less the ${LAUNCH_WAIT_MS} ms wait; empty Ionic page ${ms(median(reference))} from navigation: ${ratio(median(app), median(reference))} (target ≤ 1.50)`,
   );
 });
 
@@ -174,6 +185,8 @@ async function openHall(page: Page, origin = SERVERS.e2e): Promise<void> {
 
 interface Drive {
   frames: number[];
+  /** When each frame of `frames` began. */
+  at: number[];
   top: number;
   rows: number;
   end: boolean;
@@ -189,6 +202,7 @@ function drive(page: Page, host: string, rowSelector: string, endMark: string, e
       new Promise<Drive>((resolve) => {
         const el = document.querySelector<HTMLElement>(hostSelector)!;
         const frames: number[] = [];
+        const at: number[] = [];
         let highest = 0;
         const reached = () => {
           for (const row of el.querySelectorAll<HTMLElement>(rows)) highest = Math.max(highest, Number(row.dataset.row ?? row.dataset.block ?? 0));
@@ -198,13 +212,14 @@ function drive(page: Page, host: string, rowSelector: string, endMark: string, e
         let n = 0;
         const tick = (now: number) => {
           frames.push(now - last);
+          at.push(last);
           last = now;
           el.scrollTop += px;
           if (++n % 30 === 0) reached();
           const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && (el.querySelector(mark)?.textContent ?? '').includes(text);
           if (atEnd || now - started > limit) {
             reached();
-            resolve({ frames: frames.slice(1), top: el.scrollTop, rows: highest, end: atEnd });
+            resolve({ frames: frames.slice(1), at: at.slice(1), top: el.scrollTop, rows: highest, end: atEnd });
           } else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
@@ -214,62 +229,91 @@ function drive(page: Page, host: string, rowSelector: string, endMark: string, e
 }
 
 function frameFigures(frames: number[]) {
-  // A frame that kept its 16.7 ms shows at the next vsync; one that took longer, two vsyncs or more.
-  const within = frames.filter((t) => t < 16.7 * 1.5).length / Math.max(frames.length, 1);
-  return { within: within * 100, p95: percentile(frames, 95), count: frames.length };
+  // A frame that kept its 16.7 ms shows at the next vsync (an interval under one and a half vsyncs);
+  // one that took longer, two vsyncs or more.
+  const atNextVsync = frames.filter((t) => t < 16.7 * 1.5).length / Math.max(frames.length, 1);
+  return { atNextVsync: atNextVsync * 100, p95: percentile(frames, 95), count: frames.length };
 }
 
-test('source hall: a scroll to the end of 1,001 sources against static card-sized blocks (4× CPU)', async ({ page, browser }) => {
+const SOURCES = 1001;
+
+/** The agents the hall is driven with: an Android phone's, an iPhone's and the browser's own. */
+const AGENTS: readonly [string, string | undefined][] = [
+  ['Android', devices['Pixel 7'].userAgent],
+  ['iPhone', devices['iPhone 13'].userAgent],
+  ["browser's own", undefined],
+];
+
+test(`source hall: a scroll to the end of ${SOURCES.toLocaleString('en')} sources against static card-sized blocks, by agent (4× CPU)`, async ({ browser }) => {
   const STEP = 100;
-  await openHall(page);
-  await page.evaluate(() => window.__qx!.mock.fillHall(1001));
-  await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
-  // The new hall's first page, which can load more (the seed's alone is complete).
-  await page.locator('.qx-refresh-footer', { hasText: '上拉加载更多' }).waitFor({ timeout: 60_000 });
-  const cdp = await throttle(page, false);
+  // The hall's pages come from outside the page, as from a real back-end: the page lets them through
+  // to its server, which answers them with the simulated back-end's handler over HTTP.
+  expect((await fetch(`${SERVERS.e2e}/__bench/fill-hall?count=${SOURCES}`)).ok, 'the server makes the hall').toBe(true);
+  for (const [agent, userAgent] of AGENTS) {
+      const context = await phoneContext(browser, userAgent);
+      const page = await context.newPage();
+      await openHall(page);
+      await page.evaluate((path) => window.__qx!.mock.set(path, { kind: 'passthrough' }), HALL);
+      await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
+      // The new hall's first page, which can load more (the seed's alone is complete).
+      await page.locator('.qx-refresh-footer', { hasText: '上拉加载更多' }).waitFor({ timeout: 60_000 });
+      const cdp = await throttle(page, false);
 
-  // Idle, the hall changes nothing in its document: no loading animation runs. Its first answers and
-  // pictures still arrive at first, so the quietest of up to five windows of two seconds counts.
-  let idleChanges = Number.POSITIVE_INFINITY;
-  for (let window = 0; window < 5 && idleChanges > 0; window++) {
-    idleChanges = Math.min(
-      idleChanges,
-      await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            let changes = 0;
-            const observer = new MutationObserver((list) => (changes += list.length));
-            observer.observe(document.querySelector('.qx-refresh')!, { subtree: true, attributes: true, childList: true, characterData: true });
-            setTimeout(() => {
-              observer.disconnect();
-              resolve(changes);
-            }, 2000);
-          }),
-      ),
-    );
+      // Idle, the hall changes nothing in its document: no loading animation runs. Its first answers and
+      // pictures still arrive at first, so the quietest of up to five windows of two seconds counts.
+      let idleChanges = Number.POSITIVE_INFINITY;
+      for (let window = 0; window < 5 && idleChanges > 0; window++) {
+        idleChanges = Math.min(
+          idleChanges,
+          await page.evaluate(
+            () =>
+              new Promise<number>((resolve) => {
+                let changes = 0;
+                const observer = new MutationObserver((list) => (changes += list.length));
+                observer.observe(document.querySelector('.qx-refresh')!, { subtree: true, attributes: true, childList: true, characterData: true });
+                setTimeout(() => {
+                  observer.disconnect();
+                  resolve(changes);
+                }, 2000);
+              }),
+          ),
+        );
+      }
+      await page.evaluate(() => {
+        performance.clearResourceTimings();
+        performance.setResourceTimingBufferSize(10_000);
+      });
+      const hall = await drive(page, '.qx-refresh-scroll', '[data-row]', '.qx-refresh-footer', '没有更多', STEP, 240_000);
+      // When each page's answer had been read, to tell the frames near an arrival from the others.
+      const arrivals = await page.evaluate((path) => performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => (e as PerformanceResourceTiming).responseEnd), HALL);
+      const asked = await page.evaluate((path) => window.__qx!.mock.requests(path).length, HALL);
+      await cdp.detach();
+      await context.close();
+
+      const blocksContext = await phoneContext(browser, userAgent);
+      const blocksPage = await blocksContext.newPage();
+      await blocksPage.goto(`${SERVERS.e2e}/bench-blocks.html`);
+      await blocksPage.evaluate(() => document.querySelectorAll<HTMLElement>('.block').forEach((b, i) => (b.dataset.block = String(i))));
+      await throttle(blocksPage, false);
+      const blocks = await drive(blocksPage, '.bench-scroll-host', '.block:not([hidden])', '.bench-end', '没有更多', STEP, 240_000);
+      await blocksContext.close();
+
+      const [h, r] = [frameFigures(hall.frames), frameFigures(blocks.frames)];
+      // Frames that began within ten frames (167 ms) after an answer arrived, and the others.
+      const nearArrival = hall.frames.map((_, i) => arrivals.some((t) => hall.at[i]! >= t && hall.at[i]! - t < 167));
+      const [near, far] = [frameFigures(hall.frames.filter((_, i) => nearArrival[i])), frameFigures(hall.frames.filter((_, i) => !nearArrival[i]))];
+      const name = `source hall scroll, ${agent} agent`;
+      reportChecked(name, hall.end && hall.rows >= SOURCES && blocks.end, `the hall ${hall.end ? '' : 'not '}at its end, row ${hall.rows} drawn; the blocks ${blocks.end ? '' : 'not '}at their end`, () =>
+        `${name} (${STEP} px a frame): to the end, row ${hall.rows} drawn, ${asked} page requests, ${h.count} frames: ${h.atNextVsync.toFixed(1)} % at the next vsync, p95 ${h.p95.toFixed(1)} ms; ` +
+          `(within ten frames of an answer ${near.atNextVsync.toFixed(1)} % of ${near.count}, others ${far.atNextVsync.toFixed(1)} % of ${far.count}); ` +
+          `blocks to the end, ${r.count} frames: ${r.atNextVsync.toFixed(1)} %, p95 ${r.p95.toFixed(1)} ms: ${(h.atNextVsync - r.atNextVsync).toFixed(1)} points, p95 ${ratio(h.p95, r.p95)} (target ≥ −5 points, ≤ 1.10)`,
+      );
+      report(`source hall idle, ${agent} agent: ${idleChanges} changes to its document in its quietest 2 s (target 0: the loading animations rest)`);
   }
-  const hall = await drive(page, '.qx-refresh-scroll', '[data-row]', '.qx-refresh-footer', '没有更多', STEP, 240_000);
-  await cdp.detach();
-
-  const context = await phoneContext(browser);
-  const blocksPage = await context.newPage();
-  await blocksPage.goto(`${SERVERS.e2e}/bench-blocks.html`);
-  await blocksPage.evaluate(() => document.querySelectorAll<HTMLElement>('.block').forEach((b, i) => (b.dataset.block = String(i))));
-  await throttle(blocksPage, false);
-  const blocks = await drive(blocksPage, '.bench-scroll-host', '.block:not([hidden])', '.bench-end', '没有更多', STEP, 240_000);
-  await context.close();
-
-  const [h, r] = [frameFigures(hall.frames), frameFigures(blocks.frames)];
-  report(
-    `source hall scroll (${STEP} px a frame): reached row ${hall.rows}${hall.end ? ' and the end' : ' (not the end)'}, scrollTop ${hall.top.toFixed(0)}, ${h.count} frames: ${h.within.toFixed(1)} % within 16.7 ms, p95 ${h.p95.toFixed(1)} ms; ` +
-      `blocks reached ${blocks.rows}${blocks.end ? ' and the end' : ''}, ${r.count} frames: ${r.within.toFixed(1)} %, p95 ${r.p95.toFixed(1)} ms: ${(h.within - r.within).toFixed(1)} points, p95 ${ratio(h.p95, r.p95)} (target ≥ −5 points, ≤ 1.10)`,
-  );
-  report(`source hall idle: ${idleChanges} changes to its document in its quietest 2 s (target 0: the loading animations rest)`);
-  expect(hall.top, 'the hall did not move').toBeGreaterThan(0);
 });
 
 test('source hall: the longest task of appending one page at 1,000, 5,000 and 20,000 loaded sources (4× CPU)', async ({ browser }) => {
-  const costs: [number, number, number][] = [];
+  const costs: [number, number, number, number][] = [];
   for (const loaded of [1000, 5000, 20_000]) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -280,8 +324,9 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
     await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
     await expect.poll(() => page.evaluate(() => document.querySelector('.qx-refresh-scroll')?.scrollHeight ?? 0), { timeout: 120_000 }).toBeGreaterThan(loaded * 100);
     await page.locator('.jx-source-card').first().waitFor();
-    // Just above the end, where the list does not load yet, until its height stays for half a second
-    // (the rows there drawn and measured); the garbage of the set-up collected. Only the append is timed.
+    // Four screens above the end of the rows, where the list does not load yet (it loads within two),
+    // until its height stays for half a second (the rows there drawn and measured); the garbage of the
+    // set-up collected. Only the append is timed.
     await page.evaluate(
       () =>
         new Promise<void>((resolve) => {
@@ -290,7 +335,7 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
           let since = performance.now();
           const tick = (now: number) => {
             if (host.scrollHeight !== height) [height, since] = [host.scrollHeight, now];
-            host.scrollTop = host.scrollHeight - host.clientHeight - 400;
+            host.scrollTop = host.querySelector<HTMLElement>('.qx-refresh-next')!.offsetTop - 4 * host.clientHeight;
             if (now - since > 500) resolve();
             else requestAnimationFrame(tick);
           };
@@ -300,41 +345,59 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
     const before = await page.evaluate((path) => window.__qx!.mock.requests(path).length, HALL);
     const cdp = await throttle(page, false);
     await cdp.send('HeapProfiler.collectGarbage');
-    const [longest, lastRow] = await page.evaluate(
-      ([path, asked]) =>
-        new Promise<[number, number]>((resolve) => {
+    const [longest, lastRow, expectedRow] = await page.evaluate(
+      ([path, asked, sources]) =>
+        new Promise<[number, number, number]>((resolve) => {
           const host = document.querySelector<HTMLElement>('.qx-refresh-scroll')!;
+          const lastDrawn = () => Math.max(...[...host.querySelectorAll<HTMLElement>('[data-row]')].map((row) => Number(row.dataset.row)));
+          // The list's last row once the page is in: the dispatched cards and their footer row, then the sources.
+          const dispatched = Number(/你有(\d+)单/.exec(document.querySelector('.jx-dispatch-banner')?.textContent ?? '')?.[1] ?? 0);
+          const expected = dispatched + (dispatched > 0 ? 1 : 0) + sources + 10 - 1;
           const tasks: number[] = [];
           const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
           observer.observe({ type: 'longtask' });
           let last = performance.now();
           let worst = 0;
           let answeredAt: number | undefined;
-          // To the end of the list until the next page is asked for, then wait for it to arrive and draw.
+          // The end of the rows at the bottom of the view until the next page is asked for, then wait for
+          // it to arrive and draw (which takes the end farther than the list loads ahead).
           const tick = (now: number) => {
             worst = Math.max(worst, now - last);
             last = now;
             if (answeredAt === undefined && window.__qx!.mock.requests(path).length > asked) answeredAt = now;
-            if (answeredAt === undefined) host.scrollTop = host.scrollHeight;
+            if (answeredAt === undefined) host.scrollTop = host.querySelector<HTMLElement>('.qx-refresh-next')!.offsetTop - host.clientHeight;
             // The footer back at rest once the page has been added.
             const settled = (host.querySelector('.qx-refresh-footer')?.textContent ?? '').includes('上拉加载更多');
             if (answeredAt !== undefined && now - answeredAt > 500 && settled) {
               observer.disconnect();
-              const rows = [...host.querySelectorAll<HTMLElement>('[data-row]')].map((row) => Number(row.dataset.row));
-              resolve([Math.max(worst, ...tasks), Math.max(...rows)]);
+              const longestTask = Math.max(worst, ...tasks);
+              // Untimed: to the end of the rows until its last row stays drawn, for the check.
+              let frames = 0;
+              let seen = -1;
+              const toEnd = () => {
+                host.scrollTop = host.querySelector<HTMLElement>('.qx-refresh-next')?.offsetTop ?? host.scrollHeight;
+                const row = lastDrawn();
+                frames = row === seen ? frames + 1 : 0;
+                seen = row;
+                if (frames > 10 || row >= expected) resolve([longestTask, row, expected]);
+                else requestAnimationFrame(toEnd);
+              };
+              requestAnimationFrame(toEnd);
             } else requestAnimationFrame(tick);
           };
           requestAnimationFrame(tick);
         }),
-      [HALL, before] as const,
+      [HALL, before, loaded] as const,
     );
     await cdp.detach();
-    costs.push([loaded, longest, lastRow]);
+    costs.push([loaded, longest, lastRow, expectedRow]);
     await context.close();
   }
   const base = costs[0]![1];
-  report(
-    `source hall append: longest task or frame while one page of 10 arrives and draws: ${costs.map(([n, t, row]) => `${n.toLocaleString('en')} sources ${ms(t)} (row ${row} drawn)`).join(', ')}; 20,000 against 1,000 ${ratio(costs[2]![1], base)} (target ≤ 1.50)`,
+  // Seen when each run's list holds the page's rows and draws its last one.
+  const notDrawn = costs.filter(([, , row, expected]) => row < expected).map(([n, , row, expected]) => `${n.toLocaleString('en')} (row ${row} drawn, ${expected} expected)`);
+  reportChecked('source hall append', notDrawn.length === 0, `the page not drawn at ${notDrawn.join(', ')} sources`, () =>
+    `source hall append: longest task or frame while one page of 10 arrives and draws: ${costs.map(([n, t, , expected]) => `${n.toLocaleString('en')} sources ${ms(t)} (its last row ${expected} then drawn)`).join(', ')}; 20,000 against 1,000 ${ratio(costs[2]![1], base)} (target ≤ 1.50)`,
   );
 });
 
@@ -342,15 +405,17 @@ test('source hall: the longest task of appending one page at 1,000, 5,000 and 20
  * Pushes and pops `route` `times` times, each time waiting until it has drawn and then until it is
  * gone; answers in how many rounds it was drawn.
  */
-function pushAndPop(page: Page, route: string, args: unknown, times: number): Promise<number> {
+function pushAndPop(page: Page, route: string, args: unknown, content: string, times: number): Promise<number> {
   return page.evaluate(
-    async ([name, a, n]) => {
+    async ([name, a, own, n]) => {
       const router = window.__qx!.router;
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const until = async (done: () => boolean) => {
         for (let i = 0; i < 600 && !done(); i++) await frame();
       };
-      const drawn = () => document.querySelector(`[data-route="${name as string}"]`) !== null;
+      const open = () => document.querySelector(`[data-route="${name as string}"]`) !== null;
+      // The page's own content, not only the navigator's wrapper around it.
+      const drawn = () => document.querySelector(`[data-route="${name as string}"] ${own as string}`) !== null;
       let shown = 0;
       for (let i = 0; i < (n as number); i++) {
         void router.toNamed(name as string, { arguments: a });
@@ -359,11 +424,11 @@ function pushAndPop(page: Page, route: string, args: unknown, times: number): Pr
         // Its first answers arrive and draw.
         for (let f = 0; f < 10; f++) await frame();
         router.back();
-        await until(() => !drawn());
+        await until(() => !open());
       }
       return shown;
     },
-    [route, args, times] as const,
+    [route, args, content, times] as const,
   );
 }
 
@@ -401,11 +466,24 @@ async function domCounters(cdp: CDPSession): Promise<{ nodes: number; jsEventLis
   return cdp.send('Memory.getDOMCounters');
 }
 
-const PAGES: { name: string; route: string; args?: unknown }[] = [
-  { name: 'source hall', route: '/driverSourceList' },
-  { name: 'waybill detail', route: '/wayBillDetail', args: { waybillId: SAMPLE_WAYBILL_ID } },
-  { name: 'form page', route: '/driverAddEditVehiclePage' },
-  { name: 'wallet', route: '/myBankChannelTypePage' },
+/** A page pushed and popped: its route, the route's declared argument, and what of its own content shows it drawn. */
+interface PushedPage<N extends QXRouteName> {
+  name: string;
+  route: N;
+  args?: QXRouteArgs<N>;
+  content: string;
+}
+
+const pushed = <N extends QXRouteName>(p: PushedPage<N>): PushedPage<QXRouteName> => p as unknown as PushedPage<QXRouteName>;
+
+// A waybill of the driver's without a freight change, so its detail opens without the change notice.
+const PLAIN_WAYBILL_ID = '1790012345678901003';
+
+const PAGES: PushedPage<QXRouteName>[] = [
+  pushed({ name: 'source hall', route: '/driverSourceList', content: '.jx-source-card' }),
+  pushed({ name: 'waybill detail', route: '/wayBillDetail', args: { id: PLAIN_WAYBILL_ID }, content: '.jx-waybill-state' }),
+  pushed({ name: 'form page', route: '/driverAddEditVehiclePage', content: '.jx-form-list [data-param-key]' }),
+  pushed({ name: 'wallet', route: '/myBankChannelTypePage', content: '.jx-wallet-card' }),
 ];
 const WARM_UP = 20;
 const ROUNDS = 150;
@@ -416,19 +494,19 @@ for (const [build, origin] of [
   ['production', SERVERS.e2e],
   ['development', SERVERS.development],
 ] as const) {
-  for (const { name, route, args } of PAGES) {
+  for (const { name, route, args, content } of PAGES) {
     test(`memory over pushes and pops, ${build} build: ${name}`, async ({ page }) => {
       await openHall(page, origin);
       const cdp = await page.context().newCDPSession(page);
-      await pushAndPop(page, route, args, WARM_UP);
+      await pushAndPop(page, route, args, content, WARM_UP);
       await cdp.send('Runtime.discardConsoleEntries');
       const [heap0, dom0] = [await scriptHeap(cdp), await domCounters(cdp)];
-      const drawn = await pushAndPop(page, route, args, ROUNDS);
+      const drawn = await pushAndPop(page, route, args, content, ROUNDS);
       const [withConsole, dom1] = [await scriptHeap(cdp), await domCounters(cdp)];
       await cdp.send('Runtime.discardConsoleEntries');
       const heap1 = await scriptHeap(cdp);
       const [perRound, consolePerRound] = [(heap1 - heap0) / ROUNDS / 1024, (withConsole - heap1) / ROUNDS / 1024];
-      report(
+      reportChecked(`memory (${build}) ${name}`, drawn === ROUNDS, `its content drawn in ${drawn} of ${ROUNDS} rounds`, () =>
         `memory (${build}) ${name.padEnd(15)} ${perRound.toFixed(2)} KiB a round over ${ROUNDS} after ${WARM_UP}, drawn in ${drawn} (target ≤ 0.50; the console's kept lines ${consolePerRound.toFixed(2)} KiB a round besides); DOM nodes ${dom0.nodes} → ${dom1.nodes}, listeners ${dom0.jsEventListeners} → ${dom1.jsEventListeners} (target flat)`,
       );
       expect(drawn, `${route} was not drawn in every round`).toBe(ROUNDS);

@@ -1,5 +1,5 @@
 import { EXPIRED_CERTIFICATE_ALERT } from '../mocks/data/certification';
-import { expect, expectRequests, expectRoute, lastRequest, loginWithPassword, openApp, openTabbar, requests, setMockAnswer, shot, SHOTS, test, topInputs } from './support';
+import { expect, expectRequests, expectRoute, hallLoaded, lastRequest, loginWithPassword, openApp, openTabbar, requests, setMockAnswer, shot, SHOTS, test, topInputs } from './support';
 
 const C = 'corvan-app-customer';
 const SOURCES = `${C}/app/goodsSource/driverGoodsSourcePage`;
@@ -75,4 +75,30 @@ test('dispatched waybills come first with the banner, and the expiry alert shows
   await dispatched.first().getByText('我要接单').click();
   await expectRoute(page, '/driverDispatch');
   expect((await topInputs(page)).args).toEqual({ id: expect.any(String) as unknown });
+});
+
+test('the hall follows the wheel: gestures of 3,000 px move it 3,000 px each while its pages come in', async ({ page }) => {
+  await openTabbar(page);
+  await hallLoaded(page);
+  await page.evaluate(() => window.__qx!.mock.fillHall(1001));
+  await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
+  const footer = page.locator('.qx-refresh-footer');
+  await expect(footer).toHaveText('上拉加载更多');
+  const host = page.locator('.qx-refresh-scroll');
+  await host.hover();
+  for (let gesture = 1; gesture <= 6; gesture++) {
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(() => host.evaluate((el) => el.scrollTop)).toBe(3000 * gesture);
+    // The pages it asked for have come: the footer at rest, the end of the rows more than two screens ahead.
+    await expect
+      .poll(() =>
+        host.evaluate((el) => {
+          const ahead = el.querySelector<HTMLElement>('.qx-refresh-next')!.offsetTop - el.scrollTop - el.clientHeight;
+          return el.querySelector('.qx-refresh-footer')?.textContent === '上拉加载更多' && ahead > 2 * el.clientHeight;
+        }),
+      )
+      .toBe(true);
+  }
+  expect((await requests(page, SOURCES)).length).toBeGreaterThan(6);
+  await shot(page, 'source_hall_wheel');
 });

@@ -1,4 +1,4 @@
-import { expect, expectRequests, expectRoute, lastRequest, openTabbar, requests, shot, SHOTS, test, topInputs } from './support';
+import { expect, expectRequests, expectRoute, lastRequest, openTabbar, requestCount, requests, shot, SHOTS, test, topInputs } from './support';
 
 const C = 'corvan-app-customer';
 const PAGE = `${C}/driver/Waybill/queryWaybillPage`;
@@ -121,4 +121,37 @@ test('the "更多" menu of a waybill to be signed; returning to the tab reloads 
   await expectRequests(page, PAGE, before + 1);
   expect((await lastRequest(page, PAGE))?.body).toBe('{"current":1,"size":10,"waybillTab":"04"}');
   await expect(list.getByRole('tab', { name: '待签收' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('back from the last row of a long list reloads its first page alone', async ({ page }) => {
+  await openTabbar(page);
+  await page.getByRole('tab', { name: '运单' }).click();
+  const list = page.locator('[data-route="/wayBillList"]');
+  await list.getByRole('tab', { name: '完成运输' }).click();
+  await expect.poll(async () => (await lastRequest(page, PAGE))?.body).toBe('{"current":1,"size":10,"waybillTab":"99"}');
+  const scroller = list.locator('.qx-refresh-scroll');
+  const footer = list.locator('.qx-refresh-footer');
+  // To the end until the third page has come and the list is complete.
+  await expect(async () => {
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(footer).toHaveText('没有更多', { timeout: 1_000 });
+  }).toPass();
+  await expectRequests(page, PAGE, 4);
+  const last = list.locator('[data-row="22"] .jx-waybill-card');
+  await last.scrollIntoViewIfNeeded();
+  await last.click();
+  await expectRoute(page, '/wayBillDetail');
+
+  await page.evaluate(() => window.__qx!.router.back());
+  await expectRoute(page, '/tabbar');
+  await expectRequests(page, PAGE, 5);
+  expect((await lastRequest(page, PAGE))?.body).toBe('{"current":1,"size":10,"waybillTab":"99"}');
+  await expect(footer).toHaveText('上拉加载更多');
+  // Some frames later, the first page still stands alone.
+  await page.evaluate(async () => {
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+  expect(await requestCount(page, PAGE)).toBe(5);
+  await expect(list.locator('[data-row="10"]')).toHaveCount(0);
+  await shot(page, 'waybill_list_back');
 });

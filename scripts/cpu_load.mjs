@@ -1,6 +1,7 @@
-// A CPU load for trying the tests on a busy machine: one busy process per core until stopped
-// (Ctrl-C, SIGTERM) or, with a number of seconds as argument, until that time has passed.
-//   node scripts/cpu_load.mjs [seconds]
+// A CPU load for trying the tests on a busy machine: one busy process per core (or as many as the
+// second argument says) until stopped (Ctrl-C, SIGTERM) or, with a number of seconds above 0 as the
+// first argument, until that time has passed.
+//   node scripts/cpu_load.mjs [seconds] [processes]
 import { fork } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 
@@ -19,7 +20,8 @@ if (process.argv[2] === '--spin') {
 
 function start() {
   const seconds = Number(process.argv[2] ?? 0);
-  const spinners = Array.from({ length: availableParallelism() }, () => fork(import.meta.filename ?? new URL(import.meta.url).pathname, ['--spin']));
+  const count = Number(process.argv[3] ?? availableParallelism());
+  const spinners = Array.from({ length: count }, () => fork(import.meta.filename ?? new URL(import.meta.url).pathname, ['--spin']));
   console.log(`cpu load: ${spinners.length} busy processes (pid ${process.pid})`);
 
   const stop = () => {

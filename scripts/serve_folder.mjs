@@ -19,12 +19,14 @@ const TYPES = {
 };
 
 /**
- * Serves `dir` on 127.0.0.1:`port` (0: a free port). `extra` maps a path to a page of its own.
+ * Serves `dir` on 127.0.0.1:`port` (0: a free port). `extra` maps a path to a page of its own;
+ * `answer`, when given, answers first the requests it takes (it answers true for them).
  * Resolves to the server's origin and a `close`.
  */
-export function serveFolder(dir, port = 0, extra = {}) {
+export function serveFolder(dir, port = 0, extra = {}, answer = undefined) {
   const base = normalize(dir);
   const server = createServer((req, res) => {
+    if (answer?.(req, res)) return;
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     if (extra[path]) {
       res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });

@@ -1,3 +1,4 @@
+import './entry_mark';
 import { DotEnv } from '../qx_app_core/platform/env_file';
 import { exposeDevHandle } from '../qx_app_core/qx_dev_handle';
 import type { QXRouter } from '../qx_router/qx_router';
@@ -13,6 +14,7 @@ declare global {
 async function main(): Promise<void> {
   // Development and end-to-end builds run on the simulated back-end; it never enters a production bundle.
   if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
+    performance.mark('qx-stand-in-start');
     const { startMockBackend } = await import('../../mocks/browser/start');
     exposeDevHandle('mock', await startMockBackend());
     // The demo pages the end-to-end tests drive.
@@ -20,8 +22,8 @@ async function main(): Promise<void> {
     registerDevRoutes();
     const { QXRouter } = await import('../qx_router/qx_router');
     exposeDevHandle('router', QXRouter);
-    // Where the app's own start begins, past the simulated back-end's (read by the benchmark).
-    performance.mark('qx-app-start');
+    // What only these builds start (read by the benchmark, which leaves it out).
+    performance.measure('qx-stand-in', 'qx-stand-in-start');
   }
   // Read while start-up runs: the environment file that its second step loads and the root's style
   // sheets, which are in before the root draws.

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXFirstScreen } from '../qx_app_core/first_screen';
 import { EmptyPageInfo } from './empty_page_info';
 import { JXRefresh, type JXRefreshProps } from './jx_refresh';
+import { JXRowsDrawnContext, JXWindowList } from './jx_window_list';
+import { FIRST_ESTIMATE } from './row_heights';
 import { QX } from './qx_screen';
 import { fakeIntersectionObserver, type WatchedIntersections } from './testing/fake_intersection_observer';
 
@@ -40,14 +43,22 @@ async function reportFooter(near: boolean) {
   });
 }
 
+/** Scrolls `host` by `by` px (up when negative): jsdom keeps no scroll position, so it is given here. */
+function scrollBy(host: Element, by = 100) {
+  const top = host.scrollTop + by;
+  Object.defineProperty(host, 'scrollTop', { value: top, configurable: true, writable: true });
+  host.dispatchEvent(new Event('scroll'));
+}
+
 /**
- * The list is scrolled and the footer comes near the view (`near`) or leaves it, as the browser
+ * The list is scrolled down and the footer comes near the view (`near`) or leaves it, as the browser
  * reports it between frames.
  */
 async function reachEnd(near = true) {
   await act(async () => {
     for (const observer of watched) {
-      if (near && observer.targets.size > 0) observer.options?.root?.dispatchEvent(new Event('scroll'));
+      const root = observer.options?.root;
+      if (near && observer.targets.size > 0 && root instanceof Element) scrollBy(root);
       const entries = [...observer.targets].map((target) => ({ target, isIntersecting: near }) as unknown as IntersectionObserverEntry);
       if (entries.length > 0) observer.callback(entries, observer as unknown as IntersectionObserver);
     }
@@ -60,6 +71,22 @@ async function pullDown(el: Element) {
     el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete } }));
   });
   return complete;
+}
+
+/** A list inside the refresh list that reports what it has drawn when the test says so. */
+function withReportingRows(itemCount: number) {
+  let report = (_rows: number, _rowHeight = 200) => {};
+  function Rows() {
+    const drawn = useContext(JXRowsDrawnContext);
+    report = (rows, rowHeight = 200) => drawn?.(rows, rowHeight);
+    return <div>rows</div>;
+  }
+  const view = render(
+    <JXRefresh refresh={async () => {}} load={async () => true} itemCount={itemCount}>
+      <Rows />
+    </JXRefresh>,
+  );
+  return { view, report: (rows: number, rowHeight?: number) => report(rows, rowHeight) };
 }
 
 describe('JXRefresh completeness', () => {
@@ -89,6 +116,40 @@ describe('JXRefresh completeness', () => {
     expect(queryByText('rows')).not.toBeNull();
     await reachEnd();
     expect(load).toHaveBeenCalledTimes(loadable ? 1 : 0);
+  });
+
+  it('shows "没有更多" only once a window list inside has drawn every row', async () => {
+    const { view, report } = withReportingRows(23);
+    await act(async () => report(20));
+    expect(view.queryByText('没有更多')).toBeNull();
+    await act(async () => report(23));
+    expect(view.queryByText('没有更多')).not.toBeNull();
+  });
+
+  it.each([
+    [20, '2100px'],
+    [23, undefined],
+  ])('%i rows: the room for the next page below them is %s high (ten rows to come)', async (count, room) => {
+    const { view, report } = withReportingRows(count);
+    await act(async () => report(count, 210.2));
+    const next = view.container.querySelector<HTMLElement>('.qx-refresh-next');
+    expect(next?.style.height).toBe(room);
+  });
+
+  it('a recycling window list tells what it has drawn: a page appended comes in a draw after the one that brought it', async () => {
+    const drawn = vi.fn();
+    const rows = (count: number) => (
+      <JXRowsDrawnContext value={drawn}>
+        <JXWindowList count={count} renderRow={(i) => <span>{`row ${i}`}</span>} recycle />
+      </JXRowsDrawnContext>
+    );
+    const view = render(rows(20));
+    drawn.mockClear();
+    await act(async () => view.rerender(rows(23)));
+    expect(drawn.mock.calls.map((c) => c[0])).toEqual([20, 23]);
+    // jsdom lays nothing out: no row measured, each counts the first estimate.
+    expect(drawn).toHaveBeenLastCalledWith(23, FIRST_ESTIMATE);
+    expect(view.container.querySelector('[data-row="22"]')?.textContent).toBe('row 22');
   });
 
   it('shows the empty page at 0 rows, with the information fixed when the list was made', () => {
@@ -128,30 +189,51 @@ describe('JXRefresh page counter', () => {
     expect(pages).toEqual(['load 2', 'load 3', 'refresh 3', 'load 4']);
   });
 
-  it('watches the footer up to 40 px below the view: near, one page at a time; still near, the next scroll asks again', async () => {
+  it('watches the end of the rows up to two screens below the view: one page at a time, the next at once while the end is still near', async () => {
     let finish = (_ok: boolean) => {};
     const load = vi.fn((_page: number) => new Promise<boolean>((resolve) => (finish = resolve)));
     const { container } = mount({ itemCount: 10, load });
     const host = container.querySelector('.qx-refresh-scroll')!;
     const { root, rootMargin } = watched.at(-1)?.options ?? {};
     expect(root).toBe(host);
-    expect(rootMargin).toBe('0px 0px 40px 0px');
+    expect(rootMargin).toBe('0px 0px 200% 0px');
+    expect([...(watched.at(-1)?.targets ?? [])].map((t) => t.className)).toEqual(['qx-refresh-next']);
     await reachEnd();
+    // A scroll while the page is on its way asks for nothing more.
     await reachEnd();
     expect(load.mock.calls.map((c) => c[0])).toEqual([2]);
     await act(async () => finish(true));
-    // Watched afresh after the page: still near, but only the next scroll asks.
+    // Watched afresh after the page and still near: the next page at once.
     await reportFooter(true);
-    expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => void host.dispatchEvent(new Event('scroll')));
     expect(load.mock.calls.map((c) => c[0])).toEqual([2, 3]);
     await act(async () => finish(true));
-    // The new page moved the footer away: scrolling asks for nothing until it is near again.
-    await reachEnd(false);
-    await act(async () => void host.dispatchEvent(new Event('scroll')));
+    // That page moved the end away: scrolling asks for nothing until it is near again.
+    await reportFooter(false);
+    await act(async () => scrollBy(host));
     expect(load).toHaveBeenCalledTimes(2);
     await reachEnd();
     expect(load.mock.calls.map((c) => c[0])).toEqual([2, 3, 4]);
+  });
+
+  it('a failed page waits for the next scroll, also with the end near', async () => {
+    const load = vi.fn(async (p: number) => p !== 2 || load.mock.calls.length > 1);
+    const { container } = mount({ itemCount: 10, load });
+    await reachEnd();
+    await reportFooter(true);
+    expect(load.mock.calls.map((c) => c[0])).toEqual([2]);
+    await act(async () => scrollBy(container.querySelector('.qx-refresh-scroll')!));
+    expect(load.mock.calls.map((c) => c[0])).toEqual([2, 2]);
+  });
+
+  it('a refreshed list asks for nothing by itself until it is scrolled again', async () => {
+    const load = vi.fn(async (_page: number) => true);
+    const { container, refresher } = mount({ itemCount: 10, load });
+    await reachEnd();
+    await pullDown(refresher());
+    await reportFooter(true);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => scrollBy(container.querySelector('.qx-refresh-scroll')!));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('a first page whose footer is in view asks for nothing until the list is scrolled', async () => {
@@ -159,7 +241,27 @@ describe('JXRefresh page counter', () => {
     const { container } = mount({ itemCount: 10, load });
     await reportFooter(true);
     expect(load).not.toHaveBeenCalled();
-    await act(async () => void container.querySelector('.qx-refresh-scroll')!.dispatchEvent(new Event('scroll')));
+    await act(async () => scrollBy(container.querySelector('.qx-refresh-scroll')!));
+    expect(load.mock.calls.map((c) => c[0])).toEqual([2]);
+  });
+
+  it('a long list replaced by its first page asks for nothing: the shorter content moves the view up, not towards the end', async () => {
+    const load = vi.fn(async (_page: number) => true);
+    const view = mount({ itemCount: 23, load });
+    const host = view.container.querySelector('.qx-refresh-scroll')!;
+    await act(async () => scrollBy(host, 4000));
+    view.rerender(
+      <JXRefresh refresh={view.refresh} load={load} itemCount={10}>
+        <div>rows</div>
+      </JXRefresh>,
+    );
+    // The view is kept on the rows (jsdom lays nothing out: they end at the top), and the browser reports the move up.
+    expect(host.scrollTop).toBe(0);
+    await act(async () => void host.dispatchEvent(new Event('scroll')));
+    await reportFooter(true);
+    expect(load).not.toHaveBeenCalled();
+    // The driver's own scroll down asks for page 2.
+    await act(async () => scrollBy(host, 50));
     expect(load.mock.calls.map((c) => c[0])).toEqual([2]);
   });
 
@@ -174,6 +276,9 @@ describe('JXRefresh page counter', () => {
         <div>rows</div>
       </JXRefresh>,
     );
+    // Reloaded by its owner, the list asks for nothing by itself until it is scrolled again.
+    await reportFooter(true);
+    expect(load).toHaveBeenCalledTimes(2);
     await reachEnd();
     expect(load.mock.calls.map((c) => c[0])).toEqual([2, 3, 2]);
   });

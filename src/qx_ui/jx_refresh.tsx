@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { IonContent, IonRefresher } from './ionic';
 import { QXFirstScreen } from '../qx_app_core/first_screen';
 import { QXLottie } from './lottie/qx_lottie';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { EmptyPageInfo } from './empty_page_info';
-import { JXScrollHostContext } from './jx_window_list';
+import { JXRowsDrawnContext, JXScrollHostContext } from './jx_window_list';
 import { QXColor } from './qx_color';
 import { QX } from './qx_screen';
 
@@ -12,8 +12,8 @@ import { QX } from './qx_screen';
 const PAGE_ROWS = 10;
 const HEADER_HEIGHT = 80;
 const COMPLETED_MS = 600;
-/** The footer's top this near below the visible part loads the next page. */
-const END_THRESHOLD = 40;
+/** The end of the rows within this much below the visible part (two screens) loads the next page. */
+const END_THRESHOLD = '200%';
 
 type HeaderState = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
 type FooterState = 'idle' | 'loading' | 'failed' | 'canLoading';
@@ -101,10 +101,13 @@ export function JXRefresh({
   resetKey,
 }: JXRefreshProps): ReactElement {
   const page = useRef(1);
+  // The list has been scrolled towards its end since it was (re)started: only then does it load by itself.
+  const scrolledDown = useRef(false);
   const seenResetKey = useRef(resetKey);
   if (seenResetKey.current !== resetKey) {
     seenResetKey.current = resetKey;
     page.current = firstPage;
+    scrolledDown.current = false;
   }
   const [info] = useState(() => emptyPageInfo ?? new EmptyPageInfo());
   const [host, setHost] = useState<HTMLDivElement | null>(null);
@@ -137,6 +140,17 @@ export function JXRefresh({
     };
   }, []);
 
+  // The rows a window list inside has drawn and the height it counts for a row to come; a list of
+  // another kind draws its rows all at once.
+  const [drawn, setDrawn] = useState<{ rows: number; rowHeight: number } | undefined>(undefined);
+  // Told after every draw of the list: the frame is drawn again only when what it was told changed.
+  const told = useRef(drawn);
+  const onDrawn = useCallback((rows: number, rowHeight: number) => {
+    const height = Math.round(rowHeight);
+    if (told.current?.rows === rows && told.current.rowHeight === height) return;
+    told.current = { rows, rowHeight: height };
+    setDrawn(told.current);
+  }, []);
   const noMoreData = completeCount % PAGE_ROWS !== 0;
   const canLoad = enable && load !== undefined && !noMoreData && completeCount !== 0;
 
@@ -155,6 +169,7 @@ export function JXRefresh({
     refreshing.current = true;
     setHeader('refreshing');
     page.current = firstPage;
+    scrolledDown.current = false;
     try {
       await refresh(page.current);
     } catch (e) {
@@ -171,9 +186,9 @@ export function JXRefresh({
     timers.current.add(t);
   };
 
-  const onLoad = async (complete?: () => void) => {
+  const onLoad = async (complete?: (ok: boolean) => void) => {
     if (load === undefined || loading.current || !canLoad) {
-      complete?.();
+      complete?.(false);
       return;
     }
     loading.current = true;
@@ -189,8 +204,22 @@ export function JXRefresh({
     if (!ok) page.current -= 1;
     loading.current = false;
     setFooter(ok ? 'idle' : 'failed');
-    complete?.();
+    complete?.(ok);
   };
+
+  // A list replaced by fewer rows (its first page again) keeps the view on its rows, not on the room
+  // for the next page below them.
+  const shownRows = useRef(itemCount);
+  useLayoutEffect(() => {
+    const fewer = itemCount < shownRows.current;
+    shownRows.current = itemCount;
+    const rowsEnd = end.current;
+    if (!fewer) return;
+    scrolledDown.current = false;
+    if (host === null || rowsEnd === null) return;
+    const lowest = Math.max(0, rowsEnd.offsetTop - host.clientHeight);
+    if (host.scrollTop > lowest) host.scrollTop = lowest;
+  }, [itemCount, host]);
 
   // The refresher's events, always reaching the latest handlers.
   const handlers = useRef({ onPull, onRefresh, onLoad });
@@ -225,31 +254,35 @@ export function JXRefresh({
     };
   }, [withKit]);
 
-  // The list's end is watched by the browser between frames, so scrolling reads no layout for it. As
-  // with a watcher that checks on each scroll, a load is asked for only once the list has scrolled
-  // since the last one: a short first page whose footer is in view asks for nothing by itself.
+  // The list's end is watched by the browser between frames, so scrolling reads no layout for it. Once
+  // the list has been scrolled towards its end, it keeps the end of its rows two screens ahead of the
+  // view, one page at a time, so that a fling finds its rows there. A short first page whose footer is
+  // in view asks for nothing by itself, nor does a list refreshed or replaced by its first page (whose
+  // shorter content moves the view up, not towards the end); a page that failed waits for a scroll.
   useEffect(() => {
-    const footerEl = end.current;
-    if (!canLoad || host === null || footerEl === null || typeof IntersectionObserver === 'undefined') return;
+    const rowsEnd = end.current;
+    if (!canLoad || host === null || rowsEnd === null || typeof IntersectionObserver === 'undefined') return;
     let near = false;
-    let scrolled = false;
     let asked = false;
+    let lastTop = host.scrollTop;
     const ask = () => {
-      if (!near || !scrolled || asked) return;
+      if (!near || !scrolledDown.current || asked) return;
       asked = true;
-      scrolled = false;
-      void handlers.current.onLoad(() => {
+      void handlers.current.onLoad((ok) => {
         asked = false;
-        // The page moved the footer: watched afresh, the browser says again whether it is near.
+        if (!ok) scrolledDown.current = false;
+        // The page moved the end of the rows: watched afresh, the browser says again whether it is near.
         near = false;
-        watch.unobserve(footerEl);
-        watch.observe(footerEl);
+        watch.unobserve(rowsEnd);
+        watch.observe(rowsEnd);
       });
     };
-    // A scroll while a page is on its way does not count towards the next.
     const onScroll = () => {
-      if (asked) return;
-      scrolled = true;
+      const top = host.scrollTop;
+      const down = top > lastTop;
+      lastTop = top;
+      if (!down) return;
+      scrolledDown.current = true;
       ask();
     };
     const watch = new IntersectionObserver(
@@ -257,9 +290,9 @@ export function JXRefresh({
         near = entries.at(-1)?.isIntersecting ?? false;
         ask();
       },
-      { root: host, rootMargin: `0px 0px ${END_THRESHOLD}px 0px` },
+      { root: host, rootMargin: `0px 0px ${END_THRESHOLD} 0px` },
     );
-    watch.observe(footerEl);
+    watch.observe(rowsEnd);
     host.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       watch.disconnect();
@@ -267,8 +300,10 @@ export function JXRefresh({
     };
   }, [canLoad, host]);
 
-  // A list whose loading is switched off has no footer at all.
-  const noMoreFooter = enable && noMoreData ? (
+  // A list whose loading is switched off has no footer at all; "没有更多" waits for the last rows to
+  // be drawn, so that it stays below them.
+  const lastRowsDrawn = drawn === undefined || drawn.rows >= itemCount;
+  const noMoreFooter = enable && noMoreData && lastRowsDrawn ? (
     <div
       className="qx-refresh-footer"
       style={{ height: QX.size(160), boxSizing: 'border-box', paddingTop: 10, textAlign: 'center', color: QXColor.css(QXColor.noMoreGrey), fontSize: QX.font(28) }}
@@ -276,9 +311,11 @@ export function JXRefresh({
       没有更多
     </div>
   ) : null;
+  // While more can be loaded, room for the next page below the rows: a fling or a wheel runs on into it
+  // rather than stopping at the last row, and the page's rows take its place when they come.
+  const nextPage = canLoad ? <div ref={end} className="qx-refresh-next" style={{ height: drawn === undefined ? 0 : PAGE_ROWS * drawn.rowHeight }} /> : null;
   const loadFooter = canLoad ? (
     <div
-      ref={end}
       className="qx-refresh-footer"
       // A short list cannot be scrolled to its end; a tap on the footer loads as well.
       onClick={() => {
@@ -318,12 +355,15 @@ export function JXRefresh({
       <div
         ref={setHost}
         className="ion-content-scroll-host qx-refresh-scroll"
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        // No scroll anchoring: rows are placed by the list, and the browser moving the view to keep an
+        // element in place when a page comes would take the view past the page's rows.
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', overflowAnchor: 'none' }}
       >
         <JXScrollHostContext value={host}>
-          {itemCount !== 0 ? children : <JXEmptyWidget info={info} />}
+          <JXRowsDrawnContext value={onDrawn}>{itemCount !== 0 ? children : <JXEmptyWidget info={info} />}</JXRowsDrawnContext>
         </JXScrollHostContext>
         {noMoreFooter}
+        {nextPage}
         {loadFooter}
       </div>
     </IonContent>

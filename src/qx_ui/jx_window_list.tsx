@@ -18,6 +18,12 @@ import { placeRows } from './row_placer';
 /** The element that scrolls a list placed inside it (the refresh list gives its own). */
 export const JXScrollHostContext = createContext<HTMLElement | null>(null);
 
+/**
+ * Told, after each draw, how many rows a list inside the refresh list has in the document, and the
+ * height it counts for a row not drawn yet.
+ */
+export const JXRowsDrawnContext = createContext<((rows: number, rowHeight: number) => void) | null>(null);
+
 const OVERSCAN = 600;
 /** Rows drawn while the viewport has no size yet (before layout, or in a test DOM). */
 const UNMEASURED_ROWS = 30;
@@ -120,6 +126,7 @@ export function JXWindowList({
   recycle?: boolean;
 }) {
   const host = useContext(JXScrollHostContext);
+  const reportDrawn = useContext(JXRowsDrawnContext);
   const [ownHost, setOwnHost] = useState<HTMLDivElement | null>(null);
   const scroller = host ?? ownHost;
   const listRef = useRef<HTMLDivElement>(null);
@@ -195,6 +202,16 @@ export function JXWindowList({
     }
     if (changed) redraw();
   });
+
+  // Told once the rows are placed and measured.
+  useLayoutEffect(() => {
+    reportDrawn?.(rowCount, heights.current.estimate);
+  });
+
+  // A new row count may have moved the view (a shorter list ends higher): where it is, once placed.
+  useLayoutEffect(() => {
+    readViewport();
+  }, [rowCount, readViewport]);
 
   const items: ReactNode[] = [];
   for (let i = first; i < last; i++) items.push(<WindowRow key={i} index={i} renderRow={renderRow} />);
