@@ -9,6 +9,7 @@ import * as packageInfo from '../qx_app_core/platform/package_info';
 import { memoryStore } from '../qx_app_core/platform/key_value_store';
 import { QXAppFlags } from '../qx_app_core/qx_app_flags';
 import { QXStorage, SpUtils } from '../qx_app_core/qx_storage';
+import { QXUser } from '../qx_app_core/qx_user';
 import { QXBaseManager } from '../qx_base/qx_base_manager';
 import { QXUpdateAppWidget } from '../qx_base/qx_update_app_widget';
 import { QXMapManager } from '../qx_map/qx_map_manager';
@@ -163,6 +164,7 @@ describe('delayed version check', () => {
     const check = vi.spyOn(QXUpdateAppWidget, 'check').mockRejectedValue(new Error('bad answer'));
     const logged = vi.spyOn(LogUtils, 'e').mockImplementation(() => undefined);
     QXFirstScreen.shown();
+    QXUser.saveIsLogin();
     QXAppStart.initUpdateVersion();
     await vi.advanceTimersByTimeAsync(2999);
     expect(check).not.toHaveBeenCalled();
@@ -170,5 +172,17 @@ describe('delayed version check', () => {
     await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(1));
     await vi.runAllTimersAsync();
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('version check failed'));
+  });
+
+  it('is dropped when the user has logged out before it runs', async () => {
+    vi.useFakeTimers();
+    const check = vi.spyOn(QXUpdateAppWidget, 'check').mockResolvedValue(undefined);
+    QXFirstScreen.shown();
+    QXUser.saveIsLogin();
+    QXAppStart.initUpdateVersion();
+    await vi.advanceTimersByTimeAsync(1000);
+    QXStorage.remove('isLogin');
+    await vi.runAllTimersAsync();
+    expect(check).not.toHaveBeenCalled();
   });
 });

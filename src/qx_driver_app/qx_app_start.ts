@@ -10,6 +10,7 @@ import { QXPlatform } from '../qx_app_core/platform/platform';
 import { setLightStatusBarContent } from '../qx_app_core/platform/status_bar';
 import { QXAppFlags } from '../qx_app_core/qx_app_flags';
 import { QXStorage, SpUtils } from '../qx_app_core/qx_storage';
+import { QXUser } from '../qx_app_core/qx_user';
 import { QXBaseManager } from '../qx_base/qx_base_manager';
 import { QXMainRouter } from './qx_main_router';
 
@@ -89,6 +90,8 @@ export const QXAppStart = {
   /** Runs the version check three seconds later; nothing waits for it. */
   initUpdateVersion(): void {
     setTimeout(() => {
+      // Logged out meanwhile: the check would only be refused and send the app to the login again.
+      if (!QXUser.isLogin) return;
       services()
         .then(({ QXUpdateAppWidget }) => QXUpdateAppWidget.check())
         .catch(logFailure('version check'));
