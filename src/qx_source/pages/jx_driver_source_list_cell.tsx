@@ -21,7 +21,9 @@ export function openCard(card: JXDriverSourceListCellVM): void {
 }
 
 // The card's look as class rules, sized for the current screen: the hall draws cards as it scrolls,
-// and rules shared by every card cost less to draw than each element's own inline style.
+// and rules shared by every card cost less to draw than each element's own inline style. The card
+// itself clips nothing (its contents and the dispatch mark lie inside it, and its background takes
+// the rounded corners): each clip is one more piece the browser composes on every drawn frame.
 function cardRules(): void {
   installRules('jx-source-card', `${QX.size(1)} ${QX.font(1)}`, cardCss);
 }
@@ -29,7 +31,7 @@ function cardRules(): void {
 function cardCss(): string {
   const s = (x: number) => `${QX.size(x)}px`;
   const c = QXColor.css;
-  return `.jx-source-card{position:relative;overflow:hidden;margin:${s(24)} ${s(24)} 0;padding:${s(32)};background:${c(QXColor.bg_white)};border-radius:${s(12)}}
+  return `.jx-source-card{position:relative;margin:${s(24)} ${s(24)} 0;padding:${s(32)};background:${c(QXColor.bg_white)};border-radius:${s(12)}}
 .jx-dispatch-mark{position:absolute;top:${s(30)};right:${s(30)};pointer-events:none}
 .jx-source-card .qx-address-bill{display:flex;align-items:center;justify-content:flex-start}
 .jx-source-card[data-dispatched] .qx-address-bill{padding-right:${s(100)}}
