@@ -447,50 +447,6 @@ export function seedBankCards(): Record<string, Json[]> {
   };
 }
 
-/** Waybills dispatched to the seed driver and not yet confirmed. */
-export function seedUnconfirmedWaybills(): Json[] {
-  return [
-    {
-      waybillId: '1790000000000005001',
-      waybillCode: 'YD202405200001',
-      corpName: '鄂尔多斯青禾能源有限公司',
-      startAddressName: '鄂尔多斯市东胜区',
-      startCityName: '鄂尔多斯市',
-      endAddressName: '天津港',
-      endCityName: '天津市',
-      goodsName: '动力煤',
-      goodsQuantity: 33,
-      goodsTransPrice: 120.8,
-      isViewGoodsTransPrice: true,
-      goodsType: { code: '0100', desc: '煤炭及制品' },
-      goodsUnit: { code: '01', desc: '吨' },
-      subcontractPriceAmt: 2800,
-      waybillCreateTime: '2024-05-20 10:12:00',
-      waybillStatus: { code: '01', desc: '待确认' },
-      isExp: false,
-    },
-    {
-      waybillId: '1790000000000005003',
-      waybillCode: 'YD202405200003',
-      corpName: '唐山冀东建材集团有限公司',
-      startAddressName: '唐山市路北区',
-      startCityName: '唐山市',
-      endAddressName: '石家庄市桥西区',
-      endCityName: '石家庄市',
-      goodsName: '水泥',
-      goodsQuantity: 31.5,
-      goodsTransPrice: 76.4,
-      isViewGoodsTransPrice: false,
-      goodsType: { code: '0600', desc: '非金属矿物制品' },
-      goodsUnit: { code: '01', desc: '吨' },
-      subcontractPriceAmt: 71.4,
-      waybillCreateTime: '2024-05-21 07:45:00',
-      waybillStatus: { code: '01', desc: '待确认' },
-      isExp: false,
-    },
-  ];
-}
-
 /** The customer's address book. */
 export function seedAddresses(): Json[] {
   return PLACES.slice(0, 6).map((p, n) => ({
