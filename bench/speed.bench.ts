@@ -2,6 +2,7 @@ import { devices, expect, test, type Browser, type BrowserContext, type CDPSessi
 import { join } from 'node:path';
 import { expectRoute, LOGGED_IN, seedStorage } from '../e2e/support';
 import { recordFirstLoad } from '../scripts/first_load.mjs';
+import { SettingDefaults } from '../src/qx_app_core/setting_defaults';
 import type { QXRouteArgs, QXRouteName } from '../src/qx_router/qx_route_map';
 import { SERVERS } from './playwright.config';
 
@@ -61,6 +62,22 @@ function phoneContext(browser: Browser, userAgent: string | undefined = devices[
   return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'allow', userAgent });
 }
 
+// The production build's back-end address. The bench answers it for the page as a real back-end
+// would: from outside the page, over the network, with the simulated back-end in the bench's server.
+const BACK_END = SettingDefaults.VITE_RELEASE_BASE_URL;
+
+/** Answers the production build's back-end requests of `context` from the bench's server; each address asked is added to `asked`. */
+async function answerBackEnd(context: BrowserContext, asked: string[] = []): Promise<string[]> {
+  await context.route(`${BACK_END}**`, async (route) => {
+    const url = route.request().url();
+    asked.push(url);
+    const response = await route.fetch({ url: `${SERVERS.e2e}/api/${url.slice(BACK_END.length)}` });
+    // The app's origin is not the back-end's.
+    await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+  });
+  return asked;
+}
+
 declare global {
   interface Window {
     __bench?: { painted?: number; element?: number; lcp: number[]; done: Promise<void>; end: () => void };
@@ -74,6 +91,7 @@ declare global {
  */
 async function paintOf(browser: Browser, url: string, selector: string, network: boolean, storage?: Record<string, unknown>) {
   const context = await phoneContext(browser);
+  await answerBackEnd(context);
   const page = await context.newPage();
   if (storage) await seedStorage(page, storage);
   await page.addInitScript((wanted) => {
@@ -116,14 +134,10 @@ async function paintOf(browser: Browser, url: string, selector: string, network:
     const { painted, element, lcp } = window.__bench!;
     return { painted, element, lcp };
   });
-  // The entry script's first line, and what a build with the simulated back-end starts besides the app
-  // (its back-end and its demo routes; nothing in other builds).
-  const { entry, standIn } = await page.evaluate(() => ({
-    entry: performance.getEntriesByName('qx-entry')[0]?.startTime,
-    standIn: performance.getEntriesByName('qx-stand-in')[0]?.duration ?? 0,
-  }));
+  // The entry script's first line.
+  const entry = await page.evaluate(() => performance.getEntriesByName('qx-entry')[0]?.startTime);
   await context.close();
-  return { painted: bench.element ?? bench.painted!, byElementTiming: bench.element !== undefined, largest: bench.lcp.at(-1) ?? Number.NaN, entry, standIn };
+  return { painted: bench.element ?? bench.painted!, byElementTiming: bench.element !== undefined, largest: bench.lcp.at(-1) ?? Number.NaN, entry };
 }
 
 for (const network of [false, true]) {
@@ -147,20 +161,18 @@ for (const network of [false, true]) {
 
 test('returning start: the first hall card painted against an empty Ionic React page (4× CPU, no network throttling)', async ({ browser }) => {
   const app: number[] = [];
-  const standIns: number[] = [];
   const reference: number[] = [];
   let marked = true;
   for (let run = 0; run < RUNS; run++) {
     reference.push((await paintOf(browser, `${SERVERS.reference}/`, '.reference-text', false)).largest);
-    // The end-to-end build: the production build with the simulated back-end, whose start is left out.
-    const start = await paintOf(browser, `${SERVERS.e2e}/`, '.jx-source-card', false, LOGGED_IN);
+    // The production build, its back-end answered over the network.
+    const start = await paintOf(browser, `${SERVERS.production}/`, '.jx-source-card', false, LOGGED_IN);
     marked &&= start.entry !== undefined;
-    app.push(start.painted - (start.entry ?? 0) - start.standIn - LAUNCH_WAIT_MS);
-    standIns.push(start.standIn);
+    app.push(start.painted - (start.entry ?? 0) - LAUNCH_WAIT_MS);
   }
   process.stdout.write(`  runs: app ${app.map((t) => t.toFixed(0)).join(' ')}; reference ${reference.map((t) => t.toFixed(0)).join(' ')}\n`);
   reportChecked('returning start', marked, 'the entry script\'s first line not marked', () =>
-    `returning start: first .jx-source-card painted ${ms(median(app))} after the entry script's first line (the simulated back-end's start, ${ms(median(standIns))}, left out), less the ${LAUNCH_WAIT_MS} ms wait; empty Ionic page ${ms(median(reference))} from navigation: ${ratio(median(app), median(reference))} (target ≤ 1.50)`,
+    `returning start (production build, back-end over the network): first .jx-source-card painted ${ms(median(app))} after the entry script's first line, less the ${LAUNCH_WAIT_MS} ms wait; empty Ionic page ${ms(median(reference))} from navigation: ${ratio(median(app), median(reference))} (target ≤ 1.50)`,
   );
 });
 
@@ -246,16 +258,14 @@ const AGENTS: readonly [string, string | undefined][] = [
 
 test(`source hall: a scroll to the end of ${SOURCES.toLocaleString('en')} sources against static card-sized blocks, by agent (4× CPU)`, async ({ browser }) => {
   const STEP = 100;
-  // The hall's pages come from outside the page, as from a real back-end: the page lets them through
-  // to its server, which answers them with the simulated back-end's handler over HTTP.
+  // The production build, its back-end answered over the network by the bench's server, whose hall
+  // lists that many sources.
   expect((await fetch(`${SERVERS.e2e}/__bench/fill-hall?count=${SOURCES}`)).ok, 'the server makes the hall').toBe(true);
   for (const [agent, userAgent] of AGENTS) {
       const context = await phoneContext(browser, userAgent);
+      const requests = await answerBackEnd(context);
       const page = await context.newPage();
-      await openHall(page);
-      await page.evaluate((path) => window.__qx!.mock.set(path, { kind: 'passthrough' }), HALL);
-      await page.evaluate(() => void window.__qx!.router.offAllNamed('/tabbar'));
-      // The new hall's first page, which can load more (the seed's alone is complete).
+      await openHall(page, SERVERS.production);
       await page.locator('.qx-refresh-footer', { hasText: '上拉加载更多' }).waitFor({ timeout: 60_000 });
       const cdp = await throttle(page, false);
 
@@ -286,7 +296,7 @@ test(`source hall: a scroll to the end of ${SOURCES.toLocaleString('en')} source
       const hall = await drive(page, '.qx-refresh-scroll', '[data-row]', '.qx-refresh-footer', '没有更多', STEP, 240_000);
       // When each page's answer had been read, to tell the frames near an arrival from the others.
       const arrivals = await page.evaluate((path) => performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => (e as PerformanceResourceTiming).responseEnd), HALL);
-      const asked = await page.evaluate((path) => window.__qx!.mock.requests(path).length, HALL);
+      const asked = requests.filter((url) => url.includes(HALL)).length;
       await cdp.detach();
       await context.close();
 
