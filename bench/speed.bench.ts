@@ -257,70 +257,102 @@ const AGENTS: readonly [string, string | undefined][] = [
 ];
 
 test(`source hall: a scroll to the end of ${SOURCES.toLocaleString('en')} sources against static card-sized blocks, by agent (4× CPU)`, async ({ browser }) => {
+  // Each turn drives both lists to their ends, up to four minutes each.
+  test.setTimeout(HALL_TURNS * AGENTS.length * 10 * 60_000);
   const STEP = 100;
   // The production build, its back-end answered over the network by the bench's server, whose hall
   // lists that many sources.
   expect((await fetch(`${SERVERS.e2e}/__bench/fill-hall?count=${SOURCES}`)).ok, 'the server makes the hall').toBe(true);
   for (const [agent, userAgent] of AGENTS) {
-      const context = await phoneContext(browser, userAgent);
-      const requests = await answerBackEnd(context);
-      const page = await context.newPage();
-      await openHall(page, SERVERS.production);
-      await page.locator('.qx-refresh-footer', { hasText: '上拉加载更多' }).waitFor({ timeout: 60_000 });
-      const cdp = await throttle(page, false);
-
-      // Idle, the hall changes nothing in its document: no loading animation runs. Its first answers and
-      // pictures still arrive at first, so the quietest of up to five windows of two seconds counts.
-      let idleChanges = Number.POSITIVE_INFINITY;
-      for (let window = 0; window < 5 && idleChanges > 0; window++) {
-        idleChanges = Math.min(
-          idleChanges,
-          await page.evaluate(
-            () =>
-              new Promise<number>((resolve) => {
-                let changes = 0;
-                const observer = new MutationObserver((list) => (changes += list.length));
-                observer.observe(document.querySelector('.qx-refresh')!, { subtree: true, attributes: true, childList: true, characterData: true });
-                setTimeout(() => {
-                  observer.disconnect();
-                  resolve(changes);
-                }, 2000);
-              }),
-          ),
-        );
-      }
-      await page.evaluate(() => {
-        performance.clearResourceTimings();
-        performance.setResourceTimingBufferSize(10_000);
-      });
-      const hall = await drive(page, '.qx-refresh-scroll', '[data-row]', '.qx-refresh-footer', '没有更多', STEP, 240_000);
-      // When each page's answer had been read, to tell the frames near an arrival from the others.
-      const arrivals = await page.evaluate((path) => performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => (e as PerformanceResourceTiming).responseEnd), HALL);
-      const asked = requests.filter((url) => url.includes(HALL)).length;
-      await cdp.detach();
-      await context.close();
-
-      const blocksContext = await phoneContext(browser, userAgent);
-      const blocksPage = await blocksContext.newPage();
-      await blocksPage.goto(`${SERVERS.e2e}/bench-blocks.html`);
-      await blocksPage.evaluate(() => document.querySelectorAll<HTMLElement>('.block').forEach((b, i) => (b.dataset.block = String(i))));
-      await throttle(blocksPage, false);
-      const blocks = await drive(blocksPage, '.bench-scroll-host', '.block:not([hidden])', '.bench-end', '没有更多', STEP, 240_000);
-      await blocksContext.close();
-
-      const [h, r] = [frameFigures(hall.frames), frameFigures(blocks.frames)];
-      // Frames that began within ten frames (167 ms) after an answer arrived, and the others.
-      const nearArrival = hall.frames.map((_, i) => arrivals.some((t) => hall.at[i]! >= t && hall.at[i]! - t < 167));
-      const [near, far] = [frameFigures(hall.frames.filter((_, i) => nearArrival[i])), frameFigures(hall.frames.filter((_, i) => !nearArrival[i]))];
-      const name = `source hall scroll, ${agent} agent`;
-      reportChecked(name, hall.end && hall.rows >= SOURCES && blocks.end, `the hall ${hall.end ? '' : 'not '}at its end, row ${hall.rows} drawn; the blocks ${blocks.end ? '' : 'not '}at their end`, () =>
-        `${name} (${STEP} px a frame): to the end, row ${hall.rows} drawn, ${asked} page requests, ${h.count} frames: ${h.atNextVsync.toFixed(1)} % at the next vsync, p95 ${h.p95.toFixed(1)} ms; ` +
-          `(within ten frames of an answer ${near.atNextVsync.toFixed(1)} % of ${near.count}, others ${far.atNextVsync.toFixed(1)} % of ${far.count}); ` +
-          `blocks to the end, ${r.count} frames: ${r.atNextVsync.toFixed(1)} %, p95 ${r.p95.toFixed(1)} ms: ${(h.atNextVsync - r.atNextVsync).toFixed(1)} points, p95 ${ratio(h.p95, r.p95)} (target ≥ −5 points, ≤ 1.10)`,
-      );
-      report(`source hall idle, ${agent} agent: ${idleChanges} changes to its document in its quietest 2 s (target 0: the loading animations rest)`);
+    // Hall and blocks in turn, so that both meet the machine's same moments; medians of the turns.
+    const turns: HallTurn[] = [];
+    for (let turn = 0; turn < HALL_TURNS; turn++) turns.push(await hallTurn(browser, userAgent, STEP));
+    const name = `source hall scroll, ${agent} agent`;
+    const unseen = turns.find(({ hall, blocks }) => !(hall.end && hall.rows >= SOURCES && blocks.end));
+    const pick = (f: (t: HallTurn) => number) => median(turns.map(f));
+    reportChecked(
+      name,
+      unseen === undefined,
+      unseen === undefined ? '' : `the hall ${unseen.hall.end ? '' : 'not '}at its end, row ${unseen.hall.rows} drawn; the blocks ${unseen.blocks.end ? '' : 'not '}at their end`,
+      () =>
+        `${name} (${STEP} px a frame, medians of ${turns.length} turns): to the end, row ${pick((t) => t.hall.rows)} drawn, ${pick((t) => t.asked)} page requests, ${pick((t) => t.h.count)} frames: ` +
+        `${pick((t) => t.h.atNextVsync).toFixed(1)} % at the next vsync, p95 ${pick((t) => t.h.p95).toFixed(1)} ms ` +
+        `(within ten frames of an answer ${pick((t) => t.near.atNextVsync).toFixed(1)} %, others ${pick((t) => t.far.atNextVsync).toFixed(1)} %); ` +
+        `blocks ${pick((t) => t.r.count)} frames: ${pick((t) => t.r.atNextVsync).toFixed(1)} %, p95 ${pick((t) => t.r.p95).toFixed(1)} ms; ` +
+        `turns ${turns.map((t) => (t.h.atNextVsync - t.r.atNextVsync).toFixed(1)).join(' / ')} points: ${pick((t) => t.h.atNextVsync - t.r.atNextVsync).toFixed(1)} points, p95 ${ratio(pick((t) => t.h.p95), pick((t) => t.r.p95))} (target ≥ −5 points, ≤ 1.10)`,
+    );
+    report(`source hall idle, ${agent} agent: ${Math.max(...turns.map((t) => t.idleChanges))} changes to its document in its quietest 2 s, the most of the turns (target 0: the loading animations rest)`);
   }
 });
+
+const HALL_TURNS = Number(process.env.BENCH_HALL_TURNS ?? 3);
+
+interface HallTurn {
+  hall: Drive;
+  blocks: Drive;
+  h: ReturnType<typeof frameFigures>;
+  r: ReturnType<typeof frameFigures>;
+  near: ReturnType<typeof frameFigures>;
+  far: ReturnType<typeof frameFigures>;
+  asked: number;
+  idleChanges: number;
+}
+
+/** One turn: the hall of the production build driven to its end, then the static blocks, with the same agent. */
+async function hallTurn(browser: Browser, userAgent: string | undefined, step: number): Promise<HallTurn> {
+  const context = await phoneContext(browser, userAgent);
+  const requests = await answerBackEnd(context);
+  const page = await context.newPage();
+  await openHall(page, SERVERS.production);
+  await page.locator('.qx-refresh-footer', { hasText: '上拉加载更多' }).waitFor({ timeout: 60_000 });
+  const cdp = await throttle(page, false);
+
+  // Idle, the hall changes nothing in its document: no loading animation runs. Its first answers and
+  // pictures still arrive at first, so the quietest of up to five windows of two seconds counts.
+  let idleChanges = Number.POSITIVE_INFINITY;
+  for (let window = 0; window < 5 && idleChanges > 0; window++) {
+    idleChanges = Math.min(
+      idleChanges,
+      await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            let changes = 0;
+            const observer = new MutationObserver((list) => (changes += list.length));
+            observer.observe(document.querySelector('.qx-refresh')!, { subtree: true, attributes: true, childList: true, characterData: true });
+            setTimeout(() => {
+              observer.disconnect();
+              resolve(changes);
+            }, 2000);
+          }),
+      ),
+    );
+  }
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    performance.setResourceTimingBufferSize(10_000);
+  });
+  const hall = await drive(page, '.qx-refresh-scroll', '[data-row]', '.qx-refresh-footer', '没有更多', step, 240_000);
+  // When each page's answer had been read, to tell the frames near an arrival from the others.
+  const arrivals = await page.evaluate((path) => performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).map((e) => (e as PerformanceResourceTiming).responseEnd), HALL);
+  const asked = requests.filter((url) => url.includes(HALL)).length;
+  await cdp.detach();
+  await context.close();
+
+  const blocksContext = await phoneContext(browser, userAgent);
+  const blocksPage = await blocksContext.newPage();
+  await blocksPage.goto(`${SERVERS.e2e}/bench-blocks.html`);
+  await blocksPage.evaluate(() => document.querySelectorAll<HTMLElement>('.block').forEach((b, i) => (b.dataset.block = String(i))));
+  await throttle(blocksPage, false);
+  const blocks = await drive(blocksPage, '.bench-scroll-host', '.block:not([hidden])', '.bench-end', '没有更多', step, 240_000);
+  await blocksContext.close();
+
+  // Frames that began within ten frames (167 ms) after an answer arrived, and the others.
+  const nearArrival = hall.frames.map((_, i) => arrivals.some((t) => hall.at[i]! >= t && hall.at[i]! - t < 167));
+  const near = frameFigures(hall.frames.filter((_, i) => nearArrival[i]));
+  const far = frameFigures(hall.frames.filter((_, i) => !nearArrival[i]));
+  process.stdout.write(`  turn: hall ${frameFigures(hall.frames).atNextVsync.toFixed(1)} %, blocks ${frameFigures(blocks.frames).atNextVsync.toFixed(1)} %\n`);
+  return { hall, blocks, h: frameFigures(hall.frames), r: frameFigures(blocks.frames), near, far, asked, idleChanges };
+}
 
 test('source hall: the longest task of appending one page at 1,000, 5,000 and 20,000 loaded sources (4× CPU)', async ({ browser }) => {
   const costs: [number, number, number, number][] = [];

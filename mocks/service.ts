@@ -1,4 +1,4 @@
-import { delay, HttpHandler, HttpResponse, passthrough, type DefaultBodyType, type HttpResponseResolver, type PathParams, type RequestHandler } from 'msw';
+import { delay, HttpHandler, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams, type RequestHandler } from 'msw';
 import { ok, fail, jsonBody } from './envelope';
 import { holdRequest, logRequest, scenarios, sessions, type RecordedRequest } from './store';
 
@@ -59,8 +59,6 @@ async function applyScenario(path: string): Promise<Response | undefined> {
     case 'hold':
       await holdRequest(path);
       return undefined;
-    case 'passthrough':
-      return passthrough();
   }
 }
 

@@ -21,9 +21,7 @@ export type Scenario =
   | { kind: 'networkError' }
   | { kind: 'delay'; ms: number | 'infinite' }
   /** Holds each request of the path until `release(path)`, then answers it as usual. */
-  | { kind: 'hold' }
-  /** Recorded, then sent on to the network: a server of the page's own origin answers it. */
-  | { kind: 'passthrough' };
+  | { kind: 'hold' };
 
 /** Tokens the simulated back-end knows, mapped to the account they belong to. */
 export const sessions = new Map<string, string>();

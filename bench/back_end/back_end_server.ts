@@ -24,8 +24,8 @@ async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> 
 const FILL_HALL = '/__bench/fill-hall';
 
 /**
- * For `serveFolder`: answers the control path and every request below "/api/" (those the page lets
- * through to the network) with the simulated back-end of this process.
+ * For `serveFolder`: answers the control path and every request below "/api/" (the production build's
+ * back-end requests, which the bench sends here) with the simulated back-end of this process.
  */
 export function backEnd(req: IncomingMessage, res: ServerResponse): boolean {
   const url = new URL(req.url ?? '/', 'http://x');
