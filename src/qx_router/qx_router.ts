@@ -193,6 +193,8 @@ export class QXRouter {
   /**
    * Draws a route that opens without arguments ahead of its `offAllNamed`, hidden and with its
    * effects not mounted; that `offAllNamed` shows the same drawn page. No interceptor is asked here.
+   * Called once the page's module has loaded (`preload`): a page drawn by its lazy view is not the one
+   * the route opens later, and is dropped then.
    */
   static prepare<N extends QXRouteName>(name: undefined extends QXRouteArgs<N> ? N : never): void {
     stack.prepare(QXRouter.request(QXRouter.record(name), undefined, {}));

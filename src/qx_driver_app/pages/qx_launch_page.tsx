@@ -55,7 +55,7 @@ export class QXLaunchPageVM {
 
   /**
    * The tab bar draws during the wait, hidden; its effects, and so its requests, wait for its
-   * opening. The login page's own making reads the store, so it is drawn when it opens.
+   * opening. The login page reads the stored password when it is made, so it draws when it opens.
    */
   private prepare(): void {
     if (this.waitOver || this.disposed || this.destination !== QXShellRouter.tabbar) return;
