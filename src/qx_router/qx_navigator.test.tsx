@@ -350,13 +350,21 @@ describe('a page prepared ahead of its opening', () => {
 
   const mountedEffects = () => log.filter((line) => line.startsWith('effect')).length - log.filter((line) => line.startsWith('cleanup')).length;
 
+  /** Draws the navigator and prepares "/p"; answers its entry. */
   async function prepareP() {
     await renderNavigator();
     await act(async () => {
       QXRouter.prepare(testRoute('/p'));
       await tick();
     });
+    return QXRouter.stack.prepared;
   }
+
+  const offAll = (name: string) =>
+    act(async () => {
+      void QXRouter.offAllNamed(testRoute(name));
+      await tick();
+    });
 
   it('is drawn hidden, its effects not mounted, outside the stack', async () => {
     await prepareP();
@@ -370,13 +378,9 @@ describe('a page prepared ahead of its opening', () => {
   });
 
   it('is shown by the offAllNamed of its route: the same instance, its effects mounted once', async () => {
-    await prepareP();
-    const prepared = QXRouter.stack.prepared;
+    const prepared = await prepareP();
 
-    await act(async () => {
-      void QXRouter.offAllNamed(testRoute('/p'));
-      await tick();
-    });
+    await offAll('/p');
 
     expect(QXRouter.stack.entries).toEqual([prepared]);
     expect(QXRouter.stack.prepared).toBeUndefined();
@@ -391,13 +395,9 @@ describe('a page prepared ahead of its opening', () => {
   });
 
   it('is dropped by the offAllNamed of another route, which is shown', async () => {
-    await prepareP();
-    const prepared = QXRouter.stack.prepared;
+    const prepared = await prepareP();
 
-    await act(async () => {
-      void QXRouter.offAllNamed(testRoute('/q'));
-      await tick();
-    });
+    await offAll('/q');
 
     expect(prepared?.disposed).toBe(true);
     expect(log).toContain('disposed /p');
