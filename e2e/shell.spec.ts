@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
-import { expect, expectRoute, LOGGED_IN, mock, openApp, pauseClock, requestCount, requests, SHOTS, stored, STORED_USER, test } from './support';
+import { expect, expectRoute, LOGGED_IN, mock, openApp, pauseClock, requestCount, requests, shot, SHOTS, stored, STORED_USER, test } from './support';
 
 const VERSION_PATH = 'corvan-app-customer/getAppVersionDetailByPackageType';
+const SOURCES_PATH = 'corvan-app-customer/app/goodsSource/driverGoodsSourcePage';
 
 /** A logged-in start, the launch page's second run on the clock. */
 async function openTabbarOnClock(page: Page): Promise<void> {
@@ -53,6 +54,37 @@ test.describe('launch page', () => {
     await expectRoute(page, '/tabbar');
     await expect(dialog).toBeHidden();
     await expect.poll(() => stored(page, 'privatePolicyStateKey')).toBe(true);
+  });
+  test('a returning start draws the tab bar during the wait, hidden and asking nothing, and shows that tab bar, whose hall answers a pull-down', async ({ page }) => {
+    await openAppPaused(page, LOGGED_IN);
+    const tabbar = page.locator('.qx-tabbar');
+    await expect(tabbar).toBeAttached();
+    await page.clock.runFor(999);
+    await expect(tabbar).toBeHidden();
+    await expectRoute(page, '/launch');
+    expect(await requests(page)).toEqual([]);
+    // Marks the drawn element: the one shown must be this one, not a new draw.
+    await tabbar.evaluate((el) => el.setAttribute('data-drawn-in-wait', ''));
+
+    await page.clock.runFor(1);
+    await expectRoute(page, '/tabbar');
+    await expect(page.locator('.qx-tabbar[data-drawn-in-wait]')).toBeVisible();
+    await page.clock.resume();
+    await expect(page.locator('.jx-source-card').first()).toBeVisible();
+    // The tab page's own request first, then the hall's.
+    const sent = (await requests(page)).map((r) => r.path.split('/').pop());
+    expect(sent.slice(0, 2)).toEqual(['getLoginUser', 'queryCapacityDriverAndTruck']);
+    await shot(page, 'shell_returning_start');
+
+    const host = await page.locator('.qx-refresh-scroll').boundingBox();
+    if (host === null) throw new Error('no hall list');
+    const cdp = await page.context().newCDPSession(page);
+    const at = (dy: number) => [{ x: host.x + host.width / 2, y: host.y + 40 + dy, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let dy = 20; dy <= 200; dy += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.locator('.qx-refresh-header')).toHaveText('刷新完成');
+    await expect.poll(async () => (await requests(page, SOURCES_PATH)).length).toBe(2);
   });
 });
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QXPageProps } from './qx_route_stack';
@@ -320,5 +320,90 @@ describe('the system back over dialogs', () => {
     act(() => void QXRouter.stack.systemBack());
     expect(kinds()).toEqual(['/launch']);
     await settleHistory();
+  });
+});
+
+describe('a page prepared ahead of its opening', () => {
+  let made = 0;
+  const log: string[] = [];
+
+  /** Logs each render with its instance number, and its effects' mounts and unmounts. */
+  function PreparedPage({ routeName }: QXPageProps) {
+    const [instance] = useState(() => ++made);
+    const name = routeName ?? '';
+    log.push(`render ${name} #${instance}`);
+    hooks.useRouteViewModel(() => ({ dispose: () => log.push(`disposed ${name}`) }));
+    useEffect(() => {
+      log.push(`effect ${name} #${instance}`);
+      return () => void log.push(`cleanup ${name} #${instance}`);
+    }, [name, instance]);
+    return <div data-testid={`prepared ${name}`}>{`instance ${instance}`}</div>;
+  }
+
+  beforeEach(async () => {
+    made = 0;
+    log.length = 0;
+    QXRouter.addList(['/p', '/q'].map((name) => ({ name, page: () => Promise.resolve(PreparedPage) })));
+    await QXRouter.preload(testRoute('/p'));
+    await QXRouter.preload(testRoute('/q'));
+  });
+
+  const mountedEffects = () => log.filter((line) => line.startsWith('effect')).length - log.filter((line) => line.startsWith('cleanup')).length;
+
+  /** Draws the navigator and prepares "/p"; answers its entry. */
+  async function prepareP() {
+    await renderNavigator();
+    await act(async () => {
+      QXRouter.prepare(testRoute('/p'));
+      await tick();
+    });
+    return QXRouter.stack.prepared;
+  }
+
+  const offAll = (name: string) =>
+    act(async () => {
+      void QXRouter.offAllNamed(testRoute(name));
+      await tick();
+    });
+
+  it('is drawn hidden, its effects not mounted, outside the stack', async () => {
+    await prepareP();
+
+    const page = screen.getByTestId('prepared /p').closest('.ion-page') as HTMLElement;
+    expect(page.style.display).toBe('none');
+    expect(log.some((line) => line.startsWith('render /p'))).toBe(true);
+    expect(log.filter((line) => line.startsWith('effect'))).toEqual([]);
+    expect(QXRouter.stack.entries.map((e) => e.name)).toEqual(['/launch']);
+    expect(window.location.hash).toBe('#/launch');
+  });
+
+  it('is shown by the offAllNamed of its route: the same instance, its effects mounted once', async () => {
+    const prepared = await prepareP();
+
+    await offAll('/p');
+
+    expect(QXRouter.stack.entries).toEqual([prepared]);
+    expect(QXRouter.stack.prepared).toBeUndefined();
+    const page = screen.getByTestId('prepared /p');
+    expect(page.textContent).toBe('instance 1');
+    expect((page.closest('.ion-page') as HTMLElement).style.display).toBe('');
+    // StrictMode draws twice: all draws are of the one instance made while it was hidden.
+    expect(new Set(log.filter((line) => line.startsWith('render')))).toEqual(new Set(['render /p #1']));
+    expect(mountedEffects()).toBe(1);
+    expect(screen.queryByTestId('page /launch')).toBeNull();
+    expect(popped.sort()).toEqual(['/launch', 'vm /launch']);
+  });
+
+  it('is dropped by the offAllNamed of another route, which is shown', async () => {
+    const prepared = await prepareP();
+
+    await offAll('/q');
+
+    expect(prepared?.disposed).toBe(true);
+    expect(log).toContain('disposed /p');
+    expect(QXRouter.stack.prepared).toBeUndefined();
+    expect(screen.queryByTestId('prepared /p')).toBeNull();
+    expect(screen.getByTestId('prepared /q').textContent).not.toBe('instance 1');
+    expect(mountedEffects()).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, memo, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, Component, memo, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LogUtils } from '../qx_app_core/log_utils';
 import { listenBackKey } from './back_key';
 import { QXRouter } from './qx_router';
@@ -7,7 +7,10 @@ import type { QXRouteName } from './qx_route_map';
 import type { QXRouteEntry } from './qx_route_stack';
 import { QXColor } from '../qx_ui/qx_color';
 
-/** The app's one navigator: draws every stack entry, the covered ones kept mounted but hidden. */
+/**
+ * The app's one navigator: draws every stack entry, the covered ones kept mounted but hidden, and
+ * the prepared entry after them, drawn hidden with its effects not mounted until it is opened.
+ */
 export function QXNavigator({ home }: { home: QXRouteName }) {
   useState(() => QXRouter.start(home));
   useEffect(() => QXRouter.stack.attachHistory(window), []);
@@ -30,16 +33,28 @@ function NavigatorStack() {
   const changes = QXRouter.stack.changes;
   useSyncExternalStore(changes.subscribe, changes.version, changes.version);
   const entries = QXRouter.stack.entries;
+  const prepared = QXRouter.stack.prepared;
   // Everything under the top page is covered; dialogs and sheets over it show the page through.
   let topPage = 0;
   entries.forEach((entry, i) => {
     if (entry.kind === 'page') topPage = i;
   });
+  // One array keyed by entry: the prepared entry, once opened, keeps its drawn tree and mounts its effects.
+  const views = entries.map((entry, i) => (
+    <Activity key={entry.key} mode="visible">
+      <EntryView entry={entry} covered={i < topPage} />
+    </Activity>
+  ));
+  if (prepared !== undefined) {
+    views.push(
+      <Activity key={prepared.key} mode="hidden">
+        <EntryView entry={prepared} covered={false} />
+      </Activity>,
+    );
+  }
   return (
     <div className="qx-navigator" style={navigatorStyle}>
-      {entries.map((entry, i) => (
-        <EntryView key={entry.key} entry={entry} covered={i < topPage} />
-      ))}
+      {views}
     </div>
   );
 }

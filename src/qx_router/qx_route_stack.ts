@@ -69,6 +69,7 @@ class StackEntry implements QXRouteEntry {
   disposed = false;
   readonly scoped = new Map<unknown, unknown>();
   private readonly disposers = new Set<() => void>();
+  private resolve: ((result: unknown) => void) | undefined;
 
   constructor(
     readonly key: number,
@@ -76,8 +77,27 @@ class StackEntry implements QXRouteEntry {
     readonly args: unknown,
     readonly parameters: Readonly<Record<string, string>>,
     readonly view: QXEntryView,
-    readonly resolve: (result: unknown) => void,
   ) {}
+
+  /** Whether `request` opens what this entry draws: the same page, with no arguments or query either. */
+  opens(request: QXPushRequest): boolean {
+    const plain = (args: unknown, parameters: Readonly<Record<string, string>>) =>
+      args === undefined && Object.keys(parameters).length === 0;
+    return (
+      request.name === this.name &&
+      request.view.kind === 'page' &&
+      this.view.kind === 'page' &&
+      request.view.component === this.view.component &&
+      plain(this.args, this.parameters) &&
+      plain(request.args, request.parameters)
+    );
+  }
+
+  /** Sets who is answered when the entry leaves the stack; once. */
+  answerTo(resolve: (result: unknown) => void): void {
+    if (this.resolve !== undefined) throw new Error('QXRouteStack: entry answered twice');
+    this.resolve = resolve;
+  }
 
   get kind(): QXRouteKind {
     return this.view.kind;
@@ -111,7 +131,7 @@ class StackEntry implements QXRouteEntry {
         onError(error);
       }
     }
-    this.resolve(result);
+    this.resolve?.(result);
   }
 }
 
@@ -130,10 +150,17 @@ export class QXRouteStack {
   /** Tells the navigator (and MobX observers) of every push, pop and replacement. */
   readonly changes = new ChangeSignal('QXRouteStack');
   private readonly list: StackEntry[] = [];
+  private held: StackEntry | undefined;
 
-  get entries(): readonly StackEntry[] {
+  get entries(): readonly QXRouteEntry[] {
     this.changes.observed();
     return this.list;
+  }
+
+  /** The entry drawn ahead of its opening, hidden and outside the stack, if any. */
+  get prepared(): QXRouteEntry | undefined {
+    this.changes.observed();
+    return this.held;
   }
 
   private nextKey = 1;
@@ -189,13 +216,28 @@ export class QXRouteStack {
     return new Promise((resolve) => this.settledWaiters.push(resolve));
   }
 
-  /** Removes every entry and makes `request` the only one. */
+  /**
+   * Makes the entry of `request` ahead of its opening: drawn hidden, outside the stack and the
+   * history, until a `replaceAll` of the same page takes it. A page prepared before is dropped.
+   */
+  prepare(request: QXPushRequest): void {
+    this.dropPrepared();
+    this.held = this.makeEntry(request);
+    this.changes.changed();
+  }
+
+  /** Removes every entry and makes `request` the only one; the prepared entry when it opens the same page. */
   replaceAll(request: QXPushRequest): Promise<unknown> {
     return new Promise((resolve) => {
       const depth = this.entries.length - 1;
       const removed = this.list.splice(0, this.list.length);
       for (const entry of removed.reverse()) entry.dispose(undefined, this.onError);
-      this.list.push(this.makeEntry(request, resolve));
+      const prepared = this.held?.opens(request) === true ? this.held : undefined;
+      if (prepared !== undefined) this.held = undefined;
+      else this.dropPrepared();
+      const entry = prepared ?? this.makeEntry(request);
+      entry.answerTo(resolve);
+      this.list.push(entry);
       if (depth > 0) {
         this.goBack(depth);
       } else {
@@ -233,8 +275,16 @@ export class QXRouteStack {
     };
   }
 
-  private makeEntry(request: QXPushRequest, resolve: (result: unknown) => void): StackEntry {
-    return new StackEntry(this.nextKey++, request.name, request.args, request.parameters, request.view, resolve);
+  private makeEntry(request: QXPushRequest, resolve?: (result: unknown) => void): StackEntry {
+    const entry = new StackEntry(this.nextKey++, request.name, request.args, request.parameters, request.view);
+    if (resolve !== undefined) entry.answerTo(resolve);
+    return entry;
+  }
+
+  private dropPrepared(): void {
+    const dropped = this.held;
+    this.held = undefined;
+    dropped?.dispose(undefined, this.onError);
   }
 
   private removeTop(count: number, result: unknown): number {

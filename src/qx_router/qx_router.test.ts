@@ -304,3 +304,53 @@ describe('dispose hooks', () => {
     await expect(opened).resolves.toBe(7);
   });
 });
+
+describe('a prepared page', () => {
+  it('is held outside the stack, and the offAllNamed of its route takes it: the same entry, asked of its interceptors then', async () => {
+    const log: string[] = [];
+    QXRouter.addPlugins([interceptor(['/b'], true, log, 'b')]);
+    await QXRouter.preload(testRoute('/b'));
+
+    QXRouter.prepare(testRoute('/b'));
+    const prepared = QXRouter.stack.prepared;
+    prepared?.scoped.set('vm', 'made while hidden');
+    expect(names()).toEqual(['/a']);
+    expect(log).toEqual([]);
+
+    const opened = QXRouter.offAllNamed(testRoute('/b'));
+    await tick();
+    expect(log).toEqual(['b:undefined']);
+    expect(QXRouter.stack.entries).toEqual([prepared]);
+    expect(QXRouter.stack.prepared).toBeUndefined();
+    expect(prepared?.disposed).toBe(false);
+    expect(prepared?.scoped.get('vm')).toBe('made while hidden');
+
+    // It answers the offAllNamed that opened it when it leaves.
+    let answered = false;
+    void opened.then(() => (answered = true));
+    void QXRouter.offAllNamed(testRoute('/c'));
+    await tick();
+    expect(prepared?.disposed).toBe(true);
+    expect(answered).toBe(true);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['another route', () => QXRouter.offAllNamed(testRoute('/c'))],
+    ['its route with arguments', () => QXRouter.offAllNamed(testRoute('/b'), { arguments: { id: 1 } })],
+    ['its route with a query', () => QXRouter.offAllNamed(testRoute('/b'), { parameters: { q: 'x' } })],
+    ['a second prepared page', async () => QXRouter.prepare(testRoute('/c'))],
+  ])('is dropped by %s, and never shown', async (_case, next) => {
+    await QXRouter.preload(testRoute('/b'));
+    QXRouter.prepare(testRoute('/b'));
+    const prepared = QXRouter.stack.prepared;
+    const dropped = vi.fn();
+    prepared?.onDispose(dropped);
+
+    void next();
+    await tick();
+
+    expect(dropped).toHaveBeenCalledTimes(1);
+    expect(QXRouter.stack.entries).not.toContain(prepared);
+    expect(QXRouter.stack.prepared).not.toBe(prepared);
+  });
+});

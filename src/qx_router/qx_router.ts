@@ -190,6 +190,16 @@ export class QXRouter {
     return await stack.replaceAll(QXRouter.request(record, args, parameters));
   }
 
+  /**
+   * Draws a route that opens without arguments ahead of its `offAllNamed`, hidden and with its
+   * effects not mounted; that `offAllNamed` shows the same drawn page. No interceptor is asked here.
+   * Called once the page's module has loaded (`preload`): a page drawn by its lazy view is not the one
+   * the route opens later, and is dropped then.
+   */
+  static prepare<N extends QXRouteName>(name: undefined extends QXRouteArgs<N> ? N : never): void {
+    stack.prepare(QXRouter.request(QXRouter.record(name), undefined, {}));
+  }
+
   /** Replaces the whole stack by the named route past the router: no interceptor is asked. */
   static replaceAllNamed<N extends QXRouteName>(name: N, ...options: QXNavigateRest<N>): Promise<QXRouteResult<N> | undefined>;
   static replaceAllNamed(name: string, options: QXLooseOptions = {}): Promise<unknown> {

@@ -28,6 +28,7 @@ export class QXLaunchPageVM {
   private readonly timer: ReturnType<typeof setTimeout>;
   private readonly consented: boolean;
   private waitOver = false;
+  private disposed = false;
 
   constructor() {
     this.destination = QXUser.isLogin ? QXShellRouter.tabbar : QXLoginRouter.login;
@@ -35,7 +36,7 @@ export class QXLaunchPageVM {
     // dialog does, and the destination once the dialog is on screen.
     this.consented = QXStorage.get('privatePolicyStateKey') === true;
     // The destination's first requests follow at once: the request road loads with it.
-    if (this.consented) void Promise.all([QXRouter.preload(this.destination), HttpManager.preload()]);
+    if (this.consented) void Promise.all([QXRouter.preload(this.destination).then(() => this.prepare()), HttpManager.preload()]);
     else void QXFirstScreen.painted().then(() => QXRouter.preload(this.destination));
     const consent = import('../../qx_login/qx_private_policy_alert').catch((e: unknown) => {
       LogUtils.e('launch: the consent dialog did not load', e);
@@ -52,7 +53,17 @@ export class QXLaunchPageVM {
     }, LAUNCH_DELAY_MS);
   }
 
+  /**
+   * The tab bar draws during the wait, hidden; its effects, and so its requests, wait for its
+   * opening. The login page reads the stored password when it is made, so it draws when it opens.
+   */
+  private prepare(): void {
+    if (this.waitOver || this.disposed || this.destination !== QXShellRouter.tabbar) return;
+    QXRouter.prepare(this.destination);
+  }
+
   dispose(): void {
+    this.disposed = true;
     clearTimeout(this.timer);
     // Replaced before its wait was over: whatever replaced it is the first screen.
     if (!this.waitOver) QXFirstScreen.shown();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactElement } from 'react';
+import { useLayoutEffect, type CSSProperties, type ReactElement } from 'react';
 import { useRouteViewModel } from '../../qx_router/qx_route_hooks';
 import { QXBorder } from '../../qx_ui/qx_border';
 import { QXColor } from '../../qx_ui/qx_color';
@@ -35,6 +35,8 @@ function BarItem({ entry, selected, onTap }: { entry: QXTabbarModel; selected: b
 /** The main screen after login: the current tab's page over the bottom bar with the centre scan button. */
 const QXTabbar = observer(function QXTabbar(): ReactElement {
   const vm = useRouteViewModel(() => new QXTabbarVM());
+  // On screen: a layout effect, so the tab page's requests go before those of its tabs' effects.
+  useLayoutEffect(() => vm.opened(), [vm]);
   const index = vm.currentIndex;
   const inset = QX.bottomBarHeight;
   return (

@@ -51,6 +51,7 @@ export class QXTabbarVM implements QXRouterObserverType {
   readonly entries: readonly QXTabbarModel[];
   currentIndex = 0;
   private readonly scanning = new SingleFlight();
+  private isOpened = false;
 
   constructor() {
     this.entries = [
@@ -61,6 +62,12 @@ export class QXTabbarVM implements QXRouterObserverType {
       new QXTabbarModel(new MyWidget(), QXAssetImage.wode_weixuanzhong, QXAssetImage.wode_xuanzhong, '我的'),
     ];
     makeObservable(this, { currentIndex: observable, onTap: action });
+  }
+
+  /** The page is on screen: what its opening does, once per tab page, before its tabs load. */
+  opened(): void {
+    if (this.isOpened) return;
+    this.isOpened = true;
     QXRouter.addObserverPage(this);
     QXUser.saveIsLogin();
     void QXUserPermission.reqeust();

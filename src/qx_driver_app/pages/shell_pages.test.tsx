@@ -128,6 +128,68 @@ describe('launch page', () => {
     vm.dispose();
   });
 
+  it.each<[string, Record<string, string>, 'stays' | 'leaves' | 'waits', string[]]>([
+    ['a returning start', { isLogin: 'true', privatePolicyStateKey: 'true' }, 'stays', ['/tabbar']],
+    ['no consent yet', { isLogin: 'true' }, 'stays', []],
+    ['no stored login: the login page', { privatePolicyStateKey: 'true' }, 'stays', []],
+    ['a page that left before the tab bar loaded', { isLogin: 'true', privatePolicyStateKey: 'true' }, 'leaves', []],
+    ['a tab bar loaded after the wait', { isLogin: 'true', privatePolicyStateKey: 'true' }, 'waits', []],
+  ])('prepares the destination during the wait: %s', async (_case, stored, page, prepared) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    vi.spyOn(QXPrivatePolicyAlert, 'showPrivatePolicy').mockResolvedValue();
+    vi.spyOn(QXRouter, 'offAllNamed').mockResolvedValue(undefined);
+    vi.spyOn(HttpManager, 'preload').mockResolvedValue();
+    let loaded!: () => void;
+    vi.spyOn(QXRouter, 'preload').mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)));
+    const prepare = vi.spyOn(QXRouter, 'prepare').mockImplementation(() => undefined);
+    await QXStorage.start(memoryStore(stored));
+
+    const vm = new QXLaunchPageVM();
+    if (page === 'leaves') vm.dispose();
+    if (page === 'waits') await vi.advanceTimersByTimeAsync(1000);
+    loaded();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(prepare.mock.calls.map(([name]) => name)).toEqual(prepared);
+    vm.dispose();
+  });
+
+  it('a returning start draws the tab bar during the wait, hidden, and opens that same tab bar, its requests only then', async () => {
+    vi.spyOn(QXAppStart, 'initUpdateVersion').mockImplementation(() => undefined);
+    const sent: string[] = [];
+    vi.mocked(QXUserPermission.reqeust).mockImplementation(() => (sent.push('permissions'), Promise.resolve()));
+    vi.mocked(JXDriverSourceListPageVM.prototype.loadNewListData).mockImplementation(() => (sent.push('hall'), Promise.resolve()));
+    const observers = vi.spyOn(QXRouter, 'addObserverPage');
+    // The wait is over when the consent step, which passes at once here, calls back.
+    let endWait: (() => void) | undefined;
+    vi.spyOn(QXPrivatePolicyAlert, 'showPrivatePolicy').mockImplementation((callback) => ((endWait = callback), Promise.resolve()));
+    // Its page module is in already, so it is prepared whatever the machine's speed.
+    await QXRouter.preload('/tabbar');
+
+    await startApp({ isLogin: 'true', privatePolicyStateKey: 'true' });
+    await until(() => document.querySelector('.qx-tabbar .qx-driver-source-list') !== null);
+    const tabbar = document.querySelector('.qx-tabbar');
+    expect(routes()).toEqual(['/launch']);
+    expect((tabbar?.closest('.ion-page') as HTMLElement).style.display).toBe('none');
+    expect(sent).toEqual([]);
+    expect(observers).not.toHaveBeenCalled();
+    expect(QXAppFlags.isFirstTabbarCreation).toBe(true);
+
+    await until(() => endWait !== undefined);
+    await act(async () => {
+      endWait?.();
+      await tick();
+    });
+    await until(() => sent.length === 2);
+
+    expect(routes()).toEqual(['/tabbar']);
+    expect(document.querySelector('.qx-tabbar')).toBe(tabbar);
+    expect((tabbar?.closest('.ion-page') as HTMLElement).style.display).toBe('');
+    expect(sent).toEqual(['permissions', 'hall']);
+    expect(observers.mock.calls.map(([page]) => page.routerName)).toEqual(['/tabbar']);
+    expect(QXAppFlags.isFirstTabbarCreation).toBe(false);
+  });
+
   it('a page that has left the stack shows nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const show = vi.spyOn(QXPrivatePolicyAlert, 'showPrivatePolicy');
