@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { IonContent, IonRefresher } from './ionic';
 import { QXFirstScreen } from '../qx_app_core/first_screen';
 import { QXLottie } from './lottie/qx_lottie';
@@ -43,6 +43,39 @@ function Indicator({ text, busy }: { text: string | undefined; busy: boolean }):
     </div>
   );
 }
+
+const HEADER_STYLE: CSSProperties = { height: HEADER_HEIGHT, zIndex: 0 };
+
+/** The pull-down header; drawn again only when the pull changes, not with each page of the list. */
+const PullHeader = memo(function PullHeader({
+  refresher,
+  enable,
+  header,
+  busy,
+}: {
+  refresher: RefObject<HTMLIonRefresherElement | null>;
+  enable: boolean;
+  header: HeaderState;
+  busy: boolean;
+}): ReactElement {
+  return (
+    <IonRefresher ref={refresher} slot="fixed" disabled={!enable} pullMin={HEADER_HEIGHT} style={HEADER_STYLE}>
+      <div
+        className="qx-refresh-header"
+        style={{
+          height: QX.size(160),
+          boxSizing: 'border-box',
+          padding: '6px 0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Indicator text={HEADER_TEXT[header]} busy={busy} />
+      </div>
+    </IonRefresher>
+  );
+});
 
 /** The empty page: the picture and its text, centred a little above the middle. */
 export function JXEmptyWidget({ info = new EmptyPageInfo() }: { info?: EmptyPageInfo }): ReactElement {
@@ -143,15 +176,21 @@ export function JXRefresh({
   // The rows a window list inside has drawn and the height it counts for a row to come; a list of
   // another kind draws its rows all at once.
   const [drawn, setDrawn] = useState<{ rows: number; rowHeight: number } | undefined>(undefined);
-  // Told after every draw of the list: the frame is drawn again only when what it was told changed.
+  // Told after every draw of the list: the frame is drawn again only when what it shows changes. The
+  // rows drawn matter once the list is complete ("没有更多" waits for them); the room for the next page
+  // need only be about a page tall, so a mean row height that moves by less than a tenth changes nothing.
   const told = useRef(drawn);
+  const noMoreData = completeCount % PAGE_ROWS !== 0;
+  const complete = useRef(noMoreData);
+  complete.current = noMoreData;
   const onDrawn = useCallback((rows: number, rowHeight: number) => {
-    const height = Math.round(rowHeight);
-    if (told.current?.rows === rows && told.current.rowHeight === height) return;
-    told.current = { rows, rowHeight: height };
+    const last = told.current;
+    const height = last !== undefined && Math.abs(rowHeight - last.rowHeight) < last.rowHeight / 10 ? last.rowHeight : Math.round(rowHeight);
+    const rowsMatter = last === undefined || complete.current || rows < last.rows;
+    if (last !== undefined && last.rowHeight === height && (last.rows === rows || !rowsMatter)) return;
+    told.current = { rows: rowsMatter ? rows : last.rows, rowHeight: height };
     setDrawn(told.current);
   }, []);
-  const noMoreData = completeCount % PAGE_ROWS !== 0;
   const canLoad = enable && load !== undefined && !noMoreData && completeCount !== 0;
 
   const onPull = () => {
@@ -329,29 +368,7 @@ export function JXRefresh({
 
   return (
     <IonContent scrollY={false} className="qx-refresh" style={{ '--background': 'transparent' } as CSSProperties}>
-      {withKit && (
-        <IonRefresher
-          ref={refresher}
-          slot="fixed"
-          disabled={!enable}
-          pullMin={HEADER_HEIGHT}
-          style={{ height: HEADER_HEIGHT, zIndex: 0 }}
-        >
-          <div
-            className="qx-refresh-header"
-            style={{
-              height: QX.size(160),
-              boxSizing: 'border-box',
-              padding: '6px 0',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Indicator text={HEADER_TEXT[header]} busy={pulling || header === 'canRefresh' || header === 'refreshing'} />
-          </div>
-        </IonRefresher>
-      )}
+      {withKit && <PullHeader refresher={refresher} enable={enable} header={header} busy={pulling || header === 'canRefresh' || header === 'refreshing'} />}
       <div
         ref={setHost}
         className="ion-content-scroll-host qx-refresh-scroll"
