@@ -263,10 +263,14 @@ test(`source hall: a scroll to the end of ${SOURCES.toLocaleString('en')} source
   // The production build, its back-end answered over the network by the bench's server, whose hall
   // lists that many sources.
   expect((await fetch(`${SERVERS.e2e}/__bench/fill-hall?count=${SOURCES}`)).ok, 'the server makes the hall').toBe(true);
-  for (const [agent, userAgent] of AGENTS) {
-    // Hall and blocks in turn, so that both meet the machine's same moments; medians of the turns.
-    const turns: HallTurn[] = [];
-    for (let turn = 0; turn < HALL_TURNS; turn++) turns.push(await hallTurn(browser, userAgent, STEP));
+  // Hall and blocks one after the other, so that both meet the machine's same moments, and the agents
+  // in turn, so that none is always the first measured; medians of the turns.
+  const byAgent = AGENTS.map((): HallTurn[] => []);
+  for (let turn = 0; turn < HALL_TURNS; turn++) {
+    for (const [i, [agent, userAgent]] of AGENTS.entries()) byAgent[i]!.push(await hallTurn(browser, agent, userAgent, STEP));
+  }
+  for (const [i, [agent]] of AGENTS.entries()) {
+    const turns = byAgent[i]!;
     const name = `source hall scroll, ${agent} agent`;
     const unseen = turns.find(({ hall, blocks }) => !(hall.end && hall.rows >= SOURCES && blocks.end));
     const pick = (f: (t: HallTurn) => number) => median(turns.map(f));
@@ -299,7 +303,7 @@ interface HallTurn {
 }
 
 /** One turn: the hall of the production build driven to its end, then the static blocks, with the same agent. */
-async function hallTurn(browser: Browser, userAgent: string | undefined, step: number): Promise<HallTurn> {
+async function hallTurn(browser: Browser, agent: string, userAgent: string | undefined, step: number): Promise<HallTurn> {
   const context = await phoneContext(browser, userAgent);
   const requests = await answerBackEnd(context);
   const page = await context.newPage();
@@ -350,7 +354,7 @@ async function hallTurn(browser: Browser, userAgent: string | undefined, step: n
   const nearArrival = hall.frames.map((_, i) => arrivals.some((t) => hall.at[i]! >= t && hall.at[i]! - t < 167));
   const near = frameFigures(hall.frames.filter((_, i) => nearArrival[i]));
   const far = frameFigures(hall.frames.filter((_, i) => !nearArrival[i]));
-  process.stdout.write(`  turn: hall ${frameFigures(hall.frames).atNextVsync.toFixed(1)} %, blocks ${frameFigures(blocks.frames).atNextVsync.toFixed(1)} %\n`);
+  process.stdout.write(`  turn (${agent} agent): hall ${frameFigures(hall.frames).atNextVsync.toFixed(1)} %, blocks ${frameFigures(blocks.frames).atNextVsync.toFixed(1)} %\n`);
   return { hall, blocks, h: frameFigures(hall.frames), r: frameFigures(blocks.frames), near, far, asked, idleChanges };
 }
 
