@@ -37,13 +37,18 @@ const boxStyle: CSSProperties = {
 const iconBoxStyle: CSSProperties = { ...boxStyle, padding: 16, minWidth: 90 };
 const iconGap: CSSProperties = { marginTop: 10 };
 
-const DOTS = Array.from({ length: 12 }, (_, i) => i);
+// The fading circle's twelve dots as one frame of it: the lit dot, and behind it the dots still fading
+// (each lights up a twelfth of the turn after the one before and fades out over the next 0.72 s, eased in
+// and out). The circle turns a dot at a time, so the one animation is a turn the compositor runs, not
+// twelve fades redrawn on every frame.
+const DOT_OPACITY = [1, 0.95, 0.82, 0.62, 0.4, 0.2, 0.06, 0, 0, 0, 0, 0];
+const DOTS = DOT_OPACITY.map((opacity, behind) => ({ angle: ((12 - behind) % 12) * 30, opacity }));
 
 function FadingCircle({ size }: { size: number }): ReactElement {
   return (
     <div className="qx-fading-circle" aria-hidden="true" style={{ width: size, height: size, color: QXColor.css(QXColor.text_white) }}>
-      {DOTS.map((i) => (
-        <span key={i} style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i * 0.1 - 1.2).toFixed(1)}s` }} />
+      {DOTS.map(({ angle, opacity }) => (
+        <span key={angle} style={{ transform: `rotate(${angle}deg)`, opacity }} />
       ))}
     </div>
   );
